@@ -1,6 +1,7 @@
+// Record classes carry class-transformer metadata, which needs this before any of them loads.
+import 'reflect-metadata';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/app.config';
 import { App } from './app/app';
+import { appConfig } from './app/app.config';
 
-bootstrapApplication(App, appConfig)
-  .catch((err) => console.error(err));
+bootstrapApplication(App, appConfig).catch((err: unknown) => console.error(err));

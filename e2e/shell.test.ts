@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
+
+test.describe('app shell', () => {
+  for (const viewport of [
+    { name: 'phone', width: 360, height: 740 },
+    { name: 'desktop', width: 1280, height: 800 },
+  ]) {
+    test(`opens in Spanish on a ${viewport.name}`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.setViewportSize(viewport);
+
+      await page.goto('/');
+
+      await expect(page.locator('html')).toHaveAttribute('lang', 'es-CO');
+      await expect(page).toHaveTitle('Norvi');
+      await expect(page.getByRole('heading', { level: 1, name: 'Norvi' })).toBeVisible();
+      await expect(page.getByText('tu nutricionista de bolsillo')).toBeVisible();
+      const overflow = await page.evaluate(
+        () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+      );
+      expect(overflow).toBeLessThanOrEqual(0);
+      await expectAccessible(page);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('sends an unknown address to the start page', async ({ page }) => {
+    await page.goto('/no-existe/aqui');
+    await expect(page.getByText('tu nutricionista de bolsillo')).toBeVisible();
+  });
+
+  test('loads nothing from outside its own origin', async ({ page, baseURL }) => {
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (!url.startsWith(baseURL ?? '') && !url.startsWith('data:')) outside.push(url);
+    });
+    await page.goto('/');
+    await expect(page.getByText('tu nutricionista de bolsillo')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(outside).toEqual([]);
+  });
+});

@@ -1,0 +1,2 @@
+// class-transformer's decorators read metadata as soon as a record class loads.
+import 'reflect-metadata';
