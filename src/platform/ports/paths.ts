@@ -51,3 +51,12 @@ export function parentOf(docPathValue: string): string {
 export function idOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
+
+/** A file-store path: slash segments, and no backslash or NUL that could escape a folder. */
+export function checkFilePath(path: string): string[] {
+  const segments = splitPath(path);
+  if (/[\\\0]/.test(path)) {
+    throw new PlatformError('invalid-argument', `Ruta de archivo inválida: "${path}"`);
+  }
+  return segments;
+}

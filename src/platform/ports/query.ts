@@ -1,16 +1,7 @@
 import type { DocumentSnapshot } from './database';
 
 export type WhereOperator =
-  | '=='
-  | '!='
-  | '<'
-  | '<='
-  | '>'
-  | '>='
-  | 'in'
-  | 'not-in'
-  | 'array-contains'
-  | 'array-contains-any';
+  '==' | '!=' | '<' | '<=' | '>' | '>=' | 'in' | 'not-in' | 'array-contains' | 'array-contains-any';
 
 export type Direction = 'asc' | 'desc';
 
@@ -29,6 +20,8 @@ export interface OrderClause {
 export interface Cursor {
   readonly values?: readonly unknown[];
   readonly snapshot?: DocumentSnapshot;
+  /** With `values` for every orderBy field: the document id that breaks ties (a snapshot sent over the wire). */
+  readonly id?: string;
   /** true for startAt/endAt, false for startAfter/endBefore. */
   readonly inclusive: boolean;
 }

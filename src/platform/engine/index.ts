@@ -1,0 +1,5 @@
+export * from './compare';
+export * from './write';
+export * from './evaluate';
+export * from './wire';
+export * from './ids';

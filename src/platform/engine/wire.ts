@@ -1,0 +1,221 @@
+import { PlatformError } from '../ports/errors';
+import type { Cursor, Query } from '../ports/query';
+import {
+  DeleteFieldTransform,
+  DocumentReference,
+  IncrementTransform,
+  ServerTimeTransform,
+  Timestamp,
+} from '../ports/values';
+import { getField } from './evaluate';
+import { isPlainObject } from './write';
+
+/** The key that marks a tagged (non-JSON) value; a user map holding it is wrapped as 'map'. */
+export const WIRE_TAG = '$t';
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}
+
+/** Sets an own property even for a key like "__proto__", so input never reaches a prototype. */
+function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}
+
+function encodeNumber(n: number): Json {
+  if (Number.isFinite(n) && !Object.is(n, -0)) return n;
+  return { [WIRE_TAG]: 'num', v: Object.is(n, -0) ? '-0' : String(n) };
+}
+
+/** A value as JSON-safe data; decodeValue gives back an equal value of the same classes. */
+export function encodeValue(v: unknown): unknown {
+  return encode(v);
+}
+
+function encode(v: unknown): Json {
+  if (v === null || typeof v === 'boolean' || typeof v === 'string') return v;
+  if (typeof v === 'number') return encodeNumber(v);
+  if (v === undefined) return { [WIRE_TAG]: 'undef' };
+  if (v instanceof Timestamp) return { [WIRE_TAG]: 'ts', ms: v.millis };
+  if (v instanceof DocumentReference) return { [WIRE_TAG]: 'ref', path: v.path };
+  if (v instanceof Uint8Array) return { [WIRE_TAG]: 'bytes', b64: bytesToBase64(v) };
+  if (v instanceof IncrementTransform) return { [WIRE_TAG]: 'inc', by: encodeNumber(v.by) };
+  if (v instanceof ServerTimeTransform) return { [WIRE_TAG]: 'now' };
+  if (v instanceof DeleteFieldTransform) return { [WIRE_TAG]: 'del' };
+  if (v instanceof Date) return { [WIRE_TAG]: 'date', ms: encodeNumber(v.getTime()) };
+  if (Array.isArray(v)) return v.map(encode);
+  if (isPlainObject(v)) {
+    const out: Record<string, Json> = {};
+    for (const key of Object.keys(v)) setOwn(out, key, encode(v[key]));
+    return Object.hasOwn(v, WIRE_TAG) ? { [WIRE_TAG]: 'map', v: out } : out;
+  }
+  throw new PlatformError('invalid-argument', 'Valor no admitido para enviar');
+}
+
+function bad(): PlatformError {
+  return new PlatformError('invalid-argument', 'Valor codificado inválido');
+}
+
+function decodeNumber(j: unknown): number {
+  if (typeof j === 'number') return j;
+  if (isPlainObject(j) && j[WIRE_TAG] === 'num' && typeof j['v'] === 'string') {
+    const n = j['v'] === '-0' ? -0 : Number(j['v']);
+    if (Number.isNaN(n) && j['v'] !== 'NaN') throw bad();
+    return n;
+  }
+  throw bad();
+}
+
+function decodeEntries(j: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(j)) setOwn(out, key, decode(j[key]));
+  return out;
+}
+
+function decodeTagged(j: Record<string, unknown>): unknown {
+  switch (j[WIRE_TAG]) {
+    case 'num':
+      return decodeNumber(j);
+    case 'undef':
+      return undefined;
+    case 'ts':
+      if (typeof j['ms'] !== 'number' || !Number.isFinite(j['ms'])) throw bad();
+      return new Timestamp(j['ms']);
+    case 'ref':
+      if (typeof j['path'] !== 'string') throw bad();
+      return new DocumentReference(j['path']);
+    case 'bytes':
+      if (typeof j['b64'] !== 'string') throw bad();
+      try {
+        return base64ToBytes(j['b64']);
+      } catch {
+        throw bad();
+      }
+    case 'inc':
+      return new IncrementTransform(decodeNumber(j['by']));
+    case 'now':
+      return new ServerTimeTransform();
+    case 'del':
+      return new DeleteFieldTransform();
+    case 'date':
+      return new Date(decodeNumber(j['ms']));
+    case 'map':
+      if (!isPlainObject(j['v'])) throw bad();
+      return decodeEntries(j['v']);
+    default:
+      throw bad();
+  }
+}
+
+function decode(j: unknown): unknown {
+  if (j === null || typeof j === 'boolean' || typeof j === 'string' || typeof j === 'number') {
+    return j;
+  }
+  if (Array.isArray(j)) return j.map(decode);
+  if (isPlainObject(j)) return Object.hasOwn(j, WIRE_TAG) ? decodeTagged(j) : decodeEntries(j);
+  throw bad();
+}
+
+/** Reverses encodeValue; malformed input rejects with 'invalid-argument'. */
+export function decodeValue(j: unknown): unknown {
+  return decode(j);
+}
+
+interface WireCursor {
+  values: unknown[];
+  id?: string;
+  inclusive: boolean;
+}
+
+function encodeCursor(q: Query, c: Cursor): WireCursor {
+  if (c.snapshot !== undefined) {
+    const data = c.snapshot.data;
+    if (!c.snapshot.exists || data === undefined) {
+      throw new PlatformError('invalid-argument', 'El cursor usa un documento que no existe');
+    }
+    const values = q.orders.map((o) => encode(getField(data, o.field)));
+    return { values, id: c.snapshot.id, inclusive: c.inclusive };
+  }
+  const out: WireCursor = { values: (c.values ?? []).map(encode), inclusive: c.inclusive };
+  if (c.id !== undefined) out.id = c.id;
+  return out;
+}
+
+/** A query as JSON-safe data; snapshot cursors travel as their orderBy values and id. */
+export function encodeQuery(q: Query): unknown {
+  const out: Record<string, unknown> = {
+    collection: q.collection,
+    filters: q.filters.map((f) => ({ field: f.field, op: f.op, value: encode(f.value) })),
+    orders: q.orders.map((o) => ({ field: o.field, direction: o.direction })),
+  };
+  if (q.limit !== undefined) out['limit'] = { count: q.limit.count, last: q.limit.last };
+  if (q.start !== undefined) out['start'] = encodeCursor(q, q.start);
+  if (q.end !== undefined) out['end'] = encodeCursor(q, q.end);
+  return out;
+}
+
+function decodeCursor(j: unknown): Cursor {
+  if (!isPlainObject(j) || !Array.isArray(j['values']) || typeof j['inclusive'] !== 'boolean') {
+    throw bad();
+  }
+  const values = j['values'].map(decode);
+  if (j['id'] === undefined) return { values, inclusive: j['inclusive'] };
+  if (typeof j['id'] !== 'string') throw bad();
+  return { values, id: j['id'], inclusive: j['inclusive'] };
+}
+
+/** Reverses encodeQuery; the result still needs validateQuery before it runs. */
+export function decodeQuery(j: unknown): Query {
+  if (!isPlainObject(j) || typeof j['collection'] !== 'string') throw bad();
+  const { filters, orders, limit, start, end } = j;
+  if (!Array.isArray(filters) || !Array.isArray(orders)) throw bad();
+  const q: { -readonly [K in keyof Query]: Query[K] } = {
+    collection: j['collection'],
+    filters: filters.map((f) => {
+      if (!isPlainObject(f) || typeof f['field'] !== 'string' || typeof f['op'] !== 'string') {
+        throw bad();
+      }
+      return {
+        field: f['field'],
+        op: f['op'] as Query['filters'][number]['op'],
+        value: decode(f['value']),
+      };
+    }),
+    orders: orders.map((o) => {
+      if (
+        !isPlainObject(o) ||
+        typeof o['field'] !== 'string' ||
+        typeof o['direction'] !== 'string'
+      ) {
+        throw bad();
+      }
+      return { field: o['field'], direction: o['direction'] as 'asc' | 'desc' };
+    }),
+  };
+  if (limit !== undefined) {
+    if (!isPlainObject(limit) || typeof limit['count'] !== 'number') throw bad();
+    q.limit = { count: limit['count'], last: limit['last'] === true };
+  }
+  if (start !== undefined) q.start = decodeCursor(start);
+  if (end !== undefined) q.end = decodeCursor(end);
+  return q;
+}
