@@ -1,0 +1,46 @@
+import { Inject, Injectable } from '@angular/core';
+import { query, where, type DocumentDatabase, type QueryConstraint } from '../../../platform/ports';
+import { PatientCustomMenu } from '../records/patient-custom-menu.record';
+import { toPlainCopy, toRecords } from '../records/record-mapper';
+import { User } from '../records/user.record';
+import { DOCUMENT_DATABASE } from './backend.tokens';
+
+/** The patient's chosen menu of each meal of a day, under the user's "custom-menus". */
+@Injectable({ providedIn: 'root' })
+export class CustomMenusService {
+  constructor(@Inject(DOCUMENT_DATABASE) private readonly database: DocumentDatabase) {}
+
+  /** Merge write: the fields given replace the stored ones, the others stay. */
+  upsertPatientCustomMenu(record: PatientCustomMenu): Promise<void> {
+    const path = `${this.collectionOf(record.patientKey)}/${record.key}`;
+    return this.database.set(path, toPlainCopy(record), { merge: true });
+  }
+
+  getPatientCustomMenusByDay(patientKey: string, day: number): Promise<PatientCustomMenu[]> {
+    return this.read(patientKey, where('date', '==', day));
+  }
+
+  /** Both bounds included. */
+  getPatientCustomMenusDatesRange(
+    patientKey: string,
+    from: number,
+    to: number,
+  ): Promise<PatientCustomMenu[]> {
+    return this.read(patientKey, where('date', '>=', from), where('date', '<=', to));
+  }
+
+  private async read(
+    patientKey: string,
+    ...filters: QueryConstraint[]
+  ): Promise<PatientCustomMenu[]> {
+    const snapshot = await this.database.getDocs(query(this.collectionOf(patientKey), ...filters));
+    return toRecords(
+      PatientCustomMenu,
+      snapshot.docs.map((doc) => doc.data),
+    );
+  }
+
+  private collectionOf(patientKey: string): string {
+    return `${User.REF}/${patientKey}/${PatientCustomMenu.REF}`;
+  }
+}
