@@ -16,7 +16,7 @@ export async function startSystem(): Promise<RunningSystem> {
   try {
     server = await startStaticServer({ root: APP_ROOT });
   } catch (error) {
-    throw new Error(`No built app in ${APP_ROOT}: run "make build" first (${String(error)})`);
+    throw new Error(`No built app in ${APP_ROOT}: run "make build" first`, { cause: error });
   }
   return { baseUrl: server.url };
 }
