@@ -41,7 +41,6 @@ system-tools:
 	fi
 
 start: install build
-	@echo "Serving dist/norvi/browser at http://127.0.0.1:$(PORT)/ (Ctrl+C stops it)"
 	PORT=$(PORT) $(BIN)/tsx e2e/support/static-server.ts dist/norvi/browser
 
 build: node_modules/.package-lock.json

@@ -104,7 +104,7 @@ if (process.argv[1]?.endsWith('static-server.ts')) {
   const root = process.argv[2] ?? 'dist/norvi/browser';
   const port = Number(process.env['PORT'] ?? 8100);
   startStaticServer({ root, port, host: process.env['HOST'] ?? '127.0.0.1' }).then(
-    (server) => console.log(`Norvi está en ${server.url}/`),
+    (server) => console.log(`Norvi is served at ${server.url}/ (Ctrl+C stops it)`),
     (error: unknown) => {
       console.error(`Cannot serve ${root}: ${String(error)}`);
       process.exit(1);
