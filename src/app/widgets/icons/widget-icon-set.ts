@@ -1,0 +1,50 @@
+const SVG_OPEN = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" aria-hidden="true">';
+const STROKE =
+  'fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
+
+function svg(body: string): string {
+  return `${SVG_OPEN}${body}</svg>`;
+}
+
+/** The widgets' own icons, drawn on a 24-unit grid in the current text colour. */
+export const WIDGET_ICON_SET: Readonly<Record<string, string>> = {
+  star: svg(
+    '<polygon fill="currentColor" points="12,2.6 14.47,9.2 21.51,9.51 15.99,13.9 17.88,20.69 12,16.8 6.12,20.69 8.01,13.9 2.49,9.51 9.53,9.2"/>',
+  ),
+  edit: svg(
+    '<path fill="currentColor" d="M4 17.2V20h2.8l9.9-9.9-2.8-2.8L4 17.2zm14.7-9.5a1 1 0 0 0 0-1.4l-1-1a1 1 0 0 0-1.4 0l-1.2 1.2 2.4 2.4 1.2-1.2z"/>',
+  ),
+  'norvi-edit': svg(
+    `<circle cx="12" cy="12" r="10" fill="currentColor"/><path fill="#fff" d="M7.5 14.6v1.9h1.9l5.6-5.6-1.9-1.9-5.6 5.6zm8.3-5a.6.6 0 0 0 0-.9l-1-1a.6.6 0 0 0-.9 0l-.8.8 1.9 1.9.8-.8z"/>`,
+  ),
+  'norvi-card': svg(
+    `<rect x="3" y="5" width="18" height="14" rx="2" ${STROKE}/><line x1="3" y1="9.5" x2="21" y2="9.5" ${STROKE}/><line x1="6.5" y1="14.5" x2="11" y2="14.5" ${STROKE}/>`,
+  ),
+  sort: svg(
+    `<line x1="4" y1="7" x2="20" y2="7" ${STROKE}/><line x1="4" y1="12" x2="15" y2="12" ${STROKE}/><line x1="4" y1="17" x2="10" y2="17" ${STROKE}/>`,
+  ),
+  arrow_forward: svg(
+    `<line x1="4" y1="12" x2="19" y2="12" ${STROKE}/><polyline points="13,6 19,12 13,18" ${STROKE}/>`,
+  ),
+  photo_camera: svg(
+    `<path ${STROKE} d="M4 8h3.2l1.6-2.5h6.4L16.8 8H20v11H4z"/><circle cx="12" cy="13.2" r="3.3" ${STROKE}/>`,
+  ),
+  camera_alt: svg(
+    '<path fill="currentColor" fill-rule="evenodd" d="M3 8h3.8l1.7-2.6h7L17.2 8H21v11.5H3zm9 9.2a4 4 0 1 0 0-8 4 4 0 0 0 0 8z"/>',
+  ),
+  check_circle: svg(
+    '<circle cx="12" cy="12" r="10" fill="currentColor"/><polyline points="7.2,12.4 10.6,15.6 16.8,9" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  check_circle_outline: svg(
+    `<circle cx="12" cy="12" r="9" ${STROKE}/><polyline points="7.8,12.3 10.7,15.1 16.2,9.4" ${STROKE}/>`,
+  ),
+  close: svg(
+    `<line x1="6" y1="6" x2="18" y2="18" ${STROKE}/><line x1="18" y1="6" x2="6" y2="18" ${STROKE}/>`,
+  ),
+  cancel: svg(
+    '<circle cx="12" cy="12" r="10" fill="currentColor"/><path d="M8.5 8.5l7 7m0-7l-7 7" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>',
+  ),
+  done_all: svg(
+    `<polyline points="2.5,12.5 7,17 16,7.5" ${STROKE}/><polyline points="11.5,15.5 13,17 22,7.5" ${STROKE}/>`,
+  ),
+};

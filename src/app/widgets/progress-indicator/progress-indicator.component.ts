@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+/** A small track filled to a percentage: the step reached in a flow. */
+@Component({
+  selector: 'app-progress-indicator',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div
+      class="track"
+      role="progressbar"
+      aria-valuemin="0"
+      aria-valuemax="100"
+      [attr.aria-valuenow]="progress()"
+    >
+      <div class="fill" [style.width.%]="progress()"></div>
+    </div>
+  `,
+  styles: `
+    .track {
+      width: 64px;
+      height: 12px;
+      border-radius: 6px;
+      overflow: hidden;
+      background: #e6e6e6;
+    }
+    .fill {
+      height: 100%;
+      max-width: 100%;
+      border-radius: 6px;
+      background: #00ccc3;
+    }
+  `,
+})
+export class ProgressIndicatorComponent {
+  readonly progress = input(0);
+}
