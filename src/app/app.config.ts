@@ -1,25 +1,41 @@
-import { registerLocaleData } from '@angular/common';
+import { DatePipe, registerLocaleData, TitleCasePipe } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
 import localeEsCo from '@angular/common/locales/es-CO';
-import { ApplicationConfig, LOCALE_ID, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  inject,
+  LOCALE_ID,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
 import { routes } from './app.routes';
 import { environment } from './core/records/environment';
+import { AuthService } from './core/services/auth.service';
 import { provideBackend } from './core/services/backend.providers';
+import { GlobalErrorHandler } from './core/services/global-error.handler';
 
 registerLocaleData(localeEsCo);
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
+    provideHttpClient(),
     { provide: LOCALE_ID, useValue: 'es-CO' },
     { provide: MAT_DATE_LOCALE, useValue: 'es-CO' },
     provideNativeDateAdapter(),
+    DatePipe,
+    TitleCasePipe,
     provideBackend(environment),
+    // The first screen waits until the signed-in account is restored (or found absent).
+    provideAppInitializer(() => inject(AuthService).userCurrentState()),
   ],
 };

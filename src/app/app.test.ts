@@ -1,27 +1,95 @@
 import { TestBed } from '@angular/core/testing';
+import { MatIconRegistry } from '@angular/material/icon';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { createMemoryPlatform } from '../platform/memory';
+import { PlatformError } from '../platform/ports';
 
-import { App } from './app';
+import { AppComponent } from './app';
 import { routes } from './app.routes';
+import { providePlatform } from './core/services/backend.tokens';
+import { BigQueryLogService } from './core/services/big-query-log.service';
+import { ConfigService } from './core/services/config.service';
+import { GeneralService } from './core/services/general.service';
+import { LocalStorageService } from './core/services/local-storage.service';
+import { MeasuresService } from './core/services/measures.service';
+import { RoutingService } from './core/services/routing.service';
 
-describe('App', () => {
+describe('AppComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
+        providePlatform(createMemoryPlatform()),
         provideIonicAngular(),
         { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
         provideRouter(routes),
       ],
     });
+    vi.spyOn(TestBed.inject(GeneralService), 'delay').mockResolvedValue();
   });
 
+  afterEach(() => {
+    document.querySelectorAll('.cdk-overlay-container').forEach((node) => node.remove());
+  });
+
+  async function start(): Promise<AppComponent> {
+    const fixture = TestBed.createComponent(AppComponent);
+    const app = fixture.componentInstance;
+    await app.runStartSequence();
+    await fixture.whenStable();
+    return app;
+  }
+
   it('frames the pages in the Ionic app shell', async () => {
-    const fixture = TestBed.createComponent(App);
+    const fixture = TestBed.createComponent(AppComponent);
     await fixture.whenStable();
     const host: HTMLElement = fixture.nativeElement;
     expect(host.querySelector('ion-app ion-router-outlet')).not.toBeNull();
+  });
+
+  it('registers the icon set and runs the whole start sequence even when measures fail', async () => {
+    const addIcon = vi.spyOn(TestBed.inject(MatIconRegistry), 'addSvgIcon');
+    vi.spyOn(TestBed.inject(MeasuresService), 'loadAllMeasures').mockRejectedValue(
+      new PlatformError('unavailable', 'sin red'),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const batcher = vi.spyOn(TestBed.inject(BigQueryLogService), 'listenEmitterEvents');
+    const routes$ = vi.spyOn(TestBed.inject(RoutingService), 'listenRouterChanges');
+    const caches = vi.spyOn(TestBed.inject(LocalStorageService), 'listenCacheRefreshDate');
+    const versions = vi.spyOn(TestBed.inject(ConfigService), 'getReleasedVersionsData');
+
+    const app = await start();
+
+    expect(addIcon).toHaveBeenCalledTimes(39);
+    expect(addIcon).toHaveBeenCalledWith('norvi-thermo', expect.anything());
+    expect(batcher).toHaveBeenCalledOnce();
+    expect(routes$).toHaveBeenCalledOnce();
+    expect(caches).toHaveBeenCalledOnce();
+    // The web build never reads the published versions.
+    expect(versions).not.toHaveBeenCalled();
+    expect(app.isModalOpen).toBe(false);
+  });
+
+  it('shows one offline notice per going offline and closes it when back online', async () => {
+    const app = await start();
+    const notices = () => document.querySelectorAll('app-network-issue').length;
+
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('offline'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(app.isOfflineModalOpen).toBe(true);
+    expect(notices()).toBe(1);
+    expect(document.body.textContent).toContain('Lo sentimos, no tienes red');
+    expect(document.body.textContent).toContain(
+      'Revisa tu conexión a internet para poder continuar usando Norvi.',
+    );
+
+    window.dispatchEvent(new Event('online'));
+    expect(app.isOfflineModalOpen).toBe(false);
+    window.dispatchEvent(new Event('offline'));
+    expect(app.isOfflineModalOpen).toBe(true);
+    window.dispatchEvent(new Event('online'));
   });
 
   it.each(['/', '/no-existe'])('shows the start page in Spanish at %s', async (url) => {

@@ -1,12 +1,155 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+} from '@angular/core';
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { MatIconRegistry } from '@angular/material/icon';
+import { DomSanitizer } from '@angular/platform-browser';
+import { App as CapacitorApp } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { IonApp, IonRouterOutlet, ModalController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { appSettings } from './core/records/app-settings';
+import { AppVersions } from './core/records/app-versions';
+import { BigQueryLogService } from './core/services/big-query-log.service';
+import { ConfigService } from './core/services/config.service';
+import { DevicePlatform, GeneralService } from './core/services/general.service';
+import { LocalStorageService } from './core/services/local-storage.service';
+import { MeasuresService } from './core/services/measures.service';
+import { NetworkService } from './core/services/network.service';
+import { RoutingService } from './core/services/routing.service';
+import { isOwnAppLink } from './core/shell/app-link';
+import { ICON_SET, ICONS_FOLDER } from './core/shell/icon-set';
+import { OfflineNoticeWatcher } from './core/shell/network-issue/offline-notice.watcher';
+import { ForcedUpdateModal } from './core/shell/new-version-released/forced-update.modal';
+import { ForcedUpdateWatcher } from './core/shell/new-version-released/forced-update.watcher';
+import { isVersionLower } from './core/shell/new-version-released/version-compare';
 
-/** The root view: Ionic's app frame with the navigation stack. */
+const VERSION_CHECK_DELAY_MS = 2000;
+
+/** The root view: the navigation stack and the background work that every run brings up. */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
   templateUrl: './app.html',
   styleUrl: './app.scss',
+  // Its style sheet holds the global panel classes of dialogs, sheets and toasts.
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class App {}
+export class AppComponent implements OnInit, OnDestroy {
+  releasedVersionsDataSubscription: Subscription | null = null;
+
+  private readonly forcedUpdate: ForcedUpdateWatcher;
+  private readonly offlineNotice: OfflineNoticeWatcher;
+  private networkSubscription: Subscription | null = null;
+  private destroyed = false;
+  private startSequence: Promise<void> | null = null;
+
+  constructor(
+    private readonly matIconRegistry: MatIconRegistry,
+    private readonly domSanitizer: DomSanitizer,
+    private readonly generalService: GeneralService,
+    private readonly measuresService: MeasuresService,
+    private readonly bigQueryLogService: BigQueryLogService,
+    private readonly routingService: RoutingService,
+    private readonly localStorageService: LocalStorageService,
+    private readonly configService: ConfigService,
+    private readonly networkService: NetworkService,
+    modalController: ModalController,
+    bottomSheet: MatBottomSheet,
+  ) {
+    this.forcedUpdate = new ForcedUpdateWatcher(new ForcedUpdateModal(modalController));
+    this.offlineNotice = new OfflineNoticeWatcher(bottomSheet);
+  }
+
+  /** The forced-update page is shown. */
+  get isModalOpen(): boolean {
+    return this.forcedUpdate.isModalOpen;
+  }
+
+  /** The offline notice is shown. */
+  get isOfflineModalOpen(): boolean {
+    return this.offlineNotice.isOfflineModalOpen;
+  }
+
+  ngOnInit(): void {
+    void this.runStartSequence();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.releasedVersionsDataSubscription?.unsubscribe();
+    this.networkSubscription?.unsubscribe();
+  }
+
+  /** Brings up the background work of the run, once, in a fixed order. */
+  runStartSequence(): Promise<void> {
+    this.startSequence ??= this.startBackgroundWork();
+    return this.startSequence;
+  }
+
+  private async startBackgroundWork(): Promise<void> {
+    this.registerIcons();
+    this.listenDeepLinks();
+    // The current-meal check starts here, detached, once the checked-meals service exists.
+    try {
+      await this.measuresService.loadAllMeasures();
+    } catch (error) {
+      // Screens read measures again on their own; the rest of start-up must not depend on them.
+      console.error('No se pudieron cargar las medidas', error);
+    }
+    this.bigQueryLogService.listenEmitterEvents();
+    this.routingService.listenRouterChanges();
+    this.localStorageService.listenCacheRefreshDate();
+    await this.generalService.delay(VERSION_CHECK_DELAY_MS);
+    if (this.destroyed) return;
+    this.checkLastAppVersion();
+    this.listenNetworkStatus();
+  }
+
+  registerIcons(): void {
+    for (const [name, file] of ICON_SET) {
+      this.matIconRegistry.addSvgIcon(
+        name,
+        this.domSanitizer.bypassSecurityTrustResourceUrl(ICONS_FOLDER + file),
+      );
+    }
+  }
+
+  listenDeepLinks(): void {
+    CapacitorApp.addListener('appUrlOpen', ({ url }) => {
+      if (isOwnAppLink(url, appSettings.appLinkUrl)) {
+        Browser.close().catch((error: unknown) => console.error(error));
+      }
+    }).catch((error: unknown) => console.error('No se pudo escuchar el enlace de la app', error));
+  }
+
+  checkLastAppVersion(): void {
+    this.checkPublishedStoreVersionByPlatform(this.generalService.getPlatform(), AppVersions);
+  }
+
+  /** Phones only: the web build never checks its version. */
+  checkPublishedStoreVersionByPlatform(
+    platform: DevicePlatform,
+    versions: Readonly<Record<DevicePlatform, string>>,
+  ): void {
+    if (platform === 'web' || this.releasedVersionsDataSubscription) return;
+    this.releasedVersionsDataSubscription = this.forcedUpdate.watch(
+      platform,
+      versions[platform],
+      this.configService.getReleasedVersionsData(),
+    );
+  }
+
+  checkIfCurrentVersionIsLower(current: string, latest: string): boolean {
+    return isVersionLower(current, latest);
+  }
+
+  listenNetworkStatus(): void {
+    this.networkSubscription ??= this.offlineNotice.watch(this.networkService.getOnlineStatus());
+  }
+}
