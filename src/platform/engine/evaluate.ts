@@ -57,19 +57,19 @@ function validateCursor(q: Query, cursor: Cursor, which: string): void {
     return;
   }
   const values = cursor.values;
-  if (!Array.isArray(values) || values.length === 0) {
-    throw invalid(`El cursor ${which} no tiene valores`);
-  }
-  if (values.length > q.orders.length) {
-    throw invalid(`El cursor ${which} tiene más valores que campos de orden`);
-  }
+  if (!Array.isArray(values)) throw invalid(`El cursor ${which} no tiene valores`);
   if (cursor.id !== undefined) {
+    // A snapshot sent over the wire: a value for every orderBy field and the id.
     if (typeof cursor.id !== 'string' || cursor.id.length === 0 || cursor.id.includes('/')) {
       throw invalid(`Id de cursor inválido`);
     }
     if (values.length !== q.orders.length) {
       throw invalid(`Un cursor con id necesita un valor por campo de orden`);
     }
+  } else if (values.length === 0) {
+    throw invalid(`El cursor ${which} no tiene valores`);
+  } else if (values.length > q.orders.length) {
+    throw invalid(`El cursor ${which} tiene más valores que campos de orden`);
   }
   values.forEach((v, i) => validateValue(v, `cursor ${which}[${i}]`));
 }

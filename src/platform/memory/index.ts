@@ -1,6 +1,10 @@
-// Placeholder until the in-memory implementation lands; replaced whole.
-import type { Platform } from '../ports';
-
-export function createMemoryPlatform(): Platform {
-  throw new Error('in-memory platform not built yet');
-}
+export { createMemoryPlatform } from './memory-platform';
+export type { MemoryPlatform, MemoryPlatformOptions } from './memory-platform';
+export { MemoryDatabase } from './memory-database';
+export type { MemoryDatabaseOptions } from './memory-database';
+export { MemoryRealtimeTree } from './memory-realtime-tree';
+export { MemoryAuthentication } from './memory-authentication';
+export type { SeedAccount } from './memory-authentication';
+export { MemoryFileStore } from './memory-file-store';
+export { MemoryServerFunctions } from './memory-server-functions';
+export type { FunctionContext, FunctionHandler } from './memory-server-functions';

@@ -1,0 +1,4 @@
+import { describeDatabaseConformance } from '../testing/database-conformance';
+import { MemoryDatabase } from './memory-database';
+
+describeDatabaseConformance('memory', async () => ({ db: new MemoryDatabase() }));
