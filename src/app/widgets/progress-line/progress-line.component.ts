@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+/** A thin line showing how far a sign-up has come; values over 100 draw past the end. */
+@Component({
+  selector: 'app-progress-line',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div
+      class="track"
+      role="progressbar"
+      aria-valuemin="0"
+      aria-valuemax="100"
+      [attr.aria-valuenow]="progress()"
+    >
+      <div class="bar" [style.width.%]="progress()"></div>
+    </div>
+  `,
+  styles: `
+    .track {
+      height: 4px;
+      background: rgb(0 204 195 / 20%);
+    }
+    .bar {
+      height: 100%;
+      background: #00ccc3;
+    }
+  `,
+})
+export class ProgressLineComponent {
+  readonly progress = input(0);
+}
