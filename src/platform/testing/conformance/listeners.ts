@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { QuerySnapshot } from '../../ports/database';
 import { limit, orderBy, query, where } from '../../ports/query';
 import {
   changesIn,
@@ -11,6 +12,19 @@ import {
   waitFor,
   type DbGetter,
 } from './helpers';
+
+/** Applies the changes one after another, checking each index against the list as it stands. */
+function replay(before: string[], snapshot: QuerySnapshot): string[] {
+  const list = [...before];
+  for (const c of snapshot.changes) {
+    if (c.type !== 'added') {
+      expect(list[c.oldIndex], `${c.type} ${c.doc.id} oldIndex`).toBe(c.doc.id);
+      list.splice(c.oldIndex, 1);
+    }
+    if (c.type !== 'removed') list.splice(c.newIndex, 0, c.doc.id);
+  }
+  return list;
+}
 
 export function describeListeners(db: DbGetter): void {
   describe('listeners', () => {
@@ -64,6 +78,31 @@ export function describeListeners(db: DbGetter): void {
       expect(changesIn(removed)).toEqual([['removed', 'b', 1, -1]]);
       expect(idsIn(removed)).toEqual(['d', 'c', 'a']);
       expect(changesIn(modified)).toEqual([['modified', 'c', 1, 1]]);
+      rec.stop();
+    });
+
+    it('a commit that moves several documents reports changes that replay into the new result', async () => {
+      const col = freshCollection(db(), 'replay');
+      await seed(db(), col, { a: { n: 1 }, b: { n: 2 }, c: { n: 3 }, d: { n: 4 }, f: { n: 6 } });
+      const rec = listenQuery(db(), query(col, orderBy('n')));
+      const first = await rec.nth(1);
+      await db().transaction(async (tx) => {
+        tx.update(`${col}/a`, { n: 5 });
+        tx.update(`${col}/b`, { n: 0 });
+        tx.update(`${col}/f`, { n: 3.5 });
+        tx.delete(`${col}/c`);
+        tx.set(`${col}/e`, { n: 2.5 });
+      });
+      const next = await rec.nth(2);
+      expect(idsIn(next)).toEqual(['b', 'e', 'f', 'd', 'a']);
+      expect(replay(idsIn(first), next)).toEqual(idsIn(next));
+      expect(next.changes.map((c) => `${c.type} ${c.doc.id}`).sort()).toEqual([
+        'added e',
+        'modified a',
+        'modified b',
+        'modified f',
+        'removed c',
+      ]);
       rec.stop();
     });
 
