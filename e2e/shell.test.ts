@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/accessibility';
 
 test.describe('app shell', () => {
@@ -7,8 +7,6 @@ test.describe('app shell', () => {
     { name: 'desktop', width: 1280, height: 800 },
   ]) {
     test(`opens in Spanish on a ${viewport.name}`, async ({ page }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
       await page.setViewportSize(viewport);
 
       await page.goto('/');
@@ -22,7 +20,6 @@ test.describe('app shell', () => {
       );
       expect(overflow).toBeLessThanOrEqual(0);
       await expectAccessible(page);
-      expect(errors).toEqual([]);
     });
   }
 
