@@ -36,3 +36,10 @@ export interface AppSettings {
   /** Empty unless a developer fills it in locally; production builds carry none. */
   devTestAccount: DevTestAccount | null;
 }
+
+/** The build's settings. */
+export interface Environment extends AppSettings {
+  readonly production: boolean;
+  /** Which backend the app talks to: the stand-in over HTTP, or one kept in the page's memory. */
+  readonly backend: { readonly kind: 'remote' | 'memory'; readonly baseUrl: string };
+}

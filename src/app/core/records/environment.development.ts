@@ -1,5 +1,7 @@
 import { appSettings } from './app-settings';
-import type { Environment } from './environment';
+import type { Environment } from './app-environment';
+
+export type { Environment } from './app-environment';
 
 // `ng serve` runs without the stand-in, so the page keeps its backend in memory.
 export const environment: Environment = {

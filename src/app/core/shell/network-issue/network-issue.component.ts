@@ -17,6 +17,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     }
     h2 {
       margin: 8px 0;
+      font: inherit;
+      font-size: 1.25rem;
+      font-weight: 500;
     }
     p {
       margin: 0;
