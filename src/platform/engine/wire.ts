@@ -46,12 +46,20 @@ function encodeNumber(n: number): Json {
   return { [WIRE_TAG]: 'num', v: Object.is(n, -0) ? '-0' : String(n) };
 }
 
-/** A value as JSON-safe data; decodeValue gives back an equal value of the same classes. */
-export function encodeValue(v: unknown): unknown {
-  return encode(v);
+export interface EncodeOptions {
+  /**
+   * Other objects (class instances) travel as maps of their own fields and functions are
+   * dropped, as JSON would; for server-function arguments and answers, never for documents.
+   */
+  readonly plainObjects?: boolean;
 }
 
-function encode(v: unknown): Json {
+/** A value as JSON-safe data; decodeValue gives back an equal value of the same classes. */
+export function encodeValue(v: unknown, options: EncodeOptions = {}): unknown {
+  return encode(v, options.plainObjects === true);
+}
+
+function encode(v: unknown, loose = false): Json {
   if (v === null || typeof v === 'boolean' || typeof v === 'string') return v;
   if (typeof v === 'number') return encodeNumber(v);
   if (v === undefined) return { [WIRE_TAG]: 'undef' };
@@ -62,11 +70,16 @@ function encode(v: unknown): Json {
   if (v instanceof ServerTimeTransform) return { [WIRE_TAG]: 'now' };
   if (v instanceof DeleteFieldTransform) return { [WIRE_TAG]: 'del' };
   if (v instanceof Date) return { [WIRE_TAG]: 'date', ms: encodeNumber(v.getTime()) };
-  if (Array.isArray(v)) return v.map(encode);
-  if (isPlainObject(v)) {
+  if (Array.isArray(v))
+    return v.map((x) => (loose && typeof x === 'function' ? null : encode(x, loose)));
+  if (isPlainObject(v) || (loose && typeof v === 'object')) {
+    const source = v as Record<string, unknown>;
     const out: Record<string, Json> = {};
-    for (const key of Object.keys(v)) setOwn(out, key, encode(v[key]));
-    return Object.hasOwn(v, WIRE_TAG) ? { [WIRE_TAG]: 'map', v: out } : out;
+    for (const key of Object.keys(source)) {
+      if (loose && typeof source[key] === 'function') continue;
+      setOwn(out, key, encode(source[key], loose));
+    }
+    return Object.hasOwn(source, WIRE_TAG) ? { [WIRE_TAG]: 'map', v: out } : out;
   }
   throw new PlatformError('invalid-argument', 'Valor no admitido para enviar');
 }
@@ -155,7 +168,10 @@ function encodeCursor(q: Query, c: Cursor): WireCursor {
     const values = q.orders.map((o) => encode(getField(data, o.field)));
     return { values, id: c.snapshot.id, inclusive: c.inclusive };
   }
-  const out: WireCursor = { values: (c.values ?? []).map(encode), inclusive: c.inclusive };
+  const out: WireCursor = {
+    values: (c.values ?? []).map((v) => encode(v)),
+    inclusive: c.inclusive,
+  };
   if (c.id !== undefined) out.id = c.id;
   return out;
 }

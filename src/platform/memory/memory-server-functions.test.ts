@@ -22,6 +22,21 @@ describe('MemoryServerFunctions', () => {
     expect(seen).toEqual([null, 'u1']);
   });
 
+  it('passes class instances as plain maps of their fields, as JSON would', async () => {
+    class Patient {
+      readonly key = 'p1';
+      readonly tags = ['a'];
+      greet(): string {
+        return this.key;
+      }
+    }
+    const platform = createMemoryPlatform();
+    platform.functions.register('echo', (data) => data);
+    const { data } = await platform.functions.call('echo', new Patient());
+    expect(data).toEqual({ key: 'p1', tags: ['a'] });
+    expect(Object.getPrototypeOf(data)).toBe(Object.prototype);
+  });
+
   it.each([
     ['an unknown name', undefined, 'functions/not-found'],
     [

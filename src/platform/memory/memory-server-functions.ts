@@ -11,7 +11,7 @@ export type FunctionHandler = (data: unknown, context: FunctionContext) => unkno
 
 /** Data crosses as it would over the wire, so handlers and callers never share objects. */
 function crossing(value: unknown): unknown {
-  return decodeValue(JSON.parse(JSON.stringify(encodeValue(value))));
+  return decodeValue(JSON.parse(JSON.stringify(encodeValue(value, { plainObjects: true }))));
 }
 
 /** Callable functions held in memory: handlers registered by name. */
