@@ -2,13 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { MatIconRegistry } from '@angular/material/icon';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy, ModalController, provideIonicAngular } from '@ionic/angular';
 import { createMemoryPlatform } from '../platform/memory';
 import { PlatformError } from '../platform/ports';
 
 import { AppComponent } from './app';
 import { routes } from './app.routes';
-import { providePlatform } from './core/services/backend.tokens';
+import { AppVersions } from './core/records/app-versions';
+import { DOCUMENT_DATABASE, providePlatform } from './core/services/backend.tokens';
 import { BigQueryLogService } from './core/services/big-query-log.service';
 import { ConfigService } from './core/services/config.service';
 import { GeneralService } from './core/services/general.service';
@@ -90,6 +91,32 @@ describe('AppComponent', () => {
     window.dispatchEvent(new Event('offline'));
     expect(app.isOfflineModalOpen).toBe(true);
     window.dispatchEvent(new Event('online'));
+  });
+
+  it('on a phone shows the forced-update page for a higher version and hides it when lowered', async () => {
+    const database = TestBed.inject(DOCUMENT_DATABASE);
+    const modal = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn() };
+    modal.dismiss.mockResolvedValue(true);
+    const create = vi
+      .spyOn(TestBed.inject(ModalController), 'create')
+      .mockResolvedValue(modal as unknown as HTMLIonModalElement);
+    await database.set('config/released-versions-data', { android: '6.30', ios: '6.29.2' });
+    const app = TestBed.createComponent(AppComponent).componentInstance;
+
+    app.checkPublishedStoreVersionByPlatform('android', AppVersions);
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
+    expect(create.mock.calls[0][0]).toMatchObject({
+      backdropDismiss: false,
+      componentProps: {
+        data: { platform: 'android', currentVersion: '6.29.2', latestVersion: '6.30' },
+      },
+    });
+    expect(app.isModalOpen).toBe(true);
+
+    await database.set('config/released-versions-data', { android: '6.29.2' });
+    await vi.waitFor(() => expect(app.isModalOpen).toBe(false));
+    expect(modal.dismiss).toHaveBeenCalledOnce();
+    app.ngOnDestroy();
   });
 
   it.each(['/', '/no-existe'])('shows the start page in Spanish at %s', async (url) => {

@@ -11,7 +11,7 @@ import { UserRecordReader } from '../records/user-record.reader';
 import { AUTHENTICATION, DOCUMENT_DATABASE } from './backend.tokens';
 import { BigQueryLogService } from './big-query-log.service';
 import { LocalStorageService } from './local-storage.service';
-import { MessagesService } from './messages.service';
+import { LoaderRef, MessagesService } from './messages.service';
 import { isProPlan, isProProactivePlan, isValidTrialPeriod, PlanHolder } from './plan-checks';
 import { ServerFunctionsService } from './server-functions.service';
 import { SessionResetService } from './session-reset.service';
@@ -52,8 +52,9 @@ export class AuthService {
    * closed; any failure, or an account without a "users" document, starts signed out.
    */
   async userCurrentState(): Promise<void> {
-    const loader = this.messagesService.showCleanLoader();
+    let loader: LoaderRef | null = null;
     try {
+      loader = this.messagesService.showCleanLoader();
       const account = await firstValueFrom(
         this.authentication.state().pipe(timeout(RESTORE_TIMEOUT_MS)),
       );
