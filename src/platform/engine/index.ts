@@ -3,3 +3,4 @@ export * from './write';
 export * from './evaluate';
 export * from './wire';
 export * from './ids';
+export * from './live-query';
