@@ -102,8 +102,23 @@ export function copyValue<T>(v: T): T {
     return v;
   }
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(v)) out[key] = copyValue((v as Record<string, unknown>)[key]);
+  for (const key of Object.keys(v))
+    setOwnField(out, key, copyValue((v as Record<string, unknown>)[key]));
   return out as T;
+}
+
+/** Sets an own property even for the key "__proto__", so data never reaches a prototype. */
+export function setOwnField(target: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(target, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else {
+    target[key] = value;
+  }
 }
 
 /** Resolves transforms against the previous value of the field (undefined when absent). */

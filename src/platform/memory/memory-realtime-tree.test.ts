@@ -37,4 +37,16 @@ describe('MemoryRealtimeTree', () => {
     tree.listen('a/../b').subscribe({ error: (e: unknown) => (error = e) });
     expect(error).toMatchObject({ code: 'invalid-argument' });
   });
+
+  it('keeps a "__proto__" key or segment as plain data', async () => {
+    const tree = new MemoryRealtimeTree();
+    tree.set('a', JSON.parse('{"__proto__": {"polluted": true}}'));
+    tree.set('b/__proto__/polluted', true);
+    for (const path of ['a', 'b']) {
+      const node = (await tree.get(path)) as object;
+      expect(Object.getPrototypeOf(node)).toBe(Object.prototype);
+      expect(Object.hasOwn(node, '__proto__')).toBe(true);
+    }
+    expect(await tree.get('b/__proto__')).toEqual({ polluted: true });
+  });
 });

@@ -2,7 +2,7 @@ import { Observable } from 'rxjs';
 import type { RealtimeTree } from '../ports/realtime-tree';
 import { splitPath } from '../ports/paths';
 import { valuesEqual } from '../engine/compare';
-import { copyValue, isPlainObject } from '../engine/write';
+import { copyValue, isPlainObject, setOwnField } from '../engine/write';
 
 interface TreeListener {
   readonly segments: readonly string[];
@@ -79,7 +79,7 @@ export class MemoryRealtimeTree implements RealtimeTree {
     const map: Record<string, unknown> = isPlainObject(node) ? { ...node } : {};
     const child = this.replaced(Object.hasOwn(map, head) ? map[head] : null, rest, value);
     if (child === null) delete map[head];
-    else map[head] = child;
+    else setOwnField(map, head, child);
     return Object.keys(map).length === 0 ? null : map;
   }
 }
