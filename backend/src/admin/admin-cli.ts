@@ -1,0 +1,57 @@
+/**
+ * npm run admin -- <operation> [args] (data folder from --data or NORVI_DATA_DIR, server from
+ * NORVI_URL): maintenance on|off, publish android|ios <x.y.z>, set-plan <e-mail> FREE|PRO|NONE,
+ * accounts, outbox. Talks to the running server; opens the data folder itself when none runs.
+ */
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { Backend } from '../backend';
+import { resolveSettings } from '../settings';
+import { AdminOperations } from './admin-operations';
+
+async function viaServer(url: string, key: string, op: string, args: string[]): Promise<unknown> {
+  const response = await fetch(`${url}/v1/admin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-admin-key': key },
+    body: JSON.stringify({ op, args }),
+  });
+  const body = (await response.json()) as { result?: unknown; error?: { message: string } };
+  if (!response.ok) throw new Error(body.error?.message ?? `HTTP ${response.status}`);
+  return body.result;
+}
+
+async function main(): Promise<void> {
+  const argv = process.argv.slice(2);
+  const dataAt = argv.indexOf('--data');
+  const dataDir = resolve(
+    dataAt >= 0 ? argv.splice(dataAt, 2)[1] : (process.env['NORVI_DATA_DIR'] ?? '.norvi-data'),
+  );
+  const [op, ...args] = argv;
+  if (op === undefined) {
+    console.log(
+      'Uso: npm run admin -- maintenance on|off | publish android|ios x.y.z | set-plan <correo> FREE|PRO|NONE | accounts | outbox',
+    );
+    process.exit(2);
+  }
+  const url = process.env['NORVI_URL'] ?? `http://127.0.0.1:${process.env['NORVI_PORT'] ?? 8100}`;
+  let result: unknown;
+  try {
+    const key = readFileSync(join(dataDir, 'secrets', 'admin-key'), 'utf8').trim();
+    result = await viaServer(url, key, op, args);
+  } catch (error) {
+    if (!(error instanceof TypeError)) throw error;
+    // No server answers: work on the data folder directly.
+    const backend = new Backend(resolveSettings({ dataDir }));
+    try {
+      result = new AdminOperations(backend).run(op, args);
+    } finally {
+      backend.close();
+    }
+  }
+  console.log(JSON.stringify(result, null, 2));
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,96 @@
+import { isPlainObject } from '../../../src/platform/engine/write';
+import { PlatformError } from '../../../src/platform/ports/errors';
+import type { Backend } from '../backend';
+import { Outbox } from '../functions/outbox';
+
+const PLANS: Record<string, number> = { NONE: 0, FREE: 1, PRO: 2 };
+const PLATFORMS = new Set(['android', 'ios']);
+const VERSION = /^\d+\.\d+\.\d+$/;
+
+function invalid(message: string): PlatformError {
+  return new PlatformError('invalid-argument', message);
+}
+
+/** What a person running the stand-in may do: the switches and records the service keeps. */
+export class AdminOperations {
+  constructor(private readonly backend: Backend) {}
+
+  run(op: string, args: readonly string[]): unknown {
+    switch (op) {
+      case 'maintenance':
+        return this.maintenance(args[0]);
+      case 'publish':
+        return this.publish(args[0], args[1]);
+      case 'set-plan':
+        return this.setPlan(args[0], args[1]);
+      case 'accounts':
+        return this.accounts();
+      case 'outbox':
+        return new Outbox(this.backend.db).list();
+      default:
+        throw invalid(`Operación desconocida: ${op}`);
+    }
+  }
+
+  maintenance(state: string | undefined): unknown {
+    if (state !== 'on' && state !== 'off') throw invalid('Uso: maintenance on|off');
+    this.backend.writeTree('global/maintain', state === 'on');
+    return { maintain: state === 'on' };
+  }
+
+  publish(platform: string | undefined, version: string | undefined): unknown {
+    if (
+      platform === undefined ||
+      !PLATFORMS.has(platform) ||
+      version === undefined ||
+      !VERSION.test(version)
+    ) {
+      throw invalid('Uso: publish android|ios <versión x.y.z>');
+    }
+    this.backend.commit('service', [
+      {
+        kind: 'set',
+        path: 'config/released-versions-data',
+        data: { [platform]: version },
+        merge: true,
+      },
+    ]);
+    return this.backend.docs.get('config/released-versions-data')?.data;
+  }
+
+  setPlan(email: string | undefined, plan: string | undefined): unknown {
+    const value = plan === undefined ? undefined : PLANS[plan.toUpperCase()];
+    if (email === undefined || value === undefined)
+      throw invalid('Uso: set-plan <correo> FREE|PRO|NONE');
+    const account = this.backend.accounts.byEmail(email);
+    if (account === undefined) throw new PlatformError('not-found', `No hay cuenta con ${email}`);
+    const path = `users/${account.uid}`;
+    const user = this.backend.docs.get(path)?.data;
+    if (user === undefined)
+      throw new PlatformError('not-found', 'La cuenta no tiene documento de usuario');
+    const current = isPlainObject(user['activeSubscription']) ? user['activeSubscription'] : {};
+    this.backend.commit('service', [
+      {
+        kind: 'update',
+        path,
+        fields: { activeSubscription: { ...current, plan: value, mustSelectPlan: false } },
+      },
+    ]);
+    return { email: account.email, plan: plan?.toUpperCase() };
+  }
+
+  accounts(): unknown {
+    return this.backend.accounts.list().map((a) => {
+      const user = this.backend.docs.get(`users/${a.uid}`)?.data;
+      const roles = isPlainObject(user?.['roles']) ? Object.keys(user['roles'] as object) : [];
+      const sub = user?.['activeSubscription'];
+      return {
+        uid: a.uid,
+        email: a.email,
+        name: user?.['name'] ?? null,
+        roles,
+        plan: isPlainObject(sub) ? sub['plan'] : null,
+      };
+    });
+  }
+}

@@ -1,0 +1,105 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { SignJWT, jwtVerify, errors } from 'jose';
+import type { Db } from '../storage/sqlite';
+import type { Identity } from './identity';
+
+const ID_TOKEN_SECONDS = 60 * 60;
+const CUSTOM_TOKEN_SECONDS = 10 * 60;
+const REFRESH_MILLIS = 30 * 24 * 60 * 60 * 1000;
+const ISSUER = 'norvi-stand-in';
+
+export type TokenFailure = 'expired' | 'invalid';
+
+export class TokenError extends Error {
+  constructor(readonly reason: TokenFailure) {
+    super(reason === 'expired' ? 'El token venció' : 'Token inválido');
+  }
+}
+
+function hash(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** Signs and checks ID and custom tokens, and keeps refresh tokens (hashed). */
+export class TokenService {
+  private readonly key: Uint8Array;
+
+  constructor(
+    private readonly db: Db,
+    signingKey: string,
+    private readonly idTokenSeconds = ID_TOKEN_SECONDS,
+  ) {
+    this.key = new TextEncoder().encode(signingKey);
+  }
+
+  async idToken(identity: Identity): Promise<{ token: string; expiresAt: number }> {
+    const expiresAt = Date.now() + this.idTokenSeconds * 1000;
+    const token = await new SignJWT({ email: identity.email, typ: 'id' })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(identity.uid)
+      .setIssuer(ISSUER)
+      .setIssuedAt()
+      .setExpirationTime(Math.floor(expiresAt / 1000))
+      .sign(this.key);
+    return { token, expiresAt };
+  }
+
+  async customToken(uid: string): Promise<string> {
+    return new SignJWT({ typ: 'custom' })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(uid)
+      .setIssuer(ISSUER)
+      .setIssuedAt()
+      .setExpirationTime(`${CUSTOM_TOKEN_SECONDS}s`)
+      .sign(this.key);
+  }
+
+  verifyIdToken(token: string): Promise<Identity> {
+    return this.verify(token, 'id');
+  }
+
+  async verifyCustomToken(token: string): Promise<string> {
+    return (await this.verify(token, 'custom')).uid;
+  }
+
+  issueRefreshToken(uid: string): string {
+    const token = randomBytes(32).toString('hex');
+    this.db
+      .prepare('INSERT INTO refresh_tokens (token_hash, uid, expires_at) VALUES (?, ?, ?)')
+      .run(hash(token), uid, Date.now() + REFRESH_MILLIS);
+    return token;
+  }
+
+  /** The account a refresh token belongs to, or null when unknown or expired. */
+  refreshTokenOwner(token: string): string | null {
+    const row = this.db
+      .prepare('SELECT uid, expires_at FROM refresh_tokens WHERE token_hash = ?')
+      .get(hash(token)) as { uid: string; expires_at: number } | undefined;
+    if (row === undefined || row.expires_at < Date.now()) return null;
+    return row.uid;
+  }
+
+  revokeRefreshToken(token: string): void {
+    this.db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(hash(token));
+  }
+
+  private async verify(token: string, typ: 'id' | 'custom'): Promise<Identity> {
+    if (typeof token !== 'string' || token.length === 0 || token.length > 4096) {
+      throw new TokenError('invalid');
+    }
+    try {
+      const { payload } = await jwtVerify(token, this.key, {
+        issuer: ISSUER,
+        algorithms: ['HS256'],
+      });
+      if (payload['typ'] !== typ || typeof payload.sub !== 'string')
+        throw new TokenError('invalid');
+      const email = typeof payload['email'] === 'string' ? payload['email'] : null;
+      return { uid: payload.sub, email };
+    } catch (e) {
+      if (e instanceof TokenError) throw e;
+      if (e instanceof errors.JWTExpired) throw new TokenError('expired');
+      throw new TokenError('invalid');
+    }
+  }
+}

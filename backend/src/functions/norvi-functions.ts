@@ -1,0 +1,17 @@
+import {
+  getCustomTokenByUserUid,
+  getUserByEmail,
+  sendResetPasswordEmail,
+} from './account-functions';
+import { FunctionRegistry } from './function-registry';
+import { logBigQuery, sendTextEmail } from './log-functions';
+
+/** The functions the app calls so far. */
+export function norviFunctions(): FunctionRegistry {
+  return new FunctionRegistry()
+    .register('getUserByEmail', getUserByEmail)
+    .register('getCustomTokenByUserUid', getCustomTokenByUserUid)
+    .register('sendResetPasswordEmail', sendResetPasswordEmail)
+    .register('sendTextEmail', sendTextEmail)
+    .register('logBigQuery', logBigQuery);
+}

@@ -1,0 +1,114 @@
+import type { FastifyInstance } from 'fastify';
+import { decodeQuery, decodeValue, encodeValue } from '../../../src/platform/engine/wire';
+import { isPlainObject } from '../../../src/platform/engine/write';
+import { PlatformError } from '../../../src/platform/ports/errors';
+import type { Backend } from '../backend';
+import type { WriteOp } from '../storage/document-store';
+import { bodyOf, requestIdentity } from './request-identity';
+
+const MAX_WRITES = 500;
+
+function invalid(message: string): PlatformError {
+  return new PlatformError('invalid-argument', message);
+}
+
+function decodeWrite(raw: unknown): WriteOp {
+  if (!isPlainObject(raw) || typeof raw['path'] !== 'string') throw invalid('Escritura inválida');
+  const path = raw['path'];
+  switch (raw['kind']) {
+    case 'set':
+      return {
+        kind: 'set',
+        path,
+        data: decodeValue(raw['data']) as object,
+        merge: raw['merge'] === true,
+      };
+    case 'update':
+      return {
+        kind: 'update',
+        path,
+        fields: decodeValue(raw['fields']) as Record<string, unknown>,
+      };
+    case 'delete':
+      return { kind: 'delete', path };
+    default:
+      throw invalid('Tipo de escritura desconocido');
+  }
+}
+
+function decodeReads(raw: unknown): Map<string, number> | undefined {
+  if (raw === undefined) return undefined;
+  if (!Array.isArray(raw) || raw.length > MAX_WRITES) throw invalid('Lecturas inválidas');
+  const reads = new Map<string, number>();
+  for (const r of raw) {
+    if (!Array.isArray(r) || typeof r[0] !== 'string' || !Number.isInteger(r[1])) {
+      throw invalid('Lectura inválida');
+    }
+    reads.set(r[0], r[1]);
+  }
+  return reads;
+}
+
+/** Reads, queries, commits and the turns of transactions. */
+export function registerDbRoutes(app: FastifyInstance, backend: Backend): void {
+  app.post('/v1/db/get', async (request) => {
+    const identity = await requestIdentity(backend, request);
+    const path = bodyOf(request)['path'];
+    if (typeof path !== 'string') throw invalid('Falta la ruta');
+    const { doc, version } = backend.readDoc(identity, path);
+    return doc === undefined
+      ? { exists: false, version }
+      : { exists: true, data: encodeValue(doc.data), version };
+  });
+
+  app.post('/v1/db/query', async (request) => {
+    const identity = await requestIdentity(backend, request);
+    const query = decodeQuery(bodyOf(request)['query']);
+    const docs = backend.query(identity, query);
+    return {
+      docs: docs.map((d) => ({
+        path: d.path,
+        data: encodeValue(d.data),
+        version: backend.docs.versionOf(d.path),
+      })),
+    };
+  });
+
+  app.post('/v1/db/commit', async (request) => {
+    const identity = await requestIdentity(backend, request);
+    const body = bodyOf(request);
+    const raw = body['writes'];
+    if (!Array.isArray(raw) || raw.length === 0 || raw.length > MAX_WRITES) {
+      throw invalid('Las escrituras deben ser una lista de 1 a 500');
+    }
+    const writes = raw.map(decodeWrite);
+    const reads = decodeReads(body['reads']);
+    const tx = body['tx'];
+    if (tx !== undefined) {
+      if (typeof tx !== 'string') throw invalid('Transacción inválida');
+      backend.transactions.check(tx);
+    }
+    try {
+      return { version: backend.commit(identity, writes, reads) };
+    } finally {
+      if (typeof tx === 'string') backend.transactions.end(tx);
+    }
+  });
+
+  app.post('/v1/db/tx/begin', async (request) => {
+    await requestIdentity(backend, request);
+    return { tx: await backend.transactions.begin() };
+  });
+
+  app.post('/v1/db/tx/end', async (request) => {
+    const tx = bodyOf(request)['tx'];
+    if (typeof tx === 'string') backend.transactions.end(tx);
+    return {};
+  });
+
+  app.get('/v1/tree', async (request) => {
+    const path = (request.query as Record<string, unknown>)['path'];
+    if (typeof path !== 'string') throw invalid('Falta la ruta');
+    return { value: backend.readTree(path) };
+  });
+}

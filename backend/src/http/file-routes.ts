@@ -1,0 +1,82 @@
+import type { FastifyInstance } from 'fastify';
+import { PlatformError } from '../../../src/platform/ports/errors';
+import type { Backend } from '../backend';
+import { MAX_FILE_BYTES } from '../storage/blob-store';
+import { requestIdentity } from './request-identity';
+
+function pathParam(query: unknown): string {
+  const path = (query as Record<string, unknown>)['path'];
+  if (typeof path !== 'string' || path.length === 0 || path.length > 1024) {
+    throw new PlatformError('storage/invalid-argument', 'Falta la ruta del archivo');
+  }
+  return path;
+}
+
+const SAFE_TYPE = /^[\w.+-]+\/[\w.+-]+$/;
+
+/** Uploads, download addresses (each with its own secret token) and deletes. */
+export function registerFileRoutes(app: FastifyInstance, backend: Backend): void {
+  app.register(async (scope) => {
+    scope.addContentTypeParser(
+      '*',
+      { parseAs: 'buffer', bodyLimit: MAX_FILE_BYTES },
+      (_req, body, done) => done(null, body),
+    );
+
+    scope.put('/v1/files', { bodyLimit: MAX_FILE_BYTES }, async (request) => {
+      const identity = await requestIdentity(backend, request);
+      const path = pathParam(request.query);
+      backend.files.locate(path);
+      const existing = backend.files.meta(path);
+      if (!backend.rules.canWriteFile(identity, path, existing?.owner ?? null)) {
+        throw new PlatformError('storage/unauthorized', 'No puedes subir archivos aquí');
+      }
+      const body = request.body;
+      const bytes = Buffer.isBuffer(body) ? body : Buffer.alloc(0);
+      const given = request.headers['content-type'] ?? 'application/octet-stream';
+      const contentType = SAFE_TYPE.test(given) ? given : 'application/octet-stream';
+      const meta = backend.files.put(path, bytes, contentType, identity?.uid ?? null);
+      return { path, downloadUrl: downloadUrl(path, meta.token) };
+    });
+  });
+
+  app.get('/v1/files/url', async (request) => {
+    await requestIdentity(backend, request);
+    const path = pathParam(request.query);
+    const meta = backend.files.meta(path);
+    if (meta === undefined)
+      throw new PlatformError('storage/object-not-found', 'No existe el archivo');
+    return { downloadUrl: downloadUrl(path, meta.token) };
+  });
+
+  app.get('/v1/files/download', async (request, reply) => {
+    const path = pathParam(request.query);
+    const token = (request.query as Record<string, unknown>)['token'];
+    const meta = backend.files.meta(path);
+    if (meta === undefined || token !== meta.token) {
+      throw new PlatformError('storage/object-not-found', 'No existe el archivo');
+    }
+    return reply
+      .header('content-type', meta.contentType)
+      .header('x-content-type-options', 'nosniff')
+      .header('content-disposition', 'inline')
+      .send(backend.files.read(path));
+  });
+
+  app.delete('/v1/files', async (request) => {
+    const identity = await requestIdentity(backend, request);
+    const path = pathParam(request.query);
+    const meta = backend.files.meta(path);
+    if (meta === undefined)
+      throw new PlatformError('storage/object-not-found', 'No existe el archivo');
+    if (!backend.rules.canWriteFile(identity, path, meta.owner)) {
+      throw new PlatformError('storage/unauthorized', 'No puedes borrar este archivo');
+    }
+    backend.files.delete(path);
+    return {};
+  });
+}
+
+function downloadUrl(path: string, token: string): string {
+  return `/v1/files/download?path=${encodeURIComponent(path)}&token=${token}`;
+}

@@ -1,0 +1,139 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { isPlainObject } from '../../../src/platform/engine/write';
+import type { Backend } from '../backend';
+import { Outbox } from '../functions/outbox';
+import { escapeHtml, page } from './html';
+
+const FREE = 1;
+const PRO = 2;
+const PROACTIVE = 1;
+
+function html(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
+  return reply
+    .code(status)
+    .header('content-type', 'text/html; charset=utf-8')
+    .header(
+      'content-security-policy',
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+    )
+    .send(page(title, body));
+}
+
+function field(source: unknown, name: string): string {
+  const value = isPlainObject(source) ? source[name] : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+/** The web dashboard's plans page and the password-reset page, as the service would show them. */
+export function registerPageRoutes(app: FastifyInstance, backend: Backend): void {
+  app.register(async (scope) => {
+    scope.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string', bodyLimit: 16 * 1024 },
+      (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    );
+
+    scope.get('/user/plans', async (request, reply) => {
+      const token = field(request.query, 'userCustomToken');
+      const uid = await customTokenOwner(backend, token);
+      if (uid === null)
+        return html(
+          reply,
+          401,
+          'Enlace vencido',
+          '<h1>El enlace venció</h1><p>Vuelve a la aplicación y abre los planes otra vez.</p>',
+        );
+      const user = backend.docs.get(`users/${uid}`)?.data;
+      const name = typeof user?.['name'] === 'string' ? user['name'] : '';
+      const fill = field(request.query, 'mustFillProData') === 'true' ? 'true' : 'false';
+      const form = (plan: number, label: string, text: string): string =>
+        `<form class="plan" method="post" action="/user/plans"><h2>${label}</h2><p>${text}</p>
+<input type="hidden" name="userCustomToken" value="${escapeHtml(token)}"><input type="hidden" name="plan" value="${plan}">
+<input type="hidden" name="mustFillProData" value="${fill}"><button type="submit">Elegir ${label}</button></form>`;
+      return html(
+        reply,
+        200,
+        'Planes de Norvi',
+        `<h1>Planes de Norvi</h1><p>Hola ${escapeHtml(name)}, elige tu plan.</p>` +
+          form(FREE, 'FREE', 'Menús de tu norvier y tu lista de mercado.') +
+          form(PRO, 'PRO', 'Rutina personal, tickets con tu norvier y todas las secciones.'),
+      );
+    });
+
+    scope.post('/user/plans', async (request, reply) => {
+      const uid = await customTokenOwner(backend, field(request.body, 'userCustomToken'));
+      const plan = Number(field(request.body, 'plan'));
+      if (uid === null) return html(reply, 401, 'Enlace vencido', '<h1>El enlace venció</h1>');
+      if (plan !== FREE && plan !== PRO)
+        return html(reply, 400, 'Plan inválido', '<h1>Plan inválido</h1>');
+      const user = backend.docs.get(`users/${uid}`)?.data;
+      if (user === undefined)
+        return html(reply, 404, 'Sin cuenta', '<h1>No encontramos tu cuenta</h1>');
+      const current = isPlainObject(user['activeSubscription']) ? user['activeSubscription'] : {};
+      const fillProData = plan === PRO && field(request.body, 'mustFillProData') === 'true';
+      const activeSubscription = {
+        ...current,
+        plan,
+        mustSelectPlan: false,
+        proPatientType: plan === PRO ? PROACTIVE : 0,
+        mustFillProData: fillProData || (plan === PRO && current['mustFillProData'] === true),
+      };
+      const fields: Record<string, unknown> = { activeSubscription };
+      if (plan === PRO) fields['hasBeenAProPatient'] = true;
+      backend.commit('service', [{ kind: 'update', path: `users/${uid}`, fields }]);
+      const label = plan === PRO ? 'PRO' : 'FREE';
+      return html(
+        reply,
+        200,
+        'Plan actualizado',
+        `<h1>¡Listo!</h1><p>Tu plan ahora es ${label}.</p><a class="button" href="/open-app">Volver a la app</a>`,
+      );
+    });
+
+    scope.get('/reset-password', async (request, reply) => {
+      const token = field(request.query, 'token');
+      if (!new Outbox(backend.db).resetTokenValid(token)) {
+        return html(reply, 400, 'Enlace vencido', '<h1>El enlace venció o ya se usó</h1>');
+      }
+      return html(
+        reply,
+        200,
+        'Nueva contraseña',
+        `<h1>Nueva contraseña</h1><form method="post" action="/reset-password">
+<input type="hidden" name="token" value="${escapeHtml(token)}">
+<label for="password">Contraseña (mínimo 8 caracteres)</label>
+<input id="password" name="password" type="password" minlength="8" required autocomplete="new-password">
+<button type="submit">Guardar</button></form>`,
+      );
+    });
+
+    scope.post('/reset-password', async (request, reply) => {
+      const password = field(request.body, 'password');
+      if (password.length < 8)
+        return html(
+          reply,
+          400,
+          'Contraseña corta',
+          '<h1>La contraseña necesita al menos 8 caracteres</h1>',
+        );
+      const uid = new Outbox(backend.db).consumeResetToken(field(request.body, 'token'));
+      if (uid === null)
+        return html(reply, 400, 'Enlace vencido', '<h1>El enlace venció o ya se usó</h1>');
+      await backend.accounts.setPassword(uid, password);
+      return html(
+        reply,
+        200,
+        'Contraseña cambiada',
+        '<h1>Tu contraseña cambió</h1><p>Ya puedes iniciar sesión en la app.</p>',
+      );
+    });
+  });
+}
+
+async function customTokenOwner(backend: Backend, token: string): Promise<string | null> {
+  try {
+    return await backend.tokens.verifyCustomToken(token);
+  } catch {
+    return null;
+  }
+}

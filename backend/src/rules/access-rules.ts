@@ -1,0 +1,34 @@
+import type { StoredDoc } from '../../../src/platform/engine/evaluate';
+import type { Identity } from '../auth/identity';
+import type { DocChange } from '../storage/document-store';
+
+/** Decides what a caller may see and change; every request passes through one of these. */
+export interface AccessRules {
+  /** The caller's view of a stored document: itself, a public projection, or null (hidden). */
+  readView(identity: Identity | null, doc: StoredDoc): StoredDoc | null;
+  /** Whether the caller may learn that a document at this path does not exist. */
+  canReadMissing(identity: Identity | null, path: string): boolean;
+  /** Throws PlatformError 'permission-denied' when the caller may not make this change. */
+  checkWrite(identity: Identity | null, change: DocChange): void;
+  /** Whether the caller may upload to (or delete at) this file path. */
+  canWriteFile(identity: Identity | null, path: string, owner: string | null): boolean;
+}
+
+/** Everything allowed: only for the test mode that runs the shared database cases. */
+export class OpenRules implements AccessRules {
+  readView(_identity: Identity | null, doc: StoredDoc): StoredDoc {
+    return doc;
+  }
+
+  canReadMissing(): boolean {
+    return true;
+  }
+
+  checkWrite(): void {
+    // The test mode trusts every caller.
+  }
+
+  canWriteFile(): boolean {
+    return true;
+  }
+}

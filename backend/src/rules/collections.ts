@@ -1,0 +1,94 @@
+import type { StoredDoc } from '../../../src/platform/engine/evaluate';
+import { isPlainObject } from '../../../src/platform/engine/write';
+import type { DocumentData } from '../../../src/platform/ports/values';
+import type { Identity } from '../auth/identity';
+
+/** Content and configuration that sign-up reads before an account exists. */
+export const PUBLIC_CONTENT = new Set([
+  'config',
+  'foods',
+  'food-nutritionist',
+  'food-categories',
+  'foods-routine-info',
+  'meals',
+  'measures',
+  'menus',
+  'matrix',
+  'objectives',
+  'nutritionist-objectives',
+  'objective-variables',
+  'recipes',
+  'supermarkets',
+]);
+
+/** Collections maintained outside the app: clients only read them. */
+export const CONTENT = new Set([
+  ...PUBLIC_CONTENT,
+  'summaries-tickets-info-by-norvier',
+  'routine-activities',
+]);
+
+/** Per-day usage counters shared by a company scope: signed-in clients add to them. */
+export const SHARED_COUNTERS = new Set(['metrics-visits-by-screen', 'metrics-times-by-screen']);
+
+/** Records that belong to one patient, found by an owner field or by the patient's key as id. */
+export const OWNED_RECORDS = new Set([
+  'checked-day-menu-registers',
+  'water-by-users',
+  'completed-recipes-by-patient',
+  'patient-routine-activities',
+  'activity-tracking-time',
+  'food-patient-preferences',
+  'patient-notifications-meal-schedules',
+  'patient-notifications-water',
+  'patient-controls',
+  'change-plan-events',
+  'brand-surveys',
+  'pre-filled-particular-data-requests',
+  'patient-registers',
+  'subscriptions-pro',
+  'change-norvier-requests',
+  'user-push-tokens',
+  'custom-general-routines',
+  'incomplete-register-users',
+]);
+
+/** Records clients add but never read back. */
+export const WRITE_ONLY_RECORDS = new Set(['custom-errors']);
+
+const OWNER_FIELDS = ['patientKey', 'userKey', 'userId', 'uid'];
+
+export function ownsRecord(identity: Identity, id: string, data: DocumentData): boolean {
+  if (id === identity.uid) return true;
+  if (OWNER_FIELDS.some((f) => data[f] === identity.uid)) return true;
+  return identity.email !== null && data['email'] === identity.email;
+}
+
+export function isNorvierDoc(data: DocumentData): boolean {
+  const roles = data['roles'];
+  return isPlainObject(roles) && roles['1'] === true;
+}
+
+const PUBLIC_PROFILE_FIELDS = [
+  'key',
+  'roles',
+  'name',
+  'email',
+  'specialty',
+  'tp',
+  'description',
+  'shortDescription',
+  'patientsQuantity',
+  'score',
+  'avatar',
+  'logo',
+  'status',
+  'objectives',
+];
+
+/** What anyone may see of a norvier: the fields sign-up and the norvier cards show. */
+export function publicProfile(doc: StoredDoc): StoredDoc {
+  const data: DocumentData = {};
+  for (const f of PUBLIC_PROFILE_FIELDS) if (Object.hasOwn(doc.data, f)) data[f] = doc.data[f];
+  return { path: doc.path, id: doc.id, data };
+}

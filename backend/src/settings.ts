@@ -1,0 +1,57 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export interface Settings {
+  readonly host: string;
+  readonly port: number;
+  readonly dataDir: string;
+  /** Folder of the built app to serve on the same origin; none when undefined. */
+  readonly appDir?: string;
+  /** Every read and write allowed: only for running the shared database cases. */
+  readonly testMode: boolean;
+  readonly signingKey: string;
+  /** The key the admin command sends to a running server. */
+  readonly adminKey: string;
+  /** How long an ID token lives, in seconds. */
+  readonly idTokenSeconds: number;
+}
+
+export interface SettingsInput {
+  host?: string;
+  port?: number;
+  dataDir: string;
+  appDir?: string;
+  testMode?: boolean;
+  signingKey?: string;
+  idTokenSeconds?: number;
+}
+
+/** A secret given in the environment, or one generated into the data folder on first start. */
+export function secretFromDataDir(dataDir: string, name: string, given?: string): string {
+  if (given !== undefined && given !== '') return given;
+  mkdirSync(join(dataDir, 'secrets'), { recursive: true, mode: 0o700 });
+  const file = join(dataDir, 'secrets', name);
+  if (existsSync(file)) return readFileSync(file, 'utf8').trim();
+  const secret = randomBytes(32).toString('base64url');
+  writeFileSync(file, secret, { mode: 0o600 });
+  return secret;
+}
+
+export function resolveSettings(input: SettingsInput): Settings {
+  const dataDir = resolve(input.dataDir);
+  return {
+    host: input.host ?? '127.0.0.1',
+    port: input.port ?? 0,
+    dataDir,
+    appDir: input.appDir === undefined ? undefined : resolve(input.appDir),
+    testMode: input.testMode ?? false,
+    signingKey: secretFromDataDir(
+      dataDir,
+      'signing-key',
+      input.signingKey ?? process.env['NORVI_SIGNING_KEY'],
+    ),
+    adminKey: secretFromDataDir(dataDir, 'admin-key', process.env['NORVI_ADMIN_KEY']),
+    idTokenSeconds: input.idTokenSeconds ?? 3600,
+  };
+}

@@ -1,0 +1,177 @@
+import { valuesEqual } from '../../../src/platform/engine/compare';
+import type { StoredDoc } from '../../../src/platform/engine/evaluate';
+import { decodeValue, encodeValue } from '../../../src/platform/engine/wire';
+import { applySet, applyUpdate } from '../../../src/platform/engine/write';
+import { PlatformError } from '../../../src/platform/ports/errors';
+import { checkDocPath, idOf, parentOf } from '../../../src/platform/ports/paths';
+import { Timestamp, type DocumentData } from '../../../src/platform/ports/values';
+import type { Db } from './sqlite';
+
+/** The most a single document may weigh once encoded. */
+export const MAX_DOCUMENT_BYTES = 1024 * 1024;
+
+export type WriteOp =
+  | { readonly kind: 'set'; readonly path: string; readonly data: object; readonly merge: boolean }
+  | { readonly kind: 'update'; readonly path: string; readonly fields: Record<string, unknown> }
+  | { readonly kind: 'delete'; readonly path: string };
+
+/** One document's state before and after a commit (undefined when absent). */
+export interface DocChange {
+  readonly path: string;
+  readonly before: StoredDoc | undefined;
+  readonly after: StoredDoc | undefined;
+}
+
+export interface CommitResult {
+  readonly version: number;
+  readonly changes: readonly DocChange[];
+}
+
+/** Checks every change before anything is stored; throws to refuse the whole commit. */
+export type CommitGuard = (changes: readonly DocChange[]) => void;
+
+interface CollectionCache {
+  readonly docs: Map<string, StoredDoc>;
+  /** The commit that last wrote each id, deleted documents included. */
+  readonly versions: Map<string, number>;
+}
+
+/** Documents in SQLite, with each used collection decoded in memory for the query evaluator. */
+export class DocumentStore {
+  private readonly cache = new Map<string, CollectionCache>();
+  private version: number;
+  private readonly loadStmt;
+  private readonly upsertStmt;
+  private readonly versionStmt;
+
+  constructor(private readonly db: Db) {
+    this.loadStmt = db.prepare('SELECT id, data, version FROM docs WHERE collection = ?');
+    this.upsertStmt = db.prepare(
+      `INSERT INTO docs (path, collection, id, data, version) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT(path) DO UPDATE SET data = excluded.data, version = excluded.version`,
+    );
+    this.versionStmt = db.prepare(
+      "INSERT INTO meta (key, value) VALUES ('version', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
+    );
+    const row = db.prepare("SELECT value FROM meta WHERE key = 'version'").get() as
+      { value: string } | undefined;
+    this.version = row === undefined ? 0 : Number(row.value);
+  }
+
+  /** The number of the latest commit. */
+  currentVersion(): number {
+    return this.version;
+  }
+
+  get(path: string): StoredDoc | undefined {
+    return this.collection(parentOf(path)).docs.get(idOf(path));
+  }
+
+  versionOf(path: string): number {
+    return this.collection(parentOf(path)).versions.get(idOf(path)) ?? 0;
+  }
+
+  docsOf(collection: string): Iterable<StoredDoc> {
+    return this.collection(collection).docs.values();
+  }
+
+  /**
+   * Applies the writes together or not at all. `reads` holds the versions a transaction saw;
+   * a moved one refuses the commit with 'aborted'.
+   */
+  commit(
+    writes: readonly WriteOp[],
+    guard: CommitGuard,
+    reads?: ReadonlyMap<string, number>,
+  ): CommitResult {
+    for (const [path, version] of reads ?? []) {
+      if (this.versionOf(path) !== version) {
+        throw new PlatformError('aborted', 'Un documento leído cambió antes de escribir');
+      }
+    }
+    const now = new Timestamp(Date.now());
+    const staged = new Map<string, DocumentData | undefined>();
+    for (const w of writes) {
+      checkDocPath(w.path);
+      const current = staged.has(w.path) ? staged.get(w.path) : this.get(w.path)?.data;
+      staged.set(w.path, applyWrite(w, current, now));
+    }
+    const changes: DocChange[] = [];
+    const encoded = new Map<string, string | null>();
+    for (const [path, data] of staged) {
+      const before = this.get(path);
+      const after = data === undefined ? undefined : { path, id: idOf(path), data };
+      if (data !== undefined) {
+        const text = JSON.stringify(encodeValue(data));
+        if (Buffer.byteLength(text) > MAX_DOCUMENT_BYTES) {
+          throw new PlatformError('invalid-argument', `El documento "${path}" supera 1 MB`);
+        }
+        encoded.set(path, text);
+      } else {
+        encoded.set(path, null);
+      }
+      if (before === undefined && after === undefined) continue;
+      if (before !== undefined && after !== undefined && valuesEqual(before.data, after.data)) {
+        continue;
+      }
+      changes.push({ path, before, after });
+    }
+    guard(changes);
+    const version = this.version + 1;
+    this.db.transaction(() => {
+      for (const [path, text] of encoded) {
+        this.upsertStmt.run(path, parentOf(path), idOf(path), text, version);
+      }
+      this.versionStmt.run(String(version));
+    })();
+    this.version = version;
+    for (const path of staged.keys()) {
+      const c = this.collection(parentOf(path));
+      c.versions.set(idOf(path), version);
+    }
+    for (const change of changes) {
+      const c = this.collection(parentOf(change.path));
+      if (change.after === undefined) c.docs.delete(idOf(change.path));
+      else c.docs.set(change.after.id, change.after);
+    }
+    return { version, changes };
+  }
+
+  private collection(name: string): CollectionCache {
+    let c = this.cache.get(name);
+    if (c === undefined) {
+      c = { docs: new Map(), versions: new Map() };
+      const rows = this.loadStmt.all(name) as {
+        id: string;
+        data: string | null;
+        version: number;
+      }[];
+      for (const row of rows) {
+        c.versions.set(row.id, row.version);
+        if (row.data === null) continue;
+        const data = decodeValue(JSON.parse(row.data)) as DocumentData;
+        c.docs.set(row.id, { path: `${name}/${row.id}`, id: row.id, data });
+      }
+      this.cache.set(name, c);
+    }
+    return c;
+  }
+}
+
+function applyWrite(
+  w: WriteOp,
+  current: DocumentData | undefined,
+  now: Timestamp,
+): DocumentData | undefined {
+  switch (w.kind) {
+    case 'set':
+      return applySet(current, w.data, w.merge, now);
+    case 'update':
+      if (current === undefined) {
+        throw new PlatformError('not-found', `No existe el documento "${w.path}"`);
+      }
+      return applyUpdate(current, w.fields, now);
+    case 'delete':
+      return undefined;
+  }
+}
