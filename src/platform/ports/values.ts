@@ -1,7 +1,8 @@
 /** A point in time stored by the database; records mostly keep epoch milliseconds instead. */
 export class Timestamp {
   constructor(readonly millis: number) {
-    if (!Number.isFinite(millis)) throw new TypeError('Timestamp needs a finite number of milliseconds');
+    if (!Number.isFinite(millis))
+      throw new TypeError('Timestamp needs a finite number of milliseconds');
   }
 
   static now(): Timestamp {
