@@ -122,6 +122,7 @@ export class LiveConnection {
       this.deliver(id, sub);
     }
     this.send({ t: 'authok', uid: identity?.uid ?? null });
+    this.send({ t: 'tick', v: this.backend.docs.currentVersion() });
   }
 
   private subscribe(id: string, msg: Record<string, unknown>): void {
@@ -141,6 +142,7 @@ export class LiveConnection {
     this.evaluate(sub);
     this.subs.set(id, sub);
     this.deliver(id, sub);
+    this.send({ t: 'tick', v: this.backend.docs.currentVersion() });
   }
 
   /** Sends the subscription's current state when it differs from what was sent last. */

@@ -1,0 +1,8 @@
+import { describeDatabaseConformance } from '../../src/platform/testing/database-conformance';
+import { startTestServer } from './test-server';
+
+describeDatabaseConformance('remote client + stand-in', async () => {
+  const server = await startTestServer({ testMode: true });
+  const client = server.client();
+  return { db: client.database, cleanup: () => server.stop() };
+});

@@ -1,0 +1,44 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import WebSocket from 'ws';
+import {
+  createRemotePlatform,
+  MemoryKeyValueStorage,
+  type SocketLike,
+} from '../../src/platform/remote';
+import type { RemotePlatform } from '../../src/platform/remote';
+import { startServer, type RunningServer } from '../src/http/server';
+import { resolveSettings, type SettingsInput } from '../src/settings';
+
+export interface TestServer extends RunningServer {
+  readonly dataDir: string;
+  /** A fresh client of this server, with its own session and socket. */
+  client(): RemotePlatform;
+  /** Stops the server and removes its data folder. */
+  stop(): Promise<void>;
+}
+
+export function socketFactory(url: string): SocketLike {
+  return new WebSocket(url) as unknown as SocketLike;
+}
+
+/** A stand-in on a free port with an empty temporary data folder. */
+export async function startTestServer(options: Partial<SettingsInput> = {}): Promise<TestServer> {
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'norvi-test-'));
+  const server = await startServer(resolveSettings({ ...options, dataDir, port: 0 }));
+  return {
+    ...server,
+    dataDir,
+    client: () =>
+      createRemotePlatform({
+        baseUrl: server.url,
+        storage: new MemoryKeyValueStorage(),
+        socket: socketFactory,
+      }),
+    stop: async () => {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,139 @@
+/** The part of a WebSocket this client uses (the browser's, or the `ws` package in Node). */
+export interface SocketLike {
+  readonly readyState: number;
+  onopen: ((event: unknown) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  send(text: string): void;
+  close(): void;
+}
+
+export type SocketFactory = (url: string) => SocketLike;
+
+export interface LiveMessage {
+  readonly t: string;
+  readonly id?: string;
+  readonly [key: string]: unknown;
+}
+
+interface Channel {
+  readonly spec: Record<string, unknown>;
+  readonly onMessage: (msg: LiveMessage) => void;
+}
+
+const OPEN = 1;
+const FIRST_DELAY_MS = 200;
+const MAX_DELAY_MS = 10_000;
+
+/**
+ * One WebSocket for every live listener. Each listener is a channel with an id; after a
+ * dropped socket it reconnects with growing delays and subscribes every channel again.
+ */
+export class LiveSocket {
+  private socket: SocketLike | null = null;
+  private readonly channels = new Map<string, Channel>();
+  private nextId = 1;
+  private delay = FIRST_DELAY_MS;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private version = 0;
+  private readonly versionListeners = new Set<(version: number) => void>();
+
+  constructor(
+    private readonly url: string,
+    private readonly factory: SocketFactory,
+    private readonly token: () => Promise<string | null>,
+  ) {}
+
+  /** The latest commit whose deliveries this socket has received. */
+  get serverVersion(): number {
+    return this.version;
+  }
+
+  get active(): boolean {
+    return this.channels.size > 0;
+  }
+
+  onVersion(listener: (version: number) => void): () => void {
+    this.versionListeners.add(listener);
+    return () => this.versionListeners.delete(listener);
+  }
+
+  open(spec: Record<string, unknown>, onMessage: (msg: LiveMessage) => void): () => void {
+    const id = String(this.nextId++);
+    this.channels.set(id, { spec, onMessage });
+    if (this.socket === null) this.connect();
+    else if (this.socket.readyState === OPEN) this.send({ t: 'sub', id, ...spec });
+    return () => {
+      if (!this.channels.delete(id)) return;
+      if (this.socket?.readyState === OPEN) this.send({ t: 'unsub', id });
+      if (this.channels.size === 0) this.shutdown();
+    };
+  }
+
+  /** Tells the server who is signed in now; it evaluates every channel again. */
+  async reauthenticate(): Promise<void> {
+    if (this.socket?.readyState !== OPEN) return;
+    this.send({ t: 'auth', token: await this.token() });
+  }
+
+  /** Drops the socket as a network failure would (for tests of the reconnect). */
+  dropForTest(): void {
+    this.socket?.close();
+  }
+
+  private connect(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    const socket = this.factory(this.url);
+    this.socket = socket;
+    socket.onopen = () => {
+      void this.token().then((token) => {
+        if (this.socket !== socket || socket.readyState !== OPEN) return;
+        this.delay = FIRST_DELAY_MS;
+        this.send({ t: 'auth', token });
+        for (const [id, channel] of this.channels) this.send({ t: 'sub', id, ...channel.spec });
+      });
+    };
+    socket.onmessage = (event) => this.receive(event.data);
+    socket.onerror = () => undefined;
+    socket.onclose = () => {
+      if (this.socket !== socket) return;
+      this.socket = null;
+      if (this.channels.size === 0) return;
+      this.timer = setTimeout(() => this.connect(), this.delay);
+      this.delay = Math.min(this.delay * 2, MAX_DELAY_MS);
+    };
+  }
+
+  private shutdown(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    const socket = this.socket;
+    this.socket = null;
+    socket?.close();
+  }
+
+  private receive(data: unknown): void {
+    let msg: LiveMessage;
+    try {
+      msg = JSON.parse(typeof data === 'string' ? data : String(data)) as LiveMessage;
+    } catch {
+      return;
+    }
+    if (msg.t === 'tick' && typeof msg['v'] === 'number') {
+      this.version = Math.max(this.version, msg['v']);
+      for (const listener of this.versionListeners) listener(this.version);
+      return;
+    }
+    if (msg.id !== undefined) this.channels.get(msg.id)?.onMessage(msg);
+  }
+
+  private send(msg: Record<string, unknown>): void {
+    try {
+      this.socket?.send(JSON.stringify(msg));
+    } catch {
+      // The close handler reconnects.
+    }
+  }
+}

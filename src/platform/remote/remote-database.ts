@@ -1,0 +1,212 @@
+import { Observable } from 'rxjs';
+import { validateQuery } from '../engine/evaluate';
+import { generateId } from '../engine/ids';
+import { decodeValue, encodeQuery, encodeValue } from '../engine/wire';
+import type {
+  DocumentDatabase,
+  DocumentSnapshot,
+  QuerySnapshot,
+  SetOptions,
+  Transaction,
+} from '../ports/database';
+import { PlatformError } from '../ports/errors';
+import { checkCollectionPath, checkDocPath, idOf } from '../ports/paths';
+import type { Query } from '../ports/query';
+import type { DocumentData } from '../ports/values';
+import type { HttpClient } from './http-client';
+import type { LiveSocket } from './live-socket';
+import { PendingWrites, checkWrite, type WriteOp } from './pending-writes';
+import { RemoteDocListener } from './remote-doc-listener';
+import { RemoteQueryListener } from './remote-query-listener';
+import { RemoteTransaction } from './remote-transaction';
+
+const MAX_ATTEMPTS = 5;
+
+function wireWrite(op: WriteOp): unknown {
+  switch (op.kind) {
+    case 'set':
+      return { kind: 'set', path: op.path, data: encodeValue(op.data), merge: op.merge };
+    case 'update':
+      return { kind: 'update', path: op.path, fields: encodeValue(op.fields) };
+    case 'delete':
+      return { kind: 'delete', path: op.path };
+  }
+}
+
+/** The document database on the stand-in: HTTP for reads and writes, the socket for listeners. */
+export class RemoteDatabase implements DocumentDatabase {
+  private readonly pending = new PendingWrites();
+  private readonly docListeners = new Map<string, RemoteDocListener>();
+  private readonly queryListeners = new Map<string, RemoteQueryListener>();
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly live: LiveSocket,
+  ) {
+    live.onVersion((v) => {
+      if (this.pending.settle(v)) this.refreshAll();
+    });
+  }
+
+  newId(): string {
+    return generateId();
+  }
+
+  async getDoc<T = DocumentData>(path: string): Promise<DocumentSnapshot<T>> {
+    checkDocPath(path);
+    const answer = await this.http.request<{ exists: boolean; data?: unknown }>('/v1/db/get', {
+      body: { path },
+    });
+    const data = answer.exists ? (decodeValue(answer.data) as T) : undefined;
+    return { id: idOf(path), path, exists: answer.exists, data, pending: false };
+  }
+
+  async getDocs<T = DocumentData>(query: Query): Promise<QuerySnapshot<T>> {
+    validateQuery(query);
+    const answer = await this.http.request<{ docs: { path: string; data: unknown }[] }>(
+      '/v1/db/query',
+      { body: { query: encodeQuery(query) } },
+    );
+    const docs: DocumentSnapshot<T>[] = answer.docs.map((d) => ({
+      id: idOf(d.path),
+      path: d.path,
+      exists: true,
+      data: decodeValue(d.data) as T,
+      pending: false,
+    }));
+    const changes = docs.map((doc, i) => ({
+      type: 'added' as const,
+      doc,
+      oldIndex: -1,
+      newIndex: i,
+    }));
+    return { docs, changes, pending: false };
+  }
+
+  listenDoc<T = DocumentData>(path: string): Observable<DocumentSnapshot<T>> {
+    return new Observable<DocumentSnapshot<unknown>>((subscriber) => {
+      try {
+        checkDocPath(path);
+      } catch (e) {
+        subscriber.error(e);
+        return undefined;
+      }
+      let listener = this.docListeners.get(path);
+      if (listener === undefined) {
+        const created = new RemoteDocListener(path, this.pending, () => {
+          created.close();
+          this.docListeners.delete(path);
+        });
+        this.docListeners.set(path, created);
+        created.close = this.live.open({ doc: path }, (msg) => created.receive(msg));
+        listener = created;
+      }
+      return listener.add(subscriber);
+    }) as Observable<DocumentSnapshot<T>>;
+  }
+
+  listenQuery<T = DocumentData>(query: Query): Observable<QuerySnapshot<T>> {
+    return new Observable<QuerySnapshot<unknown>>((subscriber) => {
+      let wire: unknown;
+      try {
+        validateQuery(query);
+        wire = encodeQuery(query);
+      } catch (e) {
+        subscriber.error(e);
+        return undefined;
+      }
+      const key = JSON.stringify(wire);
+      let listener = this.queryListeners.get(key);
+      if (listener === undefined) {
+        const created = new RemoteQueryListener(query, this.pending, () => {
+          created.close();
+          this.queryListeners.delete(key);
+        });
+        this.queryListeners.set(key, created);
+        created.close = this.live.open({ query: wire }, (msg) => created.receive(msg));
+        listener = created;
+      }
+      return listener.add(subscriber);
+    }) as Observable<QuerySnapshot<T>>;
+  }
+
+  set(path: string, data: object, options?: SetOptions): Promise<void> {
+    return this.write(() =>
+      checkWrite({ kind: 'set', path, data, merge: options?.merge === true }),
+    );
+  }
+
+  update(path: string, fields: Record<string, unknown>): Promise<void> {
+    return this.write(() => checkWrite({ kind: 'update', path, fields }));
+  }
+
+  delete(path: string): Promise<void> {
+    return this.write(() => checkWrite({ kind: 'delete', path }));
+  }
+
+  async add(collection: string, data: object): Promise<string> {
+    checkCollectionPath(collection);
+    const id = generateId();
+    await this.set(`${collection}/${id}`, data);
+    return id;
+  }
+
+  async transaction<R>(work: (tx: Transaction) => Promise<R>): Promise<R> {
+    for (let attempt = 1; attempt <= MAX_ATTEMPTS; attempt++) {
+      // After a first conflict, attempts queue for a turn on the server so parallel ones all land.
+      const turn =
+        attempt > 1
+          ? (await this.http.request<{ tx: string }>('/v1/db/tx/begin', { body: {} })).tx
+          : undefined;
+      let committed = false;
+      try {
+        const tx = new RemoteTransaction(this.http);
+        const result = await work(tx);
+        if (tx.writes.length > 0) {
+          committed = true;
+          await this.http.request('/v1/db/commit', {
+            body: { writes: tx.writes.map(wireWrite), reads: [...tx.reads], tx: turn },
+          });
+        }
+        return result;
+      } catch (e) {
+        if (e instanceof PlatformError && e.code === 'aborted' && committed) continue;
+        throw e;
+      } finally {
+        if (turn !== undefined && !committed) {
+          void this.http.request('/v1/db/tx/end', { body: { tx: turn } }).catch(() => undefined);
+        }
+      }
+    }
+    throw new PlatformError(
+      'aborted',
+      `La transacción se abandonó tras ${MAX_ATTEMPTS} intentos: los documentos que leyó cambiaron antes de escribir`,
+    );
+  }
+
+  /** Shows the write in this client's listeners at once, then confirms it with the server. */
+  private async write(make: () => WriteOp): Promise<void> {
+    const op = make();
+    const entry = this.pending.add(op);
+    this.refreshAll();
+    try {
+      const { version } = await this.http.request<{ version: number }>('/v1/db/commit', {
+        body: { writes: [wireWrite(op)] },
+      });
+      entry.version = version;
+      if (!this.live.active || this.live.serverVersion >= version) {
+        this.pending.remove(entry);
+        this.refreshAll();
+      }
+    } catch (e) {
+      this.pending.remove(entry);
+      this.refreshAll();
+      throw e;
+    }
+  }
+
+  private refreshAll(): void {
+    for (const l of this.docListeners.values()) l.refresh();
+    for (const l of this.queryListeners.values()) l.refresh();
+  }
+}
