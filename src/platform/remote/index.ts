@@ -42,15 +42,15 @@ function defaultSocket(url: string): SocketLike {
 /** Every port over HTTP and one WebSocket to the backend stand-in. */
 export function createRemotePlatform(options: RemotePlatformOptions): RemotePlatform {
   const baseUrl = options.baseUrl.replace(/\/+$/, '');
-  let auth: RemoteAuthentication | undefined;
+  const holder: { auth?: RemoteAuthentication } = {};
   const http = new HttpClient(
     baseUrl,
-    (refresh) => auth?.idToken(refresh) ?? Promise.resolve(null),
+    (refresh) => holder.auth?.idToken(refresh) ?? Promise.resolve(null),
   );
-  auth = new RemoteAuthentication(http, options.storage ?? defaultStorage());
-  const signedIn = auth;
+  const auth = new RemoteAuthentication(http, options.storage ?? defaultStorage());
+  holder.auth = auth;
   const live = new LiveSocket(socketUrl(baseUrl), options.socket ?? defaultSocket, () =>
-    signedIn.idToken(),
+    auth.idToken(),
   );
   auth
     .state()
