@@ -19,9 +19,13 @@ describe('MessageDatePipe', () => {
     ['an earlier week', at(2027, 5, 2, 9, 0), null, /^Miércoles 02 Junio 09:00 A\.\sM\.$/],
     ['an earlier week without time', at(2027, 5, 2, 9, 0), 'no-time', /^Miércoles 02 Junio$/],
     // Same week number one year earlier is another week.
-    ['same week number a year earlier', at(2026, 6, 13, 9, 0), null, /^Lunes 13 Julio 09:00/],
+    ['same week number a year earlier', at(2026, 6, 8, 9, 0), null, /^Miércoles 08 Julio 09:00/],
   ])('%s', (_, instant, mode, expected) => {
     expect(new MessageDatePipe().transform(instant, mode)).toMatch(expected);
+  });
+
+  it('compares week numbers of the fixture as intended', () => {
+    expect(isoWeekOf(new Date(2026, 6, 8)).week).toBe(isoWeekOf(now).week);
   });
 
   it('gives the empty text without an instant', () => {
