@@ -23,7 +23,7 @@ describe('FoodCardComponent', () => {
     const element = render(food);
     const image = element.querySelector('img') as HTMLImageElement;
     expect(image.getAttribute('src')).toBe('assets/img/default-image.png');
-    expect(image.alt).toBe('Arroz integral');
+    expect(image.alt).toBe('');
     expect(element.querySelector('.measure')?.textContent).toBe('1 taza');
     expect(element.querySelector('.category-name')?.textContent).toBe('Carbohidratos');
   });

@@ -9,7 +9,7 @@ import { NoImagePipe } from '../pipes/no-image.pipe';
   imports: [NoImagePipe],
   template: `
     @if (food(); as food) {
-      <img class="image" [src]="food.imageUrl | noImage" [alt]="food.name" loading="lazy" />
+      <img class="image" [src]="food.imageUrl | noImage" alt="" loading="lazy" />
       <p class="name" [title]="food.name">{{ food.name }}</p>
       @if (quantityShown() && food.fullMeasure) {
         <p class="measure">{{ food.fullMeasure }}</p>

@@ -10,7 +10,7 @@ describe('NorviChipComponent', () => {
     const emitted: boolean[] = [];
     fixture.componentInstance.selectedValue.subscribe((value) => emitted.push(value));
     fixture.detectChanges();
-    const chip = () => fixture.nativeElement.querySelector('.chip') as HTMLButtonElement;
+    const chip = () => fixture.nativeElement.querySelector('.chip') as HTMLElement;
     const tap = () => {
       chip().click();
       fixture.detectChanges();
@@ -23,7 +23,7 @@ describe('NorviChipComponent', () => {
     tap();
     expect(emitted).toEqual([]);
     expect(chip().textContent?.trim()).toBe('Diabetes');
-    expect(chip().getAttribute('aria-pressed')).toBeNull();
+    expect(chip().tagName).toBe('SPAN');
   });
 
   it('starts from the preview value and flips on each tap', () => {

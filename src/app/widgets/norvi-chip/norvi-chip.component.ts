@@ -17,25 +17,42 @@ import { ChipUiConfiguration } from './chip-ui-configuration';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatRippleModule],
   template: `
-    <button
-      type="button"
-      class="chip"
-      matRipple
-      [class.selectable]="isSelectable()"
-      [attr.aria-pressed]="isSelectable() ? selected() : null"
-      [style.width]="uiConfiguration().width"
-      [style.border-color]="uiConfiguration().borderColor"
-      [style.border-width]="outlined() ? '2px' : '1px'"
-      [style.background]="outlined() ? white : color()"
-      [style.color]="selected() ? white : uiConfiguration().fontColor"
-      (click)="toggle()"
-    >
-      {{ label() }}
-    </button>
+    @if (isSelectable()) {
+      <button
+        type="button"
+        class="chip selectable"
+        matRipple
+        [attr.aria-pressed]="selected()"
+        [style.width]="uiConfiguration().width"
+        [style.border-color]="uiConfiguration().borderColor"
+        [style.border-width]="outlined() ? '2px' : '1px'"
+        [style.background]="outlined() ? white : color()"
+        [style.color]="selected() ? white : uiConfiguration().fontColor"
+        (click)="toggle()"
+      >
+        {{ label() }}
+      </button>
+    } @else {
+      <span
+        class="chip"
+        matRipple
+        [style.width]="uiConfiguration().width"
+        [style.border-color]="uiConfiguration().borderColor"
+        [style.border-width]="outlined() ? '2px' : '1px'"
+        [style.background]="outlined() ? white : color()"
+        [style.color]="selected() ? white : uiConfiguration().fontColor"
+      >
+        {{ label() }}
+      </span>
+    }
   `,
   styles: `
     .chip {
       position: relative;
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      box-sizing: border-box;
       overflow: hidden;
       min-width: 80px;
       min-height: 30px;
