@@ -1,7 +1,8 @@
 /**
  * npm run admin -- <operation> [args] (data folder from --data or NORVI_DATA_DIR, server from
  * NORVI_URL): maintenance on|off, publish android|ios <x.y.z>, set-plan <e-mail> FREE|PRO|NONE,
- * accounts, outbox. Talks to the running server; opens the data folder itself when none runs.
+ * accounts, outbox, errors (the app's "custom-errors"). Talks to the running server; opens the
+ * data folder itself when none runs.
  */
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -29,7 +30,7 @@ async function main(): Promise<void> {
   const [op, ...args] = argv;
   if (op === undefined) {
     console.log(
-      'Uso: npm run admin -- maintenance on|off | publish android|ios x.y.z | set-plan <correo> FREE|PRO|NONE | accounts | outbox',
+      'Uso: npm run admin -- maintenance on|off | publish android|ios x.y.z | set-plan <correo> FREE|PRO|NONE | accounts | outbox | errors',
     );
     process.exit(2);
   }

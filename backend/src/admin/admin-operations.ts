@@ -27,6 +27,8 @@ export class AdminOperations {
         return this.accounts();
       case 'outbox':
         return new Outbox(this.backend.db).list();
+      case 'errors':
+        return this.errors();
       default:
         throw invalid(`Operación desconocida: ${op}`);
     }
@@ -77,6 +79,13 @@ export class AdminOperations {
       },
     ]);
     return { email: account.email, plan: plan?.toUpperCase() };
+  }
+
+  /** The error records the app wrote to "custom-errors", oldest first. */
+  errors(): unknown {
+    return [...this.backend.docs.docsOf('custom-errors')]
+      .map((doc) => ({ key: doc.id, ...doc.data }))
+      .sort((a, b) => String(a['createdAt']).localeCompare(String(b['createdAt'])));
   }
 
   accounts(): unknown {

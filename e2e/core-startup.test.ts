@@ -1,0 +1,167 @@
+import { execFile } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { resolve } from 'node:path';
+import { promisify } from 'node:util';
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
+import { expect, test } from './support/fixtures';
+
+const run = promisify(execFile);
+const REPO = resolve(__dirname, '..');
+
+interface Session {
+  uid: string;
+  idToken: string;
+}
+
+function baseUrl(): string {
+  const url = process.env['E2E_BASE_URL'];
+  if (!url) throw new Error('E2E_BASE_URL is not set: the global setup starts the system');
+  return url;
+}
+
+function dataDir(): string {
+  const dir = process.env['E2E_DATA_DIR'];
+  if (!dir) throw new Error('E2E_DATA_DIR is not set: the global setup starts the stand-in');
+  return dir;
+}
+
+/** Runs the stand-in's admin command against the running test server; answers its JSON. */
+async function admin(...args: string[]): Promise<unknown> {
+  const { stdout } = await run(
+    'npx',
+    ['tsx', 'backend/src/admin/admin-cli.ts', '--data', dataDir(), ...args],
+    { cwd: REPO, env: { ...process.env, NORVI_URL: baseUrl() } },
+  );
+  return JSON.parse(stdout);
+}
+
+async function post<T>(path: string, body: object, idToken?: string): Promise<T> {
+  const response = await fetch(baseUrl() + path, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(idToken ? { authorization: `Bearer ${idToken}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path}: HTTP ${response.status} ${await response.text()}`);
+  return (await response.json()) as T;
+}
+
+/** A fresh FREE patient of this test alone, so plan changes reach no other test. */
+async function newPatient(name: string): Promise<{ email: string; session: Session }> {
+  const email = `e2e-core-${randomUUID().slice(0, 8)}@norvi.test`;
+  const session = await post<Session>('/v1/auth/signup', { email, password: randomUUID() });
+  await post(
+    '/v1/db/commit',
+    {
+      writes: [
+        {
+          kind: 'set',
+          path: `users/${session.uid}`,
+          data: {
+            key: session.uid,
+            roles: { '2': true },
+            email,
+            name,
+            createdAt: Date.now(),
+            activeSubscription: { plan: 1, proPatientType: 0 },
+          },
+        },
+      ],
+    },
+    session.idToken,
+  );
+  return { email, session };
+}
+
+/** Puts the session where the app keeps it, as if the person had signed in on this device. */
+async function keepSession(page: Page, session: Session): Promise<void> {
+  await page.evaluate(
+    (value) => localStorage.setItem('norvi.session', value),
+    JSON.stringify(session),
+  );
+}
+
+test.describe('start-up', () => {
+  test('starts behind the clean loader, then shows the first page', async ({ page }) => {
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('.clean-loader app-spinner')) {
+          (window as unknown as { sawCleanLoader: boolean }).sawCleanLoader = true;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(page.getByText('tu nutricionista de bolsillo')).toBeVisible();
+    await expect(page.locator('app-spinner')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { sawCleanLoader?: boolean }).sawCleanLoader),
+    ).toBe(true);
+  });
+
+  test('restores a signed-in account after a reload and follows its record live', async ({
+    page,
+  }) => {
+    const { email, session } = await newPatient('Prueba Arranque');
+    await page.goto('/');
+    await expect(page.getByText('tu nutricionista de bolsillo')).toBeVisible();
+    await expect(page.getByText('Hola,')).toHaveCount(0);
+
+    await keepSession(page, session);
+    await page.reload();
+    await expect(page.getByText('Hola, Prueba Arranque')).toBeVisible();
+    await expect(page.getByText('Plan FREE')).toBeVisible();
+    await expectAccessible(page);
+
+    await admin('set-plan', email, 'PRO');
+    await expect(page.getByText('Plan PRO')).toBeVisible();
+  });
+
+  test('shows the offline notice while the browser is offline', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.getByText('tu nutricionista de bolsillo')).toBeVisible();
+    // The network watch starts last, once the measures are loaded and 2 seconds have passed.
+    await page.waitForTimeout(2_500);
+
+    await context.setOffline(true);
+    const notice = page.getByRole('alert').filter({ hasText: 'Lo sentimos, no tienes red' });
+    await expect(notice).toBeVisible();
+    await expect(
+      page.getByText('Revisa tu conexión a internet para poder continuar usando Norvi.'),
+    ).toBeVisible();
+    await expect(page.locator('app-network-issue')).toHaveCount(1);
+
+    await context.setOffline(false);
+    await expect(page.locator('app-network-issue')).toHaveCount(0);
+  });
+
+  test('records an uncaught error in "custom-errors"', async ({ page }) => {
+    const { session } = await newPatient('Prueba Errores');
+    await page.goto('/');
+    await keepSession(page, session);
+    await page.reload();
+    await expect(page.getByText('Hola, Prueba Errores')).toBeVisible();
+
+    const message = `Fallo de prueba ${randomUUID()}`;
+    await page.evaluate((text) => {
+      setTimeout(() => {
+        throw new Error(text);
+      });
+    }, message);
+
+    await expect
+      .poll(async () => {
+        const errors = (await admin('errors')) as Record<string, unknown>[];
+        return errors.find((e) => e['message'] === message) ?? null;
+      })
+      .toMatchObject({
+        name: 'Error',
+        url: '/',
+        appVersion: '6.29.2',
+        user: session.uid,
+        platform: 'app',
+      });
+  });
+});
