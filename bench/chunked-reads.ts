@@ -34,7 +34,17 @@ async function startStandIn(dataDir: string): Promise<{ url: string; child: Chil
   const readyFile = join(dataDir, 'ready.json');
   const child = spawn(
     'npx',
-    ['tsx', 'backend/src/main.ts', '--data', dataDir, '--port', '0', '--test-mode', '--ready-file', readyFile],
+    [
+      'tsx',
+      'backend/src/main.ts',
+      '--data',
+      dataDir,
+      '--port',
+      '0',
+      '--test-mode',
+      '--ready-file',
+      readyFile,
+    ],
     { stdio: 'ignore' },
   );
   for (let waited = 0; waited < 30_000; waited += 100) {
@@ -48,11 +58,17 @@ async function startStandIn(dataDir: string): Promise<{ url: string; child: Chil
   throw new Error('the stand-in did not start');
 }
 
-async function fill(database: DocumentDatabase, collection: string, documents: number): Promise<void> {
+async function fill(
+  database: DocumentDatabase,
+  collection: string,
+  documents: number,
+): Promise<void> {
   for (let from = 0; from < documents; from += 100) {
     const batch = Array.from({ length: Math.min(100, documents - from) }, (_, i) => from + i);
     await Promise.all(
-      batch.map((i) => database.set(`${collection}/item${i}`, { key: `item${i}`, name: `Alimento ${i}` })),
+      batch.map((i) =>
+        database.set(`${collection}/item${i}`, { key: `item${i}`, name: `Alimento ${i}` }),
+      ),
     );
   }
 }
@@ -61,7 +77,10 @@ async function measure(url: string, documents: number): Promise<string> {
   const platform = createRemotePlatform({ baseUrl: url });
   const collection = `bench-items-${documents}`;
   await fill(platform.database, collection, documents);
-  const databaseService = new DatabaseService(platform.database, new GeneralService(platform.database));
+  const databaseService = new DatabaseService(
+    platform.database,
+    new GeneralService(platform.database),
+  );
   // Distinct keys spread over the collection, different in every round.
   const keys = (round: number, n: number) =>
     Array.from({ length: n }, (_, i) => `item${(round * 13 + i * 3) % documents}`);

@@ -29,6 +29,7 @@ import {
   OBJECTIVES,
   OBJECTIVE_VARIABLES,
 } from './demo-programs';
+import { trackingDemoWrites } from './demo-tracking';
 
 export interface DemoAccount {
   readonly role: 'norvier' | 'free' | 'pro';
@@ -152,6 +153,7 @@ export async function seedDemoData(backend: Backend): Promise<DemoAccount[]> {
     data: { key: DEMO_UIDS.pro, patientKey: DEMO_UIDS.pro, createdAt: SEED_TIME },
     merge: false,
   });
+  writes.push(...trackingDemoWrites());
   for (let i = 0; i < writes.length; i += 400) backend.commit('service', writes.slice(i, i + 400));
   backend.writeTree('global', { maintain: false });
   const accounts: DemoAccount[] = [

@@ -1,0 +1,127 @@
+/** Demo activities, preferences, answers and likes that the patient's data services read. */
+import type { DocumentData } from '../../../src/platform/ports/values';
+import type { WriteOp } from '../storage/document-store';
+import { SEED_TIME } from './demo-catalogue';
+import { DEMO_UIDS } from './demo-people';
+import { FOOD_NUTRITIONIST, PROGRAMS } from './demo-programs';
+
+const PRO_ROUTINE = 'routine-pro-demo';
+
+const ACTIVITIES: DocumentData[] = [
+  {
+    key: 'activity-walk',
+    title: 'Camina 30 minutos',
+    excerpt: 'Sal a caminar después del almuerzo y envía una foto del recorrido.',
+    type: 2,
+    description: '<p>Camina a paso rápido durante 30 minutos, tres veces esta semana.</p>',
+    activityContentType: 4,
+  },
+  {
+    key: 'activity-water',
+    title: 'Lleva tu botella de agua',
+    excerpt: 'Tener agua a la mano te ayuda a llegar a tu meta diaria.',
+    type: 1,
+    description: '<p>Llena una botella de un litro en la mañana y otra en la tarde.</p>',
+    activityContentType: 4,
+  },
+  {
+    key: 'activity-market',
+    title: 'Mercado de la semana',
+    excerpt: 'Haz tu mercado con la lista semanal y comparte una foto.',
+    type: 2,
+    description: '<p>Compra las frutas y verduras de tu lista en la plaza más cercana.</p>',
+    activityContentType: 3,
+  },
+].map((a) => ({
+  ...a,
+  createdAt: SEED_TIME,
+  mainImage: null,
+  companyKey: null,
+  createdBy: DEMO_UIDS.norvier,
+  quantityOfCompletions: 0,
+}));
+
+function assignment(activity: DocumentData, index: number): DocumentData {
+  const { key, title, excerpt, type, description, activityContentType } = activity;
+  return {
+    key: `assigned-${String(key)}`,
+    routineActivityKey: key,
+    routineKey: PRO_ROUTINE,
+    patientKey: DEMO_UIDS.pro,
+    createdAt: SEED_TIME + index,
+    status: 1,
+    endAt: null,
+    sentEvidence: null,
+    activityData: { key, title, excerpt, type, description, activityContentType },
+    activityIndex: index,
+  };
+}
+
+function preference(patientKey: string, entryKey: string, flags: DocumentData): DocumentData[] {
+  const entry = FOOD_NUTRITIONIST.find((e) => e['key'] === entryKey);
+  if (entry === undefined) return [];
+  const food = entry['food'] as DocumentData;
+  return [
+    {
+      key: `pref-${patientKey}-${entryKey}`,
+      foodKey: entryKey,
+      foodOriginalKey: food['key'],
+      foodData: structuredClone(entry),
+      isAllergic: false,
+      isNotWantedByPatient: false,
+      isFavourite: false,
+      patientKey,
+      updatedAt: SEED_TIME,
+      isFavouriteUpdatedAt: SEED_TIME,
+      ...flags,
+    },
+  ];
+}
+
+const set = (path: string, data: DocumentData, merge = false): WriteOp => ({
+  kind: 'set',
+  path,
+  data,
+  merge,
+});
+
+/** Written after the rest of the demo data; the norvier's patient list gets the names it sorts by. */
+export function trackingDemoWrites(): WriteOp[] {
+  const program = PROGRAMS[0];
+  const preferences = [
+    ...preference(DEMO_UIDS.pro, 'fn-laura-avocado', { isFavourite: true }),
+    ...preference(DEMO_UIDS.pro, 'fn-laura-beef', { isNotWantedByPatient: true }),
+    ...preference(DEMO_UIDS.free, 'fn-laura-peanuts', { isAllergic: true }),
+  ];
+  return [
+    ...ACTIVITIES.map((a) => set(`routine-activities/${String(a['key'])}`, a)),
+    ...ACTIVITIES.map((a, i) => assignment(a, i)).map((a) =>
+      set(`patient-routine-activities/${String(a['key'])}`, a),
+    ),
+    ...preferences.map((p) => set(`food-patient-preferences/${String(p['key'])}`, p)),
+    set(`users/${DEMO_UIDS.free}/patient-variables-data/variables-free-demo`, {
+      key: 'variables-free-demo',
+      patientKey: DEMO_UIDS.free,
+      norvierKey: program.nutritionistKey,
+      nutritionistObjectiveKey: program.key,
+      variablesValues: { 'variable-activity': 'Moderada' },
+      updatedAt: SEED_TIME,
+    }),
+    set(`users/${DEMO_UIDS.pro}/patient-recipe-likes/recipe-avena`, {
+      patientKey: DEMO_UIDS.pro,
+      recipeKey: 'recipe-avena',
+      likedAt: SEED_TIME,
+    }),
+    set(
+      `users/${DEMO_UIDS.norvier}/nutritionist-patients/${DEMO_UIDS.pro}`,
+      { key: DEMO_UIDS.pro, name: 'Julián Castro' },
+      true,
+    ),
+    set(`users/${DEMO_UIDS.norvier}/nutritionist-patients/${DEMO_UIDS.free}`, {
+      key: DEMO_UIDS.free,
+      patientKey: DEMO_UIDS.free,
+      name: 'Sofía Martínez',
+      createdAt: SEED_TIME,
+    }),
+  ];
+}
