@@ -9,6 +9,8 @@ import {
 } from '../../src/platform/remote';
 import type { RemotePlatform } from '../../src/platform/remote';
 import { startServer, type RunningServer } from '../src/http/server';
+import { DEMO_EMAILS } from '../src/seed/demo-people';
+import { seedDemoData } from '../src/seed/demo-seed';
 import { resolveSettings, type SettingsInput } from '../src/settings';
 
 export interface TestServer extends RunningServer {
@@ -39,6 +41,30 @@ export async function startTestServer(options: Partial<SettingsInput> = {}): Pro
     stop: async () => {
       await server.close();
       rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface SeededServer extends TestServer {
+  readonly passwords: Record<'norvier' | 'free' | 'pro', string>;
+  /** A client signed in as one of the demo accounts. */
+  signedIn(role: 'norvier' | 'free' | 'pro'): Promise<RemotePlatform>;
+}
+
+/** A stand-in with the service's rules and the demo data loaded. */
+export async function startSeededServer(): Promise<SeededServer> {
+  const server = await startTestServer();
+  const accounts = await seedDemoData(server.backend);
+  const passwords = Object.fromEntries(
+    accounts.map((a) => [a.role, a.password]),
+  ) as SeededServer['passwords'];
+  return {
+    ...server,
+    passwords,
+    signedIn: async (role) => {
+      const client = server.client();
+      await client.auth.signIn(DEMO_EMAILS[role], passwords[role]);
+      return client;
     },
   };
 }

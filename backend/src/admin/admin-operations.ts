@@ -84,7 +84,7 @@ export class AdminOperations {
   /** The error records the app wrote to "custom-errors", oldest first. */
   errors(): unknown {
     return [...this.backend.docs.docsOf('custom-errors')]
-      .map((doc) => ({ key: doc.id, ...doc.data }))
+      .map((doc): Record<string, unknown> => ({ key: doc.id, ...doc.data }))
       .sort((a, b) => String(a['createdAt']).localeCompare(String(b['createdAt'])));
   }
 

@@ -20,7 +20,11 @@ function html(reply: FastifyReply, status: number, title: string, body: string):
 }
 
 function field(source: unknown, name: string): string {
-  const value = isPlainObject(source) ? source[name] : undefined;
+  // Parsed query strings are objects without Object's prototype: read own fields only.
+  const value =
+    typeof source === 'object' && source !== null && Object.hasOwn(source, name)
+      ? (source as Record<string, unknown>)[name]
+      : undefined;
   return typeof value === 'string' ? value : '';
 }
 

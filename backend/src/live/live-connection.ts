@@ -38,6 +38,10 @@ export class LiveConnection {
     private readonly onClose: () => void,
   ) {}
 
+  get subscriptionCount(): number {
+    return this.subs.size;
+  }
+
   receive(text: string): void {
     this.queue = this.queue.then(() => this.handle(text)).catch(() => undefined);
   }

@@ -33,6 +33,13 @@ export class LiveHub {
     for (const c of [...this.connections]) c.close();
   }
 
+  /** Live subscriptions over all sockets. */
+  subscriptionCount(): number {
+    let n = 0;
+    for (const c of this.connections) n += c.subscriptionCount;
+    return n;
+  }
+
   get size(): number {
     return this.connections.size;
   }

@@ -1,0 +1,101 @@
+import { firstValueFrom } from 'rxjs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createRemotePlatform, MemoryKeyValueStorage } from '../../src/platform/remote';
+import { SignInThrottle } from '../src/auth/sign-in-throttle';
+import { DEMO_EMAILS, DEMO_UIDS } from '../src/seed/demo-people';
+import { socketFactory, startSeededServer, type SeededServer } from './test-server';
+
+describe('authentication', () => {
+  let server: SeededServer;
+
+  beforeAll(async () => {
+    server = await startSeededServer();
+  });
+  afterAll(() => server.stop());
+
+  it('stores salted scrypt hashes, never the password', () => {
+    const rows = server.backend.db.prepare('SELECT salt, hash FROM accounts').all() as {
+      salt: string;
+      hash: string;
+    }[];
+    expect(new Set(rows.map((r) => r.salt)).size).toBe(rows.length);
+    expect(rows.map((r) => r.hash).join()).not.toContain(server.passwords.free);
+  });
+
+  it.each([
+    ['an unknown e-mail', 'nadie@norvi.test', 'x', 'auth/user-not-found'],
+    ['a wrong password', DEMO_EMAILS.norvier, 'incorrecta', 'auth/wrong-password'],
+    ['a malformed e-mail', 'no-es-correo', 'x', 'auth/invalid-email'],
+  ])('sign-in with %s fails with its code', async (_label, email, password, code) => {
+    await expect(server.client().auth.signIn(email, password)).rejects.toMatchObject({ code });
+  });
+
+  it.each([
+    ['an e-mail in use', DEMO_EMAILS.free, 'larga-clave', 'auth/email-already-in-use'],
+    ['a short password', 'otra@norvi.test', '123', 'auth/weak-password'],
+  ])('account creation with %s fails with its code', async (_label, email, password, code) => {
+    await expect(server.client().auth.createAccount(email, password)).rejects.toMatchObject({
+      code,
+    });
+  });
+
+  it('five failed sign-ins lock the account with auth/too-many-requests, even for the right password', async () => {
+    const client = server.client();
+    for (let i = 0; i < 4; i++) {
+      await expect(client.auth.signIn(DEMO_EMAILS.pro, 'mala')).rejects.toMatchObject({
+        code: 'auth/wrong-password',
+      });
+    }
+    await expect(client.auth.signIn(DEMO_EMAILS.pro, 'mala')).rejects.toMatchObject({
+      code: 'auth/too-many-requests',
+    });
+    await expect(client.auth.signIn(DEMO_EMAILS.pro, server.passwords.pro)).rejects.toMatchObject({
+      code: 'auth/too-many-requests',
+    });
+    await expect(client.auth.signIn(DEMO_EMAILS.free, server.passwords.free)).resolves.toBeTruthy();
+  });
+
+  it('the lock lifts after five minutes', () => {
+    let now = 0;
+    const throttle = new SignInThrottle(() => now);
+    for (let i = 0; i < 5; i++) throttle.fail('a');
+    expect(throttle.isLocked('a')).toBe(true);
+    now += 5 * 60_000 + 1;
+    expect(throttle.isLocked('a')).toBe(false);
+  });
+
+  it('a reload restores the session from storage; sign-out clears it', async () => {
+    const storage = new MemoryKeyValueStorage();
+    const options = { baseUrl: server.url, storage, socket: socketFactory };
+    const first = createRemotePlatform(options);
+    await first.auth.signIn(DEMO_EMAILS.norvier, server.passwords.norvier);
+    const reloaded = createRemotePlatform(options);
+    expect(await firstValueFrom(reloaded.auth.state())).toEqual({
+      uid: DEMO_UIDS.norvier,
+      email: DEMO_EMAILS.norvier,
+    });
+    expect(
+      (await reloaded.database.getDoc(`users/${DEMO_UIDS.norvier}`)).data?.['phone'],
+    ).toBeNull();
+    await reloaded.auth.signOut();
+    expect(reloaded.auth.currentUserId()).toBeNull();
+    expect(await firstValueFrom(createRemotePlatform(options).auth.state())).toBeNull();
+  });
+
+  it('an ID token close to expiry is refreshed before it is sent', async () => {
+    const storage = new MemoryKeyValueStorage();
+    const client = createRemotePlatform({ baseUrl: server.url, storage, socket: socketFactory });
+    await client.auth.signIn(DEMO_EMAILS.free, server.passwords.free);
+    const session = JSON.parse(storage.getItem('norvi.session') as string) as {
+      idToken: string;
+      expiresAt: number;
+    };
+    storage.setItem(
+      'norvi.session',
+      JSON.stringify({ ...session, idToken: 'stale', expiresAt: Date.now() - 1 }),
+    );
+    const restored = createRemotePlatform({ baseUrl: server.url, storage, socket: socketFactory });
+    expect((await restored.database.getDoc(`users/${DEMO_UIDS.free}`)).exists).toBe(true);
+    expect(await restored.auth.idToken()).not.toBe('stale');
+  });
+});
