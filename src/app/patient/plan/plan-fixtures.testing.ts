@@ -1,0 +1,122 @@
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
+import { query } from '../../../platform/ports';
+import { AuthService } from '../../core/services/auth.service';
+import { providePlatform } from '../../core/services/backend.tokens';
+import { PatientRoutineGenerator } from './patient-routine.generator';
+import { routineGeneratorServicesFrom } from './patient-routine-generator.services';
+
+/** A signed-in patient as the generator reads it. */
+export interface FixturePatient {
+  key: string;
+  gender?: string | null;
+  birthDate?: number | null;
+  height?: number | null;
+  weight?: number | null;
+  currentNorvierInformation?: Record<string, unknown> | null;
+  activeSubscription?: Record<string, unknown> | null;
+}
+
+export const MEALS = [
+  { key: 'breakfast', name: 'Desayuno', startAt: 6, endAt: 9 },
+  { key: 'lunch', name: 'Almuerzo', startAt: 12, endAt: 15 },
+  { key: 'snack', name: 'Algo', startAt: 15, endAt: 18 },
+  { key: 'dinner', name: 'Cena', startAt: 18, endAt: 21 },
+];
+
+export const CATEGORIES = [
+  { key: 'yellow', name: 'Carbohidratos', color: '#f5c242', parentKey: null, position: 0 },
+  { key: 'red', name: 'Proteínas', color: '#e0524a', parentKey: null, position: 1 },
+];
+
+export const MEASURES = [
+  { key: 'measure-unit', name: 'unidad' },
+  { key: 'measure-gram', name: 'gramos' },
+];
+
+/** A norvier's entry for a food, with data for the given objectives. */
+export function foodEntry(
+  key: string,
+  foodKey: string,
+  categoryKey: string,
+  objectiveKeys: string[] = ['obj-1'],
+  nutritionistKey = 'nv-1',
+): Record<string, unknown> {
+  return {
+    key,
+    food: { key: foodKey, name: `Alimento ${foodKey}`, image: `img/${foodKey}.png` },
+    categoryKey,
+    subCategoryKey: null,
+    nutritionistKey,
+    meals: {},
+    objectives: Object.fromEntries(
+      objectiveKeys.map((objective) => [
+        objective,
+        { womenQuantity: 100, menQuantity: 150, unit: 'measure-gram' },
+      ]),
+    ),
+    supermarketKeys: [],
+    createdAt: 0,
+  };
+}
+
+/** A backend with the meals, categories and measures, behind a signed-in patient. */
+export class PlanTestBed {
+  readonly platform: MemoryPlatform = createMemoryPlatform();
+  pro = false;
+
+  constructor(public patient: FixturePatient) {
+    localStorage.clear();
+    this.configure();
+  }
+
+  /** A new set of root services over the same stored data, as after a restart of the app. */
+  restart(): void {
+    localStorage.clear();
+    TestBed.resetTestingModule();
+    this.configure();
+  }
+
+  async seed(documents: Record<string, object>): Promise<void> {
+    for (const [path, data] of Object.entries(documents)) {
+      await this.platform.database.set(path, data);
+    }
+  }
+
+  async seedContent(): Promise<void> {
+    const documents: Record<string, object> = {};
+    for (const meal of MEALS) documents[`meals/${meal.key}`] = meal;
+    for (const category of CATEGORIES) documents[`food-categories/${category.key}`] = category;
+    for (const measure of MEASURES) documents[`measures/${measure.key}`] = measure;
+    await this.seed(documents);
+  }
+
+  generator(routine: object, date: Date): PatientRoutineGenerator {
+    const generator = new PatientRoutineGenerator(
+      routineGeneratorServicesFrom(TestBed.inject(Injector)),
+    );
+    generator.setRoutine(routine as never);
+    generator.setSelectedDate(date);
+    return generator;
+  }
+
+  async storedDocs(collection: string): Promise<Record<string, unknown>[]> {
+    const snapshot = await this.platform.database.getDocs(query(collection));
+    return snapshot.docs.map((doc) => doc.data as Record<string, unknown>);
+  }
+
+  private configure(): void {
+    const auth = {
+      get user() {
+        return fixture.patient;
+      },
+      isProUser: () => fixture.pro,
+    };
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const fixture = this;
+    TestBed.configureTestingModule({
+      providers: [providePlatform(this.platform), { provide: AuthService, useValue: auth }],
+    });
+  }
+}
