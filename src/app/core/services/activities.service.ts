@@ -5,6 +5,7 @@ import { PatientRoutineActivity } from '../records/patient-routine-activity.reco
 import { toPlainCopy, toRecord, toRecords } from '../records/record-mapper';
 import { RoutineActivity } from '../records/routine-activity.record';
 import { DOCUMENT_DATABASE } from './backend.tokens';
+import { recordPath } from './record-path';
 
 /** The activities assigned to a patient's routine and the norvier activity's completion counter. */
 @Injectable({ providedIn: 'root' })
@@ -49,9 +50,12 @@ export class ActivitiesService {
 
   /** Shared by every patient of the activity, so only the database adds to it. */
   updateActivityCompletionCounter(routineActivityKey: string): Promise<void> {
-    return this.database.update(`${RoutineActivity.DATABASE_COLLECTION}/${routineActivityKey}`, {
-      quantityOfCompletions: increment(1),
-    });
+    return this.database.update(
+      recordPath(RoutineActivity.DATABASE_COLLECTION, routineActivityKey),
+      {
+        quantityOfCompletions: increment(1),
+      },
+    );
   }
 
   private byRoutine(routineKey: string) {
@@ -63,6 +67,6 @@ export class ActivitiesService {
   }
 
   private pathOf(key: string): string {
-    return `${PatientRoutineActivity.DATABASE_COLLECTION}/${key}`;
+    return recordPath(PatientRoutineActivity.DATABASE_COLLECTION, key);
   }
 }

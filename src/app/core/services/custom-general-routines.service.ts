@@ -7,6 +7,7 @@ import { toPlainCopy, toRecord } from '../records/record-mapper';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 import { GeneralService } from './general.service';
 import { MealsService } from './meals.service';
+import { recordPath } from './record-path';
 
 /** The patient's routine in "custom-general-routines". */
 @Injectable({ providedIn: 'root' })
@@ -23,7 +24,7 @@ export class CustomGeneralRoutinesService {
   ): Observable<CustomGeneralRoutine | null | undefined> {
     if (!key) return of(null);
     return this.database
-      .listenDoc(`${CustomGeneralRoutine.REF}/${key}`)
+      .listenDoc(recordPath(CustomGeneralRoutine.REF, key))
       .pipe(
         map((snapshot) =>
           snapshot.data ? toRecord(CustomGeneralRoutine, snapshot.data) : undefined,
@@ -33,12 +34,12 @@ export class CustomGeneralRoutinesService {
 
   /** Replaces the named top-level fields whole; fails when the routine doesn't exist. */
   updateCustomGeneralRoutine(key: string, changes: Record<string, unknown>): Promise<void> {
-    return this.database.update(`${CustomGeneralRoutine.REF}/${key}`, toPlainCopy(changes));
+    return this.database.update(recordPath(CustomGeneralRoutine.REF, key), toPlainCopy(changes));
   }
 
   createCustomGeneralRoutine(routine: CustomGeneralRoutine): Promise<void> {
     const copy = this.generalService.cloneObject(toPlainCopy(routine));
-    return this.database.set(`${CustomGeneralRoutine.REF}/${routine.key}`, copy);
+    return this.database.set(recordPath(CustomGeneralRoutine.REF, routine.key), copy);
   }
 
   /** Enabled meals of the day, the pre-workout and post-workout meals left out. */

@@ -4,6 +4,7 @@ import { PatientCustomMenu } from '../records/patient-custom-menu.record';
 import { toPlainCopy, toRecords } from '../records/record-mapper';
 import { User } from '../records/user.record';
 import { DOCUMENT_DATABASE } from './backend.tokens';
+import { recordPath } from './record-path';
 
 /** The patient's chosen menu of each meal of a day, under the user's "custom-menus". */
 @Injectable({ providedIn: 'root' })
@@ -12,7 +13,7 @@ export class CustomMenusService {
 
   /** Merge write: the fields given replace the stored ones, the others stay. */
   upsertPatientCustomMenu(record: PatientCustomMenu): Promise<void> {
-    const path = `${this.collectionOf(record.patientKey)}/${record.key}`;
+    const path = `${this.collectionOf(record.patientKey)}/${recordPath(record.key)}`;
     return this.database.set(path, toPlainCopy(record), { merge: true });
   }
 
@@ -41,6 +42,6 @@ export class CustomMenusService {
   }
 
   private collectionOf(patientKey: string): string {
-    return `${User.REF}/${patientKey}/${PatientCustomMenu.REF}`;
+    return recordPath(User.REF, patientKey, PatientCustomMenu.REF);
   }
 }

@@ -7,6 +7,7 @@ import { DOCUMENT_DATABASE } from './backend.tokens';
 import { DatabaseService } from './database.service';
 import { FOOD_CATEGORIES_CACHE } from './device-cache.definitions';
 import { LocalStorageService } from './local-storage.service';
+import { recordPath } from './record-path';
 
 const byCodePoint = (a: FoodCategory, b: FoodCategory): number =>
   a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
@@ -34,7 +35,7 @@ export class FoodCategoriesService {
       return category ? of(category) : EMPTY;
     }
     return this.database
-      .listenDoc(`${FoodCategory.REF}/${key}`)
+      .listenDoc(recordPath(FoodCategory.REF, key))
       .pipe(map((snapshot) => (snapshot.data ? toRecord(FoodCategory, snapshot.data) : null)));
   }
 

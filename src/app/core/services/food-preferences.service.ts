@@ -14,6 +14,7 @@ import {
 } from '../records/food-patient-preference.record';
 import { toPlainCopy, toRecord, toRecords } from '../records/record-mapper';
 import { DOCUMENT_DATABASE } from './backend.tokens';
+import { recordPath } from './record-path';
 
 const PREFERENCE_FLAGS: readonly FoodPreferenceFlag[] = [
   'isAllergic',
@@ -125,6 +126,6 @@ export class FoodPreferencesService {
   }
 
   private pathOf(key: string): string {
-    return `${FoodPatientPreference.REF}/${key}`;
+    return recordPath(FoodPatientPreference.REF, key);
   }
 }

@@ -13,6 +13,7 @@ import { toRecord, toRecords } from '../records/record-mapper';
 import type { CurrentNorvierInformation } from '../records/user.maps';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 import { DatabaseService } from './database.service';
+import { recordPath } from './record-path';
 
 /** The food catalogue and the norviers' entries for its foods. */
 @Injectable({ providedIn: 'root' })
@@ -24,7 +25,7 @@ export class FoodsService {
 
   getFoodNutritionistByKey(key: string): Observable<FoodNutritionist | null> {
     return this.database
-      .listenDoc(`${FoodNutritionist.REF}/${key}`)
+      .listenDoc(recordPath(FoodNutritionist.REF, key))
       .pipe(map((snapshot) => (snapshot.data ? toRecord(FoodNutritionist, snapshot.data) : null)));
   }
 

@@ -7,6 +7,7 @@ import { toRecord, toRecords } from '../records/record-mapper';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 import { MEALS_CACHE } from './device-cache.definitions';
 import { LocalStorageService } from './local-storage.service';
+import { recordPath } from './record-path';
 
 /** The meal slots of the day, from the device copy when there is one. */
 @Injectable({ providedIn: 'root' })
@@ -31,7 +32,7 @@ export class MealsService {
       return meal ? of(toRecord(Meal, meal)) : EMPTY;
     }
     return this.database
-      .listenDoc(`${Meal.REF}/${key}`)
+      .listenDoc(recordPath(Meal.REF, key))
       .pipe(map((snapshot) => (snapshot.data ? toRecord(Meal, snapshot.data) : null)));
   }
 

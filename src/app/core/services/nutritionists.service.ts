@@ -10,6 +10,7 @@ import { User } from '../records/user.record';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 import { BigQueryLogService } from './big-query-log.service';
 import { DatabaseService } from './database.service';
+import { recordPath } from './record-path';
 
 /** Norviers' documents, their patients and programs, the objective variables and the BMI. */
 @Injectable({ providedIn: 'root' })
@@ -25,7 +26,7 @@ export class NutritionistsService {
     key: string | null | undefined,
   ): Observable<T | null | undefined> {
     if (!key) return of(null);
-    return this.database.listenDoc<T>(`${User.REF}/${key}`).pipe(
+    return this.database.listenDoc<T>(recordPath(User.REF, key)).pipe(
       tap(() => this.log(1, 'getNutritionistByKey')),
       map((snapshot) => snapshot.data),
     );
@@ -40,7 +41,7 @@ export class NutritionistsService {
   }
 
   getPatientsByNutritionistKey(norvierKey: string): Observable<NutritionistPatient[]> {
-    const path = `${User.REF}/${norvierKey}/${NutritionistPatient.REF}`;
+    const path = recordPath(User.REF, norvierKey, NutritionistPatient.REF);
     return this.database.listenQuery(query(path, orderBy('name', 'asc'))).pipe(
       map((snapshot) =>
         toRecords(

@@ -10,6 +10,7 @@ import {
 import { Objective } from '../records/objective.record';
 import { toRecord, toRecords } from '../records/record-mapper';
 import { DOCUMENT_DATABASE } from './backend.tokens';
+import { recordPath } from './record-path';
 
 const toObjectives = (snapshot: QuerySnapshot): Objective[] =>
   toRecords(
@@ -36,7 +37,7 @@ export class ObjectivesService {
   getObjectiveKey(key: string | null | undefined): Observable<Objective | null> {
     if (!key) return of(null);
     return this.database
-      .listenDoc(`${Objective.REF}/${key}`)
+      .listenDoc(recordPath(Objective.REF, key))
       .pipe(map((snapshot) => (snapshot.data ? toRecord(Objective, snapshot.data) : null)));
   }
 

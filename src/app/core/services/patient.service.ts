@@ -8,6 +8,7 @@ import { User } from '../records/user.record';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 import { BigQueryLogService } from './big-query-log.service';
 import { SessionResetService } from './session-reset.service';
+import { recordPath } from './record-path';
 
 /** A patient's answers, ticket counters, and whether the patient area's entry checks have run. */
 @Injectable({ providedIn: 'root' })
@@ -27,7 +28,7 @@ export class PatientService {
 
   addPatientVariablesData(record: PatientVariablesData): Promise<void> {
     return this.database.set(
-      `${this.variablesCollection(record.patientKey)}/${record.key}`,
+      `${this.variablesCollection(record.patientKey)}/${recordPath(record.key)}`,
       toPlainCopy(record),
     );
   }
@@ -43,7 +44,7 @@ export class PatientService {
 
   /** The live user document as stored, each delivered snapshot counted. */
   getByUid<T = Record<string, unknown>>(key: string): Observable<T | undefined> {
-    return this.database.listenDoc<T>(`${User.REF}/${key}`).pipe(
+    return this.database.listenDoc<T>(recordPath(User.REF, key)).pipe(
       tap(() =>
         this.bigQueryLogService.saveBigQueryLog(
           new BigQueryLog(1, User.REF, 'PatientService.getByUid'),
@@ -54,7 +55,7 @@ export class PatientService {
   }
 
   updateTicketsQuantity(patientKey: string, quantity: number): Promise<void> {
-    return this.database.update(`${User.REF}/${patientKey}`, { ticketsAvailable: quantity });
+    return this.database.update(recordPath(User.REF, patientKey), { ticketsAvailable: quantity });
   }
 
   /** Written as a value computed from the caller's copy. */
@@ -63,7 +64,7 @@ export class PatientService {
     totalTickets?: number | null;
   }): Promise<void> {
     const totalTickets = (patient.totalTickets ?? 0) + 1;
-    return this.database.update(`${User.REF}/${patient.key}`, { totalTickets });
+    return this.database.update(recordPath(User.REF, patient.key), { totalTickets });
   }
 
   setPatientValidationsAsCompleted(): void {
@@ -75,6 +76,6 @@ export class PatientService {
   }
 
   private variablesCollection(patientKey: string): string {
-    return `${User.REF}/${patientKey}/${PatientVariablesData.REF}`;
+    return recordPath(User.REF, patientKey, PatientVariablesData.REF);
   }
 }

@@ -8,6 +8,7 @@ import { toPlainCopy, toRecord, toRecords } from '../records/record-mapper';
 import { User } from '../records/user.record';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 import { DatabaseService } from './database.service';
+import { recordPath } from './record-path';
 
 /** Recipes, a patient's likes and completed recipes. */
 @Injectable({ providedIn: 'root' })
@@ -19,7 +20,7 @@ export class RecipesService {
 
   getRecipeByKey(key: string): Observable<Recipe | null> {
     return this.database
-      .listenDoc(`${Recipe.REF}/${key}`)
+      .listenDoc(recordPath(Recipe.REF, key))
       .pipe(map((snapshot) => (snapshot.data ? toRecord(Recipe, snapshot.data) : null)));
   }
 
@@ -71,16 +72,16 @@ export class RecipesService {
 
   saveCompletedRecipe(record: CompletedRecipeByPatient): Promise<void> {
     return this.database.set(
-      `${CompletedRecipeByPatient.DATABASE_COLLECTION}/${record.key}`,
+      recordPath(CompletedRecipeByPatient.DATABASE_COLLECTION, record.key),
       toPlainCopy(record),
     );
   }
 
   private likesCollection(patientKey: string): string {
-    return `${User.REF}/${patientKey}/${PatientRecipeLike.DATABASE_COLLECTION}`;
+    return recordPath(User.REF, patientKey, PatientRecipeLike.DATABASE_COLLECTION);
   }
 
   private likePath(recipeKey: string, patientKey: string): string {
-    return `${this.likesCollection(patientKey)}/${recipeKey}`;
+    return `${this.likesCollection(patientKey)}/${recordPath(recipeKey)}`;
   }
 }

@@ -9,6 +9,7 @@ import { User } from '../records/user.record';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 import { BigQueryLogService } from './big-query-log.service';
 import { ServerFunctionsService } from './server-functions.service';
+import { recordPath } from './record-path';
 
 /** What a ticket copies of its patient and its norvier. */
 export interface UserBasicData {
@@ -42,7 +43,7 @@ export class UsersService {
     key: string | null | undefined,
   ): Observable<T | null | undefined> {
     if (!key) return of(null);
-    return this.database.listenDoc<T>(`${User.REF}/${key}`).pipe(
+    return this.database.listenDoc<T>(recordPath(User.REF, key)).pipe(
       tap(() =>
         this.bigQueryLogService.saveBigQueryLog(
           new BigQueryLog(1, User.REF, 'UsersService.getUserByKey'),
@@ -53,16 +54,19 @@ export class UsersService {
   }
 
   save(user: User): Promise<void> {
-    return this.database.set(`${User.REF}/${user.key}`, toPlainCopy(user));
+    return this.database.set(recordPath(User.REF, user.key), toPlainCopy(user));
   }
 
   /** Updates exactly the named fields; dotted names reach into maps. Fails without a document. */
   update(key: string, changes: Record<string, unknown>): Promise<void> {
-    return this.database.update(`${User.REF}/${key}`, toPlainCopy(changes));
+    return this.database.update(recordPath(User.REF, key), toPlainCopy(changes));
   }
 
   saveIncompleteRegisterUser(record: IncompleteRegisterUser): Promise<void> {
-    return this.database.set(`${IncompleteRegisterUser.REF}/${record.key}`, toPlainCopy(record));
+    return this.database.set(
+      recordPath(IncompleteRegisterUser.REF, record.key),
+      toPlainCopy(record),
+    );
   }
 
   /** Deletes every unfinished sign-up of the e-mail; never fails. */
