@@ -4,6 +4,7 @@ SHELL := /bin/bash
 .DEFAULT_GOAL := help
 
 PORT ?= 8100
+DATA ?= tmp/norvi-data
 BIN := node_modules/.bin
 export NG_CLI_ANALYTICS := false
 export NG_CLI_ANALYTICS_SHARE := false
@@ -12,7 +13,7 @@ export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD := 1
 .PHONY: help install system-tools start build lint format typecheck unit e2e e2e-run test bench clean
 
 help:
-	@echo 'make start      build and serve the app on 127.0.0.1:$$PORT (default 8100)'
+	@echo 'make start      the backend stand-in with demo data serving the app on 127.0.0.1:$$PORT (default 8100)'
 	@echo 'make test       lint, type check, unit and end-to-end tests'
 	@echo 'make install    npm packages, Chromium and ffmpeg when missing'
 	@echo 'make lint | typecheck | unit | e2e | build | format | bench | clean'
@@ -40,8 +41,9 @@ system-tools:
 	  fi; \
 	fi
 
+# The backend stand-in with demo data (seeded into an empty data folder), serving the built app.
 start: install build
-	PORT=$(PORT) $(BIN)/tsx e2e/support/static-server.ts dist/norvi/browser
+	$(BIN)/tsx backend/src/main.ts --data $(DATA) --port $(PORT) --app dist/norvi/browser --seed
 
 build: node_modules/.package-lock.json
 	$(BIN)/ng build

@@ -4,7 +4,7 @@
  */
 import { parseArgs } from 'node:util';
 import { startServer } from './http/server';
-import { isEmpty, seedDemoData } from './seed/demo-seed';
+import { isEmpty, knownDemoAccounts, seedDemoData, type DemoAccount } from './seed/demo-seed';
 import { resolveSettings } from './settings';
 
 async function main(): Promise<void> {
@@ -21,15 +21,16 @@ async function main(): Promise<void> {
   });
   const env = process.env;
   const settings = resolveSettings({
-    dataDir: values.data ?? env['NORVI_DATA_DIR'] ?? '.norvi-data',
+    dataDir: values.data ?? env['NORVI_DATA_DIR'] ?? 'tmp/norvi-data',
     port: Number(values.port ?? env['NORVI_PORT'] ?? 8100),
     host: values.host ?? env['NORVI_HOST'] ?? '127.0.0.1',
     appDir: values.app ?? env['NORVI_APP_DIR'],
     testMode: values['test-mode'] || env['NORVI_TEST_MODE'] === '1',
   });
   const server = await startServer(settings);
-  let accounts: { role: string; email: string; password: string }[] = [];
+  let accounts: DemoAccount[] = [];
   if (values.seed && isEmpty(server.backend)) accounts = await seedDemoData(server.backend);
+  else if (values.seed) accounts = knownDemoAccounts(settings.dataDir);
   console.log(`Norvi stand-in listening at ${server.url}/ (data: ${settings.dataDir})`);
   if (settings.testMode) console.log('TEST MODE: access rules are off');
   if (accounts.length > 0) {

@@ -4,7 +4,7 @@
  * accounts, outbox, errors (the app's "custom-errors"). Talks to the running server; opens the
  * data folder itself when none runs.
  */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { Backend } from '../backend';
 import { resolveSettings } from '../settings';
@@ -25,7 +25,7 @@ async function main(): Promise<void> {
   const argv = process.argv.slice(2);
   const dataAt = argv.indexOf('--data');
   const dataDir = resolve(
-    dataAt >= 0 ? argv.splice(dataAt, 2)[1] : (process.env['NORVI_DATA_DIR'] ?? '.norvi-data'),
+    dataAt >= 0 ? argv.splice(dataAt, 2)[1] : (process.env['NORVI_DATA_DIR'] ?? 'tmp/norvi-data'),
   );
   const [op, ...args] = argv;
   if (op === undefined) {
@@ -35,13 +35,19 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const url = process.env['NORVI_URL'] ?? `http://127.0.0.1:${process.env['NORVI_PORT'] ?? 8100}`;
+  const keyFile = join(dataDir, 'secrets', 'admin-key');
   let result: unknown;
-  try {
-    const key = readFileSync(join(dataDir, 'secrets', 'admin-key'), 'utf8').trim();
-    result = await viaServer(url, key, op, args);
-  } catch (error) {
-    if (!(error instanceof TypeError)) throw error;
-    // No server answers: work on the data folder directly.
+  let reached = false;
+  if (existsSync(keyFile)) {
+    try {
+      result = await viaServer(url, readFileSync(keyFile, 'utf8').trim(), op, args);
+      reached = true;
+    } catch (error) {
+      // A refused connection means no server runs; any other failure is the answer.
+      if (!(error instanceof TypeError)) throw error;
+    }
+  }
+  if (!reached) {
     const backend = new Backend(resolveSettings({ dataDir }));
     try {
       result = new AdminOperations(backend).run(op, args);

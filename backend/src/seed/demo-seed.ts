@@ -58,6 +58,18 @@ export function demoPasswords(dataDir: string): Record<DemoAccount['role'], stri
   return result;
 }
 
+/** The demo accounts of a data folder seeded earlier, with the passwords kept there. */
+export function knownDemoAccounts(dataDir: string): DemoAccount[] {
+  const file = join(dataDir, 'secrets', 'demo-passwords.json');
+  if (!existsSync(file)) return [];
+  const stored = JSON.parse(readFileSync(file, 'utf8')) as Record<DemoAccount['role'], string>;
+  return (['norvier', 'free', 'pro'] as const).map((role) => ({
+    role,
+    email: DEMO_EMAILS[role],
+    password: stored[role],
+  }));
+}
+
 function sets(collection: string, docs: DocumentData[]): WriteOp[] {
   return docs.map((d) => ({
     kind: 'set',

@@ -76,6 +76,10 @@ export class RemoteAuthentication implements Authentication {
   async idToken(forceRefresh = false): Promise<string | null> {
     const session = this.session;
     if (session === null) return null;
+    // The app clears the whole local store at times; the running session keeps itself there.
+    if (this.storage.getItem(SESSION_KEY) === null) {
+      this.storage.setItem(SESSION_KEY, JSON.stringify(session));
+    }
     if (!forceRefresh && session.expiresAt - REFRESH_MARGIN_MS > Date.now()) return session.idToken;
     this.refreshing ??= this.refresh(session).finally(() => (this.refreshing = null));
     return this.refreshing;
