@@ -27,7 +27,8 @@ async function main(): Promise<void> {
     appDir: values.app ?? env['NORVI_APP_DIR'],
     testMode: values['test-mode'] || env['NORVI_TEST_MODE'] === '1',
   });
-  const server = await startServer(settings);
+  // Warnings and server errors only; requests themselves are not logged.
+  const server = await startServer(settings, { level: 'warn' });
   let accounts: DemoAccount[] = [];
   if (values.seed && isEmpty(server.backend)) accounts = await seedDemoData(server.backend);
   else if (values.seed) accounts = knownDemoAccounts(settings.dataDir);

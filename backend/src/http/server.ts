@@ -26,7 +26,12 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-export async function buildApp(backend: Backend, logger = false): Promise<FastifyInstance> {
+export type LoggerSetting = boolean | { readonly level: string };
+
+export async function buildApp(
+  backend: Backend,
+  logger: LoggerSetting = false,
+): Promise<FastifyInstance> {
   const app = Fastify({ logger, bodyLimit: JSON_BODY_LIMIT, trustProxy: false });
   await app.register(websocket, { options: { maxPayload: 512 * 1024 } });
   app.addHook('onRequest', async (request, reply) => {
@@ -49,7 +54,10 @@ export async function buildApp(backend: Backend, logger = false): Promise<Fastif
 }
 
 /** Opens the data folder and listens; the port in the settings may be 0 for a free one. */
-export async function startServer(settings: Settings, logger = false): Promise<RunningServer> {
+export async function startServer(
+  settings: Settings,
+  logger: LoggerSetting = false,
+): Promise<RunningServer> {
   const backend = new Backend(settings);
   const app = await buildApp(backend, logger);
   await app.listen({ host: settings.host, port: settings.port });
