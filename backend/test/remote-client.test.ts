@@ -1,0 +1,95 @@
+import { SignJWT } from 'jose';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { QuerySnapshot } from '../../src/platform/ports/database';
+import { orderBy, query } from '../../src/platform/ports/query';
+import { createRemotePlatform, MemoryKeyValueStorage } from '../../src/platform/remote';
+import { socketFactory, startTestServer, type TestServer } from './test-server';
+
+async function until(check: () => boolean): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+describe('remote client', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startTestServer({ testMode: true });
+  });
+  afterAll(() => server.stop());
+
+  it("a write shows at once in the writer's listeners marked pending, then confirmed", async () => {
+    const client = server.client();
+    const seen: QuerySnapshot[] = [];
+    const sub = client.database
+      .listenQuery(query('pending-list', orderBy('n')))
+      .subscribe((s) => seen.push(s));
+    await until(() => seen.length === 1);
+    const id = client.database.add('pending-list', { n: 1 });
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toMatchObject({ pending: true, changes: [{ type: 'added', newIndex: 0 }] });
+    await id;
+    await until(() => seen.length === 3);
+    expect(seen[2]).toMatchObject({ pending: false, changes: [{ type: 'added' }] });
+    expect(seen[2].docs[0].pending).toBe(false);
+    const removal = client.database.delete(`pending-list/${await id}`);
+    expect(seen.at(-1)).toMatchObject({ pending: true, docs: [] });
+    await removal;
+    await until(() => seen.at(-1)?.pending === false);
+    expect(seen.at(-1)?.docs).toEqual([]);
+    sub.unsubscribe();
+  });
+
+  it('a transaction waits for the server and shows nothing before it commits', async () => {
+    const client = server.client();
+    const seen: number[] = [];
+    const sub = client.database
+      .listenDoc<{ n: number }>('tx-wait/a')
+      .subscribe((s) => seen.push(s.data?.n ?? 0));
+    await until(() => seen.length === 1);
+    let inside = -1;
+    await client.database.transaction(async (tx) => {
+      await tx.get('tx-wait/a');
+      tx.set('tx-wait/a', { n: 7 });
+      inside = seen.length;
+    });
+    expect(inside).toBe(1);
+    await until(() => seen.at(-1) === 7);
+    sub.unsubscribe();
+  });
+
+  it('an ID token the server finds expired is refreshed and the request sent again', async () => {
+    const storage = new MemoryKeyValueStorage();
+    const first = createRemotePlatform({ baseUrl: server.url, storage, socket: socketFactory });
+    const { uid } = await first.auth.createAccount('expira@norvi.test', 'clave-larga-1');
+    const session = JSON.parse(storage.getItem('norvi.session') as string) as Record<
+      string,
+      unknown
+    >;
+    const expired = await new SignJWT({ typ: 'id', email: 'expira@norvi.test' })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(uid)
+      .setIssuer('norvi-stand-in')
+      .setExpirationTime(Math.floor(Date.now() / 1000) - 5)
+      .sign(new TextEncoder().encode(server.backend.settings.signingKey));
+    storage.setItem(
+      'norvi.session',
+      JSON.stringify({ ...session, idToken: expired, expiresAt: Date.now() + 3_600_000 }),
+    );
+    const reloaded = createRemotePlatform({ baseUrl: server.url, storage, socket: socketFactory });
+    await reloaded.database.set('refresh/a', { ok: true });
+    expect(await reloaded.auth.idToken()).not.toBe(expired);
+  });
+
+  it('keeps its session in storage even after the app clears the whole store', async () => {
+    const storage = new MemoryKeyValueStorage();
+    const client = createRemotePlatform({ baseUrl: server.url, storage, socket: socketFactory });
+    await client.auth.createAccount('limpia@norvi.test', 'clave-larga-1');
+    storage.removeItem('norvi.session');
+    await client.database.getDoc('refresh/a');
+    expect(storage.getItem('norvi.session')).not.toBeNull();
+  });
+});
