@@ -5,6 +5,7 @@ import {
 } from './account-functions';
 import { FunctionRegistry } from './function-registry';
 import { logBigQuery, sendTextEmail } from './log-functions';
+import { replaceFoodsToCustomRoutine } from './routine-functions';
 
 /** The functions the app calls so far. */
 export function norviFunctions(): FunctionRegistry {
@@ -13,5 +14,6 @@ export function norviFunctions(): FunctionRegistry {
     .register('getCustomTokenByUserUid', getCustomTokenByUserUid)
     .register('sendResetPasswordEmail', sendResetPasswordEmail)
     .register('sendTextEmail', sendTextEmail)
-    .register('logBigQuery', logBigQuery);
+    .register('logBigQuery', logBigQuery)
+    .register('replaceFoodsToCustomRoutine', replaceFoodsToCustomRoutine);
 }

@@ -29,6 +29,7 @@ import {
   OBJECTIVES,
   OBJECTIVE_VARIABLES,
 } from './demo-programs';
+import { freePatientPlanWrites } from './demo-free-plan';
 import { trackingDemoWrites } from './demo-tracking';
 
 export interface DemoAccount {
@@ -136,6 +137,7 @@ export async function seedDemoData(backend: Backend): Promise<DemoAccount[]> {
       routineDoc('routine-pro-demo', DEMO_UIDS.pro, true),
     ]),
     ...sets('foods-routine-info', routineFoodsInfo('routine-pro-demo')),
+    ...freePatientPlanWrites(),
   ];
   for (const [uid, weight, height] of [
     [DEMO_UIDS.free, 64, 162],
