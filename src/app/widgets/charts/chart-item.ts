@@ -1,0 +1,5 @@
+/** One point or slice of a chart. */
+export interface ChartItem {
+  label: string;
+  value: number;
+}

@@ -1,0 +1,163 @@
+import { Component, signal, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { ApexOptions } from 'apexcharts';
+import { GeneralService } from '../../core/services/general.service';
+import { useMemoryBackend } from '../../core/services/memory-backend.testing';
+import { ApexChartsService } from './apex-charts.service';
+import { areaChartOptions } from './area-chart/area-chart.options';
+import type { ChartItem } from './chart-item';
+import { ChartsModule } from './charts.module';
+import { PieChartModule } from './pie-chart.module';
+import { RadialBarChartComponent } from './radial-bar-chart/radial-bar-chart.component';
+
+const items = (...values: number[]): ChartItem[] =>
+  values.map((value, i) => ({ label: `d${i + 1}`, value }));
+
+/** Records what would be drawn; apexcharts itself needs a real layout engine. */
+class FakeCharts {
+  readonly drawn: { element: HTMLElement; options: ApexOptions; destroyed: boolean }[] = [];
+  async draw(element: HTMLElement, options: ApexOptions) {
+    const entry = { element, options, destroyed: false };
+    this.drawn.push(entry);
+    return { destroy: () => (entry.destroyed = true) };
+  }
+}
+
+@Component({
+  imports: [...ChartsModule, ...PieChartModule],
+  template: `
+    @if (area(); as data) {
+      <app-area-chart chartName="Peso" [data]="data" />
+    }
+    <app-radial-bar-chart />
+    @if (pie(); as data) {
+      <app-pie-chart [items]="data" />
+    }
+  `,
+})
+class HostComponent {
+  readonly area = signal<ChartItem[] | null>(null);
+  readonly pie = signal<ChartItem[] | null>(null);
+  readonly radial = viewChild.required(RadialBarChartComponent);
+}
+
+function setUp(ios = false) {
+  const charts = new FakeCharts();
+  useMemoryBackend({ provide: ApexChartsService, useValue: charts });
+  vi.spyOn(TestBed.inject(GeneralService), 'isIos').mockReturnValue(ios);
+  const fixture = TestBed.createComponent(HostComponent);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  return { charts, fixture, element, host: fixture.componentInstance };
+}
+
+describe('charts', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [6, '100%'],
+    [7, '350px'],
+    [12, '600px'],
+  ])('an area chart of %i items is %s wide inside a sideways scroller', async (count, width) => {
+    const { charts, fixture, element, host } = setUp();
+    host.area.set(items(...Array.from({ length: count }, (_, i) => 60 + i)));
+    await fixture.whenStable();
+    const chart = element.querySelector('app-area-chart .chart') as HTMLElement;
+    expect(chart.style.width).toBe(width);
+    expect(getComputedStyle(chart.parentElement as HTMLElement).overflowX).toBe('auto');
+    expect(charts.drawn).toHaveLength(1);
+    expect(charts.drawn[0].element).toBe(chart);
+  });
+
+  it('an area chart draws one series with the labels along the axis, right-hand values', () => {
+    const options = areaChartOptions('Peso', items(70, 68.5));
+    expect(options.series).toEqual([{ name: 'Peso', data: [70, 68.5] }]);
+    expect(options.xaxis?.categories).toEqual(['d1', 'd2']);
+    expect(options).toMatchObject({
+      chart: { height: 220, toolbar: { show: false }, foreColor: '#c7c7c7' },
+      yaxis: { opposite: true },
+      dataLabels: { enabled: false },
+      stroke: { curve: 'smooth' },
+      colors: ['#5f65da'],
+      markers: { size: 5, colors: ['#5ef2d9'] },
+    });
+  });
+
+  it('an area chart keeps the data it started with', async () => {
+    const { charts, fixture, host } = setUp();
+    const data = items(1, 2);
+    host.area.set(data);
+    await fixture.whenStable();
+    data.push({ label: 'late', value: 3 });
+    host.area.set([...data]);
+    await fixture.whenStable();
+    expect(charts.drawn).toHaveLength(1);
+    expect(charts.drawn[0].options.series).toEqual([{ name: 'Peso', data: [1, 2] }]);
+  });
+
+  it('a radial bar chart shows its loader, then 2,000 ms later the rings, zeros as slivers', async () => {
+    vi.useFakeTimers();
+    const { charts, fixture, element, host } = setUp();
+    host.radial().generateChart([
+      { label: 'Peso', value: 0 },
+      { label: 'IMC', value: 50 },
+      { label: 'Masa de músculo esquelético', value: 0 },
+    ]);
+    fixture.detectChanges();
+    expect(element.querySelector('app-radial-bar-chart app-loader mat-spinner')).not.toBeNull();
+    expect(
+      element.querySelector('app-radial-bar-chart mat-spinner')?.getAttribute('style'),
+    ).toContain('20px');
+
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(charts.drawn).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    fixture.detectChanges();
+    expect(element.querySelector('app-radial-bar-chart app-loader')).toBeNull();
+    expect(charts.drawn).toHaveLength(1);
+    const options = charts.drawn[0].options;
+    expect(options.series).toEqual([1, 50, 1]);
+    expect(options.labels).toEqual(['Peso', 'IMC', 'Masa de músculo esquelético']);
+    expect(options.colors).toEqual(['#5f65da', '#5ef2d9', '#ff0078']);
+    expect(options.chart?.dropShadow).toMatchObject({ enabled: true, blur: 5, opacity: 0.65 });
+    expect(options.plotOptions?.radialBar).toMatchObject({
+      startAngle: -280,
+      endAngle: 80,
+      hollow: { size: '35%' },
+      track: { margin: 0 },
+    });
+  });
+
+  it('radial bar calls less than 2,000 ms apart draw in turn and the last chart stays', async () => {
+    vi.useFakeTimers();
+    const { charts, host } = setUp(true);
+    host.radial().generateChart(items(10));
+    await vi.advanceTimersByTimeAsync(500);
+    host.radial().generateChart(items(20));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(charts.drawn.map((c) => [c.options.series, c.destroyed])).toEqual([
+      [[10], true],
+      [[20], false],
+    ]);
+    expect(charts.drawn[1].options.chart?.dropShadow).toEqual({ enabled: false });
+  });
+
+  it('a pie chart draws once with its colours by position; an empty list draws an empty canvas', async () => {
+    const { charts, fixture, host } = setUp();
+    host.pie.set(items(30, 50, 20));
+    await fixture.whenStable();
+    expect(charts.drawn[0].options).toMatchObject({
+      chart: { type: 'pie', width: 150, height: 150 },
+      series: [30, 50, 20],
+      colors: ['#00ccc3', '#5f63da', '#ff0078'],
+      legend: { show: false },
+    });
+
+    host.pie.set(null);
+    await fixture.whenStable();
+    host.pie.set([]);
+    await fixture.whenStable();
+    expect(charts.drawn[0].destroyed).toBe(true);
+    expect(charts.drawn[1].options.series).toEqual([]);
+  });
+});
