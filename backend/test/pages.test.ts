@@ -142,6 +142,7 @@ describe('serving the built app', () => {
     ['/assets/a.js', 200, 'text/javascript'],
     ['/assets/missing.js', 404, 'text/plain'],
     ['/..%2f..%2f..%2fetc%2fpasswd', 200, 'text/html'],
+    ['/%E0%A4%A', 400, 'application/json'],
   ])('GET %s answers %i', async (path, status, type) => {
     const answer = await fetch(server.url + path);
     expect(answer.status).toBe(status);

@@ -33,7 +33,12 @@ export function registerStaticRoutes(app: FastifyInstance, appDir: string): void
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return reply.code(404).send({ error: { code: 'not-found', message: 'No existe' } });
     }
-    const pathname = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    } catch {
+      return reply.code(400).type('text/plain; charset=utf-8').send('Dirección inválida');
+    }
     if (pathname.startsWith('/v1/')) {
       return reply.code(404).send({ error: { code: 'not-found', message: 'No existe' } });
     }
