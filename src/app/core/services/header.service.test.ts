@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { from, switchMap } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -62,9 +63,10 @@ describe('HeaderService', () => {
 
   it('falls back for a signed-out visitor and follows sign-in and sign-out', async () => {
     const service = TestBed.inject(HeaderService);
+    const shown = computed(() => service.companyAvatar);
     expect(await logos(service)).toEqual([FALLBACK, FALLBACK]);
     await signInPatient(COACH, BOTH_LOGOS);
-    await vi.waitFor(() => expect(service.companyAvatar).toBe('gym-logo.png'));
+    await vi.waitFor(() => expect(shown()).toBe('gym-logo.png'));
     await platform.auth.signOut();
     await vi.waitFor(() => expect(service.companyAvatar).toBe(FALLBACK));
     expect(service.companySidenavAvatar).toBe(FALLBACK);

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { catchError, firstValueFrom, from, of, switchMap } from 'rxjs';
 import { PlanType } from '../records/plan.enums';
 import { hasRole, UserRole, type RolesMap } from '../records/user-role.enum';
@@ -30,10 +30,8 @@ export class HeaderService {
   readonly NORVI_LOGO_FREE = 'assets/icon/norvi-logo-short.png';
   readonly NORVI_LOGO_PRO = 'assets/icon/norvi-logo-short-pro.png';
 
-  /** The header's company logo; unset until the first sign-in state arrives. */
-  companyAvatar: string | undefined;
-  /** The side menu's company logo; null when the company has none. */
-  companySidenavAvatar: string | null | undefined;
+  // A signal, so templates that read the logos follow them without zone change detection.
+  private readonly logos = signal<CompanyLogos | null>(null);
 
   constructor(
     private readonly authService: AuthService,
@@ -48,10 +46,17 @@ export class HeaderService {
             : of(FALLBACK),
         ),
       )
-      .subscribe((logos) => {
-        this.companyAvatar = logos.companyAvatar;
-        this.companySidenavAvatar = logos.companySidenavAvatar;
-      });
+      .subscribe((logos) => this.logos.set(logos));
+  }
+
+  /** The header's company logo; unset until the first sign-in state arrives. */
+  get companyAvatar(): string | undefined {
+    return this.logos()?.companyAvatar;
+  }
+
+  /** The side menu's company logo; null when the company has none. */
+  get companySidenavAvatar(): string | null | undefined {
+    return this.logos()?.companySidenavAvatar;
   }
 
   /** PRO only by plan: a trial alone keeps the FREE logo. */

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -112,8 +113,11 @@ describe('UserOnboardingService and the side menu tour', () => {
     expect(launcher.start).not.toHaveBeenCalled();
   });
 
-  it('keeps the side menu enabled at first and closes it through the menu controller', async () => {
-    expect(sidemenu.isSideMenuEnabled).toBe(true);
+  it('keeps the side menu enabled at first, as a value views follow, and closes it', async () => {
+    const shown = computed(() => sidemenu.isSideMenuEnabled);
+    expect(shown()).toBe(true);
+    sidemenu.isSideMenuEnabled = false;
+    expect(shown()).toBe(false);
     await expect(sidemenu.closeModal()).resolves.toBe(true);
     expect(TestBed.inject(MenuController).close).toHaveBeenCalled();
   });
