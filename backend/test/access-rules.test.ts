@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DocumentReference } from '../../src/platform/ports/values';
 import { query, where } from '../../src/platform/ports/query';
 import type { RemotePlatform } from '../../src/platform/remote';
-import { DEMO_UIDS } from '../src/seed/demo-people';
+import { DEMO_EMAILS, DEMO_UIDS } from '../src/seed/demo-people';
 import { startSeededServer, type SeededServer } from './test-server';
 
 const FREE = DEMO_UIDS.free;
@@ -215,6 +215,16 @@ describe('access rules', () => {
         code: 'permission-denied',
       });
     });
+  });
+
+  it('a listener opened right after sign-in is evaluated with the new identity', async () => {
+    const client = server.client();
+    const keep = client.database.listenDoc('config/app-data').subscribe();
+    await new Promise((r) => setTimeout(r, 100));
+    await client.auth.signIn(DEMO_EMAILS.free, server.passwords.free);
+    const own = await firstValueFrom(client.database.listenDoc(`users/${FREE}`));
+    expect(own.exists).toBe(true);
+    keep.unsubscribe();
   });
 
   it('signing out re-evaluates live listeners with the new identity', async () => {

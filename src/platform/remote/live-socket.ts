@@ -38,6 +38,8 @@ export class LiveSocket {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private version = 0;
   private readonly versionListeners = new Set<(version: number) => void>();
+  /** Sends leave in the order they were asked for, even when one first awaits the token. */
+  private outgoing: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly url: string,
@@ -63,18 +65,17 @@ export class LiveSocket {
     const id = String(this.nextId++);
     this.channels.set(id, { spec, onMessage });
     if (this.socket === null) this.connect();
-    else if (this.socket.readyState === OPEN) this.send({ t: 'sub', id, ...spec });
+    else this.enqueue(() => this.send({ t: 'sub', id, ...spec }));
     return () => {
       if (!this.channels.delete(id)) return;
-      if (this.socket?.readyState === OPEN) this.send({ t: 'unsub', id });
+      this.enqueue(() => this.send({ t: 'unsub', id }));
       if (this.channels.size === 0) this.shutdown();
     };
   }
 
   /** Tells the server who is signed in now; it evaluates every channel again. */
-  async reauthenticate(): Promise<void> {
-    if (this.socket?.readyState !== OPEN) return;
-    this.send({ t: 'auth', token: await this.token() });
+  reauthenticate(): Promise<void> {
+    return this.enqueue(async () => this.send({ t: 'auth', token: await this.token() }));
   }
 
   /** Drops the socket as a network failure would (for tests of the reconnect). */
@@ -88,7 +89,8 @@ export class LiveSocket {
     const socket = this.factory(this.url);
     this.socket = socket;
     socket.onopen = () => {
-      void this.token().then((token) => {
+      void this.enqueue(async () => {
+        const token = await this.token();
         if (this.socket !== socket || socket.readyState !== OPEN) return;
         this.delay = FIRST_DELAY_MS;
         this.send({ t: 'auth', token });
@@ -129,9 +131,16 @@ export class LiveSocket {
     if (msg.id !== undefined) this.channels.get(msg.id)?.onMessage(msg);
   }
 
+  private enqueue(step: () => void | Promise<void>): Promise<void> {
+    this.outgoing = this.outgoing.then(step).catch(() => undefined);
+    return this.outgoing;
+  }
+
+  /** Sends on an open socket; a closed one subscribes every channel again when it reopens. */
   private send(msg: Record<string, unknown>): void {
+    if (this.socket?.readyState !== OPEN) return;
     try {
-      this.socket?.send(JSON.stringify(msg));
+      this.socket.send(JSON.stringify(msg));
     } catch {
       // The close handler reconnects.
     }
