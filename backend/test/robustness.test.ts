@@ -158,6 +158,7 @@ describe('bad requests get a clear 4xx, change nothing and the server keeps serv
     const file = await fetch(server.url + downloadUrl);
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
     expect(file.headers.get('content-type')).toBe('image/png');
+    expect(file.headers.get('content-security-policy')).toContain('sandbox');
     const guessed = downloadUrl.replace(/token=\w+/, 'token=0');
     expect((await fetch(server.url + guessed)).status).toBe(404);
   });

@@ -33,7 +33,7 @@ export function registerFileRoutes(app: FastifyInstance, backend: Backend): void
       }
       const body = request.body;
       const bytes = Buffer.isBuffer(body) ? body : Buffer.alloc(0);
-      const given = request.headers['content-type'] ?? 'application/octet-stream';
+      const given = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
       const contentType = SAFE_TYPE.test(given) ? given : 'application/octet-stream';
       const meta = backend.files.put(path, bytes, contentType, identity?.uid ?? null);
       return { path, downloadUrl: downloadUrl(path, meta.token) };
@@ -56,11 +56,15 @@ export function registerFileRoutes(app: FastifyInstance, backend: Backend): void
     if (meta === undefined || token !== meta.token) {
       throw new PlatformError('storage/object-not-found', 'No existe el archivo');
     }
-    return reply
-      .header('content-type', meta.contentType)
-      .header('x-content-type-options', 'nosniff')
-      .header('content-disposition', 'inline')
-      .send(backend.files.read(path));
+    return (
+      reply
+        .header('content-type', meta.contentType)
+        .header('x-content-type-options', 'nosniff')
+        // Uploads are served from the app's own origin: an uploaded page must never run as the app.
+        .header('content-security-policy', "default-src 'none'; sandbox")
+        .header('content-disposition', 'inline')
+        .send(backend.files.read(path))
+    );
   });
 
   app.delete('/v1/files', async (request) => {
