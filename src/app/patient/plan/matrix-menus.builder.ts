@@ -41,11 +41,16 @@ export class MatrixMenusBuilder {
   private allMatrixByNutritionistObjectiveKey: Matrix[] = [];
   private matchedMatrix: Matrix[] = [];
 
+  /**
+   * `menusByMatrix` is the generator's memo of each matrix's menus with their resolved foods,
+   * so a screen's later days read only the matrices it has not met.
+   */
   constructor(
     private readonly patient: MatrixPatient | null,
     private readonly patientVariablesData: PatientVariablesData | null,
     private readonly weekday: number,
     private readonly services: MatrixMenusBuilderServices,
+    private readonly menusByMatrix: Map<string, PossibleMenu[]> = new Map(),
   ) {}
 
   async generateMenusData(): Promise<{ foodsByMeal: MealMenusData[] }> {
@@ -113,11 +118,16 @@ export class MatrixMenusBuilder {
 
   /** The matrices' menus, matrix after matrix, each with its resolved foods. */
   private async refreshMenusData(matrices: readonly Matrix[]): Promise<PossibleMenu[]> {
-    const menus: Menu[] = [];
-    for (const matrix of matrices)
-      menus.push(...(await this.getMenuByPossibleMenusByMatrix(matrix)));
-    const foods = await this.services.menuFoodsResolver.getFoodsMyMultipleMenus(menus);
-    return menus.map((data, index) => ({ data, foods: foods[index] }));
+    const unread = matrices.filter((matrix) => !this.menusByMatrix.has(matrix.key));
+    const read: Menu[][] = [];
+    for (const matrix of unread) read.push(await this.getMenuByPossibleMenusByMatrix(matrix));
+    const foods = await this.services.menuFoodsResolver.getFoodsMyMultipleMenus(read.flat());
+    let next = 0;
+    unread.forEach((matrix, index) => {
+      const possible = read[index].map((data) => ({ data, foods: foods[next++] }));
+      this.menusByMatrix.set(matrix.key, possible);
+    });
+    return matrices.flatMap((matrix) => this.menusByMatrix.get(matrix.key) ?? []);
   }
 
   private getMenuByPossibleMenusByMatrix(matrix: Matrix): Promise<Menu[]> {

@@ -199,6 +199,22 @@ describe('PatientRoutineGenerator for a PRO patient', () => {
     expect(getDoc).not.toHaveBeenCalled();
   });
 
+  it('reads the food entries once per routine snapshot across the days of one screen', async () => {
+    const routine = weeklyRoutine(breakfastOf3);
+    const generator = bed.generator(routine, day(4));
+    await generator.generate();
+    const getDocs = vi.spyOn(bed.platform.database, 'getDocs');
+    const entryReads = () =>
+      getDocs.mock.calls.filter(([q]) => q.collection === 'food-nutritionist').length;
+    generator.setSelectedDate(day(5));
+    await generator.generate();
+    expect(entryReads()).toBe(0);
+    generator.setRoutine(weeklyRoutine(breakfastOf3));
+    generator.setSelectedDate(day(6));
+    await generator.generate();
+    expect(entryReads()).toBe(1);
+  });
+
   it('generates the same day of another month anew', async () => {
     const january = await bed.generator(weeklyRoutine(breakfastOf3), day(6)).generate();
     const february = await bed.generator(weeklyRoutine(breakfastOf3), day(6, 1)).generate();

@@ -3,13 +3,14 @@ import { CloudFunctionName } from '../../core/records/cloud-function-name.enum';
 import type { CustomGeneralRoutine } from '../../core/records/custom-general-routine.record';
 import type { CustomRoutine } from '../../core/records/custom-routine.record';
 import type { FoodCategory } from '../../core/records/food-category.record';
+import type { FoodNutritionist } from '../../core/records/food-nutritionist.record';
 import type { DayMenu, MealMenu } from '../../core/records/meal-menu.maps';
 import type { Meal } from '../../core/records/meal.record';
 import type { Measure } from '../../core/records/measure.record';
 import type { Patient } from '../../core/records/patient.record';
 import { RoutineType } from '../../core/records/routine.enums';
 import { FreeMenusConverter } from './free-menus.converter';
-import { MatrixMenusBuilder } from './matrix-menus.builder';
+import { MatrixMenusBuilder, type PossibleMenu } from './matrix-menus.builder';
 import { MenuFoodsResolver } from './menu-foods.resolver';
 import type { PatientRoutineGeneratorServices } from './patient-routine-generator.services';
 import { ProMenusBuilder } from './pro-menus.builder';
@@ -31,10 +32,17 @@ export class PatientRoutineGenerator {
   private meals: Meal[] = [];
   private foodCategories: FoodCategory[] = [];
   private measures: Measure[] = [];
+  // Content read for earlier days of this screen, kept until another routine snapshot is set.
+  private readonly foodNutritionistByKey = new Map<string, FoodNutritionist | null>();
+  private readonly menusByMatrix = new Map<string, PossibleMenu[]>();
 
   constructor(private readonly services: PatientRoutineGeneratorServices) {}
 
   setRoutine(routine: CustomGeneralRoutine | null | undefined): void {
+    if ((routine ?? null) !== this.routine) {
+      this.foodNutritionistByKey.clear();
+      this.menusByMatrix.clear();
+    }
     this.routine = routine ?? null;
   }
 
@@ -102,7 +110,12 @@ export class PatientRoutineGenerator {
         ? this.setWeeklyRoutine(routine)
         : this.setDailyRoutine(routine, date.getDay());
     if (!day) return null;
-    const builder = new ProMenusBuilder(this.services, this.foodCategories, this.measures);
+    const builder = new ProMenusBuilder(
+      this.services,
+      this.foodCategories,
+      this.measures,
+      this.foodNutritionistByKey,
+    );
     const { list, droppedFoodKeys } = await builder.build(this.meals, day, date);
     if (droppedFoodKeys.length) await this.replaceDroppedFoods(routine.key, droppedFoodKeys);
     builder.rotate(list, date);
@@ -132,10 +145,13 @@ export class PatientRoutineGenerator {
   private async setFreeRoutine(date: Date): Promise<MealMenu[]> {
     const patient = this.requirePatient();
     const variables = await this.services.patientService.getLastPatientVariablesData(patient.key);
-    const builder = new MatrixMenusBuilder(patient, variables, date.getDay(), {
-      ...this.services,
-      menuFoodsResolver: new MenuFoodsResolver(this.services.databaseService),
-    });
+    const builder = new MatrixMenusBuilder(
+      patient,
+      variables,
+      date.getDay(),
+      { ...this.services, menuFoodsResolver: new MenuFoodsResolver(this.services.databaseService) },
+      this.menusByMatrix,
+    );
     const { foodsByMeal } = await builder.generateMenusData();
     const converter = new FreeMenusConverter(
       this.services.foodCategoriesService,

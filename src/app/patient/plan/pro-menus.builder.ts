@@ -23,10 +23,15 @@ export interface ProDay {
 export class ProMenusBuilder {
   private readonly categoriesByKey: ReadonlyMap<string, FoodCategory>;
 
+  /**
+   * `entriesByKey` is the generator's memo of the entries it read, found (the entry) or not
+   * (null): a screen's later days read only keys it has not met.
+   */
   constructor(
     private readonly services: ProServices,
     foodCategories: readonly FoodCategory[],
     private readonly measures: readonly Measure[],
+    private readonly entriesByKey: Map<string, FoodNutritionist | null> = new Map(),
   ) {
     this.categoriesByKey = new Map(foodCategories.map((category) => [category.key, category]));
   }
@@ -39,11 +44,7 @@ export class ProMenusBuilder {
     const keys = enabled.flatMap(({ menus }) =>
       menus.flatMap((menu) => (menu.foods ?? []).map((food) => food.foodNutritionistKey)),
     );
-    const wanted = this.services.generalService.stringArrayRemoveDuplicates(
-      keys.filter((key) => !!key),
-    );
-    const entries = await this.services.foodsService.getAllFoodNutritionistByKeys(wanted);
-    const byKey = new Map(entries.map((entry) => [entry.key, entry]));
+    const byKey = await this.readEntries(keys);
     const droppedFoodKeys: string[] = [];
     const list = enabled.map(({ meal, menus }) => ({
       meal,
@@ -51,7 +52,7 @@ export class ProMenusBuilder {
       menus: menus.map((menu, index): DayMenu => {
         const foods: FoodSimpleMenu[] = [];
         for (const food of menu.foods ?? []) {
-          const entry = food.foodNutritionistKey ? byKey.get(food.foodNutritionistKey) : undefined;
+          const entry = food.foodNutritionistKey ? byKey.get(food.foodNutritionistKey) : null;
           if (entry) foods.push(this.toFood(food, entry));
           else droppedFoodKeys.push(food.foodKey);
         }
@@ -59,6 +60,18 @@ export class ProMenusBuilder {
       }),
     }));
     return { list, droppedFoodKeys };
+  }
+
+  private async readEntries(keys: string[]): Promise<Map<string, FoodNutritionist | null>> {
+    const unknown = this.services.generalService.stringArrayRemoveDuplicates(
+      keys.filter((key) => !!key && !this.entriesByKey.has(key)),
+    );
+    if (unknown.length) {
+      const entries = await this.services.foodsService.getAllFoodNutritionistByKeys(unknown);
+      for (const key of unknown) this.entriesByKey.set(key, null);
+      for (const entry of entries) this.entriesByKey.set(entry.key, entry);
+    }
+    return this.entriesByKey;
   }
 
   /** Monday 1 … Sunday 7: the menu at (position − 1) mod n goes first, the others keep order. */

@@ -1,0 +1,196 @@
+/**
+ * `npx tsx bench/generator.ts`: the routine generator on the in-memory backend with demo-size
+ * content (6 meals, 40 menus, 200 foods, 30 matrices). Prints the median time to generate a
+ * whole month (30 dates, every meal) for a PRO and a FREE patient, and to serve a cached day,
+ * with the database reads per day. Targets: PRO ≤ 50 ms, FREE ≤ 100 ms, cached day ≤ 0.1 ms.
+ */
+import 'reflect-metadata';
+import { of } from 'rxjs';
+import { createMemoryPlatform, type MemoryPlatform } from '../src/platform/memory';
+import { FoodCategory } from '../src/app/core/records/food-category.record';
+import { CustomMenusService } from '../src/app/core/services/custom-menus.service';
+import { DatabaseService } from '../src/app/core/services/database.service';
+import { FoodsService } from '../src/app/core/services/foods.service';
+import { GeneralService } from '../src/app/core/services/general.service';
+import { PatientRoutineMediatorService } from '../src/app/core/services/patient-routine-mediator.service';
+import { PatientService } from '../src/app/core/services/patient.service';
+import { ServerFunctionsService } from '../src/app/core/services/server-functions.service';
+import { SessionResetService } from '../src/app/core/services/session-reset.service';
+import type { AuthService } from '../src/app/core/services/auth.service';
+import type { BigQueryLogService } from '../src/app/core/services/big-query-log.service';
+import { MatrixMenusService } from '../src/app/patient/plan/matrix-menus.service';
+import { MatrixService } from '../src/app/patient/plan/matrix.service';
+import { PatientRoutineGenerator } from '../src/app/patient/plan/patient-routine.generator';
+import type { PatientRoutineGeneratorServices } from '../src/app/patient/plan/patient-routine-generator.services';
+import { RoutineService } from '../src/app/patient/plan/routine.service';
+import { FoodUnitPipe } from '../src/app/widgets/pipes/food-unit.pipe';
+import { MeasureNameByKeyPipe } from '../src/app/widgets/pipes/measure-name-by-key.pipe';
+import * as content from './generator-content';
+
+const ROUNDS = 15;
+const WARM_UP = 3;
+const DAYS = 30;
+
+interface BenchPatient {
+  key: string;
+  gender: string;
+  birthDate: number;
+  weight: number;
+  height: number;
+  currentNorvierInformation: Record<string, unknown>;
+  activeSubscription: { plan: number };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function seed(platform: MemoryPlatform): Promise<void> {
+  const write = (path: string, data: object) => platform.database.set(path, data);
+  for (const entry of content.FOOD_NUTRITIONIST)
+    await write(`food-nutritionist/${entry['key']}`, entry);
+  const matrices = content.matrices();
+  for (const matrix of matrices) await write(`matrix/${matrix['key']}`, matrix);
+  for (const menu of content.menus(matrices)) await write(`menus/${menu['key']}`, menu);
+  await write('custom-general-routines/routine-bench', content.proRoutine());
+}
+
+/** Counts every one-shot read the services make. */
+function countReads(platform: MemoryPlatform): { reads: number } {
+  const counter = { reads: 0 };
+  const database = platform.database;
+  const getDocs = database.getDocs.bind(database);
+  const getDoc = database.getDoc.bind(database);
+  database.getDocs = (q) => {
+    counter.reads++;
+    return getDocs(q);
+  };
+  database.getDoc = (path) => {
+    counter.reads++;
+    return getDoc(path);
+  };
+  return counter;
+}
+
+function servicesFor(platform: MemoryPlatform, patient: BenchPatient, pro: boolean) {
+  const db = platform.database;
+  const generalService = new GeneralService(db);
+  const databaseService = new DatabaseService(db, generalService);
+  const authService = { user: patient, isProUser: () => pro } as unknown as AuthService;
+  const customMenusService = new CustomMenusService(db);
+  const categories = content.FOOD_CATEGORIES.map((c) => Object.assign(new FoodCategory(), c));
+  const services: PatientRoutineGeneratorServices = {
+    authService,
+    mealsService: { getAllMeals: () => of(content.MEALS as never) },
+    foodCategoriesService: {
+      getAllFoodCategories: () => of(categories),
+      getFoodCategoryByKey: (key: string) => of(categories.find((c) => c.key === key) ?? null),
+    },
+    measuresService: { getAllMeasures: () => of(content.MEASURES as never) },
+    foodsService: new FoodsService(db, databaseService),
+    databaseService,
+    serverFunctionsService: new ServerFunctionsService(platform.functions),
+    patientService: new PatientService(
+      db,
+      { saveBigQueryLog: () => undefined } as unknown as BigQueryLogService,
+      new SessionResetService(),
+    ),
+    matrixService: new MatrixService(db),
+    matrixMenusService: new MatrixMenusService(db),
+    customMenusService,
+    patientRoutineMediatorService: new PatientRoutineMediatorService(
+      authService,
+      customMenusService,
+      new SessionResetService(),
+    ),
+    generalService,
+    routineService: new RoutineService(),
+    foodUnitPipe: new FoodUnitPipe(),
+    measureNameByKeyPipe: new MeasureNameByKeyPipe(),
+  };
+  return services;
+}
+
+function patientOf(key: string, pro: boolean): BenchPatient {
+  return {
+    key,
+    gender: 'Mujer',
+    birthDate: new Date(1992, 4, 17).getTime(),
+    weight: 64,
+    height: 162,
+    currentNorvierInformation: {
+      norvierKey: content.NORVIER,
+      nutritionistObjectiveKey: content.PROGRAM,
+      objectiveKey: content.OBJECTIVE,
+      subObjectiveKey: null,
+    },
+    activeSubscription: { plan: pro ? 2 : 1 },
+  };
+}
+
+const dates = Array.from({ length: DAYS }, (_, i) => new Date(2027, 0, i + 1));
+
+async function measure(pro: boolean): Promise<void> {
+  const platform = createMemoryPlatform();
+  await seed(platform);
+  const counter = countReads(platform);
+  const routine = (await platform.database.getDoc('custom-general-routines/routine-bench')).data;
+  const month: number[] = [];
+  const cached: number[] = [];
+  let readsPerDay = 0;
+  let menusShown = 0;
+  for (let round = 0; round < ROUNDS + WARM_UP; round++) {
+    const patient = patientOf(`patient-${pro ? 'pro' : 'free'}-${round}`, pro);
+    await platform.database.set(`users/${patient.key}/patient-variables-data/v`, {
+      key: 'v',
+      variablesValues: { 'variable-activity': 'Moderada' },
+      updatedAt: 1,
+    });
+    const generator = new PatientRoutineGenerator(servicesFor(platform, patient, pro));
+    generator.setRoutine(routine as never);
+    const readsBefore = counter.reads;
+    const start = performance.now();
+    let shown = 0;
+    for (const date of dates) {
+      generator.setSelectedDate(date);
+      shown += (await generator.generate()).reduce((n, meal) => n + meal.menus.length, 0);
+    }
+    const elapsed = performance.now() - start;
+    const monthReads = counter.reads - readsBefore;
+
+    const cachedReadsBefore = counter.reads;
+    const cachedStart = performance.now();
+    for (const date of dates) {
+      generator.setSelectedDate(date);
+      await generator.generate();
+    }
+    const cachedElapsed = (performance.now() - cachedStart) / DAYS;
+    if (counter.reads !== cachedReadsBefore) throw new Error('a cached day read the database');
+    if (round >= WARM_UP) {
+      month.push(elapsed);
+      cached.push(cachedElapsed);
+      readsPerDay = monthReads / DAYS;
+      menusShown = shown / DAYS;
+    }
+  }
+  const kind = pro ? 'PRO ' : 'FREE';
+  const target = pro ? 50 : 100;
+  console.log(
+    `${kind} month of ${DAYS} days: median ${median(month).toFixed(1)} ms (target ≤ ${target} ms), ` +
+      `${readsPerDay.toFixed(1)} reads a day, ${menusShown.toFixed(1)} menus a day`,
+  );
+  console.log(
+    `${kind} cached day: median ${(median(cached) * 1000).toFixed(1)} µs (target ≤ 100 µs), 0 reads`,
+  );
+}
+
+async function main(): Promise<void> {
+  await measure(true);
+  await measure(false);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
