@@ -209,7 +209,7 @@ describe('PatientRoutineGenerator for a PRO patient', () => {
     generator.setSelectedDate(day(5));
     await generator.generate();
     expect(entryReads()).toBe(0);
-    generator.setRoutine(weeklyRoutine(breakfastOf3));
+    generator.setRoutine(weeklyRoutine(breakfastOf3) as never);
     generator.setSelectedDate(day(6));
     await generator.generate();
     expect(entryReads()).toBe(1);
