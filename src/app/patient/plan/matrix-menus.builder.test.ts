@@ -80,6 +80,13 @@ describe('MatrixMenusBuilder.doesMatrixMatch', () => {
     ).toBe(true);
   });
 
+  it('counts full years on the birthday itself, whatever the leap days in between', () => {
+    vi.setSystemTime(new Date(2027, 2, 1, 10));
+    const bornMarch = { ...patient, birthDate: new Date(2000, 2, 1).getTime() };
+    const candidate = matrix({ 'variable-age': { min: 27, max: 27 } });
+    expect(builder(null, bornMarch).doesMatrixMatch(candidate, 'lunch')).toBe(true);
+  });
+
   it.each<[string, PatientVariablesData | null, MatrixCondition, boolean]>([
     ['no answers: a range holding 0 matches', null, { min: 0, max: 3 }, true],
     ['no answers: a range above 0 fails', null, { min: 1, max: 3 }, false],
