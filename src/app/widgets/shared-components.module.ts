@@ -8,6 +8,8 @@ import { NorviChipComponent } from './norvi-chip/norvi-chip.component';
 import { NorvierCard2Component } from './norvier-card-2/norvier-card-2.component';
 import { NorvierRatingScoreComponent } from './norvier-rating-score/norvier-rating-score.component';
 import { ObjectivesCarouselComponent } from './objectives-carousel/objectives-carousel.component';
+import { FreePatientTicketsMessageComponent } from './pro-upsell/free-patient-tickets-message/free-patient-tickets-message.component';
+import { PlanProCardComponent } from './pro-upsell/plan-pro-card/plan-pro-card.component';
 import { ProgressLineComponent } from './progress-line/progress-line.component';
 import { RatingComponent } from './rating/rating.component';
 import { TicketStatusChipComponent } from './ticket-status-chip/ticket-status-chip.component';
@@ -33,4 +35,6 @@ export const SharedComponentsModule = [
   TimeDialogComponent,
   UserAvatarPickerComponent,
   UserAvatarComponent,
+  FreePatientTicketsMessageComponent,
+  PlanProCardComponent,
 ] as const;

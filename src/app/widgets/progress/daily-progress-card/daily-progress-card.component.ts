@@ -1,0 +1,156 @@
+import {
+  afterRenderEffect,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Inject,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { firstValueFrom } from 'rxjs';
+import type { DocumentDatabase } from '../../../../platform/ports';
+import { RoutineType } from '../../../core/records/routine.enums';
+import type { User } from '../../../core/records/user.record';
+import { AuthService } from '../../../core/services/auth.service';
+import { DOCUMENT_DATABASE } from '../../../core/services/backend.tokens';
+import { CustomGeneralRoutinesService } from '../../../core/services/custom-general-routines.service';
+import { GeneralService } from '../../../core/services/general.service';
+import { ApexChartsService, type DrawnChart } from '../../charts/apex-charts.service';
+import { reportDrawFailure } from '../../charts/draw-failure';
+import { CheckedMealsByDayQuery } from './checked-meals-by-day.query';
+import { dailyRing, dailyRingOptions, FREE_MEALS_QUANTITY, type DailyRing } from './daily-ring';
+
+interface RoutineHolder {
+  activeSubscription?: { proRoutineKey?: string | null } | null;
+}
+
+/** Today's meals marked as done against the meals of the day. */
+@Component({
+  selector: 'app-daily-progress-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <section class="card">
+      <div class="texts">
+        <h3 class="title">💪🏼 Progreso diario</h3>
+        <p class="line">Haz logrado un progreso importante los últimos días.</p>
+      </div>
+      @if (ring(); as current) {
+        <div class="ring" role="img" [attr.aria-label]="'Comidas ' + current.text">
+          <div #ring></div>
+        </div>
+      }
+    </section>
+  `,
+  styles: `
+    .card {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      padding: 12px 16px;
+      border-radius: 16px;
+      background: #ffffff;
+      box-shadow: 0 1px 6px rgb(0 0 0 / 12%);
+    }
+    .texts {
+      flex: 1;
+    }
+    .title {
+      margin: 0 0 4px;
+      font-size: 16px;
+      font-weight: 700;
+    }
+    .line {
+      margin: 0;
+      font-size: 13px;
+    }
+    .ring {
+      flex: none;
+      width: 110px;
+      height: 110px;
+    }
+  `,
+})
+export class DailyProgressCardComponent implements OnInit {
+  /** The ring of the last delivery; none before the first one. */
+  readonly ring = signal<DailyRing | null>(null);
+  /** Meals of the day to count against; 5 until computed. */
+  mealsQuantity = FREE_MEALS_QUANTITY;
+
+  private chart: DrawnChart | null = null;
+  private drawing = 0;
+  private destroyed = false;
+  private readonly ringElement = viewChild<ElementRef<HTMLElement>>('ring');
+
+  constructor(
+    @Inject(DOCUMENT_DATABASE) private readonly database: DocumentDatabase,
+    private readonly authService: AuthService,
+    private readonly customGeneralRoutinesService: CustomGeneralRoutinesService,
+    private readonly generalService: GeneralService,
+    private readonly apexChartsService: ApexChartsService,
+    private readonly destroyRef: DestroyRef,
+  ) {
+    afterRenderEffect(() => {
+      const ring = this.ring();
+      const element = this.ringElement()?.nativeElement;
+      if (ring && element) void this.drawRing(element, ring).catch(reportDrawFailure);
+    });
+    destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.chart?.destroy();
+    });
+  }
+
+  ngOnInit(): void {
+    // The card counts the day it started on, even when left open over midnight.
+    void this.start(new Date());
+  }
+
+  private async start(today: Date): Promise<void> {
+    const user = this.authService.user;
+    if (!user) return;
+    let mealsQuantity: number | null;
+    try {
+      mealsQuantity = await this.countMeals(user, today);
+    } catch (error) {
+      console.error('No se pudo leer la rutina para el progreso diario', error);
+      return;
+    }
+    if (mealsQuantity === null || this.destroyed) return;
+    this.mealsQuantity = mealsQuantity;
+    new CheckedMealsByDayQuery(this.database, this.generalService)
+      .listen(user.key, today)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (registers) => this.ring.set(dailyRing(registers.length, this.mealsQuantity)),
+        error: (error) => console.error('Se perdió la escucha de las comidas del día', error),
+      });
+  }
+
+  /** null when a daily routine has nothing for today: the card then shows no ring. */
+  private async countMeals(user: User, today: Date): Promise<number | null> {
+    if (this.authService.isFreeUser()) return FREE_MEALS_QUANTITY;
+    const routineKey = (user as RoutineHolder).activeSubscription?.proRoutineKey;
+    const routine = await firstValueFrom(
+      this.customGeneralRoutinesService.getCustomGeneralRoutine(routineKey),
+    );
+    if (!routine) return FREE_MEALS_QUANTITY;
+    if (routine.type === RoutineType.DAILY) {
+      const day = routine.dailyRoutine?.[String(today.getDay())];
+      return day ? this.customGeneralRoutinesService.countEnabledMealsByMealKey(day) : null;
+    }
+    return this.customGeneralRoutinesService.countEnabledMealsByMealKey(routine.weeklyRoutine);
+  }
+
+  private async drawRing(element: HTMLElement, ring: DailyRing): Promise<void> {
+    const turn = ++this.drawing;
+    this.chart?.destroy();
+    this.chart = null;
+    const chart = await this.apexChartsService.draw(element, dailyRingOptions(ring));
+    // A newer delivery or the card's end came while this ring was being drawn.
+    if (this.destroyed || turn !== this.drawing) chart.destroy();
+    else this.chart = chart;
+  }
+}

@@ -1,0 +1,301 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { ApexOptions } from 'apexcharts';
+import { PatientMetric } from '../../core/records/patient-metric.record';
+import { PlanType } from '../../core/records/plan.enums';
+import { RoutineType } from '../../core/records/routine.enums';
+import { UserRecordReader } from '../../core/records/user-record.reader';
+import { AuthService } from '../../core/services/auth.service';
+import {
+  seedDocuments,
+  useMemoryBackend,
+  type TestPlatform,
+} from '../../core/services/memory-backend.testing';
+import { ApexChartsService } from '../charts/apex-charts.service';
+import { RadialBarChartComponent } from '../charts/radial-bar-chart/radial-bar-chart.component';
+import { DailyProgressCardComponent } from './daily-progress-card/daily-progress-card.component';
+import { bodyProgress, weightProgress } from './my-progress-card/body-progress';
+import { MyProgressCardComponent } from './my-progress-card/my-progress-card.component';
+import { ProgressWidgetsModule } from './progress-widgets.module';
+
+const UID = 'patient-1';
+const today = (hours: number, minutes = 0, seconds = 0) => {
+  const date = new Date();
+  date.setHours(hours, minutes, seconds, 0);
+  return date.getTime();
+};
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+class FakeCharts {
+  readonly drawn: ApexOptions[] = [];
+  async draw(_element: HTMLElement, options: ApexOptions) {
+    this.drawn.push(options);
+    return { destroy: () => undefined };
+  }
+  get lastRing() {
+    const options = this.drawn.at(-1);
+    const label = options?.plotOptions?.radialBar?.dataLabels?.value?.formatter as
+      ((value: number) => string) | undefined;
+    return options ? { value: (options.series as number[])[0], text: label?.(0) } : null;
+  }
+}
+
+function signIn(platform: TestPlatform, fields: Record<string, unknown>) {
+  TestBed.inject(AuthService).user = UserRecordReader.read(UID, {
+    roles: { '2': true },
+    ...fields,
+  });
+  return platform;
+}
+
+const register = (key: string, fields: Record<string, unknown>) => ({
+  [`checked-day-menu-registers/${key}`]: {
+    key,
+    userKey: UID,
+    mealKey: 'meal-breakfast',
+    date: today(8),
+    checkedAt: today(8),
+    ...fields,
+  },
+});
+
+describe('DailyProgressCardComponent', () => {
+  async function setUp(user: Record<string, unknown>, documents: Record<string, object> = {}) {
+    const charts = new FakeCharts();
+    const platform = useMemoryBackend({ provide: ApexChartsService, useValue: charts });
+    signIn(platform, user);
+    await seedDocuments(platform, documents);
+    const fixture = TestBed.createComponent(DailyProgressCardComponent);
+    fixture.detectChanges();
+    await settle();
+    await fixture.whenStable();
+    return { charts, fixture, platform, element: fixture.nativeElement as HTMLElement };
+  }
+
+  it('a FREE patient with 3 meals done today sees 3/5 and a ring at 60 %', async () => {
+    const { charts, element } = await setUp(
+      { activeSubscription: { plan: PlanType.FREE } },
+      {
+        ...register('r1', { mealKey: 'meal-breakfast' }),
+        ...register('r2', { mealKey: 'meal-lunch', date: today(13) }),
+        ...register('r3', { mealKey: 'meal-dinner', date: today(19) }),
+      },
+    );
+    expect(element.textContent).toContain('💪🏼 Progreso diario');
+    expect(element.textContent).toContain('Haz logrado un progreso importante los últimos días.');
+    expect(charts.lastRing).toEqual({ value: 60, text: '3/5' });
+    expect(charts.drawn[0]).toMatchObject({
+      chart: { height: 110 },
+      labels: ['Comidas'],
+      stroke: { lineCap: 'round' },
+      plotOptions: { radialBar: { hollow: { size: '70%' } } },
+    });
+  });
+
+  it('counts every register of the day, twice for one meal, none of other days or people', async () => {
+    const { charts, platform, fixture } = await setUp(
+      { activeSubscription: { plan: PlanType.FREE } },
+      {
+        ...register('same-1', {}),
+        ...register('same-2', {}),
+        ...register('late', { date: today(23, 59, 30), checkedAt: today(23, 59, 30) }),
+        ...register('yesterday', { date: today(8) - 86_400_000 }),
+        ...register('other', { userKey: 'someone-else' }),
+        ...register('unchecked', { checkedAt: null }),
+      },
+    );
+    expect(charts.lastRing).toEqual({ value: 40, text: '2/5' });
+
+    await seedDocuments(platform, register('new', { mealKey: 'meal-snack', date: today(16) }));
+    await settle();
+    await fixture.whenStable();
+    expect(charts.lastRing).toEqual({ value: 60, text: '3/5' });
+  });
+
+  const weekly = {
+    type: RoutineType.WEEKLY,
+    weeklyRoutine: {
+      meals: {
+        'meal-breakfast': { isEnabled: true, menus: [] },
+        'meal-lunch': { isEnabled: true, menus: [] },
+        'meal-dinner': { isEnabled: true, menus: [] },
+        'meal-pre-workout': { isEnabled: true, menus: [] },
+        'meal-snack': { isEnabled: false, menus: [] },
+      },
+    },
+  };
+  const pro = { activeSubscription: { plan: PlanType.PRO, proRoutineKey: 'routine-1' } };
+
+  it('a PRO patient counts the enabled meals of the routine but the workout ones', async () => {
+    const { charts, fixture } = await setUp(pro, {
+      'custom-general-routines/routine-1': weekly,
+      ...register('r1', {}),
+    });
+    expect(fixture.componentInstance.mealsQuantity).toBe(3);
+    expect(charts.lastRing?.text).toBe('1/3');
+  });
+
+  it("a daily routine counts today's weekday; without it the card shows no ring", async () => {
+    const todays = String(new Date().getDay());
+    const other = String((new Date().getDay() + 1) % 7);
+    const daily = (day: string) => ({
+      type: RoutineType.DAILY,
+      dailyRoutine: { [day]: { meals: { 'meal-lunch': { isEnabled: true, menus: [] } } } },
+    });
+
+    const withToday = await setUp(pro, { 'custom-general-routines/routine-1': daily(todays) });
+    expect(withToday.charts.lastRing?.text).toBe('0/1');
+
+    TestBed.resetTestingModule();
+    const without = await setUp(pro, { 'custom-general-routines/routine-1': daily(other) });
+    expect(without.charts.drawn).toHaveLength(0);
+    expect(without.element.querySelector('.ring')).toBeNull();
+    expect(without.element.textContent).toContain('Progreso diario');
+  });
+
+  it('a PRO patient without a routine counts against 5; one with no counted meal reads n/0', async () => {
+    const none = await setUp(pro, register('r1', {}));
+    expect(none.charts.lastRing?.text).toBe('1/5');
+
+    TestBed.resetTestingModule();
+    const empty = await setUp(pro, {
+      'custom-general-routines/routine-1': {
+        type: RoutineType.WEEKLY,
+        weeklyRoutine: { meals: {} },
+      },
+      ...register('r1', {}),
+    });
+    expect(empty.charts.lastRing).toEqual({ value: 0, text: '1/0' });
+  });
+});
+
+describe('body progress', () => {
+  it.each([
+    [60, 70, 70, 85],
+    [140, 70, 70, 0],
+    [80, 70, 70, 86],
+    [70, 70, 70, 100],
+    [72, 65, 80, 92],
+    [60, 70, null, 0],
+    [60, 70, 0, 0],
+  ])('weight %s against goal %s and last goal %s gives %s', (w, m, g, expected) => {
+    expect(weightProgress(w, m, g)).toBe(expected);
+  });
+
+  const metric = (fields: Partial<PatientMetric>) =>
+    Object.assign(new PatientMetric('m1', UID, 170, 72), fields);
+
+  it.each([
+    [{ goal: 65 }, '72/65kg'],
+    [{ goal: 0 }, '72kg'],
+    [{ goal: null }, '72kg'],
+  ])('writes the weight line of %j as %s', (fields, text) => {
+    expect(bodyProgress(metric(fields), 65).weightText).toBe(text);
+  });
+
+  it('writes and scores fat and muscle against their goals, 0/0 without goals', () => {
+    const full = bodyProgress(
+      metric({
+        goalIMC: 20,
+        goalSkeletalMuscleMass: 30,
+        advancedMetric: { bodyFatPercentage: 25, skeletalMuscleMass: 33 },
+      }),
+      65,
+    );
+    expect([full.fatText, full.muscleText]).toEqual(['25/20%', '33/30kg']);
+    expect(full.fatProgress).toBe(75);
+    expect(full.muscleProgress).toBeCloseTo(90);
+
+    const bare = bodyProgress(metric({ goalIMC: 18.5, advancedMetric: null }), 65);
+    expect([bare.fatText, bare.muscleText]).toEqual(['0/18.5%', '0/0kg']);
+    expect([bare.fatProgress, bare.muscleProgress]).toEqual([0, 0]);
+
+    const far = bodyProgress(
+      metric({ goalIMC: 10, advancedMetric: { bodyFatPercentage: 35 } }),
+      65,
+    );
+    expect(far.fatProgress).toBe(0);
+  });
+});
+
+describe('MyProgressCardComponent', () => {
+  it('takes no room without a metric, then shows the latest one and its rings', async () => {
+    const generate = vi.spyOn(RadialBarChartComponent.prototype, 'generateChart');
+    const platform = useMemoryBackend({ provide: ApexChartsService, useValue: new FakeCharts() });
+    signIn(platform, { lastGoal: 70 });
+    const fixture = TestBed.createComponent(MyProgressCardComponent);
+    fixture.detectChanges();
+    await settle();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.classList).toContain('hidden');
+    expect(getComputedStyle(host).display).toBe('none');
+
+    const older = { ...new PatientMetric('m0', UID, 170, 90, 70), created_at: 1 };
+    const newest = { ...new PatientMetric('m1', UID, 170, 60, 70), created_at: 2 };
+    await seedDocuments(platform, {
+      [`users/${UID}/patient-metrics/m0`]: older,
+      [`users/${UID}/patient-metrics/m1`]: newest,
+    });
+    await settle();
+    fixture.detectChanges();
+    expect(host.classList).not.toContain('hidden');
+    const values = [...host.querySelectorAll('.value')].map((v) => v.textContent?.trim());
+    expect(values).toEqual(['60/70kg', '0/0%', '0/0kg']);
+    expect(generate).toHaveBeenLastCalledWith([
+      { label: 'Peso', value: 85 },
+      { label: 'IMC', value: 0 },
+      { label: 'Masa de músculo esquelético', value: 0 },
+    ]);
+    generate.mockRestore();
+  });
+
+  it('stays hidden with nobody signed in', async () => {
+    useMemoryBackend();
+    const fixture = TestBed.createComponent(MyProgressCardComponent);
+    fixture.detectChanges();
+    await settle();
+    expect((fixture.nativeElement as HTMLElement).classList).toContain('hidden');
+  });
+});
+
+@Component({
+  imports: [...ProgressWidgetsModule],
+  template: `<app-body-type-picker (value)="chosen.push($event)" /><app-loader [diameter]="30" />`,
+})
+class PickerHostComponent {
+  readonly chosen: number[] = [];
+}
+
+describe('BodyTypePickerComponent', () => {
+  it('marks the tapped silhouette and emits its body type, again on a second tap', () => {
+    useMemoryBackend();
+    const fixture = TestBed.createComponent(PickerHostComponent);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const choices = [...element.querySelectorAll<HTMLButtonElement>('app-body-type-picker button')];
+    expect(choices.map((c) => c.querySelector('img')?.getAttribute('src'))).toEqual([
+      'assets/register-patient/Manzana.jpg',
+      'assets/register-patient/Rectangulo.jpg',
+      'assets/register-patient/Relojarena.jpg',
+      'assets/register-patient/Triangulo1.jpg',
+      'assets/register-patient/Triangulo2.jpg',
+    ]);
+    expect(element.querySelector('.selected')).toBeNull();
+
+    choices[4].click();
+    choices[4].click();
+    choices[1].click();
+    fixture.detectChanges();
+    expect(fixture.componentInstance.chosen).toEqual([5, 5, 2]);
+    expect(choices.map((c) => c.classList.contains('selected'))).toEqual([
+      false,
+      true,
+      false,
+      false,
+      false,
+    ]);
+    expect(element.querySelector('app-loader mat-spinner')?.getAttribute('style')).toContain(
+      '30px',
+    );
+  });
+});
