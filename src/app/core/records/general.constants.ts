@@ -9,6 +9,7 @@ import {
 } from './general.enums';
 import { Gender, GenderLabel } from './patient.enums';
 import { PAGE_VISIT_FIELD } from './page-name.enum';
+import { RoutineType } from './routine.enums';
 
 /** Asset paths, error codes, day and month tables and small enums shared across the app. */
 export class GeneralConstants {
@@ -40,6 +41,7 @@ export class GeneralConstants {
   static readonly Gender = Gender;
   static readonly GenderLabel = GenderLabel;
   static readonly AppColor = AppColor;
+  static readonly RoutineType = RoutineType;
   static readonly IN_QUERY_CHUNK_SIZE = 10;
   static readonly PageVisitField = PAGE_VISIT_FIELD;
   static readonly CONTACT_PAGE_URL: string = appSettings.contactPageUrl;
