@@ -1,0 +1,109 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
+import { MatIconModule } from '@angular/material/icon';
+import { firstValueFrom } from 'rxjs';
+import type { Patient } from '../../core/records/patient.record';
+import { AuthService } from '../../core/services/auth.service';
+import { MessagesService } from '../../core/services/messages.service';
+import { UsersService } from '../../core/services/users.service';
+import { PlanIconsService } from '../menu-card/plan-icons.service';
+import { MAX_WATER_ML, waterGoalOf } from './water-options';
+
+export const WATER_GOAL_CONFIRM =
+  '¿Está seguro de que desea cambiar la cantidad de agua requerida por día?';
+export const WATER_GOAL_UPDATED = 'Cantidad de agua requerida por día actualizada';
+
+/** Changes the patient's daily water goal; closes with the new goal once saved. */
+@Component({
+  selector: 'app-change-patient-water-required-per-day-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatIconModule, ReactiveFormsModule],
+  template: `
+    <div class="sheet">
+      <div class="head">
+        <h2 class="title">Cantidad de agua por día</h2>
+        <button type="button" class="close" aria-label="Cerrar" (click)="closeModal()">
+          <mat-icon [svgIcon]="icon('cancel')" aria-hidden="true"></mat-icon>
+        </button>
+      </div>
+      <p class="text">
+        Ajusta la cantidad de agua que debes tomar al día según tu peso y actividad física.
+      </p>
+      <input
+        class="goal-input"
+        type="number"
+        min="0"
+        max="10000"
+        placeholder="Cantidad específica(ml)"
+        aria-label="Cantidad de agua por día (ml)"
+        [formControl]="waterPerDayControl"
+      />
+      <button
+        type="button"
+        class="main-button"
+        [disabled]="status() !== 'VALID'"
+        (click)="updatePatient()"
+      >
+        ACTUALIZAR
+      </button>
+    </div>
+  `,
+  styleUrl: './water-sheet.scss',
+})
+export class ChangePatientWaterRequiredPerDayModalComponent {
+  readonly waterPerDayControl = new FormControl<number | null>(null, [
+    Validators.required,
+    Validators.min(0),
+    Validators.max(MAX_WATER_ML),
+  ]);
+  readonly status = toSignal(this.waterPerDayControl.statusChanges, {
+    initialValue: this.waterPerDayControl.status,
+  });
+  readonly icon = PlanIconsService.icon;
+
+  constructor(
+    private readonly matBottomSheetRef: MatBottomSheetRef<
+      ChangePatientWaterRequiredPerDayModalComponent,
+      number
+    >,
+    private readonly authService: AuthService,
+    private readonly messagesService: MessagesService,
+    private readonly usersService: UsersService,
+    planIconsService: PlanIconsService,
+  ) {
+    planIconsService.register();
+    const patient = this.authService.user as Patient | null;
+    this.waterPerDayControl.setValue(waterGoalOf(patient?.requiredWaterPerDayInMl));
+  }
+
+  async updatePatient(): Promise<void> {
+    if (this.waterPerDayControl.invalid) return;
+    const goal = Number(this.waterPerDayControl.value);
+    const confirmed = await firstValueFrom(this.messagesService.showConfirm(WATER_GOAL_CONFIRM));
+    if (!confirmed) return;
+    const loader = this.messagesService.showLoader();
+    try {
+      await this.usersService.update(this.signedInKey(), {
+        requiredWaterPerDayInMl: goal,
+      });
+      this.messagesService.showToastMessage(WATER_GOAL_UPDATED);
+      this.matBottomSheetRef.dismiss(goal);
+    } catch (error) {
+      this.messagesService.showServerError(error);
+    } finally {
+      this.messagesService.closeLoader(loader);
+    }
+  }
+
+  closeModal(): void {
+    this.matBottomSheetRef.dismiss();
+  }
+
+  private signedInKey(): string {
+    const key = this.authService.user?.key;
+    if (!key) throw new Error('No hay una cuenta con sesión iniciada');
+    return key;
+  }
+}

@@ -1,0 +1,36 @@
+import { Inject, Injectable } from '@angular/core';
+import { query, where, type DocumentDatabase } from '../../../platform/ports';
+import { toPlainCopy, toRecords } from '../../core/records/record-mapper';
+import { DOCUMENT_DATABASE } from '../../core/services/backend.tokens';
+import { recordPath } from '../../core/services/record-path';
+import { WaterByUser } from './water-by-user.record';
+
+/** The patient's water registrations. */
+@Injectable({ providedIn: 'root' })
+export class WaterByUserService {
+  constructor(@Inject(DOCUMENT_DATABASE) private readonly database: DocumentDatabase) {}
+
+  addWaterProgress(record: WaterByUser): Promise<void> {
+    return this.database.set(recordPath(WaterByUser.REF, record.key), toPlainCopy(record));
+  }
+
+  /** One read of the registrations whose `date` lies from `start` to `end`, both included. */
+  async getWaterProgressByUserKeyAndCurrentDate(
+    patientKey: string,
+    start: number,
+    end: number,
+  ): Promise<WaterByUser[]> {
+    const snapshot = await this.database.getDocs(
+      query(
+        WaterByUser.REF,
+        where('patientKey', '==', patientKey),
+        where('date', '>=', start),
+        where('date', '<=', end),
+      ),
+    );
+    return toRecords(
+      WaterByUser,
+      snapshot.docs.map((doc) => doc.data),
+    );
+  }
+}
