@@ -57,7 +57,7 @@ export class Backend {
   /** The query over the documents the caller may see. */
   query(identity: Identity | null, q: Query): StoredDoc[] {
     validateQuery(q);
-    return runQuery(q, this.visible(identity, this.docs.docsOf(q.collection)));
+    return runQuery(q, this.visible(identity, this.docs.candidatesOf(q)));
   }
 
   /** Commits as the caller (rules checked on every change), or as the service when identity is 'service'. */

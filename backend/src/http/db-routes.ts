@@ -3,10 +3,14 @@ import { decodeQuery, decodeValue, encodeValue } from '../../../src/platform/eng
 import { isPlainObject } from '../../../src/platform/engine/write';
 import { PlatformError } from '../../../src/platform/ports/errors';
 import type { Backend } from '../backend';
+import type { Identity } from '../auth/identity';
 import type { WriteOp } from '../storage/document-store';
+import { toErrorBody } from './errors';
 import { bodyOf, requestIdentity } from './request-identity';
 
 const MAX_WRITES = 500;
+/** Reads one batch may carry; the client splits larger groups. */
+export const MAX_BATCH_READS = 100;
 
 function invalid(message: string): PlatformError {
   return new PlatformError('invalid-argument', message);
@@ -49,29 +53,57 @@ function decodeReads(raw: unknown): Map<string, number> | undefined {
   return reads;
 }
 
+function readDoc(backend: Backend, identity: Identity | null, body: Record<string, unknown>) {
+  const path = body['path'];
+  if (typeof path !== 'string') throw invalid('Falta la ruta');
+  const { doc, version } = backend.readDoc(identity, path);
+  return doc === undefined
+    ? { exists: false, version }
+    : { exists: true, data: encodeValue(doc.data), version };
+}
+
+function runQuery(backend: Backend, identity: Identity | null, body: Record<string, unknown>) {
+  const docs = backend.query(identity, decodeQuery(body['query']));
+  return {
+    docs: docs.map((d) => ({
+      path: d.path,
+      data: encodeValue(d.data),
+      version: backend.docs.versionOf(d.path),
+    })),
+  };
+}
+
 /** Reads, queries, commits and the turns of transactions. */
 export function registerDbRoutes(app: FastifyInstance, backend: Backend): void {
-  app.post('/v1/db/get', async (request) => {
-    const identity = await requestIdentity(backend, request);
-    const path = bodyOf(request)['path'];
-    if (typeof path !== 'string') throw invalid('Falta la ruta');
-    const { doc, version } = backend.readDoc(identity, path);
-    return doc === undefined
-      ? { exists: false, version }
-      : { exists: true, data: encodeValue(doc.data), version };
-  });
+  app.post('/v1/db/get', async (request) =>
+    readDoc(backend, await requestIdentity(backend, request), bodyOf(request)),
+  );
 
-  app.post('/v1/db/query', async (request) => {
+  app.post('/v1/db/query', async (request) =>
+    runQuery(backend, await requestIdentity(backend, request), bodyOf(request)),
+  );
+
+  // Several reads in one request, each judged by the rules on its own: one refused read
+  // answers with its error in its place and the others still return their documents.
+  app.post('/v1/db/batch', async (request) => {
     const identity = await requestIdentity(backend, request);
-    const query = decodeQuery(bodyOf(request)['query']);
-    const docs = backend.query(identity, query);
-    return {
-      docs: docs.map((d) => ({
-        path: d.path,
-        data: encodeValue(d.data),
-        version: backend.docs.versionOf(d.path),
-      })),
-    };
+    const reads = bodyOf(request)['reads'];
+    if (!Array.isArray(reads) || reads.length === 0 || reads.length > MAX_BATCH_READS) {
+      throw invalid(`Las lecturas deben ser una lista de 1 a ${MAX_BATCH_READS}`);
+    }
+    const results = reads.map((read: unknown) => {
+      try {
+        if (!isPlainObject(read)) throw invalid('Lectura inválida');
+        if (read['kind'] === 'get') return readDoc(backend, identity, read);
+        if (read['kind'] === 'query') return runQuery(backend, identity, read);
+        throw invalid('Tipo de lectura desconocido');
+      } catch (error) {
+        const { status, body } = toErrorBody(error);
+        if (status >= 500) request.log.error(error);
+        return { status, error: body };
+      }
+    });
+    return { results };
   });
 
   app.post('/v1/db/commit', async (request) => {

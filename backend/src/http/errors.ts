@@ -23,7 +23,8 @@ export interface ErrorBody {
   readonly message: string;
 }
 
-function toErrorBody(error: unknown): { status: number; body: ErrorBody } {
+/** The status and body an error is answered with. */
+export function toErrorBody(error: unknown): { status: number; body: ErrorBody } {
   if (error instanceof PlatformError || error instanceof AuthError) {
     const bare = error.code.replace(/^(functions|storage)\//, '');
     const status =

@@ -5,7 +5,12 @@ import { applySet, applyUpdate } from '../../../src/platform/engine/write';
 import { PlatformError } from '../../../src/platform/ports/errors';
 import { checkDocPath, idOf, parentOf } from '../../../src/platform/ports/paths';
 import { Timestamp, type DocumentData } from '../../../src/platform/ports/values';
+import type { Query } from '../../../src/platform/ports/query';
+import { FieldIndex, indexableFilter } from './field-index';
 import type { Db } from './sqlite';
+
+/** Indexes kept per collection, so queries on arbitrary field names cannot grow memory unbounded. */
+const MAX_INDEXES_PER_COLLECTION = 32;
 
 /** The most a single document may weigh once encoded. */
 export const MAX_DOCUMENT_BYTES = 1024 * 1024;
@@ -34,6 +39,8 @@ interface CollectionCache {
   readonly docs: Map<string, StoredDoc>;
   /** The commit that last wrote each id, deleted documents included. */
   readonly versions: Map<string, number>;
+  /** Built on the first query that filters on the field, then kept up to date by commits. */
+  readonly indexes: Map<string, FieldIndex>;
 }
 
 /** Documents in SQLite, with each used collection decoded in memory for the query evaluator. */
@@ -73,6 +80,20 @@ export class DocumentStore {
 
   docsOf(collection: string): Iterable<StoredDoc> {
     return this.collection(collection).docs.values();
+  }
+
+  /** The collection's documents that may match the query: a field index narrows them when it can. */
+  candidatesOf(q: Query): Iterable<StoredDoc> {
+    const c = this.collection(q.collection);
+    const filter = indexableFilter(q);
+    if (filter === undefined) return c.docs.values();
+    let index = c.indexes.get(filter.field);
+    if (index === undefined) {
+      if (c.indexes.size >= MAX_INDEXES_PER_COLLECTION) return c.docs.values();
+      index = new FieldIndex(filter.field, c.docs.values());
+      c.indexes.set(filter.field, index);
+    }
+    return index.lookup(filter.values);
   }
 
   /**
@@ -133,6 +154,10 @@ export class DocumentStore {
       const c = this.collection(parentOf(change.path));
       if (change.after === undefined) c.docs.delete(idOf(change.path));
       else c.docs.set(change.after.id, change.after);
+      for (const index of c.indexes.values()) {
+        if (change.before !== undefined) index.remove(change.before);
+        if (change.after !== undefined) index.add(change.after);
+      }
     }
     return { version, changes };
   }
@@ -140,7 +165,7 @@ export class DocumentStore {
   private collection(name: string): CollectionCache {
     let c = this.cache.get(name);
     if (c === undefined) {
-      c = { docs: new Map(), versions: new Map() };
+      c = { docs: new Map(), versions: new Map(), indexes: new Map() };
       const rows = this.loadStmt.all(name) as {
         id: string;
         data: string | null;

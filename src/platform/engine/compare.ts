@@ -107,6 +107,9 @@ export function compareValues(a: unknown, b: unknown): number {
 /** Equality by value: 1 equals 1.0, NaN equals NaN, arrays and maps entry by entry. */
 export function valuesEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
+  // Distinct strings or booleans never compare equal; skips the ordering walk in 'in' filters.
+  const type = typeof a;
+  if ((type === 'string' || type === 'boolean') && typeof b === type) return false;
   return compareValues(a, b) === 0;
 }
 

@@ -33,6 +33,11 @@ function base64ToBytes(text: string): Uint8Array {
 
 /** Sets an own property even for a key like "__proto__", so input never reaches a prototype. */
 function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  // "__proto__" is the one inherited setter; any other key assigns an own property, much faster.
+  if (key !== '__proto__') {
+    target[key] = value;
+    return;
+  }
   Object.defineProperty(target, key, {
     value,
     enumerable: true,

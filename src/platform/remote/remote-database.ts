@@ -16,6 +16,7 @@ import type { DocumentData } from '../ports/values';
 import type { HttpClient } from './http-client';
 import type { LiveSocket } from './live-socket';
 import { PendingWrites, checkWrite, type WriteOp } from './pending-writes';
+import { ReadBatcher } from './read-batcher';
 import { RemoteDocListener } from './remote-doc-listener';
 import { RemoteQueryListener } from './remote-query-listener';
 import { RemoteTransaction } from './remote-transaction';
@@ -38,11 +39,13 @@ export class RemoteDatabase implements DocumentDatabase {
   private readonly pending = new PendingWrites();
   private readonly docListeners = new Map<string, RemoteDocListener>();
   private readonly queryListeners = new Map<string, RemoteQueryListener>();
+  private readonly reads: ReadBatcher;
 
   constructor(
     private readonly http: HttpClient,
     private readonly live: LiveSocket,
   ) {
+    this.reads = new ReadBatcher(http);
     live.onVersion((v) => {
       if (this.pending.settle(v)) this.refreshAll();
     });
@@ -54,8 +57,9 @@ export class RemoteDatabase implements DocumentDatabase {
 
   async getDoc<T = DocumentData>(path: string): Promise<DocumentSnapshot<T>> {
     checkDocPath(path);
-    const answer = await this.http.request<{ exists: boolean; data?: unknown }>('/v1/db/get', {
-      body: { path },
+    const answer = await this.reads.read<{ exists: boolean; data?: unknown }>({
+      kind: 'get',
+      path,
     });
     const data = answer.exists ? (decodeValue(answer.data) as T) : undefined;
     return { id: idOf(path), path, exists: answer.exists, data, pending: false };
@@ -63,10 +67,10 @@ export class RemoteDatabase implements DocumentDatabase {
 
   async getDocs<T = DocumentData>(query: Query): Promise<QuerySnapshot<T>> {
     validateQuery(query);
-    const answer = await this.http.request<{ docs: { path: string; data: unknown }[] }>(
-      '/v1/db/query',
-      { body: { query: encodeQuery(query) } },
-    );
+    const answer = await this.reads.read<{ docs: { path: string; data: unknown }[] }>({
+      kind: 'query',
+      query: encodeQuery(query),
+    });
     const docs: DocumentSnapshot<T>[] = answer.docs.map((d) => ({
       id: idOf(d.path),
       path: d.path,
