@@ -41,7 +41,9 @@ class FakeMessages {
   showLoader() {
     return { close: () => undefined };
   }
-  closeLoader() {}
+  closeLoader() {
+    return undefined;
+  }
   showConfirm() {
     return of(this.confirmAnswer);
   }
