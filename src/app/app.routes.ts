@@ -1,10 +1,57 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import type { Routes } from '@angular/router';
+import { RegisterFlowPath } from './core/records/patient.enums';
+import { RoleRoutePath } from './core/records/user-role.enum';
+import { AuthGuard } from './core/shell/guards/auth.guard';
+import { MaintenanceGuard } from './core/shell/guards/maintenance.guard';
+import { RoleRedirectGuard } from './core/shell/guards/role-redirect.guard';
+
+const maintenance = () => inject(MaintenanceGuard).canActivate();
+const signedIn = () => inject(AuthGuard).canActivate();
+const signedOut = () => inject(RoleRedirectGuard).canActivate();
+
+// Areas whose own screens are not mounted yet greet the visitor on the start page.
+const startPage = () => import('./core/shell/start/start.component').then((m) => m.StartComponent);
+
+/** A root area with a home page of its own; other paths of the area lead to its home. */
+function areaWithHome(): Routes {
+  return [
+    { path: 'home', loadComponent: startPage },
+    { path: '**', redirectTo: 'home' },
+  ];
+}
 
 export const routes: Routes = [
+  { path: '', pathMatch: 'full', canActivate: [maintenance, signedOut], loadComponent: startPage },
   {
-    path: '',
-    pathMatch: 'full',
-    loadComponent: () => import('./core/shell/start/start.component').then((m) => m.StartComponent),
+    path: 'login',
+    canActivate: [maintenance, signedOut],
+    loadChildren: () =>
+      import('./core/shell/login/login-page.routes').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'maintain',
+    loadComponent: () =>
+      import('./core/shell/maintain/maintain.component').then((m) => m.MaintainComponent),
+  },
+  { path: RoleRoutePath.PATIENT, canActivate: [maintenance, signedIn], children: areaWithHome() },
+  {
+    path: RoleRoutePath.NUTRITIONIST,
+    canActivate: [maintenance, signedIn],
+    children: areaWithHome(),
+  },
+  {
+    path: RegisterFlowPath.REGISTER_V3,
+    canActivate: [maintenance],
+    children: [
+      { path: 'step-0', loadComponent: startPage },
+      { path: '**', redirectTo: 'step-0' },
+    ],
+  },
+  {
+    path: RegisterFlowPath.REGISTER_V2,
+    canActivate: [maintenance],
+    children: [{ path: '**', loadComponent: startPage }],
   },
   { path: '**', redirectTo: '' },
 ];

@@ -33,6 +33,7 @@ export class AuthService {
   readonly authStateChanges$: Observable<AuthUser | null>;
 
   private userListener: Subscription | null = null;
+  private readonly signOutPreparations = new Map<string, () => Promise<void>>();
 
   constructor(
     @Inject(AUTHENTICATION) private readonly authentication: Authentication,
@@ -98,11 +99,17 @@ export class AuthService {
    * rejects with the client's error and leaves the user fully signed in.
    */
   async logout(): Promise<void> {
+    await this.runSignOutPreparations();
     await this.authentication.signOut();
     this.onLogin$.next(false);
     this.clearSignedInState();
     this.localStorageService.clearLocalStorage();
     await this.sessionResetService.resetAll();
+  }
+
+  /** Work that needs the account still signed in, run before each sign-out; failures are logged. */
+  beforeSignOut(name: string, work: () => Promise<void>): void {
+    this.signOutPreparations.set(name, work);
   }
 
   getLoggedUserKey(): string {
@@ -181,6 +188,14 @@ export class AuthService {
       ),
       map((snapshot) => UserRecordReader.read(key, snapshot.data)),
     );
+  }
+
+  private async runSignOutPreparations(): Promise<void> {
+    for (const [name, work] of [...this.signOutPreparations]) {
+      await work().catch((error: unknown) =>
+        console.error(`"${name}" antes de cerrar sesión`, error),
+      );
+    }
   }
 
   private clearSignedInState(): void {

@@ -1,0 +1,62 @@
+import { Inject, Injectable } from '@angular/core';
+import { map, type Observable } from 'rxjs';
+import { query, where, type DocumentDatabase } from '../../../platform/ports';
+import { CheckedDayMenuRegister } from '../records/checked-day-menu-register.record';
+import { toPlainCopy, toRecord } from '../records/record-mapper';
+import { DOCUMENT_DATABASE } from './backend.tokens';
+import { recordPath } from './record-path';
+
+/** Database operations on "checked-day-menu-registers". */
+@Injectable({ providedIn: 'root' })
+export class MenusService {
+  constructor(@Inject(DOCUMENT_DATABASE) private readonly database: DocumentDatabase) {}
+
+  /** Writes the register whole under its key. */
+  addCheckedDayMenuRegister(register: CheckedDayMenuRegister): Promise<void> {
+    return this.database.set(
+      recordPath(CheckedDayMenuRegister.REF, register.key),
+      toPlainCopy(register),
+    );
+  }
+
+  deleteCheckedDayMenuRegister(key: string): Promise<void> {
+    return this.database.delete(recordPath(CheckedDayMenuRegister.REF, key));
+  }
+
+  /** Live: the user's registers whose `checkedAt` lies from `from` to `to`, both included. */
+  getCheckedDayMenuRegistersByRange(
+    userKey: string,
+    from: number,
+    to: number,
+  ): Observable<CheckedDayMenuRegister[]> {
+    return this.listenRegisters(userKey, 'checkedAt', from, to);
+  }
+
+  /** Live: the user's registers whose `date` lies from `from` to `to`, both included. */
+  getCheckedDayMenuRegistersByDate(
+    userKey: string,
+    from: number,
+    to: number,
+  ): Observable<CheckedDayMenuRegister[]> {
+    return this.listenRegisters(userKey, 'date', from, to);
+  }
+
+  private listenRegisters(
+    userKey: string,
+    field: 'checkedAt' | 'date',
+    from: number,
+    to: number,
+  ): Observable<CheckedDayMenuRegister[]> {
+    const registers = query(
+      CheckedDayMenuRegister.REF,
+      where('userKey', '==', userKey),
+      where(field, '>=', from),
+      where(field, '<=', to),
+    );
+    return this.database
+      .listenQuery(registers)
+      .pipe(
+        map((snapshot) => snapshot.docs.map((doc) => toRecord(CheckedDayMenuRegister, doc.data))),
+      );
+  }
+}

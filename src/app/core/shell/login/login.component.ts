@@ -1,0 +1,144 @@
+import { ChangeDetectionStrategy, Component, Injector } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDialog } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { IonContent, IonIcon, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { firstValueFrom, map } from 'rxjs';
+import { environment } from '../../records/environment';
+import { RegisterFlowPath } from '../../records/patient.enums';
+import { UserRecordReader } from '../../records/user-record.reader';
+import { hasRole, RoleRoutePath, UserRole } from '../../records/user-role.enum';
+import { AuthService } from '../../services/auth.service';
+import { startCurrentMealCheck } from '../../services/current-meal-check';
+import { LoaderRef, MessagesService } from '../../services/messages.service';
+import { UsersService } from '../../services/users.service';
+import {
+  RecoveryPasswordComponent,
+  type RecoveryPasswordData,
+} from '../recovery-password/recovery-password.component';
+import { loginErrorMessage } from './login-errors';
+import { trimmedEmailValidator } from './trimmed-email.validator';
+
+const WELCOME_MESSAGE = '¡Bienvenido!';
+const NO_CREDENTIAL_MESSAGE = 'Lo sentimos, el usuario y/o contraseña son incorrectos.';
+
+/** Signs a user in with e-mail and password and sends them to the home of their area. */
+@Component({
+  selector: 'app-login',
+  imports: [
+    IonContent,
+    IonIcon,
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatButtonModule,
+  ],
+  templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginComponent {
+  hidePassword = true;
+  readonly form: FormGroup<{ email: FormControl<string>; password: FormControl<string> }>;
+
+  constructor(
+    private readonly authService: AuthService,
+    private readonly usersService: UsersService,
+    private readonly messagesService: MessagesService,
+    private readonly navController: NavController,
+    private readonly dialog: MatDialog,
+    private readonly injector: Injector,
+  ) {
+    addIcons({ mailOutline, lockClosedOutline, eyeOutline, eyeOffOutline });
+    const account = environment.production ? null : environment.devTestAccount;
+    this.form = new FormGroup({
+      email: new FormControl(account?.email ?? '', {
+        nonNullable: true,
+        validators: [trimmedEmailValidator],
+      }),
+      password: new FormControl(account?.password ?? '', {
+        nonNullable: true,
+        validators: [Validators.required],
+      }),
+    });
+  }
+
+  togglePasswordVisibility(): void {
+    this.hidePassword = !this.hidePassword;
+  }
+
+  async login(): Promise<void> {
+    if (this.form.invalid) return;
+    const email = this.form.controls.email.value.trim();
+    const password = this.form.controls.password.value;
+    let loader: LoaderRef | null = null;
+    let authenticated = false;
+    try {
+      loader = this.messagesService.showLoader();
+      const credential = await this.authService.loginWithEmail(email, password);
+      if (!credential) {
+        this.messagesService.closeLoader(loader, NO_CREDENTIAL_MESSAGE);
+        return;
+      }
+      authenticated = true;
+      const key = credential.uid;
+      this.authService.user$ = this.usersService
+        .getUserByKey(key)
+        .pipe(map((data) => UserRecordReader.read(key, data)));
+      this.authService.onLogin$.next(true);
+      if (await this.isPatient(key)) {
+        this.authService.listenUserChanges(key);
+        await this.authService.setUserFirstTime(key);
+        await this.goToHomePage();
+        startCurrentMealCheck(this.injector);
+      } else {
+        await this.goToNutritionistHomePage();
+      }
+      this.messagesService.closeLoader(loader, WELCOME_MESSAGE);
+    } catch (error) {
+      this.messagesService.closeLoader(loader);
+      // Never half signed in: an account without a readable record leaves again.
+      if (authenticated) await this.authService.logout().catch((e: unknown) => console.error(e));
+      this.catchLoginErrors(error);
+    }
+  }
+
+  forgotPassword(): void {
+    this.dialog.open<RecoveryPasswordComponent, RecoveryPasswordData>(RecoveryPasswordComponent, {
+      data: { email: this.form.controls.email.value.trim() },
+      width: '22rem',
+      maxWidth: '92vw',
+      autoFocus: 'first-tabbable',
+    });
+  }
+
+  goToRegisterPage(): Promise<boolean> {
+    return this.navController.navigateForward(['/', RegisterFlowPath.REGISTER_V3, 'step-0']);
+  }
+
+  /** Whether the user's record holds the patient role; a missing record is a failure. */
+  async isPatient(key: string): Promise<boolean> {
+    const data = await firstValueFrom(this.usersService.getUserByKey(key));
+    const user = UserRecordReader.read(key, data);
+    if (!user) throw new Error(`La cuenta ${key} no tiene documento de usuario`);
+    return hasRole(user, UserRole.PATIENT);
+  }
+
+  goToHomePage(): Promise<boolean> {
+    return this.navController.navigateRoot(['/', RoleRoutePath.PATIENT, 'home']);
+  }
+
+  goToNutritionistHomePage(): Promise<boolean> {
+    return this.navController.navigateRoot(['/', RoleRoutePath.NUTRITIONIST, 'home']);
+  }
+
+  catchLoginErrors(error: unknown): void {
+    const message = loginErrorMessage(error);
+    if (message) this.messagesService.showToastMessage(message, 'Cerrar');
+    else this.messagesService.showServerError(error);
+  }
+}

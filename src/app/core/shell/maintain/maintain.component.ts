@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+/** Shown while the service is in maintenance; the user leaves it by navigating again. */
+@Component({
+  selector: 'app-maintain',
+  imports: [IonContent],
+  template: `
+    <ion-content class="ion-padding">
+      <main class="maintain">
+        <h1>La aplicación está en mantenimiento, ¡volveremos pronto!</h1>
+        <p>
+          ¡Hola! Actualmente estamos trabajando en mejoras para la aplicación. Por favor, ten
+          paciencia, volveremos en breve con una experiencia aún mejor. ¡Gracias por tu comprensión!
+        </p>
+      </main>
+    </ion-content>
+  `,
+  styles: `
+    .maintain {
+      max-width: 32rem;
+      margin: 20vh auto 0;
+      text-align: center;
+    }
+    h1 {
+      font-size: 1.4rem;
+      color: var(--ion-color-primary, #1f6f50);
+    }
+    p {
+      line-height: 1.5;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MaintainComponent {}

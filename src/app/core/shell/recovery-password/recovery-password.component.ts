@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, Inject } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { GeneralConstants } from '../../records/general.constants';
+import { AuthService } from '../../services/auth.service';
+import { LoaderRef, MessagesService } from '../../services/messages.service';
+import { trimmedEmailValidator } from '../login/trimmed-email.validator';
+
+export interface RecoveryPasswordData {
+  email?: string | null;
+}
+
+const SENT_MESSAGE = 'Correo de recuperación enviado exitosamente ';
+const NO_ACCOUNT_MESSAGE = 'Lo sentimos, este correo no existe en nuestros registros.';
+
+/** Asks the server to send a password-reset e-mail to the address given. */
+@Component({
+  selector: 'app-recovery-password',
+  imports: [
+    ReactiveFormsModule,
+    MatDialogModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatButtonModule,
+  ],
+  template: `
+    <h2 mat-dialog-title>Recuperar contraseña</h2>
+    <form (ngSubmit)="recovery()">
+      <mat-dialog-content>
+        <mat-form-field appearance="outline" class="recovery__field">
+          <mat-label>Correo electrónico</mat-label>
+          <input
+            matInput
+            type="email"
+            [formControl]="email"
+            placeholder="Correo electrónico"
+            autocomplete="email"
+            cdkFocusInitial
+          />
+        </mat-form-field>
+      </mat-dialog-content>
+      <mat-dialog-actions align="end">
+        <button mat-button type="button" mat-dialog-close>Cancelar</button>
+        <button mat-flat-button type="submit" [disabled]="email.invalid">Recuperar</button>
+      </mat-dialog-actions>
+    </form>
+  `,
+  styles: `
+    .recovery__field {
+      width: 100%;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RecoveryPasswordComponent {
+  readonly email: FormControl<string>;
+
+  constructor(
+    private readonly authService: AuthService,
+    private readonly messagesService: MessagesService,
+    private readonly dialogRef: MatDialogRef<RecoveryPasswordComponent>,
+    @Inject(MAT_DIALOG_DATA) data: RecoveryPasswordData | null,
+  ) {
+    this.email = new FormControl(data?.email ?? '', {
+      nonNullable: true,
+      validators: [trimmedEmailValidator],
+    });
+  }
+
+  /** Closes the dialog at once; the outcome arrives as a toast. */
+  async recovery(): Promise<void> {
+    if (this.email.invalid) return;
+    const email = this.email.value.trim();
+    this.dialogRef.close();
+    let loader: LoaderRef | null = null;
+    try {
+      loader = this.messagesService.showLoader();
+      await this.authService.sendPersonalizedResetPasswordEmail(email);
+      this.messagesService.closeLoader(loader, SENT_MESSAGE);
+    } catch (error) {
+      this.messagesService.closeLoader(loader);
+      const code = (error as { code?: unknown } | null)?.code;
+      if (code === GeneralConstants.AUTH_USER_NOT_FOUND_CODE) {
+        this.messagesService.showToastMessage(NO_ACCOUNT_MESSAGE, 'Cerrar');
+      } else {
+        this.messagesService.showServerError(error);
+      }
+    }
+  }
+}
