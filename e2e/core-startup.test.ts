@@ -144,6 +144,7 @@ test.describe('start-up', () => {
     await page.reload();
     await expect(page.getByText('Hola, Prueba Errores')).toBeVisible();
 
+    const route = new URL(page.url()).pathname;
     const message = `Fallo de prueba ${randomUUID()}`;
     await page.evaluate((text) => {
       setTimeout(() => {
@@ -158,7 +159,7 @@ test.describe('start-up', () => {
       })
       .toMatchObject({
         name: 'Error',
-        url: '/',
+        url: route,
         appVersion: '6.29.2',
         user: session.uid,
         platform: 'app',
