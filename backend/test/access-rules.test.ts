@@ -133,9 +133,10 @@ describe('access rules', () => {
     });
   });
 
-  it('signed out, a query of "users" gives norviers\' public profiles only', async () => {
+  it('signed out, a query of "users" gives norviers\' and coaches\' public profiles only', async () => {
     const all = await visitor.database.getDocs(query('users'));
     expect(all.docs.map((d) => d.id).sort()).toEqual([
+      'coach-mateo',
       'norvier-andres',
       'norvier-camila',
       'norvier-laura',

@@ -64,9 +64,23 @@ export function ownsRecord(identity: Identity, id: string, data: DocumentData): 
   return identity.email !== null && data['email'] === identity.email;
 }
 
-export function isNorvierDoc(data: DocumentData): boolean {
+function hasRole(data: DocumentData, role: string): boolean {
   const roles = data['roles'];
-  return isPlainObject(roles) && roles['1'] === true;
+  return isPlainObject(roles) && roles[role] === true;
+}
+
+/** A norvier (role 1) or a partner company's coach (role 8). */
+export function isNorvierDoc(data: DocumentData): boolean {
+  return hasRole(data, '1') || hasRole(data, '8');
+}
+
+export function isPatientDoc(data: DocumentData): boolean {
+  return hasRole(data, '2');
+}
+
+/** The account that stands for a partner company (role 4). */
+export function isCompanyDoc(data: DocumentData): boolean {
+  return hasRole(data, '4');
 }
 
 const PUBLIC_PROFILE_FIELDS = [
@@ -84,11 +98,26 @@ const PUBLIC_PROFILE_FIELDS = [
   'logo',
   'status',
   'objectives',
+  // A coach's company and nutritional leader, which its patients' header and tickets take.
+  'companyKey',
+  'nutritionalLeaderKey',
 ];
 
-/** What anyone may see of a norvier: the fields sign-up and the norvier cards show. */
-export function publicProfile(doc: StoredDoc): StoredDoc {
+/** The branding a company's patients see: header logos and the company's plans page. */
+const COMPANY_PROFILE_FIELDS = ['name', 'logoApp', 'logoAppSidenav', 'plansUrl'];
+
+function projection(doc: StoredDoc, fields: readonly string[]): StoredDoc {
   const data: DocumentData = {};
-  for (const f of PUBLIC_PROFILE_FIELDS) if (Object.hasOwn(doc.data, f)) data[f] = doc.data[f];
+  for (const f of fields) if (Object.hasOwn(doc.data, f)) data[f] = doc.data[f];
   return { path: doc.path, id: doc.id, data };
+}
+
+/** What anyone may see of a norvier or coach: the fields sign-up and the norvier cards show. */
+export function publicProfile(doc: StoredDoc): StoredDoc {
+  return projection(doc, PUBLIC_PROFILE_FIELDS);
+}
+
+/** What a company's own patients may see of its account. */
+export function companyProfile(doc: StoredDoc): StoredDoc {
+  return projection(doc, COMPANY_PROFILE_FIELDS);
 }

@@ -13,7 +13,10 @@ import {
   PUBLIC_CONTENT,
   SHARED_COUNTERS,
   WRITE_ONLY_RECORDS,
+  companyProfile,
+  isCompanyDoc,
   isNorvierDoc,
+  isPatientDoc,
   ownsRecord,
   publicProfile,
 } from './collections';
@@ -33,6 +36,11 @@ function field(data: DocumentData | undefined, name: string): unknown {
 function planOf(data: DocumentData | undefined): unknown {
   const sub = field(data, 'activeSubscription');
   return isPlainObject(sub) ? sub['plan'] : undefined;
+}
+
+/** A single path segment, so a key stored in a record addresses exactly one user document. */
+function isPlainId(key: string): boolean {
+  return key !== '' && !key.includes('/');
 }
 
 function trueRoles(data: DocumentData | undefined): Set<string> {
@@ -126,7 +134,13 @@ export class NorviRules implements AccessRules {
     const ownerUid = segments[1];
     if (identity !== null && identity.uid === ownerUid) return doc;
     if (segments.length === 2) {
-      if (isNorvierDoc(doc.data)) return publicProfile(doc);
+      // A patient's own record is never public, whatever other roles it carries.
+      if (!isPatientDoc(doc.data)) {
+        if (isNorvierDoc(doc.data)) return publicProfile(doc);
+        if (isCompanyDoc(doc.data) && identity !== null && this.isCompanyOf(identity, doc.id)) {
+          return companyProfile(doc);
+        }
+      }
       return identity !== null && this.isNorvierOf(identity, doc.data) ? doc : null;
     }
     if (identity === null) return null;
@@ -141,6 +155,26 @@ export class NorviRules implements AccessRules {
       (isPlainObject(info) && info['norvierKey'] === identity.uid) ||
       (isPlainObject(sub) && sub['norvierKey'] === identity.uid)
     );
+  }
+
+  /** The caller's company: their registration's (current or last), their own, or their coach's. */
+  private isCompanyOf(identity: Identity, companyKey: string): boolean {
+    const caller = this.lookup(`users/${identity.uid}`)?.data;
+    if (caller === undefined) return false;
+    const registration = field(caller, 'vantixPatientRegisterData');
+    const last = field(caller, 'lastVantixPatientRegisterData');
+    if (
+      field(caller, 'companyKey') === companyKey ||
+      (isPlainObject(registration) && registration['companyKey'] === companyKey) ||
+      (isPlainObject(last) && last['companyKey'] === companyKey)
+    ) {
+      return true;
+    }
+    const sub = field(caller, 'activeSubscription');
+    const norvierKey = isPlainObject(sub) ? sub['norvierKey'] : undefined;
+    if (typeof norvierKey !== 'string' || !isPlainId(norvierKey)) return false;
+    const norvier = this.lookup(`users/${norvierKey}`)?.data;
+    return norvier !== undefined && isNorvierDoc(norvier) && norvier['companyKey'] === companyKey;
   }
 
   private isTicketParty(identity: Identity, data: DocumentData): boolean {

@@ -29,6 +29,7 @@ import {
   OBJECTIVES,
   OBJECTIVE_VARIABLES,
 } from './demo-programs';
+import { coachDoc, companyDoc } from './demo-company';
 import { freePatientPlanWrites } from './demo-free-plan';
 import { trackingDemoWrites } from './demo-tracking';
 
@@ -114,6 +115,7 @@ export async function seedDemoData(backend: Backend): Promise<DemoAccount[]> {
     ...sets('recipes', RECIPES),
     ...sets('supermarkets', SUPERMARKETS),
     ...sets('users', norvierDocs()),
+    ...sets('users', [companyDoc(), coachDoc()]),
     ...sets('users', [
       patientDoc({
         key: DEMO_UIDS.free,
