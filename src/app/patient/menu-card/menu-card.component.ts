@@ -1,0 +1,129 @@
+import { ChangeDetectionStrategy, Component, computed, input, OnInit, signal } from '@angular/core';
+import { MatIconModule } from '@angular/material/icon';
+import { NavController } from '@ionic/angular';
+import type { CustomGeneralRoutine } from '../../core/records/custom-general-routine.record';
+import type { MealMenu } from '../../core/records/meal-menu.maps';
+import { AuthService } from '../../core/services/auth.service';
+import { MessagesService } from '../../core/services/messages.service';
+import { FoodDetailProductComponent } from '../../widgets/food-detail-product/food-detail-product.component';
+import { NoRepeatedFoodsSimpleMenuPipe } from '../../widgets/pipes/no-repeated-foods-simple-menu.pipe';
+import { MealDoneMarkService } from '../home-meal-card/meal-done-mark.service';
+import { FavouriteMenuToggler } from '../plan/favourite-menu.toggler';
+import { FavouriteMenusService } from '../plan/favourite-menus.service';
+import { FavouriteMenuChecker } from './favourite-menu.checker';
+import { mealHours, mealMenuForDetail, orderedMenuFoods } from './ordered-menu-foods';
+import { PlanIconsService } from './plan-icons.service';
+
+/** One meal of the menus tab's day: hours, product count, food rows, done mark and heart. */
+@Component({
+  selector: 'app-menu-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatIconModule, FoodDetailProductComponent],
+  providers: [NoRepeatedFoodsSimpleMenuPipe],
+  templateUrl: './menu-card.component.html',
+  styleUrl: './menu-card.component.scss',
+})
+export class MenuCardComponent implements OnInit {
+  readonly mealMenu = input.required<MealMenu>();
+  /** The day the menus tab shows. */
+  readonly date = input.required<Date>();
+  readonly proRoutine = input<CustomGeneralRoutine | null>(null);
+
+  readonly areFoodsShown = signal(false);
+  readonly isProUser = signal(false);
+  /** Bumped after a favourite toggle, since the routine copy changes in place. */
+  private readonly favouriteVersion = signal(0);
+  wereFoodsShown = false;
+  readonly icon = PlanIconsService.icon;
+
+  readonly foods = computed(() =>
+    orderedMenuFoods(this.mealMenu().menus[0]?.foods, this.noRepeatedFoodsSimpleMenu),
+  );
+  readonly hours = computed(() => mealHours(this.mealMenu().meal));
+  readonly done = computed(() => {
+    this.mealDoneMarkService.registers();
+    return this.isCheckedDayMenu();
+  });
+  readonly heart = computed(() => {
+    this.favouriteVersion();
+    return this.isMenuSetAsFavourite();
+  });
+
+  constructor(
+    private readonly authService: AuthService,
+    private readonly messagesService: MessagesService,
+    private readonly favouriteMenusService: FavouriteMenusService,
+    private readonly mealDoneMarkService: MealDoneMarkService,
+    private readonly noRepeatedFoodsSimpleMenu: NoRepeatedFoodsSimpleMenuPipe,
+    private readonly navController: NavController,
+    planIconsService: PlanIconsService,
+  ) {
+    planIconsService.register();
+  }
+
+  ngOnInit(): void {
+    this.isProUser.set(this.authService.isProUser());
+    this.mealDoneMarkService.ensureListening();
+  }
+
+  toggleAreFoodsShown(event?: Event): void {
+    event?.stopPropagation();
+    this.areFoodsShown.update((shown) => !shown);
+    if (this.areFoodsShown()) {
+      this.saveFoodMetrics();
+      this.wereFoodsShown = true;
+    }
+  }
+
+  /** Food impressions are sent once per card; the impressions service is not wired yet. */
+  saveFoodMetrics(): void {
+    if (this.wereFoodsShown) return;
+  }
+
+  async toggleCheckedDayRoutine(event: Event): Promise<void> {
+    event.stopPropagation();
+    await this.mealDoneMarkService.toggleCheckedDayRoutine(this.date(), this.mealMenu().meal);
+  }
+
+  isCheckedDayMenu(): boolean {
+    const key = this.mealMenu().meal.key;
+    if (!key) return false;
+    return this.mealDoneMarkService.isCheckedDayMenu(this.date().getDay(), key);
+  }
+
+  async goToMealDetail(): Promise<void> {
+    await this.navController.navigateForward('/user/meal-detail', {
+      state: { mealMenu: mealMenuForDetail(this.mealMenu()) },
+    });
+  }
+
+  async markAsFavorite(event: Event): Promise<void> {
+    event.stopPropagation();
+    const loader = this.messagesService.showLoader();
+    const mealMenu = this.mealMenu();
+    try {
+      await new FavouriteMenuToggler(
+        this.favouriteMenusService,
+        this.proRoutine(),
+        mealMenu.meal.key,
+        mealMenu.menus[0]?.proMenuIndex,
+        new Date(mealMenu.date).getDay(),
+      ).markAsFavorite();
+    } catch (error) {
+      this.messagesService.showServerError(error);
+    } finally {
+      this.favouriteVersion.update((v) => v + 1);
+      this.messagesService.closeLoader(loader);
+    }
+  }
+
+  isMenuSetAsFavourite(): boolean {
+    const mealMenu = this.mealMenu();
+    return new FavouriteMenuChecker().isMenuSetAsFavourite(
+      this.proRoutine(),
+      mealMenu.meal.key,
+      mealMenu.menus[0]?.proMenuIndex,
+      new Date(mealMenu.date).getDay(),
+    );
+  }
+}

@@ -1,0 +1,190 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { firstValueFrom, type Subscription } from 'rxjs';
+import type { CustomGeneralRoutine } from '../../core/records/custom-general-routine.record';
+import type { MealMenu } from '../../core/records/meal-menu.maps';
+import type { Meal } from '../../core/records/meal.record';
+import { PageName } from '../../core/records/page-name.enum';
+import type { Patient } from '../../core/records/patient.record';
+import { AuthService } from '../../core/services/auth.service';
+import { CustomGeneralRoutinesService } from '../../core/services/custom-general-routines.service';
+import { MealsService } from '../../core/services/meals.service';
+import { MenuDayKeeper } from '../../core/services/menu-day-keeper';
+import { MessagesService } from '../../core/services/messages.service';
+import { MetricsService } from '../../core/services/metrics.service';
+import { PatientRoutineMediatorService } from '../../core/services/patient-routine-mediator.service';
+import { ScreenTimeTracker } from '../../core/services/screen-time.tracker';
+import { UserOnboardingService } from '../../core/services/user-onboarding.service';
+import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
+import { FoodUnitPipe } from '../../widgets/pipes/food-unit.pipe';
+import { MeasureNameByKeyPipe } from '../../widgets/pipes/measure-name-by-key.pipe';
+import { DailyProgressCardComponent } from '../../widgets/progress/daily-progress-card/daily-progress-card.component';
+import { MenuCardComponent } from '../menu-card/menu-card.component';
+import { PatientRoutineGenerator } from '../plan/patient-routine.generator';
+import { routineGeneratorServicesFrom } from '../plan/patient-routine-generator.services';
+import { CalendarComponent } from './calendar.component';
+import { monthTitle } from './calendar-days';
+
+const MENUS_TOUR = [
+  {
+    element: '#menusPageTitle',
+    text: 'Acá verás el menú recomendado por tu Norvier para cada franja del día',
+  },
+];
+const OPEN_CURRENT_MEAL_DELAY_MS = 100;
+
+/** The menus tab: a day of the current month and one card per meal of that day. */
+@Component({
+  selector: 'app-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    MenuButtonComponent,
+    CalendarComponent,
+    DailyProgressCardComponent,
+    MenuCardComponent,
+  ],
+  providers: [FoodUnitPipe, MeasureNameByKeyPipe],
+  templateUrl: './menu.component.html',
+  styleUrl: './menu.component.scss',
+})
+export class MenuComponent implements OnInit, AfterViewInit {
+  readonly TODAY = new Date();
+  readonly title = monthTitle(this.TODAY);
+  readonly selectedDate = signal<Date | null>(null);
+  readonly routine = signal<CustomGeneralRoutine | null>(null);
+  readonly mealsAndMenus = signal<MealMenu[]>([]);
+  readonly menuDayKeeper = MenuDayKeeper.getInstance();
+  readonly emitInitialValue = this.menuDayKeeper.getDate() === null;
+
+  meals: Meal[] = [];
+  wereInitializedRequiredData = false;
+  private routineDelivered = false;
+  private patientRoutineGenerator!: PatientRoutineGenerator;
+  private timer: ScreenTimeTracker | null = null;
+  private routineListener: Subscription | null = null;
+
+  private readonly calendar = viewChild(CalendarComponent);
+  private readonly cards = viewChildren(MenuCardComponent);
+
+  constructor(
+    private readonly authService: AuthService,
+    private readonly customGeneralRoutinesService: CustomGeneralRoutinesService,
+    private readonly mealsService: MealsService,
+    private readonly messagesService: MessagesService,
+    private readonly metricsService: MetricsService,
+    private readonly patientRoutineMediatorService: PatientRoutineMediatorService,
+    private readonly userOnboardingService: UserOnboardingService,
+    private readonly injector: Injector,
+    private readonly destroyRef: DestroyRef,
+  ) {
+    // Heard from creation, so a reset that lands while the page starts is never missed.
+    this.listenRoutineRefreshEmitterEvents();
+    destroyRef.onDestroy(() => {
+      this.routineListener?.unsubscribe();
+      void this.timer?.finishTracking();
+    });
+  }
+
+  ngOnInit(): void {
+    this.patientRoutineGenerator = new PatientRoutineGenerator(
+      routineGeneratorServicesFrom(this.injector),
+    );
+    this.listenRoutineChanges();
+    this.timer = new ScreenTimeTracker(PageName.MENUS, this.metricsService);
+    void this.metricsService
+      .savePageVisit(PageName.MENUS)
+      .then(() => this.startOnboardingTour())
+      .catch((error) => console.error('No se pudo iniciar el recorrido de menús', error));
+  }
+
+  ngAfterViewInit(): void {
+    const kept = this.menuDayKeeper.getDate();
+    if (!kept) return;
+    const calendar = this.calendar();
+    calendar?.selectDate(new Date(kept).setHours(0, 0, 0, 0));
+    calendar?.scrollToCalendarDay();
+  }
+
+  async setDate(date: Date): Promise<void> {
+    this.selectedDate.set(date);
+    this.patientRoutineGenerator.setSelectedDate(date);
+    await this.generateMenus();
+    this.menuDayKeeper.setDate(date);
+  }
+
+  async generateMenus(): Promise<void> {
+    if (!this.wereInitializedRequiredData) await this.initializeRequiredData();
+    const routine = this.routine();
+    if (!routine) return;
+    const loader = this.messagesService.showLoader();
+    try {
+      this.patientRoutineGenerator.setRoutine(routine);
+      this.mealsAndMenus.set(await this.patientRoutineGenerator.generate());
+      this.openCurrentMeal();
+    } catch (error) {
+      this.messagesService.showServerError(error);
+    } finally {
+      this.messagesService.closeLoader(loader);
+    }
+  }
+
+  openCurrentMeal(): void {
+    setTimeout(() => {
+      const key = this.mealsService.getCurrentMeal(this.meals);
+      this.cards()
+        .find((card) => card.mealMenu().meal.key === key)
+        ?.toggleAreFoodsShown();
+    }, OPEN_CURRENT_MEAL_DELAY_MS);
+  }
+
+  async initializeRequiredData(): Promise<void> {
+    this.meals = await firstValueFrom(this.mealsService.getAllMeals());
+    if (!this.routineDelivered) {
+      const routine = await firstValueFrom(
+        this.customGeneralRoutinesService.getCustomGeneralRoutine(this.routineKey()),
+      );
+      if (!this.routineDelivered) this.routine.set(routine ?? null);
+    }
+    this.wereInitializedRequiredData = true;
+  }
+
+  listenRoutineChanges(): void {
+    this.routineListener = this.customGeneralRoutinesService
+      .getCustomGeneralRoutine(this.routineKey())
+      .subscribe({
+        next: (routine) => {
+          this.routineDelivered = true;
+          this.routine.set(routine ?? null);
+        },
+        error: (error) => console.error('Se perdió la escucha de la rutina', error),
+      });
+  }
+
+  listenRoutineRefreshEmitterEvents(): void {
+    this.patientRoutineMediatorService.routineRefreshEmitter
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.generateMenus());
+  }
+
+  async startOnboardingTour(): Promise<void> {
+    await this.userOnboardingService.runTourOnce('menusCompleted', MENUS_TOUR);
+  }
+
+  private routineKey(): string | null | undefined {
+    return (this.authService.user as Patient | null)?.activeSubscription?.proRoutineKey;
+  }
+}
