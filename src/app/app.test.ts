@@ -12,6 +12,7 @@ import { AppVersions } from './core/records/app-versions';
 import { DOCUMENT_DATABASE, providePlatform } from './core/services/backend.tokens';
 import { BigQueryLogService } from './core/services/big-query-log.service';
 import { ConfigService } from './core/services/config.service';
+import { CurrentMealChecker } from './core/services/current-meal.checker';
 import { GeneralService } from './core/services/general.service';
 import { LocalStorageService } from './core/services/local-storage.service';
 import { MeasuresService } from './core/services/measures.service';
@@ -31,6 +32,7 @@ describe('AppComponent', () => {
   });
 
   afterEach(() => {
+    CurrentMealChecker.forgetSharedInstance();
     document.querySelectorAll('.cdk-overlay-container').forEach((node) => node.remove());
   });
 
@@ -59,9 +61,13 @@ describe('AppComponent', () => {
     const routes$ = vi.spyOn(TestBed.inject(RoutingService), 'listenRouterChanges');
     const caches = vi.spyOn(TestBed.inject(LocalStorageService), 'listenCacheRefreshDate');
     const versions = vi.spyOn(TestBed.inject(ConfigService), 'getReleasedVersionsData');
+    const mealCheck = vi
+      .spyOn(CurrentMealChecker.prototype, 'setCurrentMealAsCompleted')
+      .mockRejectedValue(new Error('detached: its failure is ignored'));
 
     const app = await start();
 
+    expect(mealCheck).toHaveBeenCalledOnce();
     expect(addIcon).toHaveBeenCalledTimes(39);
     expect(addIcon).toHaveBeenCalledWith('norvi-thermo', expect.anything());
     expect(batcher).toHaveBeenCalledOnce();

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   OnDestroy,
   OnInit,
   ViewEncapsulation,
@@ -16,6 +17,7 @@ import { appSettings } from './core/records/app-settings';
 import { AppVersions } from './core/records/app-versions';
 import { BigQueryLogService } from './core/services/big-query-log.service';
 import { ConfigService } from './core/services/config.service';
+import { startCurrentMealCheck } from './core/services/current-meal-check';
 import { DevicePlatform, GeneralService } from './core/services/general.service';
 import { LocalStorageService } from './core/services/local-storage.service';
 import { MeasuresService } from './core/services/measures.service';
@@ -59,6 +61,7 @@ export class AppComponent implements OnInit, OnDestroy {
     private readonly localStorageService: LocalStorageService,
     private readonly configService: ConfigService,
     private readonly networkService: NetworkService,
+    private readonly injector: Injector,
     modalController: ModalController,
     bottomSheet: MatBottomSheet,
   ) {
@@ -95,7 +98,8 @@ export class AppComponent implements OnInit, OnDestroy {
   private async startBackgroundWork(): Promise<void> {
     this.registerIcons();
     this.listenDeepLinks();
-    // The current-meal check starts here, detached, once the checked-meals service exists.
+    // Detached: for a patient it marks the meal of this hour as done; its end is ignored.
+    startCurrentMealCheck(this.injector);
     try {
       await this.measuresService.loadAllMeasures();
     } catch (error) {
