@@ -3,6 +3,7 @@ import {
   getUserByEmail,
   sendResetPasswordEmail,
 } from './account-functions';
+import { saveFoodPrintMetrics } from './food-print-functions';
 import { FunctionRegistry } from './function-registry';
 import { logBigQuery, sendTextEmail } from './log-functions';
 import { replaceFoodsToCustomRoutine } from './routine-functions';
@@ -15,5 +16,6 @@ export function norviFunctions(): FunctionRegistry {
     .register('sendResetPasswordEmail', sendResetPasswordEmail)
     .register('sendTextEmail', sendTextEmail)
     .register('logBigQuery', logBigQuery)
-    .register('replaceFoodsToCustomRoutine', replaceFoodsToCustomRoutine);
+    .register('replaceFoodsToCustomRoutine', replaceFoodsToCustomRoutine)
+    .register('saveFoodPrintMetrics', saveFoodPrintMetrics);
 }

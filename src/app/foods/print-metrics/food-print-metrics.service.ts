@@ -1,0 +1,59 @@
+import { Injectable } from '@angular/core';
+import type { Patient } from '../../core/records/patient.record';
+import { AuthService } from '../../core/services/auth.service';
+import { ServerFunctionsService } from '../../core/services/server-functions.service';
+import { FoodPrintMetricsSaver } from './food-print-metrics.saver';
+import { PrintMetricType } from './print-metric-type.enum';
+
+/** Counts how often foods are shown, one batch per kind of screen. */
+@Injectable({ providedIn: 'root' })
+export class FoodPrintMetricsService {
+  marketFoodPrintMetricsSaver!: FoodPrintMetricsSaver;
+  favoritesFoodPrintMetricsSaver!: FoodPrintMetricsSaver;
+  foodDetailFoodPrintMetricsSaver!: FoodPrintMetricsSaver;
+  menuHomeFoodPrintMetricsSaver!: FoodPrintMetricsSaver;
+  menuMenusFoodPrintMetricsSaver!: FoodPrintMetricsSaver;
+  menuDetailFoodPrintMetricsSaver!: FoodPrintMetricsSaver;
+
+  private savers = new Map<PrintMetricType, FoodPrintMetricsSaver>();
+
+  constructor(
+    private readonly authService: AuthService,
+    private readonly serverFunctionsService: ServerFunctionsService,
+  ) {
+    this.initializeFoodPrintMetricsSavers();
+    this.listenFoodPrintMetricsSavers();
+  }
+
+  /** Returns at once and never fails; an empty key or an unknown kind is ignored. */
+  saveFoodPrintMetric(foodKey: string | null | undefined, printMetricType: PrintMetricType): void {
+    if (typeof foodKey !== 'string' || foodKey === '') return;
+    this.savers.get(printMetricType)?.saveMarketFoodPrint(foodKey);
+  }
+
+  initializeFoodPrintMetricsSavers(): void {
+    const gender = (this.authService.user as Patient | null)?.gender ?? null;
+    const saver = (type: PrintMetricType) =>
+      new FoodPrintMetricsSaver(this.serverFunctionsService, gender, type);
+    this.marketFoodPrintMetricsSaver = saver(PrintMetricType.MARKET);
+    this.favoritesFoodPrintMetricsSaver = saver(PrintMetricType.FAVORITES);
+    this.foodDetailFoodPrintMetricsSaver = saver(PrintMetricType.FOOD_DETAIL);
+    this.menuHomeFoodPrintMetricsSaver = saver(PrintMetricType.MENU_HOME);
+    this.menuMenusFoodPrintMetricsSaver = saver(PrintMetricType.MENU_MENUS);
+    this.menuDetailFoodPrintMetricsSaver = saver(PrintMetricType.MENU_DETAIL);
+    this.savers = new Map(
+      [
+        this.marketFoodPrintMetricsSaver,
+        this.favoritesFoodPrintMetricsSaver,
+        this.foodDetailFoodPrintMetricsSaver,
+        this.menuHomeFoodPrintMetricsSaver,
+        this.menuMenusFoodPrintMetricsSaver,
+        this.menuDetailFoodPrintMetricsSaver,
+      ].map((s) => [s.printMetricType, s]),
+    );
+  }
+
+  listenFoodPrintMetricsSavers(): void {
+    for (const saver of this.savers.values()) saver.listenEmitterEvents();
+  }
+}

@@ -1,0 +1,52 @@
+import { firstValueFrom } from 'rxjs';
+import type { Patient } from '../../core/records/patient.record';
+import type { User } from '../../core/records/user.record';
+import { AuthService } from '../../core/services/auth.service';
+import type { PreFilledParticularDataRequest } from './pre-filled-particular-data-request.record';
+import type { PreFilledParticularDataService } from './pre-filled-particular-data.service';
+
+/** The intake strategy that starts at the particular personal info step. */
+export interface PreFilledDataFlowStrategy {
+  goToFirstStep(): Promise<void>;
+}
+
+/** What the checker hands to the PRO intake's state. */
+export interface PreFilledFlowMediator {
+  setPreFilledParticularDataRequest(request: PreFilledParticularDataRequest): void;
+  setPreloadPatientDataStrategy(strategy: PreFilledDataFlowStrategy): void;
+}
+
+/** Whether a signed-in patient must complete a norvier's pending pre-filled data request. */
+export class PreFilledParticularDataChecker {
+  constructor(
+    private readonly preFilledParticularDataService: Pick<
+      PreFilledParticularDataService,
+      'listenRequest'
+    >,
+    private readonly proFlowRegisterMediatorService: PreFilledFlowMediator,
+    private readonly createStrategy: () => PreFilledDataFlowStrategy,
+    private readonly patient: User | null,
+  ) {}
+
+  /** true once the pre-filled intake has started; never waits for a request to appear. */
+  async check(): Promise<boolean> {
+    const patient = this.patient as Patient | null;
+    const subscription = patient?.activeSubscription;
+    if (!patient || !subscription?.mustCreatePatientProfile) return false;
+    if (AuthService.isProProactiveUserStatic(patient)) return false;
+    if (subscription.preFilledParticularDataFilled) return false;
+    const request = await firstValueFrom(
+      this.preFilledParticularDataService.listenRequest(patient.key),
+    );
+    if (!request || request.dataFilledAt) return false;
+    this.proFlowRegisterMediatorService.setPreFilledParticularDataRequest(request);
+    await this.goToPreFilledParticularDataFlow();
+    return true;
+  }
+
+  async goToPreFilledParticularDataFlow(): Promise<void> {
+    const strategy = this.createStrategy();
+    this.proFlowRegisterMediatorService.setPreloadPatientDataStrategy(strategy);
+    await strategy.goToFirstStep();
+  }
+}
