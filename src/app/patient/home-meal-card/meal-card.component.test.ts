@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessagesService } from '../../core/services/messages.service';
 import { foodEntry, PlanTestBed } from '../plan/plan-fixtures.testing';
 import { MealCardComponent, NO_EAT_MESSAGE } from './meal-card.component';
 import { MEAL_DONE_MESSAGE } from './meal-done-mark.service';
+import { FakeMessages, useScreenFixtures } from './screen-fixtures.testing';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 // 2027-01-04 is a Monday; 13:10 is lunch time in the fixture meals.
@@ -29,28 +28,10 @@ const food = (n: number) => ({
   unit: 'measure-unit',
 });
 
-class FakeMessages {
-  toasts: string[] = [];
-  errors = 0;
-  readonly MEDIUM_MESSAGE_DURATION = 3000;
-  showToastMessage(message: string) {
-    this.toasts.push(message);
-  }
-  showServerError() {
-    this.errors++;
-  }
-  showLoader() {
-    return { close: () => undefined };
-  }
-  closeLoader() {
-    return undefined;
-  }
-}
-
 describe('MealCardComponent', () => {
   let bed: PlanTestBed;
   let messages: FakeMessages;
-  let navigations: { url: string; state: unknown }[];
+  let navigations: { url: string; state?: unknown }[];
 
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -62,20 +43,7 @@ describe('MealCardComponent', () => {
       activeSubscription: { proRoutineKey: 'routine-1' },
     });
     bed.pro = true;
-    messages = new FakeMessages();
-    navigations = [];
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: MessagesService, useValue: messages },
-        {
-          provide: NavController,
-          useValue: {
-            navigateForward: async (url: string, extras: { state: unknown }) =>
-              navigations.push({ url, state: extras.state }),
-          },
-        },
-      ],
-    });
+    ({ messages, navigations } = useScreenFixtures(bed));
     await bed.seedContent();
     await bed.seed({
       'food-nutritionist/fn-1': foodEntry('fn-1', 'f-1', 'yellow'),
@@ -180,7 +148,7 @@ describe('MealCardComponent', () => {
     const { click, pressed } = await card();
     await bed.platform.database.delete('custom-general-routines/routine-1');
     await click('home-meal-heart');
-    expect(messages.errors).toBe(1);
+    expect(messages.errors).toHaveLength(1);
     expect(pressed('home-meal-heart')).toBe('false');
   });
 

@@ -3,25 +3,23 @@ import type { Subscription } from 'rxjs';
 import { query, where, type DocumentDatabase } from '../../../platform/ports';
 import { CheckedDayMenuRegister } from '../../core/records/checked-day-menu-register.record';
 import type { Meal } from '../../core/records/meal.record';
-import type { Patient } from '../../core/records/patient.record';
-import { toPlainCopy, toRecord } from '../../core/records/record-mapper';
+import { toRecord } from '../../core/records/record-mapper';
 import { AuthService } from '../../core/services/auth.service';
 import { DOCUMENT_DATABASE } from '../../core/services/backend.tokens';
+import { CheckedDayMenuRegistersService } from '../../core/services/checked-day-menu-registers.service';
 import { GeneralService } from '../../core/services/general.service';
-import { MessagesService } from '../../core/services/messages.service';
-import { recordPath } from '../../core/services/record-path';
 import { SessionResetService } from '../../core/services/session-reset.service';
 
 export const MEAL_DONE_MESSAGE =
   '¡Felicitaciones! Comida completada. Continúa tu progreso para ver resultados';
 
 /**
- * The done mark of the daily plan's cards: this week's registers of the signed-in patient kept
- * live as a signal, and the toggle that creates or deletes one.
+ * The done mark as the zoneless cards draw it: this week's registers as a signal, fed to the
+ * checked-day service at the same delivery so both answer alike; the toggle is that service's.
  */
 @Injectable({ providedIn: 'root' })
 export class MealDoneMarkService {
-  /** This week's registers, replaced by every snapshot. */
+  /** This week's registers, replaced by every snapshot; cards redraw on it. */
   readonly registers = signal<CheckedDayMenuRegister[]>([]);
 
   private listener: Subscription | null = null;
@@ -32,7 +30,7 @@ export class MealDoneMarkService {
     @Inject(DOCUMENT_DATABASE) private readonly database: DocumentDatabase,
     private readonly authService: AuthService,
     private readonly generalService: GeneralService,
-    private readonly messagesService: MessagesService,
+    private readonly checkedDayMenuRegistersService: CheckedDayMenuRegistersService,
     sessionResetService: SessionResetService,
   ) {
     sessionResetService.register('MealDoneMarkService', () => this.stop());
@@ -40,64 +38,24 @@ export class MealDoneMarkService {
 
   /** Whether this week holds a register of that weekday (0 Sunday) and meal, current program. */
   isCheckedDayMenu(day: number, mealKey: string): boolean {
-    const objective = this.patient()?.currentNorvierInformation?.nutritionistObjectiveKey ?? null;
-    return this.registers().some((register) => register.marksMeal(day, mealKey, objective));
+    this.registers();
+    return this.checkedDayMenuRegistersService.isCheckedDayMenu(day, mealKey);
   }
 
-  /**
-   * Creates the register of the date's weekday and meal (true, with the congratulation toast) or
-   * deletes it; a failed write shows the server error and never rejects.
-   */
+  /** Creates the date's register (with the congratulation toast) or deletes it; never rejects. */
   async toggleCheckedDayRoutine(date: Date, meal: Meal): Promise<boolean> {
-    const patient = this.patient();
-    if (!patient?.key || !meal.key) return false;
     this.ensureListening();
-    const day = date.getDay();
-    const objective = patient.currentNorvierInformation?.nutritionistObjectiveKey ?? null;
-    const existing = this.registers().find((r) => r.marksMeal(day, meal.key, objective));
-    try {
-      if (existing) {
-        await this.database.delete(recordPath(CheckedDayMenuRegister.REF, existing.key));
-        return false;
-      }
-      const register = this.buildRegister(patient, day, date, meal.key);
-      const written = this.database.set(
-        recordPath(CheckedDayMenuRegister.REF, register.key),
-        toPlainCopy(register),
-      );
-      this.messagesService.showToastMessage(
-        MEAL_DONE_MESSAGE,
-        'Cerrar',
-        this.messagesService.MEDIUM_MESSAGE_DURATION,
-      );
-      await written;
-      return true;
-    } catch (error) {
-      this.messagesService.showServerError(error);
-      return false;
-    }
-  }
-
-  private buildRegister(patient: Patient, day: number, date: Date, mealKey: string) {
-    const norvier = patient.currentNorvierInformation;
-    const company = patient.vantixPatientRegisterData;
-    return new CheckedDayMenuRegister(
-      this.generalService.getFirestoreId(),
-      patient.key,
-      day,
-      date.getTime(),
-      mealKey,
-      norvier?.nutritionistObjectiveKey ?? null,
-      norvier?.norvierKey ?? null,
-      company?.companyKey || null,
-      company ? (company.nutritionalLeaderKey ?? null) : null,
-      company?.allianceKey || null,
+    const outcome = await this.checkedDayMenuRegistersService.toggleCheckedDayRoutine(
+      null,
+      date,
+      meal,
     );
+    return outcome === 'checked';
   }
 
   /** Starts (or keeps) the week's listener of the signed-in account; cards call it on creation. */
   ensureListening(): void {
-    const key = this.patient()?.key ?? null;
+    const key = this.authService.user?.key ?? null;
     if (key === this.listenedKey && (key === null || Date.now() <= this.weekEnd)) return;
     this.stop();
     if (!key) return;
@@ -114,10 +72,11 @@ export class MealDoneMarkService {
         ),
       )
       .subscribe({
-        next: (snapshot) =>
-          this.registers.set(
-            snapshot.docs.map((doc) => toRecord(CheckedDayMenuRegister, doc.data)),
-          ),
+        next: (snapshot) => {
+          const list = snapshot.docs.map((doc) => toRecord(CheckedDayMenuRegister, doc.data));
+          this.checkedDayMenuRegistersService.setCheckedDayMenuRegisters(list);
+          this.registers.set(list);
+        },
         error: (error) => {
           console.error('Se perdió la escucha de las comidas de la semana', error);
           this.listenedKey = null;
@@ -130,9 +89,5 @@ export class MealDoneMarkService {
     this.listener = null;
     this.listenedKey = null;
     this.registers.set([]);
-  }
-
-  private patient(): Patient | null {
-    return (this.authService.user as Patient | null) ?? null;
   }
 }

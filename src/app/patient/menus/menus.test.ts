@@ -1,12 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessagesService } from '../../core/services/messages.service';
 import { MenuDayKeeper } from '../../core/services/menu-day-keeper';
 import { PatientRoutineMediatorService } from '../../core/services/patient-routine-mediator.service';
-import { UserOnboardingService } from '../../core/services/user-onboarding.service';
 import { DailyProgressCardComponent } from '../../widgets/progress/daily-progress-card/daily-progress-card.component';
+import { FakeMessages, useScreenFixtures } from '../home-meal-card/screen-fixtures.testing';
 import { MenuCardComponent } from '../menu-card/menu-card.component';
 import { foodEntry, PlanTestBed } from '../plan/plan-fixtures.testing';
 import { aimedDayIndex, monthDays, monthTitle, weekdayName } from './calendar-days';
@@ -56,26 +54,6 @@ const food = (n: number) => ({
 });
 const routineMenu = (name: string) => ({ name, foods: [food(1)], wasSetAsFavourite: false });
 
-class FakeMessages {
-  toasts: string[] = [];
-  errors = 0;
-  loaders = 0;
-  readonly MEDIUM_MESSAGE_DURATION = 3000;
-  showToastMessage(message: string) {
-    this.toasts.push(message);
-  }
-  showServerError() {
-    this.errors++;
-  }
-  showLoader() {
-    this.loaders++;
-    return { close: () => undefined };
-  }
-  closeLoader() {
-    return undefined;
-  }
-}
-
 describe('menus tab', () => {
   let bed: PlanTestBed;
   let messages: FakeMessages;
@@ -89,14 +67,7 @@ describe('menus tab', () => {
       activeSubscription: { proRoutineKey: 'routine-1' },
     });
     bed.pro = true;
-    messages = new FakeMessages();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: MessagesService, useValue: messages },
-        { provide: NavController, useValue: { navigateForward: async () => true } },
-        { provide: UserOnboardingService, useValue: { runTourOnce: async () => false } },
-      ],
-    });
+    ({ messages } = useScreenFixtures(bed));
     TestBed.overrideComponent(MenuComponent, {
       remove: { imports: [DailyProgressCardComponent] },
       add: { imports: [StubProgressCardComponent] },
@@ -152,7 +123,7 @@ describe('menus tab', () => {
     await bed.seed({ 'custom-general-routines/routine-1': dailyRoutine([(today + 1) % 7]) });
     const { cards } = await page();
     expect(cards()).toHaveLength(0);
-    expect(messages.errors).toBe(0);
+    expect(messages.errors).toHaveLength(0);
   });
 
   it('a reset of the day cache generates the shown day again', async () => {

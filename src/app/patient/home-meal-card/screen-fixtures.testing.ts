@@ -1,0 +1,68 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { defer, of, Subject } from 'rxjs';
+import { AuthService } from '../../core/services/auth.service';
+import { MessagesService } from '../../core/services/messages.service';
+import { UserOnboardingService } from '../../core/services/user-onboarding.service';
+import type { PlanTestBed } from '../plan/plan-fixtures.testing';
+
+/** Records what the screens tell the patient. */
+export class FakeMessages {
+  toasts: string[] = [];
+  errors: unknown[] = [];
+  loaders = 0;
+  confirmAnswer: boolean | undefined = true;
+  readonly SHORT_MESSAGE_DURATION = 2000;
+  readonly MEDIUM_MESSAGE_DURATION = 3000;
+  showToastMessage(message: string) {
+    this.toasts.push(message);
+  }
+  showServerError(error: unknown = null) {
+    this.errors.push(error);
+  }
+  showLoader() {
+    this.loaders++;
+    return { close: () => undefined };
+  }
+  closeLoader() {
+    return undefined;
+  }
+  showConfirm() {
+    return of(this.confirmAnswer);
+  }
+}
+
+/** The plan test bed's patient behind a signed-in AuthService, with fake feedback and moves. */
+export function useScreenFixtures(bed: PlanTestBed) {
+  const messages = new FakeMessages();
+  const navigations: { url: string; state?: unknown; root?: boolean }[] = [];
+  const auth = {
+    get user() {
+      return bed.patient;
+    },
+    user$: defer(() => of(bed.patient)),
+    onLogin$: new Subject<boolean>(),
+    isProUser: () => bed.pro,
+    isFreeUser: () => !bed.pro,
+  };
+  TestBed.overrideProvider(AuthService, { useValue: auth });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: MessagesService, useValue: messages },
+      {
+        provide: NavController,
+        useValue: {
+          navigateForward: async (url: string, extras?: { state?: unknown }) =>
+            navigations.push({ url, state: extras?.state }),
+          navigateRoot: async (url: string) => navigations.push({ url, root: true }),
+          back: () => undefined,
+        },
+      },
+      {
+        provide: UserOnboardingService,
+        useValue: { runTourOnce: async () => false, startHomeOnboardingTour: async () => false },
+      },
+    ],
+  });
+  return { messages, navigations };
+}
