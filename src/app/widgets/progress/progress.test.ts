@@ -98,7 +98,7 @@ describe('DailyProgressCardComponent', () => {
       {
         ...register('same-1', {}),
         ...register('same-2', {}),
-        ...register('late', { date: today(23, 59, 30), checkedAt: today(23, 59, 30) }),
+        ...register('tomorrow', { date: today(24, 0, 10), checkedAt: today(24, 0, 10) }),
         ...register('yesterday', { date: today(8) - 86_400_000 }),
         ...register('other', { userKey: 'someone-else' }),
         ...register('unchecked', { checkedAt: null }),

@@ -4,23 +4,19 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  Inject,
   OnInit,
   signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
-import type { DocumentDatabase } from '../../../../platform/ports';
 import { RoutineType } from '../../../core/records/routine.enums';
 import type { User } from '../../../core/records/user.record';
 import { AuthService } from '../../../core/services/auth.service';
-import { DOCUMENT_DATABASE } from '../../../core/services/backend.tokens';
+import { CheckedDayMenuRegistersService } from '../../../core/services/checked-day-menu-registers.service';
 import { CustomGeneralRoutinesService } from '../../../core/services/custom-general-routines.service';
-import { GeneralService } from '../../../core/services/general.service';
 import { ApexChartsService, type DrawnChart } from '../../charts/apex-charts.service';
 import { reportDrawFailure } from '../../charts/draw-failure';
-import { CheckedMealsByDayQuery } from './checked-meals-by-day.query';
 import { dailyRing, dailyRingOptions, FREE_MEALS_QUANTITY, type DailyRing } from './daily-ring';
 
 interface RoutineHolder {
@@ -85,10 +81,9 @@ export class DailyProgressCardComponent implements OnInit {
   private readonly ringElement = viewChild<ElementRef<HTMLElement>>('ring');
 
   constructor(
-    @Inject(DOCUMENT_DATABASE) private readonly database: DocumentDatabase,
     private readonly authService: AuthService,
     private readonly customGeneralRoutinesService: CustomGeneralRoutinesService,
-    private readonly generalService: GeneralService,
+    private readonly checkedDayMenuRegistersService: CheckedDayMenuRegistersService,
     private readonly apexChartsService: ApexChartsService,
     private readonly destroyRef: DestroyRef,
   ) {
@@ -120,8 +115,8 @@ export class DailyProgressCardComponent implements OnInit {
     }
     if (mealsQuantity === null || this.destroyed) return;
     this.mealsQuantity = mealsQuantity;
-    new CheckedMealsByDayQuery(this.database, this.generalService)
-      .listen(user.key, today)
+    this.checkedDayMenuRegistersService
+      .listenCheckedMealsByDay(user.key, today)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (registers) => this.ring.set(dailyRing(registers.length, this.mealsQuantity)),
