@@ -67,7 +67,7 @@ describe('AppComponent', () => {
 
     const app = await start();
 
-    expect(mealCheck).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(mealCheck).toHaveBeenCalledOnce());
     expect(addIcon).toHaveBeenCalledTimes(39);
     expect(addIcon).toHaveBeenCalledWith('norvi-thermo', expect.anything());
     expect(batcher).toHaveBeenCalledOnce();

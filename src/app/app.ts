@@ -17,7 +17,6 @@ import { appSettings } from './core/records/app-settings';
 import { AppVersions } from './core/records/app-versions';
 import { BigQueryLogService } from './core/services/big-query-log.service';
 import { ConfigService } from './core/services/config.service';
-import { startCurrentMealCheck } from './core/services/current-meal-check';
 import { DevicePlatform, GeneralService } from './core/services/general.service';
 import { LocalStorageService } from './core/services/local-storage.service';
 import { MeasuresService } from './core/services/measures.service';
@@ -99,7 +98,10 @@ export class AppComponent implements OnInit, OnDestroy {
     this.registerIcons();
     this.listenDeepLinks();
     // Detached: for a patient it marks the meal of this hour as done; its end is ignored.
-    startCurrentMealCheck(this.injector);
+    // Loaded apart, so the record classes it needs are read after the metadata polyfill.
+    import('./core/services/current-meal-check')
+      .then(({ startCurrentMealCheck }) => startCurrentMealCheck(this.injector))
+      .catch((error: unknown) => console.error('No se pudo iniciar la comida actual', error));
     try {
       await this.measuresService.loadAllMeasures();
     } catch (error) {
