@@ -63,12 +63,14 @@ function readDoc(backend: Backend, identity: Identity | null, body: Record<strin
 }
 
 function runQuery(backend: Backend, identity: Identity | null, body: Record<string, unknown>) {
-  const docs = backend.query(identity, decodeQuery(body['query']));
+  const query = decodeQuery(body['query']);
+  const docs = backend.query(identity, query);
+  const versions = backend.docs.versionsOf(query.collection);
   return {
     docs: docs.map((d) => ({
       path: d.path,
       data: encodeValue(d.data),
-      version: backend.docs.versionOf(d.path),
+      version: versions.get(d.id) ?? 0,
     })),
   };
 }

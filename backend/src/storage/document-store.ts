@@ -78,6 +78,11 @@ export class DocumentStore {
     return this.collection(parentOf(path)).versions.get(idOf(path)) ?? 0;
   }
 
+  /** The commit that last wrote each id of a collection, for answering many of its documents. */
+  versionsOf(collection: string): ReadonlyMap<string, number> {
+    return this.collection(collection).versions;
+  }
+
   docsOf(collection: string): Iterable<StoredDoc> {
     return this.collection(collection).docs.values();
   }
