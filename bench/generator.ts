@@ -8,6 +8,8 @@ import 'reflect-metadata';
 import { of } from 'rxjs';
 import { createMemoryPlatform, type MemoryPlatform } from '../src/platform/memory';
 import { FoodCategory } from '../src/app/core/records/food-category.record';
+import { Meal } from '../src/app/core/records/meal.record';
+import { Measure } from '../src/app/core/records/measure.record';
 import { CustomMenusService } from '../src/app/core/services/custom-menus.service';
 import { DatabaseService } from '../src/app/core/services/database.service';
 import { FoodsService } from '../src/app/core/services/foods.service';
@@ -82,12 +84,12 @@ function servicesFor(platform: MemoryPlatform, patient: BenchPatient, pro: boole
   const categories = content.FOOD_CATEGORIES.map((c) => Object.assign(new FoodCategory(), c));
   const services: PatientRoutineGeneratorServices = {
     authService,
-    mealsService: { getAllMeals: () => of(content.MEALS as never) },
+    mealsService: { getAllMeals: () => of(content.MEALS.map((m) => Object.assign(new Meal(), m))) },
     foodCategoriesService: {
       getAllFoodCategories: () => of(categories),
       getFoodCategoryByKey: (key: string) => of(categories.find((c) => c.key === key) ?? null),
     },
-    measuresService: { getAllMeasures: () => of(content.MEASURES as never) },
+    measuresService: { getAllMeasures: () => of(content.MEASURES.map((m) => Object.assign(new Measure(), m))) },
     foodsService: new FoodsService(db, databaseService),
     databaseService,
     serverFunctionsService: new ServerFunctionsService(platform.functions),

@@ -11,6 +11,7 @@ const ROUTINES = 'custom-general-routines';
 
 type Entry = DocumentData & {
   key: string;
+  nutritionistKey: string;
   categoryKey: string;
   food: { key: string; name: string };
 };
