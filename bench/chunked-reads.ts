@@ -32,9 +32,11 @@ async function time(work: () => Promise<unknown>): Promise<number> {
 
 async function startStandIn(dataDir: string): Promise<{ url: string; child: ChildProcess }> {
   const readyFile = join(dataDir, 'ready.json');
+  // Node itself with the tsx loader (not npx), so killing the child stops the stand-in.
   const child = spawn(
-    'npx',
+    process.execPath,
     [
+      '--import',
       'tsx',
       'backend/src/main.ts',
       '--data',
