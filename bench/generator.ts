@@ -89,7 +89,9 @@ function servicesFor(platform: MemoryPlatform, patient: BenchPatient, pro: boole
       getAllFoodCategories: () => of(categories),
       getFoodCategoryByKey: (key: string) => of(categories.find((c) => c.key === key) ?? null),
     },
-    measuresService: { getAllMeasures: () => of(content.MEASURES.map((m) => Object.assign(new Measure(), m))) },
+    measuresService: {
+      getAllMeasures: () => of(content.MEASURES.map((m) => Object.assign(new Measure(), m))),
+    },
     foodsService: new FoodsService(db, databaseService),
     databaseService,
     serverFunctionsService: new ServerFunctionsService(platform.functions),
