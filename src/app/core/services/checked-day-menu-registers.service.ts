@@ -4,7 +4,6 @@ import {
   defer,
   filter,
   firstValueFrom,
-  map,
   of,
   startWith,
   switchMap,
@@ -110,9 +109,7 @@ export class CheckedDayMenuRegistersService {
   listenCheckedMealsByDay(userKey: string, date: Date): Observable<CheckedDayMenuRegister[]> {
     const from = this.generalService.getDateWithoutTime(date).getTime();
     const to = this.generalService.getEndOfTheDay(date).getTime();
-    return this.menusService
-      .getCheckedDayMenuRegistersByDate(userKey, from, to)
-      .pipe(map((list) => list.filter((r) => typeof r.checkedAt === 'number')));
+    return this.menusService.getCheckedDayMenuRegistersByDate(userKey, from, to);
   }
 
   /** This week's registers of the user, the first delivery only. */

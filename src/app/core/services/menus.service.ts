@@ -32,13 +32,16 @@ export class MenusService {
     return this.listenRegisters(userKey, 'checkedAt', from, to);
   }
 
-  /** Live: the user's registers whose `date` lies from `from` to `to`, both included. */
+  /**
+   * Live: the user's registers whose `date` lies from `from` to `to`, both included, keeping only
+   * those stored with a check time.
+   */
   getCheckedDayMenuRegistersByDate(
     userKey: string,
     from: number,
     to: number,
   ): Observable<CheckedDayMenuRegister[]> {
-    return this.listenRegisters(userKey, 'date', from, to);
+    return this.listenRegisters(userKey, 'date', from, to, true);
   }
 
   private listenRegisters(
@@ -46,6 +49,7 @@ export class MenusService {
     field: 'checkedAt' | 'date',
     from: number,
     to: number,
+    checkedOnly = false,
   ): Observable<CheckedDayMenuRegister[]> {
     const registers = query(
       CheckedDayMenuRegister.REF,
@@ -53,10 +57,13 @@ export class MenusService {
       where(field, '>=', from),
       where(field, '<=', to),
     );
-    return this.database
-      .listenQuery(registers)
-      .pipe(
-        map((snapshot) => snapshot.docs.map((doc) => toRecord(CheckedDayMenuRegister, doc.data))),
-      );
+    return this.database.listenQuery(registers).pipe(
+      map((snapshot) =>
+        snapshot.docs
+          // The record's constructor would stamp a check time on a document that has none.
+          .filter((doc) => !checkedOnly || typeof doc.data?.['checkedAt'] === 'number')
+          .map((doc) => toRecord(CheckedDayMenuRegister, doc.data)),
+      ),
+    );
   }
 }

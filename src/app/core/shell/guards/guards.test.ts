@@ -1,0 +1,93 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router, UrlTree } from '@angular/router';
+import { firstValueFrom, of } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory';
+import type { User } from '../../records/user.record';
+import { AuthService } from '../../services/auth.service';
+import { providePlatform } from '../../services/backend.tokens';
+import { AuthGuard } from './auth.guard';
+import { MaintenanceGuard } from './maintenance.guard';
+import { PAGE_HOST_NAME } from './page-host-name';
+import { RoleRedirectGuard } from './role-redirect.guard';
+
+function setUp(hostName = '127.0.0.1'): { platform: MemoryPlatform; router: Router } {
+  const platform = createMemoryPlatform();
+  TestBed.configureTestingModule({
+    providers: [
+      providePlatform(platform),
+      provideRouter([]),
+      { provide: PAGE_HOST_NAME, useValue: hostName },
+    ],
+  });
+  return { platform, router: TestBed.inject(Router) };
+}
+
+const asUrl = (answer: unknown) => (answer instanceof UrlTree ? answer.toString() : answer);
+
+function signIn(user: Partial<User> | null, snapshotRead = true): void {
+  const auth = TestBed.inject(AuthService);
+  auth.user$ = of(user as User);
+  auth.user = snapshotRead ? (user as User) : null;
+}
+
+describe('AuthGuard', () => {
+  it('lets a signed-in user pass, before any snapshot, and sends others to /login', () => {
+    setUp();
+    const guard = TestBed.inject(AuthGuard);
+    expect(asUrl(guard.canActivate())).toBe('/login');
+    TestBed.inject(AuthService).user$ = of(null);
+    expect(guard.canActivate()).toBe(true);
+  });
+});
+
+describe('RoleRedirectGuard', () => {
+  it('lets a signed-out visitor pass', async () => {
+    setUp();
+    expect(await TestBed.inject(RoleRedirectGuard).canActivate()).toBe(true);
+  });
+
+  it.each([
+    ['PATIENT and COACH', { '2': true, '8': true }, '/admin-norviers'],
+    ['NUTRITIONIST', { '1': true }, '/admin-norviers'],
+    ['only SUPERADMIN', { '7': true }, '/user'],
+    ['PATIENT', { '2': true }, '/user'],
+    ['no role at all', {}, '/user'],
+  ])('sends a user with %s to %s', async (_, roles, target) => {
+    setUp();
+    signIn({ key: 'u1', roles });
+    expect(asUrl(await TestBed.inject(RoleRedirectGuard).canActivate())).toBe(target);
+  });
+
+  it('reads the live record when no snapshot was taken (a norvier signed in here)', async () => {
+    setUp();
+    signIn({ key: 'n1', roles: { '1': true } }, false);
+    expect(asUrl(await TestBed.inject(RoleRedirectGuard).canActivate())).toBe('/admin-norviers');
+  });
+});
+
+describe('MaintenanceGuard', () => {
+  it.each([
+    ['127.0.0.1', { maintain: true }, '/maintain'],
+    ['app.norvi.test', { maintain: true }, '/maintain'],
+    ['localhost', { maintain: true }, true],
+    ['dev.localhost.norvi.test', { maintain: true }, true],
+    ['127.0.0.1', { maintain: false }, true],
+    ['127.0.0.1', {}, true],
+    ['127.0.0.1', null, true],
+  ])('on %s with global %j answers %s', async (host, node, answer) => {
+    const { platform } = setUp(host);
+    if (node !== null) platform.tree.set('global', node);
+    const guard = TestBed.inject(MaintenanceGuard);
+    expect(asUrl(await firstValueFrom(guard.canActivate()))).toBe(answer);
+  });
+
+  it('decides each navigation by the switch as it is then', async () => {
+    const { platform } = setUp();
+    platform.tree.set('global', { maintain: true });
+    const guard = TestBed.inject(MaintenanceGuard);
+    expect(asUrl(await firstValueFrom(guard.canActivate()))).toBe('/maintain');
+    platform.tree.set('global', { maintain: false });
+    expect(await firstValueFrom(guard.canActivate())).toBe(true);
+  });
+});

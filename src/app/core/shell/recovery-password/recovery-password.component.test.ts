@@ -1,0 +1,79 @@
+import { TestBed } from '@angular/core/testing';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryPlatform } from '../../../../platform/memory';
+import { AuthError, PlatformError } from '../../../../platform/ports';
+import { AuthService } from '../../services/auth.service';
+import { providePlatform } from '../../services/backend.tokens';
+import { MessagesService } from '../../services/messages.service';
+import { RecoveryPasswordComponent } from './recovery-password.component';
+
+describe('RecoveryPasswordComponent', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  function render(email: string | null) {
+    const seen = { toasts: [] as string[], serverErrors: 0, closed: 0, loadersOpen: 0 };
+    TestBed.configureTestingModule({
+      imports: [RecoveryPasswordComponent],
+      providers: [
+        providePlatform(createMemoryPlatform()),
+        { provide: MAT_DIALOG_DATA, useValue: email === null ? null : { email } },
+        { provide: MatDialogRef, useValue: { close: () => seen.closed++ } },
+        {
+          provide: MessagesService,
+          useValue: {
+            showLoader: () => {
+              seen.loadersOpen++;
+              return { close: () => seen.loadersOpen-- };
+            },
+            closeLoader: (ref: { close(): void } | null, message?: string | null) => {
+              ref?.close();
+              if (message) seen.toasts.push(message);
+            },
+            showToastMessage: (message: string) => seen.toasts.push(message),
+            showServerError: () => seen.serverErrors++,
+          },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(RecoveryPasswordComponent);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const recover = [...element.querySelectorAll('button')].find(
+      (b) => b.textContent?.trim() === 'Recuperar',
+    ) as HTMLButtonElement;
+    const send = vi.spyOn(TestBed.inject(AuthService), 'sendPersonalizedResetPasswordEmail');
+    return { dialog: fixture.componentInstance, element, recover, seen, send };
+  }
+
+  it.each([null, '', 'no-es-correo'])('keeps "Recuperar" disabled for %j', (email) => {
+    const { recover, element } = render(email);
+    expect(recover.disabled).toBe(true);
+    expect(element.querySelector('input')?.value).toBe(email ?? '');
+  });
+
+  it.each([
+    ['success', null, 'Correo de recuperación enviado exitosamente ', 0],
+    [
+      'no account',
+      new AuthError('auth/user-not-found'),
+      'Lo sentimos, este correo no existe en nuestros registros.',
+      0,
+    ],
+    ['a network failure', new PlatformError('functions/unavailable', 'sin red'), null, 1],
+    ['a server failure', new PlatformError('functions/internal', 'falla'), null, 1],
+  ])('closes at once and reports %s', async (_, error, toast, serverErrors) => {
+    const { dialog, recover, seen, send } = render(' ana@norvi.test ');
+    if (error) send.mockRejectedValue(error);
+    else send.mockResolvedValue({ data: null });
+    expect(recover.disabled).toBe(false);
+    await dialog.recovery();
+    expect(send).toHaveBeenCalledWith('ana@norvi.test');
+    expect(seen).toEqual({
+      toasts: toast ? [toast] : [],
+      serverErrors,
+      closed: 1,
+      loadersOpen: 0,
+    });
+  });
+});
