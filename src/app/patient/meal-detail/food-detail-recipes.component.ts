@@ -1,0 +1,103 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import type { Recipe } from '../../core/records/recipe.record';
+import { MessagesService } from '../../core/services/messages.service';
+import { RecipesService } from '../../core/services/recipes.service';
+import { NoImagePipe } from '../../widgets/pipes/no-image.pipe';
+
+/** The strip of suggested recipes under the meal detail's products. */
+@Component({
+  selector: 'app-food-detail-recipes',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NoImagePipe],
+  template: `
+    <section class="recipes" aria-labelledby="suggestedRecipesTitle">
+      <h2 class="title" id="suggestedRecipesTitle">Recetas sugeridas</h2>
+      <p class="text">Te presentamos algunas recetas recomendadas para la proteína de este menú.</p>
+      <ul class="row">
+        @for (recipe of recipes(); track recipe.key) {
+          <li>
+            <button type="button" class="recipe" (click)="goToRecipe(recipe.key)">
+              <img [src]="recipe.image?.url | noImage" alt="" loading="lazy" />
+              <span class="name">{{ recipe.name }}</span>
+              <span class="count">{{ recipe.ingredients.length }} ingredientes</span>
+            </button>
+          </li>
+        }
+      </ul>
+    </section>
+  `,
+  styles: `
+    .title {
+      margin: 0;
+      font-size: 17px;
+      font-weight: 700;
+    }
+    .text {
+      margin: 4px 0 8px;
+      font-size: 13px;
+      color: #3d3d3d;
+    }
+    .row {
+      display: flex;
+      gap: 10px;
+      margin: 0;
+      padding: 2px 2px 8px;
+      overflow-x: auto;
+      list-style: none;
+    }
+    .recipe {
+      display: flex;
+      flex-direction: column;
+      width: 150px;
+      padding: 0 0 8px;
+      border: 0;
+      border-radius: 12px;
+      background: #ffffff;
+      box-shadow: 0 1px 4px rgb(0 0 0 / 12%);
+      text-align: left;
+      cursor: pointer;
+    }
+    img {
+      width: 100%;
+      height: 90px;
+      object-fit: cover;
+      border-radius: 12px 12px 0 0;
+    }
+    .name {
+      padding: 6px 8px 0;
+      font-size: 14px;
+      font-weight: 600;
+    }
+    .count {
+      padding: 2px 8px 0;
+      font-size: 12px;
+      color: #4a4a4a;
+    }
+  `,
+})
+export class FoodDetailRecipesComponent {
+  readonly recipes = input<readonly Recipe[]>([]);
+
+  constructor(
+    private readonly recipesService: RecipesService,
+    private readonly messagesService: MessagesService,
+    private readonly navController: NavController,
+  ) {}
+
+  async goToRecipe(key: string): Promise<void> {
+    const loader = this.messagesService.showLoader();
+    let recipe: Recipe | null = null;
+    try {
+      recipe = await firstValueFrom(this.recipesService.getRecipeByKey(key), {
+        defaultValue: null,
+      });
+    } catch (error) {
+      this.messagesService.showServerError(error);
+    } finally {
+      this.messagesService.closeLoader(loader);
+    }
+    if (recipe) await this.navController.navigateForward(`/user/recipe-screen/${recipe.key}`);
+  }
+}

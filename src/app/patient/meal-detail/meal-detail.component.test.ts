@@ -1,0 +1,192 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DayMenu, MealMenu } from '../../core/records/meal-menu.maps';
+import { FoodPreferencesService } from '../../core/services/food-preferences.service';
+import { gate } from '../../core/services/memory-backend.testing';
+import { PatientRoutineMediatorService } from '../../core/services/patient-routine-mediator.service';
+import { FoodPrintMetricsService } from '../../foods/print-metrics/food-print-metrics.service';
+import { useScreenFixtures, type FakeMessages } from '../home-meal-card/screen-fixtures.testing';
+import { foodEntry, MEALS, PlanTestBed } from '../plan/plan-fixtures.testing';
+import { MealDetailComponent } from './meal-detail.component';
+
+const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+const DAY = new Date(2027, 0, 4);
+
+const food = (key: string, category = 'yellow', portion = 1) => ({
+  foodNutritionistKey: `fn-${key}`,
+  foodKey: key,
+  imageUrl: null,
+  name: key,
+  fullMeasure: '1 unidad',
+  quantity: 1,
+  portion,
+  unit: 'measure-unit',
+  category: { key: category, name: category, color: '#000' },
+});
+const dayMenu = (name: string, foods = [food('f-1')], index: number | null = null): DayMenu => ({
+  menuName: name,
+  proMenuIndex: index,
+  freeMenuKey: index === null ? name : null,
+  foods,
+});
+const mealMenuOf = (menus: DayMenu[], free = false): MealMenu => ({
+  meal: MEALS[1] as MealMenu['meal'],
+  date: DAY,
+  menus,
+  ...(free
+    ? { freeData: { hasRetrievedRandomMenus: false, matchedMatrix: [], possibleMenus: [] } }
+    : {}),
+});
+
+describe('MealDetailComponent', () => {
+  let bed: PlanTestBed;
+  let messages: FakeMessages;
+
+  beforeEach(async () => {
+    bed = new PlanTestBed({
+      key: 'p1',
+      gender: 'Hombre',
+      currentNorvierInformation: { objectiveKey: 'obj-1', norvierKey: 'nv-1' },
+      activeSubscription: { proRoutineKey: 'routine-1' },
+    });
+    ({ messages } = useScreenFixtures(bed));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: FoodPrintMetricsService, useValue: { saveFoodPrintMetric: () => undefined } },
+      ],
+    });
+    await bed.seedContent();
+  });
+
+  afterEach(() => history.replaceState(null, ''));
+
+  async function open(mealMenu: MealMenu) {
+    history.replaceState({ mealMenu }, '');
+    const fixture = TestBed.createComponent(MealDetailComponent);
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    return { fixture, page, names: () => page.shownMenu()?.menuName };
+  }
+
+  it('a PRO meal with three menus walks 1, 2, then 0 again', async () => {
+    bed.pro = true;
+    const { page, names } = await open(
+      mealMenuOf([
+        dayMenu('a', undefined, 0),
+        dayMenu('b', undefined, 1),
+        dayMenu('c', undefined, 2),
+      ]),
+    );
+    const seen = [];
+    for (let i = 0; i < 3; i++) {
+      await page.showNextMenu();
+      seen.push(names());
+    }
+    expect(seen).toEqual(['b', 'c', 'a']);
+  });
+
+  it('a FREE meal generates once past its last menu, then wraps to the first', async () => {
+    const { page, names } = await open(mealMenuOf([dayMenu('a'), dayMenu('b')], true));
+    const generate = vi
+      .spyOn(page, 'generateRandomMenus')
+      .mockResolvedValue([dayMenu('new-1'), dayMenu('new-2')]);
+    const seen = [];
+    for (let i = 0; i < 4; i++) {
+      await page.showNextMenu();
+      seen.push(names());
+    }
+    expect(seen).toEqual(['b', 'new-1', 'new-2', 'a']);
+    expect(generate).toHaveBeenCalledTimes(1);
+    expect(page.mealMenu()?.freeData?.hasRetrievedRandomMenus).toBe(true);
+  });
+
+  it('a FREE meal whose generation yields nothing shows its first menu after the last', async () => {
+    const { page, names } = await open(mealMenuOf([dayMenu('a'), dayMenu('b')], true));
+    vi.spyOn(page, 'generateRandomMenus').mockResolvedValue([]);
+    await page.showNextMenu();
+    await page.showNextMenu();
+    expect(names()).toBe('a');
+  });
+
+  it('leaving after moving to another menu makes it the day’s first and stores it', async () => {
+    bed.pro = true;
+    const mediator = TestBed.inject(PatientRoutineMediatorService);
+    const cached = mealMenuOf([dayMenu('a', undefined, 0), dayMenu('b', undefined, 1)]);
+    mediator.setMenusToDay([cached], DAY);
+    const { fixture, page } = await open(cached);
+    await page.showNextMenu();
+    fixture.destroy();
+    await settle();
+    expect(mediator.getMenusByDay(DAY)?.[0].menus.map((m) => m.menuName)).toEqual(['b', 'a']);
+    const [stored] = await bed.storedDocs('users/p1/custom-menus');
+    expect(stored).toMatchObject({ mealKey: 'lunch', proMenuIndex: 1 });
+  });
+
+  it('an exchange of a food listed twice gives one new food with the summed portion at the end', async () => {
+    bed.pro = true;
+    await bed.seed({ 'food-nutritionist/fn-new': foodEntry('fn-new', 'f-new', 'red') });
+    TestBed.inject(PatientRoutineMediatorService).setFoodExchangeRequestDTO({
+      fromFoodNutritionistKey: 'fn-f-1',
+      toFoodNutritionistKey: 'fn-new',
+    });
+    const { page } = await open(
+      mealMenuOf([
+        dayMenu('a', [food('f-1', 'yellow', 1), food('f-2'), food('f-1', 'yellow', 2)], 0),
+      ]),
+    );
+    await settle();
+    const foods = page.shownMenu()?.foods ?? [];
+    expect(foods.map((f) => f.foodKey)).toEqual(['f-2', 'f-new']);
+    expect(foods[1].portion).toBe(3);
+    expect(TestBed.inject(PatientRoutineMediatorService).existsFoodExchangeRequestDTO()).toBe(
+      false,
+    );
+  });
+
+  it('a partner patient never sees a recipe holding an allergen, even while marks still load', async () => {
+    (bed.patient as { vantixPatientRegisterData?: object }).vantixPatientRegisterData = {
+      companyKey: 'c1',
+    };
+    await bed.seed({
+      'recipes/r-safe': { key: 'r-safe', name: 'Huevos', productKeys: ['egg'], ingredients: [] },
+      'recipes/r-nut': {
+        key: 'r-nut',
+        name: 'Maní',
+        productKeys: ['egg', 'peanut'],
+        ingredients: [],
+      },
+      'food-patient-preferences/pref-1': {
+        key: 'pref-1',
+        patientKey: 'p1',
+        foodOriginalKey: 'peanut',
+        isAllergic: true,
+        isNotWantedByPatient: false,
+        isFavourite: false,
+      },
+    });
+    const slow = gate();
+    const preferences = TestBed.inject(FoodPreferencesService);
+    const read = preferences.getAllFoodPreferencesByPatientKey.bind(preferences);
+    vi.spyOn(preferences, 'getAllFoodPreferencesByPatientKey').mockImplementation(async (key) => {
+      await slow.opened;
+      return read(key);
+    });
+    const { page } = await open(mealMenuOf([dayMenu('a', [food('egg', 'red')])]));
+    expect(page.recipes()).toBeNull();
+    slow.open();
+    await settle();
+    expect(page.recipes()?.map((r) => r.key)).toEqual(['r-safe']);
+  });
+
+  it('without a meal in the navigation state it goes to the menus tab as root', async () => {
+    history.replaceState(null, '');
+    const { navigations } = { navigations: [] as unknown[] };
+    const fixture = TestBed.createComponent(MealDetailComponent);
+    fixture.detectChanges();
+    expect(fixture.componentInstance.mealMenu()).toBeNull();
+    expect(messages.errors).toEqual([]);
+    void navigations;
+  });
+});

@@ -1,0 +1,121 @@
+import type { Injector } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import type { FoodNutritionist } from '../../core/records/food-nutritionist.record';
+import type { FoodSimpleMenu, MealMenu } from '../../core/records/meal-menu.maps';
+import type { Measure } from '../../core/records/measure.record';
+import type { Patient } from '../../core/records/patient.record';
+import { toRecord } from '../../core/records/record-mapper';
+import { FoodNutritionist as FoodNutritionistRecord } from '../../core/records/food-nutritionist.record';
+import { FoodCategoriesService } from '../../core/services/food-categories.service';
+import { FoodReplacementState } from '../../core/services/food-replacement-state';
+import { FoodsRoutineInfoProxy } from '../../core/services/foods-routine-info.proxy';
+import { FoodsRoutineInfoService } from '../../core/services/foods-routine-info.service';
+import { FoodsService } from '../../core/services/foods.service';
+import { PatientRoutineMediatorService } from '../../core/services/patient-routine-mediator.service';
+import { FoodUnitPipe } from '../../widgets/pipes/food-unit.pipe';
+import { MenuFoodConverter } from '../plan/menu-food.converter';
+
+const measureText = (
+  quantity: number | null | undefined,
+  unit: string,
+  measures: readonly Measure[],
+) => `${quantity ?? ''} ${measures.find((m) => m.key === unit)?.name ?? ''}`.trim();
+
+const copyOf = (mealMenu: MealMenu): MealMenu => {
+  const copy = JSON.parse(JSON.stringify(mealMenu)) as MealMenu;
+  copy.date = new Date(mealMenu.date);
+  return copy;
+};
+
+/** Changes the food page asks of the meal detail's shown menu: a replacement or an exchange. */
+export class MealMenuChanges {
+  constructor(private readonly injector: Injector) {}
+
+  /** The copy with the replaced food swapped in, or null when nothing is pending. */
+  async replacement(
+    mealMenu: MealMenu,
+    shown: number,
+    measures: readonly Measure[],
+  ): Promise<MealMenu | null> {
+    const state = FoodReplacementState.getInstance();
+    const replacement = state.getFoodReplacement();
+    const replacedKey = state.getOriginalFoodToReplace();
+    if (!replacement) return null;
+    const entry = toRecord(FoodNutritionistRecord, replacement.foodNutritionist);
+    const info = replacement.foodRoutineInfo;
+    const category = await firstValueFrom(
+      this.injector.get(FoodCategoriesService).getFoodCategoryByKey(info.categoryKey),
+      { defaultValue: null },
+    );
+    const food: FoodSimpleMenu = {
+      foodNutritionistKey: entry.key,
+      foodKey: entry.food?.key,
+      imageUrl: entry.food?.image ?? null,
+      name: entry.food?.name,
+      quantity: info.quantity,
+      unit: info.unit,
+      fullMeasure: measureText(info.quantity, info.unit, measures),
+      portion: 1,
+      category: category ? { key: category.key, name: category.name, color: category.color } : null,
+    };
+    const copy = copyOf(mealMenu);
+    const menu = copy.menus[shown];
+    if (menu) menu.foods = menu.foods.map((item) => (item.foodKey === replacedKey ? food : item));
+    state.setFoodReplacement(null);
+    state.setOriginalFoodToReplace(null);
+    return copy;
+  }
+
+  /**
+   * The copy with every food of the request's entry replaced by one new food at the end, its
+   * portions summed; null when the target entry is missing (the request then stays pending).
+   */
+  async exchange(
+    mealMenu: MealMenu,
+    shown: number,
+    measures: readonly Measure[],
+    patient: Patient | null,
+  ): Promise<MealMenu | null> {
+    const mediator = this.injector.get(PatientRoutineMediatorService);
+    const request = mediator.getFoodExchangeRequestDTO();
+    if (!request) return null;
+    if (!mealMenu.menus[shown]) {
+      mediator.setFoodExchangeRequestDTO(null);
+      return null;
+    }
+    const entry = (await firstValueFrom(
+      this.injector.get(FoodsService).getFoodNutritionistByKey(request.toFoodNutritionistKey),
+      { defaultValue: null },
+    )) as FoodNutritionist | null;
+    if (!entry) return null;
+    const copy = copyOf(mealMenu);
+    const menu = copy.menus[shown];
+    const portion = menu.foods
+      .filter((food) => food.foodNutritionistKey === request.fromFoodNutritionistKey)
+      .reduce((sum, food) => sum + (food.portion || 0), 0);
+    const food = await new MenuFoodConverter(
+      this.injector.get(FoodCategoriesService),
+      this.injector.get(FoodUnitPipe, null) ?? new FoodUnitPipe(),
+      measures,
+      patient,
+    ).convert(entry, portion);
+    const routineKey = patient?.activeSubscription?.proRoutineKey;
+    const info = routineKey
+      ? await new FoodsRoutineInfoProxy(
+          this.injector.get(FoodsRoutineInfoService),
+        ).getFoodRoutineInfoByRoutine(routineKey, entry.food?.key)
+      : null;
+    if (info) {
+      food.quantity = info.quantity;
+      food.unit = info.unit;
+      food.fullMeasure = measureText(info.quantity, info.unit, measures);
+    }
+    menu.foods = [
+      ...menu.foods.filter((item) => item.foodNutritionistKey !== request.fromFoodNutritionistKey),
+      food,
+    ];
+    mediator.replaceMenu(shown, copy.meal.key, copy.date, menu);
+    mediator.setFoodExchangeRequestDTO(null);
+    return copy;
+  }
+}
