@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
 import { IonContent } from '@ionic/angular';
 import { BrowserService } from '../../services/browser.service';
 import { appSettings } from '../../records/app-settings';
@@ -16,7 +15,7 @@ export interface NewVersionReleasedData {
 @Component({
   selector: 'app-new-version-released',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, MatButtonModule, MatIconModule, FooterVantixComponent],
+  imports: [IonContent, MatButtonModule, FooterVantixComponent],
   templateUrl: './new-version-released.component.html',
   styleUrl: './new-version-released.component.scss',
 })
