@@ -42,6 +42,7 @@ export function useScreenFixtures(bed: PlanTestBed) {
     },
     user$: defer(() => of(bed.patient)),
     onLogin$: new Subject<boolean>(),
+    authStateChanges$: of(null),
     isProUser: () => bed.pro,
     isFreeUser: () => !bed.pro,
   };

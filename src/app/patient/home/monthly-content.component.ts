@@ -1,0 +1,127 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { RoutineActivityStatus } from '../../core/records/activity.enums';
+import { ImageType } from '../../core/records/general.enums';
+import type { PatientRoutineActivity } from '../../core/records/patient-routine-activity.record';
+import { AppSection } from '../../core/services/app-section.enum';
+import { AuthorizationService } from '../../core/services/authorization.service';
+import { ActivityStatusLabelPipe } from '../../widgets/activities/activity-status-label.pipe';
+import { readActivityView } from '../../widgets/activities/activity-view';
+import { NoImagePipe } from '../../widgets/pipes/no-image.pipe';
+import { SectionHeaderComponent } from './section-header.component';
+
+const CHIP_COLORS: Readonly<Record<number, string>> = {
+  [RoutineActivityStatus.PENDING]: '#8a4b00',
+  [RoutineActivityStatus.SENT_EVIDENCE_FROM_PATIENT]: '#8a4b00',
+  [RoutineActivityStatus.COMPLETED]: '#00695c',
+  [RoutineActivityStatus.REJECTED]: '#b71c1c',
+};
+
+/** Up to three of the routine's recommendations, in a row that scrolls sideways. */
+@Component({
+  selector: 'app-monthly-content',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SectionHeaderComponent, NoImagePipe, ActivityStatusLabelPipe],
+  template: `
+    <section id="monthlyContentHome">
+      <app-section-header
+        title="Contenido del mes"
+        ctaText="Ver todos"
+        (ctaClick)="goToRecommendations()"
+      ></app-section-header>
+      <ul class="row">
+        @for (item of activities(); track item.key) {
+          @let view = viewOf(item);
+          <li>
+            <button type="button" class="card" (click)="goToRecommendation(item.key)">
+              <img [src]="view.imageUrl | noImage: LOGO" alt="" loading="lazy" />
+              <span class="chip" [style.background]="chipColor(item.status)">{{
+                item.status | activityStatusLabel
+              }}</span>
+              <span class="title">{{ view.title }}</span>
+              <span class="excerpt">{{ view.excerpt || view.description }}</span>
+            </button>
+          </li>
+        }
+      </ul>
+    </section>
+  `,
+  styles: `
+    .row {
+      display: flex;
+      gap: 10px;
+      margin: 0;
+      padding: 2px 2px 8px;
+      overflow-x: auto;
+      list-style: none;
+    }
+    .card {
+      position: relative;
+      display: flex;
+      flex-direction: column;
+      width: 200px;
+      padding: 0 0 10px;
+      border: 0;
+      border-radius: 14px;
+      background: #ffffff;
+      box-shadow: 0 1px 4px rgb(0 0 0 / 12%);
+      text-align: left;
+      cursor: pointer;
+    }
+    img {
+      width: 100%;
+      height: 100px;
+      object-fit: cover;
+      border-radius: 14px 14px 0 0;
+    }
+    .chip {
+      position: absolute;
+      top: 8px;
+      right: 8px;
+      padding: 2px 8px;
+      border-radius: 10px;
+      color: #ffffff;
+      font-size: 11px;
+      font-weight: 700;
+    }
+    .title,
+    .excerpt {
+      display: -webkit-box;
+      padding: 6px 10px 0;
+      overflow: hidden;
+      -webkit-line-clamp: 2;
+      -webkit-box-orient: vertical;
+    }
+    .title {
+      font-size: 14px;
+      font-weight: 700;
+    }
+    .excerpt {
+      font-size: 12px;
+      color: #3d3d3d;
+    }
+  `,
+})
+export class MonthlyContentComponent {
+  readonly activities = input<readonly PatientRoutineActivity[]>([]);
+  readonly LOGO = ImageType.LOGO;
+  readonly viewOf = (item: PatientRoutineActivity) => readActivityView(item.activityData);
+
+  constructor(
+    private readonly authorizationService: AuthorizationService,
+    private readonly navController: NavController,
+  ) {}
+
+  chipColor(status: RoutineActivityStatus): string {
+    return CHIP_COLORS[status] ?? CHIP_COLORS[RoutineActivityStatus.PENDING];
+  }
+
+  goToRecommendations(): void {
+    this.authorizationService.checkCanUseSection(AppSection.RECOMMENDATIONS);
+    void this.navController.navigateForward('/user/tabs-v2/recommendations');
+  }
+
+  goToRecommendation(key: string): void {
+    void this.navController.navigateForward(`/user/recommendation/${key}`);
+  }
+}
