@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FoodPrintMetricsService } from '../../foods/print-metrics/food-print-metrics.service';
+import { PrintMetricType } from '../../foods/print-metrics/print-metric-type.enum';
 import { foodEntry, PlanTestBed } from '../plan/plan-fixtures.testing';
 import { MealCardComponent, NO_EAT_MESSAGE } from './meal-card.component';
 import { MEAL_DONE_MESSAGE } from './meal-done-mark.service';
@@ -80,7 +82,13 @@ describe('MealCardComponent', () => {
         routineMenu('m0', [food(1), food(2), food(1)]),
       ]),
     });
+    const impressions = vi.spyOn(TestBed.inject(FoodPrintMetricsService), 'saveFoodPrintMetric');
     const { element, text } = await card();
+    expect(impressions.mock.calls).toEqual([
+      ['f-1', PrintMetricType.MENU_HOME],
+      ['f-2', PrintMetricType.MENU_HOME],
+      ['f-1', PrintMetricType.MENU_HOME],
+    ]);
     expect(text()).toContain('Almuerzo');
     expect(text()).toContain('12:00 - 15:00');
     expect(element.querySelectorAll('app-food-card')).toHaveLength(2);

@@ -11,7 +11,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import type { CustomGeneralRoutine } from '../../core/records/custom-general-routine.record';
-import type { MealMenu } from '../../core/records/meal-menu.maps';
+import type { FoodSimpleMenu, MealMenu } from '../../core/records/meal-menu.maps';
 import type { Meal } from '../../core/records/meal.record';
 import type { Patient } from '../../core/records/patient.record';
 import { AuthService } from '../../core/services/auth.service';
@@ -19,6 +19,8 @@ import { CustomGeneralRoutinesService } from '../../core/services/custom-general
 import { GeneralService } from '../../core/services/general.service';
 import { MealsService } from '../../core/services/meals.service';
 import { MessagesService } from '../../core/services/messages.service';
+import { FoodPrintMetricsService } from '../../foods/print-metrics/food-print-metrics.service';
+import { PrintMetricType } from '../../foods/print-metrics/print-metric-type.enum';
 import { FoodCardComponent } from '../../widgets/food-card/food-card.component';
 import { FoodSimpleMenuToFoodCardDataPipe } from '../../widgets/pipes/food-simple-menu-to-food-card-data.pipe';
 import { NoRepeatedFoodsSimpleMenuPipe } from '../../widgets/pipes/no-repeated-foods-simple-menu.pipe';
@@ -79,6 +81,7 @@ export class MealCardComponent implements OnInit {
     private readonly generalService: GeneralService,
     private readonly messagesService: MessagesService,
     private readonly mealDoneMarkService: MealDoneMarkService,
+    private readonly foodPrintMetricsService: FoodPrintMetricsService,
     private readonly noRepeatedFoodsSimpleMenu: NoRepeatedFoodsSimpleMenuPipe,
     private readonly navController: NavController,
     private readonly injector: Injector,
@@ -120,6 +123,14 @@ export class MealCardComponent implements OnInit {
     if (!entry) throw new Error('La comida actual no tiene menús hoy');
     this.currentMealMenu.set(entry);
     this.refreshHeart();
+    this.saveFoodMetrics(entry.menus[0]?.foods ?? []);
+  }
+
+  /** One impression per listed food of the first menu, repeats included. */
+  saveFoodMetrics(foods: readonly FoodSimpleMenu[]): void {
+    for (const food of foods) {
+      this.foodPrintMetricsService.saveFoodPrintMetric(food.foodKey, PrintMetricType.MENU_HOME);
+    }
   }
 
   getCurrentMeal(): Meal | undefined {

@@ -5,6 +5,8 @@ import type { CustomGeneralRoutine } from '../../core/records/custom-general-rou
 import type { MealMenu } from '../../core/records/meal-menu.maps';
 import { AuthService } from '../../core/services/auth.service';
 import { MessagesService } from '../../core/services/messages.service';
+import { FoodPrintMetricsService } from '../../foods/print-metrics/food-print-metrics.service';
+import { PrintMetricType } from '../../foods/print-metrics/print-metric-type.enum';
 import { FoodDetailProductComponent } from '../../widgets/food-detail-product/food-detail-product.component';
 import { NoRepeatedFoodsSimpleMenuPipe } from '../../widgets/pipes/no-repeated-foods-simple-menu.pipe';
 import { MealDoneMarkService } from '../home-meal-card/meal-done-mark.service';
@@ -54,6 +56,7 @@ export class MenuCardComponent implements OnInit {
     private readonly messagesService: MessagesService,
     private readonly favouriteMenusService: FavouriteMenusService,
     private readonly mealDoneMarkService: MealDoneMarkService,
+    private readonly foodPrintMetricsService: FoodPrintMetricsService,
     private readonly noRepeatedFoodsSimpleMenu: NoRepeatedFoodsSimpleMenuPipe,
     private readonly navController: NavController,
     planIconsService: PlanIconsService,
@@ -75,9 +78,12 @@ export class MenuCardComponent implements OnInit {
     }
   }
 
-  /** Food impressions are sent once per card; the impressions service is not wired yet. */
+  /** Impressions of the shown menu's foods, unmerged, only the first time the rows open. */
   saveFoodMetrics(): void {
     if (this.wereFoodsShown) return;
+    for (const food of this.mealMenu().menus[0]?.foods ?? []) {
+      this.foodPrintMetricsService.saveFoodPrintMetric(food.foodKey, PrintMetricType.MENU_MENUS);
+    }
   }
 
   async toggleCheckedDayRoutine(event: Event): Promise<void> {
