@@ -1,0 +1,42 @@
+import { Injectable } from '@angular/core';
+import { MatIconRegistry } from '@angular/material/icon';
+import { DomSanitizer } from '@angular/platform-browser';
+import { WidgetIconsService } from '../widgets/icons/widget-icons.service';
+
+const STROKE =
+  'fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
+const svg = (body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" aria-hidden="true">${body}</svg>`;
+
+const PATIENT_ICON_SET: Readonly<Record<string, string>> = {
+  chevron_right: svg(`<polyline points="9,5 16,12 9,19" ${STROKE}/>`),
+  search: svg(
+    `<circle cx="10.5" cy="10.5" r="6" ${STROKE}/><line x1="15" y1="15" x2="20" y2="20" ${STROKE}/>`,
+  ),
+};
+
+/** Icon namespace of the patient area: `<mat-icon svgIcon="patient:search">`. */
+export const PATIENT_ICONS_NAMESPACE = 'patient';
+
+/** Puts the patient area's own icons, and the widgets' ones it uses, into the registry once. */
+@Injectable({ providedIn: 'root' })
+export class PatientIconsService {
+  private registered = false;
+
+  constructor(
+    private readonly iconRegistry: MatIconRegistry,
+    private readonly sanitizer: DomSanitizer,
+    private readonly widgetIconsService: WidgetIconsService,
+  ) {}
+
+  register(): void {
+    this.widgetIconsService.register();
+    if (this.registered) return;
+    this.registered = true;
+    for (const [name, markup] of Object.entries(PATIENT_ICON_SET)) {
+      // The markup is our own constant text, never outside input.
+      const trusted = this.sanitizer.bypassSecurityTrustHtml(markup);
+      this.iconRegistry.addSvgIconLiteralInNamespace(PATIENT_ICONS_NAMESPACE, name, trusted);
+    }
+  }
+}

@@ -1,0 +1,123 @@
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
+import { MatIconModule } from '@angular/material/icon';
+import { firstValueFrom } from 'rxjs';
+import type { Patient } from '../../core/records/patient.record';
+import { AuthService } from '../../core/services/auth.service';
+import { MessagesService } from '../../core/services/messages.service';
+import { PatientRoutineMediatorService } from '../../core/services/patient-routine-mediator.service';
+import { UsersService } from '../../core/services/users.service';
+import { UserAvatarComponent } from '../../widgets/user-avatar/user-avatar.component';
+import { PatientIconsService } from '../patient-icons.service';
+
+interface NorvierDocument {
+  name?: string;
+  avatar?: { url?: string | null } | null;
+}
+
+/** Tells the patient that the norvier updated the portions; closing it refreshes the menus. */
+@Component({
+  selector: 'app-refresh-routine-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatButtonModule, MatIconModule, UserAvatarComponent],
+  template: `
+    <section class="sheet" aria-labelledby="refreshRoutineTitle">
+      <header class="header">
+        <button type="button" class="not_visible" aria-label="Cerrar" (click)="closeBottomSheet()">
+          <mat-icon svgIcon="widgets:cancel" aria-hidden="true"></mat-icon>
+        </button>
+      </header>
+      <h2 id="refreshRoutineTitle">Tienes una recomendación de tu Norvier</h2>
+      <div class="norvier">
+        <app-user-avatar [avatar]="norvier()?.avatar?.url ?? null" size="56px" alt="" />
+        <span class="name">{{ norvier()?.name }}</span>
+      </div>
+      <p class="greeting">¡Hola {{ patient?.name }}!</p>
+      <p>He actualizado tus porciones. Vamos por esos objetivos. Haz click en actualizar.</p>
+      <button mat-flat-button type="button" class="action" (click)="closeBottomSheet()">
+        ACTUALIZAR
+      </button>
+    </section>
+  `,
+  styles: `
+    .sheet {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 8px;
+      padding: 8px 8px 16px;
+      text-align: center;
+    }
+    .header {
+      align-self: stretch;
+      display: flex;
+      justify-content: flex-end;
+    }
+    .not_visible {
+      visibility: hidden;
+    }
+    .header button {
+      background: none;
+      border: 0;
+      cursor: pointer;
+    }
+    .norvier {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+    }
+    .name,
+    .greeting {
+      font-weight: 600;
+    }
+    .action {
+      align-self: stretch;
+    }
+  `,
+})
+export class RefreshRoutineModalComponent implements OnInit {
+  readonly norvier = signal<NorvierDocument | null>(null);
+
+  constructor(
+    private readonly matBottomSheetRef: MatBottomSheetRef<RefreshRoutineModalComponent>,
+    private readonly authService: AuthService,
+    private readonly usersService: UsersService,
+    private readonly messagesService: MessagesService,
+    private readonly patientRoutineMediatorService: PatientRoutineMediatorService,
+    patientIconsService: PatientIconsService,
+  ) {
+    patientIconsService.register();
+  }
+
+  get patient(): Patient | null {
+    return this.authService.user as Patient | null;
+  }
+
+  async ngOnInit(): Promise<void> {
+    const norvierKey = this.patient?.activeSubscription?.norvierKey;
+    try {
+      const norvier = await firstValueFrom(
+        this.usersService.getUserByKey<NorvierDocument>(norvierKey),
+      );
+      this.norvier.set(norvier ?? null);
+    } catch (error) {
+      console.error('No se pudo leer el norvier', error);
+    }
+  }
+
+  async closeBottomSheet(): Promise<void> {
+    const loader = this.messagesService.showLoader();
+    try {
+      this.patientRoutineMediatorService.resetMediator();
+      const patient = this.patient;
+      if (!patient) throw new Error('No hay un paciente con sesión iniciada');
+      await this.usersService.update(patient.key, { mustRefreshRoutineMenus: false });
+      this.matBottomSheetRef.dismiss();
+    } catch (error) {
+      this.messagesService.showServerError(error);
+    } finally {
+      this.messagesService.closeLoader(loader);
+    }
+  }
+}

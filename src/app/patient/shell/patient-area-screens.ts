@@ -1,0 +1,42 @@
+import { InjectionToken, type Injector, type Type } from '@angular/core';
+import type { NavController } from '@ionic/angular';
+import type { Patient } from '../../core/records/patient.record';
+import type { PreloadPatientDataStrategy } from '../../pro-intake/pro-flow-step.enum';
+import type { MinutesToHourPipe } from '../../widgets/pipes/minutes-to-hour.pipe';
+
+/** What a strategy or checker of the sign-up is built from, besides the root services. */
+export interface EntryCheckContext {
+  injector: Injector;
+  minutesToHour: MinutesToHourPipe;
+  navController: NavController;
+  user: Patient;
+}
+
+/** Answers whether it led the patient into the pre-filled data flow. */
+export interface PreFilledDataCheck {
+  check(): Promise<boolean>;
+}
+
+/**
+ * The screens and strategies of other areas that the patient area opens. Each area adds its own
+ * part when its screens exist; a step whose part is missing is skipped with a console warning.
+ */
+export interface PatientAreaScreens {
+  particularPlanFinished?: Type<unknown>;
+  rateNorvier?: Type<unknown>;
+  reminderBottomSheet?: Type<unknown>;
+  weeklyProgressMessage?: Type<unknown>;
+  purchasedBrandsLastMonths?: Type<unknown>;
+  stepChooseNorvierInformation?: Type<unknown>;
+  fillProDataStrategy?: (context: EntryCheckContext) => PreloadPatientDataStrategy;
+  preFilledParticularDataChecker?: (context: EntryCheckContext) => PreFilledDataCheck;
+}
+
+/** Multi token: every provider adds its part; later parts win for the same member. */
+export const PATIENT_AREA_SCREENS = new InjectionToken<PatientAreaScreens[]>(
+  'PATIENT_AREA_SCREENS',
+);
+
+export function mergeAreaScreens(parts: readonly PatientAreaScreens[] | null): PatientAreaScreens {
+  return Object.assign({}, ...(parts ?? []));
+}

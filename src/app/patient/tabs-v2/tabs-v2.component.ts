@@ -1,0 +1,79 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatRippleModule } from '@angular/material/core';
+import { MatIconModule } from '@angular/material/icon';
+import { RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
+import { map, type Observable, of, pairwise } from 'rxjs';
+import { ImageType } from '../../core/records/general.enums';
+import { RoleRoutePath } from '../../core/records/user-role.enum';
+import { AuthService } from '../../core/services/auth.service';
+import { MenuDayKeeper } from '../../core/services/menu-day-keeper';
+import { RoutingService } from '../../core/services/routing.service';
+import { NoImagePipe } from '../../widgets/pipes/no-image.pipe';
+import { UserAvatarComponent } from '../../widgets/user-avatar/user-avatar.component';
+
+const TABS_ROOT = `/${RoleRoutePath.PATIENT}/tabs-v2`;
+
+interface AvatarHolder {
+  avatar?: { url?: string | null } | null;
+}
+
+/** The frame of the patient's everyday screens: the current tab above, five tabs below. */
+@Component({
+  selector: 'app-tabs-v2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AsyncPipe,
+    MatIconModule,
+    MatRippleModule,
+    NoImagePipe,
+    RouterLink,
+    RouterLinkActive,
+    RouterOutlet,
+    UserAvatarComponent,
+  ],
+  templateUrl: './tabs-v2.component.html',
+  styleUrl: './tabs-v2.component.scss',
+})
+export class TabsV2Component implements OnInit {
+  readonly HOME_PATH = `${TABS_ROOT}/home`;
+  readonly MARKET_PATH = `${TABS_ROOT}/market`;
+  readonly MENUS_PATH = `${TABS_ROOT}/menus`;
+  readonly ACTIVITIES_PATH = `${TABS_ROOT}/recommendations`;
+  readonly PROFILE_ROUTE = `${TABS_ROOT}/profile`;
+  readonly userImage = ImageType.USER;
+  readonly tabs = [
+    { id: 'homeTab', icon: 'norvi-home', label: 'Inicio', path: this.HOME_PATH },
+    { id: 'marketTab', icon: 'norvi-cart', label: 'Alimentos', path: this.MARKET_PATH },
+    { id: 'menusTab', icon: 'norvi-menu', label: 'Menús', path: this.MENUS_PATH },
+    { id: 'activitiesTab', icon: 'norvi-check', label: 'Actividades', path: this.ACTIVITIES_PATH },
+  ];
+  /** The live avatar of the signed-in patient. */
+  readonly avatar$: Observable<string | null>;
+
+  constructor(
+    private readonly routingService: RoutingService,
+    private readonly destroyRef: DestroyRef,
+    authService: AuthService,
+  ) {
+    const user$ = (authService.user$ as Observable<AvatarHolder | null> | null) ?? of(null);
+    this.avatar$ = user$.pipe(map((user) => user?.avatar?.url ?? null));
+  }
+
+  ngOnInit(): void {
+    this.listenRouterChangesToResetMenuDayKeeper();
+  }
+
+  /** Leaving the menus tab for another tab forgets the day chosen there. */
+  listenRouterChangesToResetMenuDayKeeper(): void {
+    const otherTabs = [this.HOME_PATH, this.MARKET_PATH, this.ACTIVITIES_PATH, this.PROFILE_ROUTE];
+    this.routingService.routesChanges
+      .pipe(pairwise(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(([previous, current]) => {
+        if (previous === this.MENUS_PATH && otherTabs.includes(current)) {
+          MenuDayKeeper.getInstance().setDate(null);
+        }
+      });
+  }
+}
