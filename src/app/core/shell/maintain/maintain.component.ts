@@ -7,13 +7,13 @@ import { IonContent } from '@ionic/angular';
   imports: [IonContent],
   template: `
     <ion-content class="ion-padding">
-      <main class="maintain">
+      <div class="maintain">
         <h1>La aplicación está en mantenimiento, ¡volveremos pronto!</h1>
         <p>
           ¡Hola! Actualmente estamos trabajando en mejoras para la aplicación. Por favor, ten
           paciencia, volveremos en breve con una experiencia aún mejor. ¡Gracias por tu comprensión!
         </p>
-      </main>
+      </div>
     </ion-content>
   `,
   styles: `

@@ -63,11 +63,13 @@ describe('RecoveryPasswordComponent', () => {
     ['a network failure', new PlatformError('functions/unavailable', 'sin red'), null, 1],
     ['a server failure', new PlatformError('functions/internal', 'falla'), null, 1],
   ])('closes at once and reports %s', async (_, error, toast, serverErrors) => {
-    const { dialog, recover, seen, send } = render(' ana@norvi.test ');
+    const { recover, seen, send } = render(' ana@norvi.test ');
     if (error) send.mockRejectedValue(error);
     else send.mockResolvedValue({ data: null });
     expect(recover.disabled).toBe(false);
-    await dialog.recovery();
+    recover.click();
+    await vi.waitFor(() => expect(seen.closed).toBe(1));
+    await vi.waitFor(() => expect(seen.loadersOpen).toBe(0));
     expect(send).toHaveBeenCalledWith('ana@norvi.test');
     expect(seen).toEqual({
       toasts: toast ? [toast] : [],

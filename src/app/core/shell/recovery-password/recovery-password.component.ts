@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Inject } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -28,14 +28,14 @@ const NO_ACCOUNT_MESSAGE = 'Lo sentimos, este correo no existe en nuestros regis
   ],
   template: `
     <h2 mat-dialog-title>Recuperar contraseña</h2>
-    <form (ngSubmit)="recovery()">
+    <form [formGroup]="form" (ngSubmit)="recovery()">
       <mat-dialog-content>
         <mat-form-field appearance="outline" class="recovery__field">
           <mat-label>Correo electrónico</mat-label>
           <input
             matInput
             type="email"
-            [formControl]="email"
+            formControlName="email"
             placeholder="Correo electrónico"
             autocomplete="email"
             cdkFocusInitial
@@ -57,6 +57,7 @@ const NO_ACCOUNT_MESSAGE = 'Lo sentimos, este correo no existe en nuestros regis
 })
 export class RecoveryPasswordComponent {
   readonly email: FormControl<string>;
+  readonly form: FormGroup<{ email: FormControl<string> }>;
 
   constructor(
     private readonly authService: AuthService,
@@ -68,6 +69,7 @@ export class RecoveryPasswordComponent {
       nonNullable: true,
       validators: [trimmedEmailValidator],
     });
+    this.form = new FormGroup({ email: this.email });
   }
 
   /** Closes the dialog at once; the outcome arrives as a toast. */

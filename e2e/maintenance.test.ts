@@ -1,0 +1,79 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { startServer, type RunningServer } from '../backend/src/http/server';
+import { resolveSettings } from '../backend/src/settings';
+import { expectAccessible } from './support/accessibility';
+import { expect, test } from './support/fixtures';
+
+const run = promisify(execFile);
+const REPO = resolve(__dirname, '..');
+const MAINTENANCE_TITLE = 'La aplicación está en mantenimiento, ¡volveremos pronto!';
+
+// The switch is global: this file runs its own stand-in so no other test sees maintenance.
+let server: RunningServer;
+let dataDir: string;
+
+async function maintenance(state: 'on' | 'off'): Promise<void> {
+  await run(
+    'npx',
+    ['tsx', 'backend/src/admin/admin-cli.ts', '--data', dataDir, 'maintenance', state],
+    {
+      cwd: REPO,
+      env: { ...process.env, NORVI_URL: server.url },
+    },
+  );
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'norvi-e2e-maintenance-'));
+  server = await startServer(
+    resolveSettings({ dataDir, port: 0, appDir: join(REPO, 'dist/norvi/browser') }),
+  );
+});
+
+test.afterAll(async () => {
+  await server?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+test('the maintenance switch sends the open app to "/maintain" and back', async ({ page }) => {
+  // Served on 127.0.0.1: only a host name with "localhost" passes during maintenance.
+  expect(new URL(server.url).hostname).toBe('127.0.0.1');
+  await page.goto(`${server.url}/login`);
+  await expect(page.getByRole('heading', { name: '¡Hola! Bienvenido de nuevo.' })).toBeVisible();
+
+  await maintenance('on');
+  // The next navigation inside the open app meets the switch.
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: 'Regístrate' }).click();
+  await expect(page).toHaveURL(`${server.url}/maintain`);
+  await expect(page.getByRole('heading', { name: MAINTENANCE_TITLE })).toBeVisible();
+  await expect(page.getByText('¡Gracias por tu comprensión!', { exact: false })).toBeVisible();
+
+  // Opening the app again while the switch is on leads there too.
+  await page.goto(`${server.url}/`);
+  await expect(page).toHaveURL(`${server.url}/maintain`);
+  await expectAccessible(page);
+
+  await maintenance('off');
+  // The page itself never moves; the person opens the app again.
+  await expect(page.getByRole('heading', { name: MAINTENANCE_TITLE })).toBeVisible();
+  await page.goto(`${server.url}/login`);
+  await expect(page.getByRole('heading', { name: '¡Hola! Bienvenido de nuevo.' })).toBeVisible();
+});
+
+test('a page served from "localhost" passes during maintenance', async ({ page }) => {
+  await maintenance('on');
+  try {
+    const local = server.url.replace('127.0.0.1', 'localhost');
+    await page.goto(`${local}/login`);
+    await expect(page.getByRole('heading', { name: '¡Hola! Bienvenido de nuevo.' })).toBeVisible();
+  } finally {
+    await maintenance('off');
+  }
+});
