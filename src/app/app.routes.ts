@@ -34,7 +34,11 @@ export const routes: Routes = [
     loadComponent: () =>
       import('./core/shell/maintain/maintain.component').then((m) => m.MaintainComponent),
   },
-  { path: RoleRoutePath.PATIENT, canActivate: [maintenance, signedIn], children: areaWithHome() },
+  {
+    path: RoleRoutePath.PATIENT,
+    canActivate: [maintenance, signedIn],
+    loadChildren: () => import('./patient/patient.routes').then((m) => m.PATIENT_ROUTES),
+  },
   {
     path: RoleRoutePath.NUTRITIONIST,
     canActivate: [maintenance, signedIn],
