@@ -4,9 +4,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { IonContent, IonIcon, NavController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { IonContent, NavController } from '@ionic/angular';
 import { firstValueFrom, map } from 'rxjs';
 import { environment } from '../../records/environment';
 import { RegisterFlowPath } from '../../records/patient.enums';
@@ -29,14 +27,7 @@ const NO_CREDENTIAL_MESSAGE = 'Lo sentimos, el usuario y/o contraseña son incor
 /** Signs a user in with e-mail and password and sends them to the home of their area. */
 @Component({
   selector: 'app-login',
-  imports: [
-    IonContent,
-    IonIcon,
-    ReactiveFormsModule,
-    MatFormFieldModule,
-    MatInputModule,
-    MatButtonModule,
-  ],
+  imports: [IonContent, ReactiveFormsModule, MatFormFieldModule, MatInputModule, MatButtonModule],
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -53,7 +44,6 @@ export class LoginComponent {
     private readonly dialog: MatDialog,
     private readonly injector: Injector,
   ) {
-    addIcons({ mailOutline, lockClosedOutline, eyeOutline, eyeOffOutline });
     const account = environment.production ? null : environment.devTestAccount;
     this.form = new FormGroup({
       email: new FormControl(account?.email ?? '', {
