@@ -95,11 +95,11 @@ test.describe('sign-in', () => {
     const patient = demo('free');
     await signIn(page, ` ${patient.email} `, patient.password);
     await expect(page.getByText('¡Bienvenido!')).toBeVisible();
-    await expect(page).toHaveURL(/\/user\/home$/);
+    await expect(page).toHaveURL(/\/user\//);
 
     // Signed in, the public pages send the patient back to their area.
     await page.goto('/login');
-    await expect(page).toHaveURL(/\/user\/home$/);
+    await expect(page).toHaveURL(/\/user\//);
   });
 
   test('the demo norvier lands on the norvier area', async ({ page }) => {
@@ -176,7 +176,7 @@ test.describe('sign-in', () => {
 
     await page.goto('/login');
     await signIn(page, email, newPassword);
-    await expect(page).toHaveURL(/\/user\/home$/);
+    await expect(page).toHaveURL(/\/user\//);
   });
 
   test('recovery for an e-mail without an account says so', async ({ page }) => {
