@@ -2,7 +2,7 @@ import { execFile } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { resolve } from 'node:path';
 import { promisify } from 'node:util';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
@@ -65,6 +65,8 @@ async function newPatient(name: string): Promise<{ email: string; session: Sessi
             roles: { '2': true },
             email,
             name,
+            country: 'Colombia',
+            city: 'Medellín',
             createdAt: Date.now(),
             activeSubscription: { plan: 1, proPatientType: 0 },
           },
@@ -78,10 +80,31 @@ async function newPatient(name: string): Promise<{ email: string; session: Sessi
 
 /** Puts the session where the app keeps it, as if the person had signed in on this device. */
 async function keepSession(page: Page, session: Session): Promise<void> {
-  await page.evaluate(
-    (value) => localStorage.setItem('norvi.session', value),
-    JSON.stringify(session),
-  );
+  await page.evaluate(async (value) => {
+    const request = indexedDB.open('norvi-auth', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('keyval');
+    const database = await new Promise<IDBDatabase>((done, fail) => {
+      request.onsuccess = () => done(request.result);
+      request.onerror = () => fail(request.error);
+    });
+    const tx = database.transaction('keyval', 'readwrite');
+    tx.objectStore('keyval').put(value, 'norvi.session');
+    await new Promise((done, fail) => {
+      tx.oncomplete = done;
+      tx.onerror = () => fail(tx.error);
+    });
+    database.close();
+  }, JSON.stringify(session));
+}
+
+/** The patient's name on the side menu's card, which follows the user record. */
+function patientName(page: Page, name: string): Locator {
+  return page.locator('#sidemenu .patient-card').getByText(name, { exact: true });
+}
+
+async function expectSignedInAs(page: Page, name: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Inicio', level: 1 })).toBeVisible();
+  await expect(patientName(page, name)).toBeAttached();
 }
 
 test.describe('start-up', () => {
@@ -96,6 +119,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByText('tu nutricionista de bolsillo')).toBeVisible();
     await expect(page.locator('app-spinner')).toHaveCount(0);
+    await expectAccessible(page);
     expect(
       await page.evaluate(() => (window as unknown as { sawCleanLoader?: boolean }).sawCleanLoader),
     ).toBe(true);
@@ -104,19 +128,25 @@ test.describe('start-up', () => {
   test('restores a signed-in account after a reload and follows its record live', async ({
     page,
   }) => {
-    const { email, session } = await newPatient('Prueba Arranque');
+    const { session } = await newPatient('Prueba Arranque');
     await page.goto('/');
     await expect(page.getByText('tu nutricionista de bolsillo')).toBeVisible();
-    await expect(page.getByText('Hola,')).toHaveCount(0);
 
     await keepSession(page, session);
     await page.reload();
-    await expect(page.getByText('Hola, Prueba Arranque')).toBeVisible();
-    await expect(page.getByText('Plan FREE')).toBeVisible();
-    await expectAccessible(page);
+    await expectSignedInAs(page, 'Prueba Arranque');
 
-    await admin('set-plan', email, 'PRO');
-    await expect(page.getByText('Plan PRO')).toBeVisible();
+    await post(
+      '/v1/db/commit',
+      { writes: [{ kind: 'update', path: `users/${session.uid}`, fields: { name: 'Ana Viva' } }] },
+      session.idToken,
+    );
+    await expect(patientName(page, 'Ana Viva')).toBeAttached();
+
+    // A cache refresh clears the whole local store; the session lives apart from it.
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await expectSignedInAs(page, 'Ana Viva');
   });
 
   test('shows the offline notice while the browser is offline', async ({ page, context }) => {
@@ -142,7 +172,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await keepSession(page, session);
     await page.reload();
-    await expect(page.getByText('Hola, Prueba Errores')).toBeVisible();
+    await expectSignedInAs(page, 'Prueba Errores');
 
     const route = new URL(page.url()).pathname;
     const message = `Fallo de prueba ${randomUUID()}`;

@@ -86,11 +86,11 @@ describe('authentication', () => {
     const storage = new MemoryKeyValueStorage();
     const client = createRemotePlatform({ baseUrl: server.url, storage, socket: socketFactory });
     await client.auth.signIn(DEMO_EMAILS.free, server.passwords.free);
-    const session = JSON.parse(storage.getItem('norvi.session') as string) as {
+    const session = JSON.parse((await storage.getItem('norvi.session')) as string) as {
       idToken: string;
       expiresAt: number;
     };
-    storage.setItem(
+    await storage.setItem(
       'norvi.session',
       JSON.stringify({ ...session, idToken: 'stale', expiresAt: Date.now() - 1 }),
     );

@@ -15,7 +15,7 @@ export type { SocketFactory, SocketLike } from './live-socket';
 export interface RemotePlatformOptions {
   /** The stand-in's address; '' means the page's own origin. */
   readonly baseUrl: string;
-  /** Where the session is kept; the browser's localStorage by default, memory elsewhere. */
+  /** Where the session is kept; the browser's IndexedDB by default, memory elsewhere. */
   readonly storage?: KeyValueStorage;
   /** Opens the WebSocket; the global WebSocket by default (pass the `ws` package in Node). */
   readonly socket?: SocketFactory;

@@ -1,27 +1,32 @@
-/** Where the session is kept between page loads: the browser's localStorage, or memory. */
+import { IndexedDbKeyValueStorage } from './indexed-db-storage';
+
+/** Where the session is kept between page loads, apart from the page's local store. */
 export interface KeyValueStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 }
 
 export class MemoryKeyValueStorage implements KeyValueStorage {
   private readonly items = new Map<string, string>();
 
-  getItem(key: string): string | null {
+  async getItem(key: string): Promise<string | null> {
     return this.items.get(key) ?? null;
   }
 
-  setItem(key: string, value: string): void {
+  async setItem(key: string, value: string): Promise<void> {
     this.items.set(key, value);
   }
 
-  removeItem(key: string): void {
+  async removeItem(key: string): Promise<void> {
     this.items.delete(key);
   }
 }
 
+/** IndexedDB in a browser, so clearing localStorage never signs anyone out; memory elsewhere. */
 export function defaultStorage(): KeyValueStorage {
-  const local = (globalThis as { localStorage?: KeyValueStorage }).localStorage;
-  return local ?? new MemoryKeyValueStorage();
+  const indexedDB = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+  return indexedDB === undefined
+    ? new MemoryKeyValueStorage()
+    : new IndexedDbKeyValueStorage(indexedDB);
 }

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, filter, type Observable } from 'rxjs';
 import type { Authentication, AuthUser } from '../ports/authentication';
 import { AuthError } from '../ports/errors';
 import type { HttpClient } from './http-client';
@@ -30,16 +30,19 @@ function isSession(value: unknown): value is Session {
 
 /** Accounts on the stand-in; the session is kept in storage so a reload restores it. */
 export class RemoteAuthentication implements Authentication {
-  private session: Session | null;
-  private readonly state$: BehaviorSubject<AuthUser | null>;
+  private session: Session | null = null;
+  /** undefined until the stored session has been read. */
+  private readonly state$ = new BehaviorSubject<AuthUser | null | undefined>(undefined);
+  private readonly restored: Promise<void>;
   private refreshing: Promise<string | null> | null = null;
+  /** Storage writes, in order, so a quick sign-in then sign-out leaves nothing behind. */
+  private saving: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly http: HttpClient,
     private readonly storage: KeyValueStorage,
   ) {
-    this.session = this.restore();
-    this.state$ = new BehaviorSubject<AuthUser | null>(this.userOf(this.session));
+    this.restored = this.restore();
   }
 
   createAccount(email: string, password: string): Promise<AuthUser> {
@@ -55,8 +58,9 @@ export class RemoteAuthentication implements Authentication {
   }
 
   async signOut(): Promise<void> {
+    await this.restored;
     const refreshToken = this.session?.refreshToken;
-    this.setSession(null);
+    await this.setSession(null);
     if (refreshToken !== undefined) {
       await this.http
         .request('/v1/auth/signout', { body: { refreshToken }, anonymous: true })
@@ -64,8 +68,9 @@ export class RemoteAuthentication implements Authentication {
     }
   }
 
+  /** The restored account once storage has answered, then every change. */
   state(): Observable<AuthUser | null> {
-    return this.state$.asObservable();
+    return this.state$.pipe(filter((user): user is AuthUser | null => user !== undefined));
   }
 
   currentUserId(): string | null {
@@ -74,12 +79,9 @@ export class RemoteAuthentication implements Authentication {
 
   /** A valid ID token, refreshed when close to expiry; null when signed out. */
   async idToken(forceRefresh = false): Promise<string | null> {
+    await this.restored;
     const session = this.session;
     if (session === null) return null;
-    // The app clears the whole local store at times; the running session keeps itself there.
-    if (this.storage.getItem(SESSION_KEY) === null) {
-      this.storage.setItem(SESSION_KEY, JSON.stringify(session));
-    }
     if (!forceRefresh && session.expiresAt - REFRESH_MARGIN_MS > Date.now()) return session.idToken;
     this.refreshing ??= this.refresh(session).finally(() => (this.refreshing = null));
     return this.refreshing;
@@ -92,37 +94,48 @@ export class RemoteAuthentication implements Authentication {
         anonymous: true,
       });
       if (this.session?.refreshToken !== session.refreshToken) return this.session?.idToken ?? null;
-      this.setSession(next, false);
+      await this.setSession(next, false);
       return next.idToken;
     } catch (e) {
       // A refused refresh token ends the session; a network failure keeps it for later.
-      if (e instanceof AuthError && e.code !== 'auth/network-request-failed') this.setSession(null);
+      if (e instanceof AuthError && e.code !== 'auth/network-request-failed') {
+        await this.setSession(null);
+      }
       return this.session?.idToken ?? null;
     }
   }
 
   private async start(path: string, body: object): Promise<AuthUser> {
+    await this.restored;
     const session = await this.http.request<Session>(path, { body, anonymous: true });
-    this.setSession(session);
+    await this.setSession(session);
     return this.userOf(session) as AuthUser;
   }
 
-  private setSession(session: Session | null, announce = true): void {
+  /** Announces the change at once; resolves once storage has it (a failed write keeps it in memory). */
+  private setSession(session: Session | null, announce = true): Promise<void> {
     const before = this.session?.uid ?? null;
     this.session = session;
-    if (session === null) this.storage.removeItem(SESSION_KEY);
-    else this.storage.setItem(SESSION_KEY, JSON.stringify(session));
     if (announce || before !== (session?.uid ?? null)) this.state$.next(this.userOf(session));
+    this.saving = this.saving
+      .then(() =>
+        session === null
+          ? this.storage.removeItem(SESSION_KEY)
+          : this.storage.setItem(SESSION_KEY, JSON.stringify(session)),
+      )
+      .catch((error: unknown) => console.warn('No se pudo guardar la sesión', error));
+    return this.saving;
   }
 
-  private restore(): Session | null {
+  private async restore(): Promise<void> {
     try {
-      const text = this.storage.getItem(SESSION_KEY);
+      const text = await this.storage.getItem(SESSION_KEY);
       const value: unknown = text === null ? null : JSON.parse(text);
-      return isSession(value) ? value : null;
+      this.session = isSession(value) ? value : null;
     } catch {
-      return null;
+      this.session = null;
     }
+    this.state$.next(this.userOf(this.session));
   }
 
   private userOf(session: Session | null): AuthUser | null {
