@@ -66,6 +66,7 @@ describe('CheckedDayMenuRegistersService', () => {
     ]);
     await settle();
     expect(service.isCheckedDayMenu(date.getDay(), 'lunch')).toBe(true);
+    expect(service.registers().map((r) => r.mealKey)).toEqual(['lunch']);
 
     expect(await service.toggleCheckedDayRoutine(null, date, lunch)).toBe('unchecked');
     expect(await registersOf(platform)).toEqual([]);

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import {
   concat,
   defer,
@@ -30,10 +30,20 @@ export type CheckToggleOutcome = 'checked' | 'unchecked' | 'already-checked' | '
 /** This week's checked meals of the signed-in patient, and checking or unchecking one. */
 @Injectable({ providedIn: 'root' })
 export class CheckedDayMenuRegistersService {
-  /** This week's registers; replaced whole by each snapshot, never edited in place. */
-  checkedDayMenuRegisters: CheckedDayMenuRegister[] = [];
+  private readonly weekRegisters = signal<CheckedDayMenuRegister[]>([]);
+  /** This week's registers as a signal: zoneless views that read the marks redraw on each change. */
+  readonly registers = this.weekRegisters.asReadonly();
   /** The signed-in user as last delivered by `user$`. */
   user: User | null = null;
+
+  /** This week's registers; replaced whole by each snapshot, never edited in place. */
+  get checkedDayMenuRegisters(): CheckedDayMenuRegister[] {
+    return this.weekRegisters();
+  }
+
+  set checkedDayMenuRegisters(list: CheckedDayMenuRegister[]) {
+    this.weekRegisters.set(list);
+  }
 
   private userSubscription: Subscription | null = null;
   private weekSubscription: Subscription | null = null;
@@ -176,8 +186,9 @@ export class CheckedDayMenuRegistersService {
     mealKey: string,
     date?: Date | number,
   ): CheckedDayMenuRegister | undefined {
-    const objectiveKey =
-      (this.user as Patient | null)?.currentNorvierInformation?.nutritionistObjectiveKey ?? null;
+    // Right after sign-in the live user may not have delivered yet; the first snapshot stands in.
+    const user = (this.user ?? this.authService.user) as Patient | null;
+    const objectiveKey = user?.currentNorvierInformation?.nutritionistObjectiveKey ?? null;
     const dayStart =
       date === undefined ? null : this.generalService.getDateWithoutTime(new Date(date)).getTime();
     return this.checkedDayMenuRegisters.find(
