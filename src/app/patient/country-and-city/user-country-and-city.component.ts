@@ -126,6 +126,7 @@ export class UserCountryAndCityComponent implements OnInit {
       ChosenCountry
     >(UserCountryAndCityChooseCountryComponent, {
       data: { selectedCountry: this.selectedCountry() },
+      ariaLabel: 'Selecciona el país donde vives',
     });
     const result = await firstValueFrom(ref.afterDismissed());
     if (!result?.isSaveAction || !result.country) return;
@@ -154,6 +155,7 @@ export class UserCountryAndCityComponent implements OnInit {
         selectedCity: this.selectedCity(),
         selectedCountryCities: this.selectedCountryCities,
       },
+      ariaLabel: 'Selecciona la ciudad donde vives',
     });
     const result = await firstValueFrom(ref.afterDismissed());
     if (!result?.isSaveAction) return;

@@ -9,6 +9,7 @@ export class BottomSheetModal<R = unknown> extends Modal<R> {
     component: Type<unknown>,
     private readonly matBottomSheet: MatBottomSheet,
     private readonly data: unknown = undefined,
+    private readonly ariaLabel: string | null = null,
   ) {
     super(component);
   }
@@ -18,6 +19,7 @@ export class BottomSheetModal<R = unknown> extends Modal<R> {
     const ref = this.matBottomSheet.open<unknown, unknown, R>(this.component, {
       disableClose: !this.canDismiss,
       data: this.data,
+      ariaLabel: this.ariaLabel,
     });
     return firstValueFrom(ref.afterDismissed());
   }

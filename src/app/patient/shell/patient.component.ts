@@ -168,7 +168,12 @@ export class PatientComponent implements OnInit {
     if (this.isRefreshRoutineModalOpened) return;
     this.isRefreshRoutineModalOpened = true;
     try {
-      await this.bottomSheet(RefreshRoutineModalComponent, false).open();
+      await this.bottomSheet(
+        RefreshRoutineModalComponent,
+        false,
+        undefined,
+        'Tienes una recomendación de tu Norvier',
+      ).open();
     } finally {
       this.isRefreshRoutineModalOpened = false;
     }
@@ -191,7 +196,12 @@ export class PatientComponent implements OnInit {
   private async getIfUserHasAlreadyChooseCountryAndCity(): Promise<void> {
     const user = this.patient;
     if (!user || (user.city && user.country)) return;
-    await this.bottomSheet(UserCountryAndCityBottomSheetComponent, false).open();
+    await this.bottomSheet(
+      UserCountryAndCityBottomSheetComponent,
+      false,
+      undefined,
+      'País y ciudad',
+    ).open();
   }
 
   private async setTicketRemained(): Promise<void> {
@@ -254,8 +264,11 @@ export class PatientComponent implements OnInit {
     component: Type<unknown>,
     canDismiss: boolean,
     data?: unknown,
+    ariaLabel: string | null = null,
   ): BottomSheetModal {
-    return new BottomSheetModal(component, this.matBottomSheet, data).setCanDismiss(canDismiss);
+    return new BottomSheetModal(component, this.matBottomSheet, data, ariaLabel).setCanDismiss(
+      canDismiss,
+    );
   }
 
   private unsubscribeSubscriptions(): void {

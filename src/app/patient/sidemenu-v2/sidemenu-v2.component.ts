@@ -144,7 +144,10 @@ export class SidemenuV2Component implements OnInit {
       console.warn('StepChooseNorvierInformationComponent aún no existe; no se muestra el norvier');
       return;
     }
-    this.matBottomSheet.open(component, { data: { norvier, selectButtonShown: false } });
+    this.matBottomSheet.open(component, {
+      data: { norvier, selectButtonShown: false },
+      ariaLabel: 'Mi Norvier',
+    });
   }
 
   async goToNorviTutorial(): Promise<void> {
@@ -176,8 +179,9 @@ export class SidemenuV2Component implements OnInit {
     try {
       await this.authService.logout();
       this.patientRoutineMediatorService.resetMediator();
-      await this.navController.navigateBack('/');
+      // Closed before leaving: a menu removed while open never reports its closing.
       await this.sidemenuService.closeModal();
+      await this.navController.navigateBack('/');
       this.messagesService.showToastMessage(GOODBYE_MESSAGE);
     } catch (error) {
       this.messagesService.showServerError(error);
