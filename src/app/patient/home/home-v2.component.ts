@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
 import { PageName } from '../../core/records/page-name.enum';
 import type { PatientRoutineActivity } from '../../core/records/patient-routine-activity.record';
@@ -17,9 +17,9 @@ import { UserOnboardingService } from '../../core/services/user-onboarding.servi
 import type { Ticket } from '../../tickets/ticket.record';
 import { TicketsService } from '../../tickets/tickets.service';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
-import { DailyProgressCardComponent } from '../../widgets/progress/daily-progress-card/daily-progress-card.component';
 import { LoaderComponent } from '../../widgets/progress/loader/loader.component';
 import { MyProgressCardComponent } from '../../widgets/progress/my-progress-card/my-progress-card.component';
+import { ImportantNoticesComponent } from '../important-notices/important-notices.component';
 import { MealCardComponent } from '../home-meal-card/meal-card.component';
 import { WaterProgressComponent } from '../water/water-progress.component';
 import { ActivitiesComponent } from './activities.component';
@@ -35,11 +35,8 @@ const REFRESH_SPINNER_MS = 1000;
   selector: 'app-home-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
     MenuButtonComponent,
-    DailyProgressCardComponent,
+    ImportantNoticesComponent,
     WaterProgressComponent,
     SectionHeaderComponent,
     MealCardComponent,

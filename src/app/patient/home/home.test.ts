@@ -6,7 +6,7 @@ import { PatientRoutineActivity } from '../../core/records/patient-routine-activ
 import { toRecord } from '../../core/records/record-mapper';
 import { AuthorizationService } from '../../core/services/authorization.service';
 import { PatientRoutineMediatorService } from '../../core/services/patient-routine-mediator.service';
-import { DailyProgressCardComponent } from '../../widgets/progress/daily-progress-card/daily-progress-card.component';
+import { ImportantNoticesComponent } from '../important-notices/important-notices.component';
 import { MyProgressCardComponent } from '../../widgets/progress/my-progress-card/my-progress-card.component';
 import { MealCardComponent } from '../home-meal-card/meal-card.component';
 import { useScreenFixtures } from '../home-meal-card/screen-fixtures.testing';
@@ -15,7 +15,7 @@ import { WaterProgressComponent } from '../water/water-progress.component';
 import { homeActivities } from './home-activities';
 import { HomeV2Component } from './home-v2.component';
 
-@Component({ selector: 'app-daily-progress-card', template: '' })
+@Component({ selector: 'app-important-notices', template: '' })
 class StubDailyCardComponent {}
 @Component({ selector: 'app-my-progress-card', template: '' })
 class StubProgressCardComponent {}
@@ -95,7 +95,7 @@ describe('HomeV2Component', () => {
     TestBed.overrideComponent(HomeV2Component, {
       remove: {
         imports: [
-          DailyProgressCardComponent,
+          ImportantNoticesComponent,
           MyProgressCardComponent,
           WaterProgressComponent,
           MealCardComponent,

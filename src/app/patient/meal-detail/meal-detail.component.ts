@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import type { FoodPatientPreference } from '../../core/records/food-patient-preference.record';
 import type { DayMenu, MealMenu } from '../../core/records/meal-menu.maps';
@@ -63,9 +63,6 @@ const TOUR_DELAY_MS = 1000;
   selector: 'app-meal-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
     BackButtonComponent,
     FoodDetailProductCardComponent,
     FoodDetailRecipesComponent,

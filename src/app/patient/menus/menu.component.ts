@@ -10,7 +10,6 @@ import {
   viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { firstValueFrom, type Subscription } from 'rxjs';
 import type { CustomGeneralRoutine } from '../../core/records/custom-general-routine.record';
 import type { MealMenu } from '../../core/records/meal-menu.maps';
@@ -48,15 +47,7 @@ const OPEN_CURRENT_MEAL_DELAY_MS = 100;
 @Component({
   selector: 'app-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    MenuButtonComponent,
-    CalendarComponent,
-    DailyProgressCardComponent,
-    MenuCardComponent,
-  ],
+  imports: [MenuButtonComponent, CalendarComponent, DailyProgressCardComponent, MenuCardComponent],
   providers: [FoodUnitPipe, MeasureNameByKeyPipe],
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',

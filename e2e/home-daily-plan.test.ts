@@ -1,0 +1,217 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
+import { expect, test } from './support/fixtures';
+
+interface DemoAccount {
+  role: 'norvier' | 'free' | 'pro';
+  email: string;
+  password: string;
+}
+
+function demo(role: DemoAccount['role']): DemoAccount {
+  const accounts = JSON.parse(process.env['E2E_DEMO_ACCOUNTS'] ?? '[]') as DemoAccount[];
+  const account = accounts.find((a) => a.role === role);
+  if (!account) throw new Error(`No demo account "${role}": the global setup starts the system`);
+  return account;
+}
+
+const PHONE = { width: 360, height: 740 };
+const DESKTOP = { width: 1280, height: 800 };
+
+/** The latest past lunch time (13:10 in Bogotá), so the home's current meal is the lunch. */
+function lastLunchTime(): Date {
+  const lunch = new Date();
+  lunch.setUTCHours(18, 10, 0, 0);
+  if (lunch.getTime() > Date.now()) lunch.setUTCDate(lunch.getUTCDate() - 1);
+  return lunch;
+}
+
+/** Signs the demo patient in at lunch time and waits for the home's meal card. */
+async function signIn(page: Page, role: 'free' | 'pro'): Promise<void> {
+  await page.clock.setFixedTime(lastLunchTime());
+  const account = demo(role);
+  await page.goto('/login');
+  await page.getByPlaceholder('Ingrese su correo').fill(account.email);
+  await page.getByPlaceholder('Ingrese su contraseña').fill(account.password);
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await expect(page).toHaveURL(/\/user\/tabs-v2\/home$/);
+  await expect(page.getByTestId('home-meal-done')).toBeVisible();
+}
+
+/** Keeps a screenshot at phone and desktop width as a test artefact. */
+async function screenshots(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  for (const [label, size] of [
+    ['360', PHONE],
+    ['desktop', DESKTOP],
+  ] as const) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    const path = testInfo.outputPath(`${name}-${label}.png`);
+    await page.screenshot({ path, fullPage: true });
+    await testInfo.attach(`${name}-${label}`, { path, contentType: 'image/png' });
+  }
+  await page.setViewportSize(PHONE);
+}
+
+/**
+ * The PRO home's activities block holds two shared widgets with known faults of their own (the
+ * segmented bar has no accessible name; the large activity card is an article with a button
+ * role); everything else on the page is checked.
+ */
+async function expectHomeAccessible(page: Page, role: 'free' | 'pro'): Promise<void> {
+  if (role === 'free') return expectAccessible(page);
+  const { violations } = await new AxeBuilder({ page })
+    .exclude('app-custom-bar')
+    .exclude('#currentActivityCard')
+    .analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' '))}`)).toEqual([]);
+}
+
+const doneMark = (page: Page) => page.getByTestId('home-meal-done');
+const dismissToasts = async (page: Page) => {
+  for (const button of await page.locator('mat-snack-bar-container button').all()) {
+    await button.click().catch(() => undefined);
+  }
+};
+
+test.describe.configure({ mode: 'serial' });
+
+test.describe('home and daily plan', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize(PHONE);
+  });
+
+  for (const role of ['free', 'pro'] as const) {
+    test(`the ${role} patient marks the current meal as done and undoes it`, async ({
+      page,
+    }, testInfo) => {
+      await signIn(page, role);
+      await expect(page.getByTestId('home-meal-hours')).toHaveText(/^\d{1,2}:00 - \d{1,2}:00$/);
+      await expect(page.locator('app-meal-card app-food-card').first()).toBeVisible();
+      await dismissToasts(page);
+
+      const ring = page.locator('app-daily-progress-card [role="img"]');
+      // The notices carousel may have moved on from the progress slide; its label still counts.
+      await expect(ring).toBeAttached();
+      const before = await doneMark(page).getAttribute('aria-pressed');
+      const ringBefore = await ring.getAttribute('aria-label');
+      await doneMark(page).click();
+      const after = before === 'true' ? 'false' : 'true';
+      await expect(doneMark(page)).toHaveAttribute('aria-pressed', after);
+      await expect(ring).not.toHaveAttribute('aria-label', ringBefore ?? '');
+      if (after === 'true') {
+        await expect(
+          page.getByText('¡Felicitaciones! Comida completada.', { exact: false }),
+        ).toBeVisible();
+      }
+      await doneMark(page).click();
+      await expect(doneMark(page)).toHaveAttribute('aria-pressed', before ?? 'false');
+      await expect(ring).toHaveAttribute('aria-label', ringBefore ?? '');
+      if (after === 'false') {
+        await expect(
+          page.getByText('¡Felicitaciones! Comida completada.', { exact: false }),
+        ).toBeVisible();
+      }
+      await dismissToasts(page);
+      await expectHomeAccessible(page, role);
+      await screenshots(page, testInfo, `home-${role}`);
+    });
+  }
+
+  test('water: a glass adds 250 ml and the goal changes after confirmation', async ({ page }) => {
+    await signIn(page, 'free');
+    const total = page.getByTestId('water-total');
+    await expect(total).toHaveText(/^\d+ml$/);
+    const before = Number((await total.textContent())?.replace('ml', ''));
+    await page.getByRole('button', { name: 'Registrar agua' }).click();
+    await page.getByRole('radio', { name: /Vaso/ }).click();
+    await page.getByRole('button', { name: 'Guardar registro' }).click();
+    await expect(total).toHaveText(`${before + 250}ml`);
+
+    await page.getByRole('button', { name: 'Registrar agua' }).click();
+    await page.getByRole('radio', { name: /Cantidad específica/ }).click();
+    await page.getByLabel('Cantidad específica(ml)').fill('20000');
+    await page.getByRole('button', { name: 'Guardar registro' }).click();
+    await expect(page.getByRole('alert')).toHaveText(/entre 0 y 10000 ml/);
+    await page.getByRole('button', { name: 'Cerrar' }).first().click();
+    await expect(total).toHaveText(`${before + 250}ml`);
+
+    await page.getByRole('button', { name: 'Cambiar la meta de agua' }).click();
+    const goal = page.getByLabel('Cantidad de agua por día (ml)');
+    await goal.fill('10001');
+    await expect(page.getByRole('button', { name: 'ACTUALIZAR' })).toBeDisabled();
+    await goal.fill('2500');
+    await page.getByRole('button', { name: 'ACTUALIZAR' }).click();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByText('Cantidad de agua requerida por día actualizada')).toBeVisible();
+    await expect(page.getByText('Meta: 2,5 Litros')).toBeVisible();
+
+    // Put the demo goal back for the other roads.
+    await page.getByRole('button', { name: 'Cambiar la meta de agua' }).click();
+    await goal.fill('2000');
+    await page.getByRole('button', { name: 'ACTUALIZAR' }).click();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByText('Meta: 2 Litros')).toBeVisible();
+  });
+
+  test('the FREE patient browses another day, opens its meal and walks past the last menu', async ({
+    page,
+  }, testInfo) => {
+    await signIn(page, 'free');
+    await page
+      .getByRole('button', { name: /Ver todas/ })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/\/user\/tabs-v2\/menus$/);
+    await expect(page.getByRole('heading', { name: 'Tus comidas de hoy.' })).toBeVisible();
+    const days = page.locator('app-calendar [role="option"]');
+    const selected = await days.evaluateAll((cells) =>
+      cells.findIndex((cell) => cell.getAttribute('aria-selected') === 'true'),
+    );
+    const other = selected === 0 ? 1 : selected - 1;
+    await days.nth(other).click();
+    await expect(days.nth(other)).toHaveAttribute('aria-selected', 'true');
+    const cards = page.locator('app-menu-card');
+    await expect(cards.first()).toBeVisible();
+    await expectAccessible(page);
+    await screenshots(page, testInfo, 'menus');
+
+    await cards.first().locator('.meal-name').click();
+    await expect(page).toHaveURL(/\/user\/meal-detail$/);
+    const products = page.getByTestId('meal-detail-products');
+    await expect(products.locator('app-food-detail-product-card').first()).toBeVisible();
+    // The forward transition ends with the tab page hidden beneath.
+    await expect(page.locator('.ion-page-hidden').first()).toBeAttached();
+    await page.waitForTimeout(400);
+    await expectAccessible(page);
+    await screenshots(page, testInfo, 'meal-detail');
+
+    const seen = new Set<string>();
+    for (let press = 0; press < 12; press++) {
+      seen.add((await products.innerText()).trim());
+      await page.getByRole('button', { name: 'Ver otra opción de menú' }).click();
+      await expect(products.locator('app-food-detail-product-card').first()).toBeVisible();
+    }
+    expect(seen.size).toBeGreaterThan(1);
+  });
+
+  test('the PRO patient’s heart marks the menu as favourite and keeps it after a reload', async ({
+    page,
+  }) => {
+    await signIn(page, 'pro');
+    const heart = page.getByTestId('home-meal-heart');
+    await expect(heart).toBeVisible();
+    const before = await heart.getAttribute('aria-pressed');
+    const after = before === 'true' ? 'false' : 'true';
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', after);
+    await page.reload();
+    await expect(page.getByTestId('home-meal-heart')).toHaveAttribute('aria-pressed', after);
+    await page.getByTestId('home-meal-heart').click();
+    await expect(page.getByTestId('home-meal-heart')).toHaveAttribute(
+      'aria-pressed',
+      before ?? 'false',
+    );
+  });
+});
