@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { AuthService } from '../../core/services/auth.service';
 import { providePlatform } from '../../core/services/backend.tokens';
+import { SessionResetService } from '../../core/services/session-reset.service';
 import { FoodPrintMetricsService } from './food-print-metrics.service';
 import { PrintMetricType } from './print-metric-type.enum';
 
@@ -64,5 +65,15 @@ describe('FoodPrintMetricsService', () => {
       ['pollo'],
     ]);
     expect(logged).toHaveBeenCalledWith('error saving food print metrics', expect.anything());
+  });
+
+  it("after a sign-out the next patient's impressions carry that patient's gender", async () => {
+    const service = TestBed.inject(FoodPrintMetricsService);
+    service.saveFoodPrintMetric('arroz', PrintMetricType.MARKET);
+    await TestBed.inject(SessionResetService).resetAll();
+    TestBed.inject(AuthService).user = { key: 'p2', gender: 'Hombre' } as never;
+    service.saveFoodPrintMetric('pollo', PrintMetricType.MARKET);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(batches).toEqual([{ foodKeys: ['pollo'], patientGender: 'Hombre', printMetricType: 1 }]);
   });
 });

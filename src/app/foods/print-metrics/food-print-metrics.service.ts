@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import type { Patient } from '../../core/records/patient.record';
 import { AuthService } from '../../core/services/auth.service';
 import { ServerFunctionsService } from '../../core/services/server-functions.service';
+import { SessionResetService } from '../../core/services/session-reset.service';
 import { FoodPrintMetricsSaver } from './food-print-metrics.saver';
 import { PrintMetricType } from './print-metric-type.enum';
 
@@ -16,18 +17,30 @@ export class FoodPrintMetricsService {
   menuDetailFoodPrintMetricsSaver!: FoodPrintMetricsSaver;
 
   private savers = new Map<PrintMetricType, FoodPrintMetricsSaver>();
+  private stale = false;
 
   constructor(
     private readonly authService: AuthService,
     private readonly serverFunctionsService: ServerFunctionsService,
+    sessionResetService: SessionResetService,
   ) {
     this.initializeFoodPrintMetricsSavers();
     this.listenFoodPrintMetricsSavers();
+    // The savers carry the patient's gender: the next patient gets savers of their own.
+    sessionResetService.register('food-print-metrics', () => {
+      for (const saver of this.savers.values()) saver.unsubscribeEmitterSubscription();
+      this.stale = true;
+    });
   }
 
   /** Returns at once and never fails; an empty key or an unknown kind is ignored. */
   saveFoodPrintMetric(foodKey: string | null | undefined, printMetricType: PrintMetricType): void {
     if (typeof foodKey !== 'string' || foodKey === '') return;
+    if (this.stale) {
+      this.stale = false;
+      this.initializeFoodPrintMetricsSavers();
+      this.listenFoodPrintMetricsSavers();
+    }
     this.savers.get(printMetricType)?.saveMarketFoodPrint(foodKey);
   }
 
