@@ -1,6 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
 import type { DocumentDatabase } from '../../../platform/ports';
-import { toPlainCopy } from '../../core/records/record-mapper';
+import { toPlainDocument } from '../../core/records/plain-document';
 import { DOCUMENT_DATABASE } from '../../core/services/backend.tokens';
 import { recordPath } from '../../core/services/record-path';
 import { PatientRegister } from './patient-register.record';
@@ -14,7 +14,7 @@ export class PatientRegistersService {
   updatePatientRegister(patientKey: string, changes: Partial<PatientRegister>): Promise<void> {
     return this.database.update(
       recordPath(PatientRegister.DATABASE_COLLECTION, patientKey),
-      toPlainCopy(changes),
+      toPlainDocument(changes),
     );
   }
 }

@@ -1,0 +1,165 @@
+import { TestBed } from '@angular/core/testing';
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { ModalController, NavController } from '@ionic/angular';
+import { BehaviorSubject, firstValueFrom, Subject } from 'rxjs';
+import { AuthService } from '../../core/services/auth.service';
+import { MessagesService } from '../../core/services/messages.service';
+import {
+  seedDocuments,
+  type TestPlatform,
+  useMemoryBackend,
+} from '../../core/services/memory-backend.testing';
+import { SidemenuService } from '../../core/services/sidemenu.service';
+
+/** A sheet the fake bottom-sheet service opened; the test closes it. */
+export interface OpenedSheet {
+  component: unknown;
+  config: { disableClose?: boolean; data?: unknown; ariaLabel?: string | null };
+  close(value?: unknown): void;
+}
+
+/** Records the sheets opened; each stays open until the test closes it. */
+export class FakeBottomSheet {
+  readonly opened: OpenedSheet[] = [];
+
+  open(component: unknown, config: OpenedSheet['config'] = {}) {
+    const dismissed = new Subject<unknown>();
+    const sheet: OpenedSheet = {
+      component,
+      config,
+      close: (value?: unknown) => {
+        dismissed.next(value);
+        dismissed.complete();
+      },
+    };
+    this.opened.push(sheet);
+    return { afterDismissed: () => dismissed.asObservable(), dismiss: sheet.close };
+  }
+}
+
+/** Records what the screens tell the patient. */
+export class FakeMessages {
+  toasts: string[] = [];
+  errors: unknown[] = [];
+  loadersOpen = 0;
+  showToastMessage(message: string) {
+    this.toasts.push(message);
+  }
+  showServerError(error: unknown = null) {
+    this.errors.push(error);
+  }
+  showLoader() {
+    this.loadersOpen++;
+    return { close: () => this.loadersOpen-- };
+  }
+  closeLoader(loader: { close: () => void } | null) {
+    loader?.close();
+  }
+}
+
+/** The signed-in user as the memory backend holds it, fed to the app like AuthService does. */
+export class FakeAuth {
+  user: Record<string, unknown> | null = null;
+  readonly snapshots = new BehaviorSubject<Record<string, unknown> | null>(null);
+  user$ = this.snapshots.asObservable();
+  readonly onLogin$ = new Subject<boolean>();
+  readonly authStateChanges$ = new BehaviorSubject(null);
+  logoutCalls = 0;
+  logoutError: Error | null = null;
+
+  constructor(private readonly platform: TestPlatform) {}
+
+  /** Reads the stored document again and delivers it as the next snapshot. */
+  async refresh(key: string): Promise<void> {
+    const snapshot = await this.platform.database.getDoc(`users/${key}`);
+    this.user = (snapshot.data as Record<string, unknown>) ?? null;
+    this.snapshots.next(this.user);
+  }
+
+  async logout(): Promise<void> {
+    this.logoutCalls++;
+    if (this.logoutError) throw this.logoutError;
+    this.user = null;
+  }
+
+  isProUser(): boolean {
+    return AuthService.isProUserStatic(this.user as never);
+  }
+
+  getLoggedUserKey(): string {
+    return String(this.user?.['key'] ?? '');
+  }
+}
+
+export interface PatientTestBed {
+  platform: TestPlatform;
+  auth: FakeAuth;
+  sheets: FakeBottomSheet;
+  messages: FakeMessages;
+  navigations: { url: string; kind: string }[];
+  menuClosed: { count: number };
+  signIn(user: Record<string, unknown>, documents?: Record<string, object>): Promise<void>;
+}
+
+/** A memory backend, a signed-in patient, and fakes for the sheets, toasts and navigation. */
+export function usePatientTestBed(...providers: unknown[]): PatientTestBed {
+  const sheets = new FakeBottomSheet();
+  const messages = new FakeMessages();
+  const navigations: { url: string; kind: string }[] = [];
+  const menuClosed = { count: 0 };
+  const record = (kind: string) => async (url: unknown) => {
+    navigations.push({
+      url: Array.isArray(url) ? url.join('/').replace('//', '/') : String(url),
+      kind,
+    });
+    return true;
+  };
+  const platform = useMemoryBackend(
+    { provide: MatBottomSheet, useValue: sheets },
+    { provide: MessagesService, useValue: messages },
+    {
+      provide: NavController,
+      useValue: {
+        navigateRoot: record('root'),
+        navigateBack: record('back'),
+        navigateForward: record('forward'),
+      },
+    },
+    { provide: ModalController, useValue: {} },
+    {
+      provide: SidemenuService,
+      useValue: {
+        isSideMenuEnabled: true,
+        closeModal: async () => {
+          menuClosed.count++;
+          return true;
+        },
+        startOnboardingTour: async () => false,
+      },
+    },
+    ...providers,
+  );
+  const auth = new FakeAuth(platform);
+  TestBed.overrideProvider(AuthService, { useValue: auth });
+  return {
+    platform,
+    auth,
+    sheets,
+    messages,
+    navigations,
+    menuClosed,
+    async signIn(user, documents = {}) {
+      await seedDocuments(platform, { [`users/${user['key']}`]: user, ...documents });
+      await auth.refresh(String(user['key']));
+    },
+  };
+}
+
+/** Lets pending promise callbacks and zero-delay timers run. */
+export const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function storedUser(bed: PatientTestBed, key: string) {
+  return (await bed.platform.database.getDoc(`users/${key}`)).data as Record<string, unknown>;
+}
+
+export { firstValueFrom };
