@@ -6,7 +6,7 @@ import { CompletedRecipeByPatient } from '../../src/app/core/records/completed-r
 import { IncompleteRegisterUser } from '../../src/app/core/records/incomplete-register-user.record';
 import { PatientCustomMenu } from '../../src/app/core/records/patient-custom-menu.record';
 import { PatientVariablesData } from '../../src/app/core/records/patient-variables-data.record';
-import { toPlainCopy } from '../../src/app/core/records/record-mapper';
+import { toPlainDocument } from '../../src/app/core/records/plain-document';
 import { UserPushToken } from '../../src/app/core/records/user-push-token.record';
 import { ActivitiesService } from '../../src/app/core/services/activities.service';
 import type { BigQueryLogService } from '../../src/app/core/services/big-query-log.service';
@@ -164,10 +164,10 @@ describe('the data services against the stand-in and its access rules', () => {
     );
     await proClient.database.set(
       `checked-day-menu-registers/${register.key}`,
-      toPlainCopy(register),
+      toPlainDocument(register),
     );
     const token = new UserPushToken('device-token-pro', PRO);
-    await proClient.database.set(`user-push-tokens/${token.token}`, toPlainCopy(token));
+    await proClient.database.set(`user-push-tokens/${token.token}`, toPlainDocument(token));
   });
 
   it("gives a patient's answers and ticket counters to that patient", async () => {

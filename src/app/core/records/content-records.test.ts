@@ -3,7 +3,8 @@ import { CheckedDayMenuRegister } from './checked-day-menu-register.record';
 import { routineFoodPortion } from './custom-routine.maps';
 import { Food } from './food.record';
 import { Menu } from './menu.record';
-import { toPlainCopy, toRecord } from './record-mapper';
+import { toRecord } from './record-mapper';
+import { toPlainDocument } from './plain-document';
 import { RoutineActivity } from './routine-activity.record';
 import { UserPushToken } from './user-push-token.record';
 
@@ -31,7 +32,7 @@ describe('content and tracking records', () => {
 
   it('writes plain copies: no class constants, no unset optional fields, nested maps as maps', () => {
     const activity = new RoutineActivity('a1', 'Caminar').setCompanyKey('c1');
-    const plain = toPlainCopy({ activity, token: new UserPushToken('tok', 'p1') });
+    const plain = toPlainDocument({ activity, token: new UserPushToken('tok', 'p1') });
     expect(plain['activity']).not.toHaveProperty('podcast');
     expect(plain['activity']).toMatchObject({ key: 'a1', companyKey: 'c1' });
     expect(Object.getPrototypeOf(plain['token'])).toBe(Object.prototype);

@@ -2,7 +2,8 @@ import { Inject, Injectable } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { increment, orderBy, query, where, type DocumentDatabase } from '../../../platform/ports';
 import { PatientRoutineActivity } from '../records/patient-routine-activity.record';
-import { toPlainCopy, toRecord, toRecords } from '../records/record-mapper';
+import { toRecord, toRecords } from '../records/record-mapper';
+import { toPlainDocument } from '../records/plain-document';
 import { RoutineActivity } from '../records/routine-activity.record';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 import { recordPath } from './record-path';
@@ -41,7 +42,7 @@ export class ActivitiesService {
   }
 
   updatePatientRoutineActivity(key: string, changes: Record<string, unknown>): Promise<void> {
-    return this.database.update(this.pathOf(key), toPlainCopy(changes));
+    return this.database.update(this.pathOf(key), toPlainDocument(changes));
   }
 
   updateActivityIndex(key: string, index: number): Promise<void> {

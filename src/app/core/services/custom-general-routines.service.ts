@@ -3,7 +3,8 @@ import { map, of, type Observable } from 'rxjs';
 import type { DocumentDatabase } from '../../../platform/ports';
 import { CustomGeneralRoutine } from '../records/custom-general-routine.record';
 import type { CustomRoutine } from '../records/custom-routine.record';
-import { toPlainCopy, toRecord } from '../records/record-mapper';
+import { toRecord } from '../records/record-mapper';
+import { toPlainDocument } from '../records/plain-document';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 import { GeneralService } from './general.service';
 import { MealsService } from './meals.service';
@@ -34,11 +35,14 @@ export class CustomGeneralRoutinesService {
 
   /** Replaces the named top-level fields whole; fails when the routine doesn't exist. */
   updateCustomGeneralRoutine(key: string, changes: Record<string, unknown>): Promise<void> {
-    return this.database.update(recordPath(CustomGeneralRoutine.REF, key), toPlainCopy(changes));
+    return this.database.update(
+      recordPath(CustomGeneralRoutine.REF, key),
+      toPlainDocument(changes),
+    );
   }
 
   createCustomGeneralRoutine(routine: CustomGeneralRoutine): Promise<void> {
-    const copy = this.generalService.cloneObject(toPlainCopy(routine));
+    const copy = this.generalService.cloneObject(toPlainDocument(routine));
     return this.database.set(recordPath(CustomGeneralRoutine.REF, routine.key), copy);
   }
 

@@ -1,7 +1,8 @@
 import { Inject, Injectable } from '@angular/core';
 import { query, where, type DocumentDatabase, type QueryConstraint } from '../../../platform/ports';
 import { PatientCustomMenu } from '../records/patient-custom-menu.record';
-import { toPlainCopy, toRecords } from '../records/record-mapper';
+import { toRecords } from '../records/record-mapper';
+import { toPlainDocument } from '../records/plain-document';
 import { User } from '../records/user.record';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 import { recordPath } from './record-path';
@@ -14,7 +15,7 @@ export class CustomMenusService {
   /** Merge write: the fields given replace the stored ones, the others stay. */
   upsertPatientCustomMenu(record: PatientCustomMenu): Promise<void> {
     const path = `${this.collectionOf(record.patientKey)}/${recordPath(record.key)}`;
-    return this.database.set(path, toPlainCopy(record), { merge: true });
+    return this.database.set(path, toPlainDocument(record), { merge: true });
   }
 
   getPatientCustomMenusByDay(patientKey: string, day: number): Promise<PatientCustomMenu[]> {

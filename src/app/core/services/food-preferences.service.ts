@@ -12,7 +12,8 @@ import {
   FoodPatientPreference,
   type FoodPreferenceFlag,
 } from '../records/food-patient-preference.record';
-import { toPlainCopy, toRecord, toRecords } from '../records/record-mapper';
+import { toRecord, toRecords } from '../records/record-mapper';
+import { toPlainDocument } from '../records/plain-document';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 import { recordPath } from './record-path';
 
@@ -30,19 +31,19 @@ export class FoodPreferencesService {
   /** One record after another, each awaited. */
   async addFoodPreferences(list: readonly FoodPatientPreference[]): Promise<void> {
     for (const record of list) {
-      await this.database.set(this.pathOf(record.key), toPlainCopy(record));
+      await this.database.set(this.pathOf(record.key), toPlainDocument(record));
     }
   }
 
   updateFoodPreference(record: FoodPatientPreference): Promise<void> {
-    return this.database.set(this.pathOf(record.key), toPlainCopy(record), { merge: true });
+    return this.database.set(this.pathOf(record.key), toPlainDocument(record), { merge: true });
   }
 
   /** A change of `isFavourite` stamps `isFavouriteUpdatedAt` too. */
   updateSomeDataFoodPreference(key: string, changes: Record<string, unknown>): Promise<void> {
     const fields = { ...changes };
     if ('isFavourite' in fields) fields['isFavouriteUpdatedAt'] = Date.now();
-    return this.database.update(this.pathOf(key), toPlainCopy(fields));
+    return this.database.update(this.pathOf(key), toPlainDocument(fields));
   }
 
   deleteFoodPreference(key: string): Promise<void> {

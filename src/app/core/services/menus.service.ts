@@ -2,7 +2,8 @@ import { Inject, Injectable } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { query, where, type DocumentDatabase } from '../../../platform/ports';
 import { CheckedDayMenuRegister } from '../records/checked-day-menu-register.record';
-import { toPlainCopy, toRecord } from '../records/record-mapper';
+import { toRecord } from '../records/record-mapper';
+import { toPlainDocument } from '../records/plain-document';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 import { recordPath } from './record-path';
 
@@ -15,7 +16,7 @@ export class MenusService {
   addCheckedDayMenuRegister(register: CheckedDayMenuRegister): Promise<void> {
     return this.database.set(
       recordPath(CheckedDayMenuRegister.REF, register.key),
-      toPlainCopy(register),
+      toPlainDocument(register),
     );
   }
 

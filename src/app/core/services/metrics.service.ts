@@ -10,7 +10,8 @@ import {
 } from '../../../platform/ports';
 import { pageVisitFieldOf, type PageName } from '../records/page-name.enum';
 import { PatientMetric } from '../records/patient-metric.record';
-import { toPlainCopy, toRecord } from '../records/record-mapper';
+import { toRecord } from '../records/record-mapper';
+import { toPlainDocument } from '../records/plain-document';
 import { ScreenUsageCounter, type VantixMetricData } from '../records/screen-usage-counter.record';
 import { User } from '../records/user.record';
 import type { VantixPatientRegisterData } from '../records/user.maps';
@@ -62,7 +63,7 @@ export class MetricsService {
   addPatientMetric(metric: PatientMetric): Promise<void> {
     return this.database.set(
       `${this.metricsCollection(metric.patientKey)}/${metric.key}`,
-      toPlainCopy(metric),
+      toPlainDocument(metric),
     );
   }
 
@@ -88,7 +89,7 @@ export class MetricsService {
   ): Promise<void> {
     return this.database.update(
       `${this.metricsCollection(patientKey)}/${metricKey}`,
-      toPlainCopy(fields),
+      toPlainDocument(fields),
     );
   }
 
@@ -109,7 +110,7 @@ export class MetricsService {
     // Merge plus increment: concurrent first counts of a day and scope meet in one document.
     await this.database.set(
       `${collection}/${counter.key}`,
-      { ...toPlainCopy(counter), [field]: increment(amount) },
+      { ...toPlainDocument(counter), [field]: increment(amount) },
       { merge: true },
     );
   }

@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import type { DocumentDatabase } from '../../../platform/ports';
 import type { PushTokenProvider } from '../records/food.enums';
-import { toPlainCopy } from '../records/record-mapper';
+import { toPlainDocument } from '../records/plain-document';
 import { UserPushToken } from '../records/user-push-token.record';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 import { recordPath } from './record-path';
@@ -14,7 +14,7 @@ export class NotificationsService {
   /** Writes the whole token record, so the latest user to register the device owns it. */
   setTokenToUser(userKey: string, token: string, provider: PushTokenProvider): Promise<void> {
     const record = new UserPushToken(token, userKey, provider);
-    return this.database.set(recordPath(UserPushToken.REF, token), toPlainCopy(record));
+    return this.database.set(recordPath(UserPushToken.REF, token), toPlainDocument(record));
   }
 
   removeToken(token: string): Promise<void> {

@@ -3,7 +3,8 @@ import { BehaviorSubject, map, type Observable, tap } from 'rxjs';
 import { limit, orderBy, query, type DocumentDatabase } from '../../../platform/ports';
 import { BigQueryLog } from '../records/big-query-log.record';
 import { PatientVariablesData } from '../records/patient-variables-data.record';
-import { toPlainCopy, toRecord } from '../records/record-mapper';
+import { toRecord } from '../records/record-mapper';
+import { toPlainDocument } from '../records/plain-document';
 import { User } from '../records/user.record';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 import { BigQueryLogService } from './big-query-log.service';
@@ -29,7 +30,7 @@ export class PatientService {
   addPatientVariablesData(record: PatientVariablesData): Promise<void> {
     return this.database.set(
       `${this.variablesCollection(record.patientKey)}/${recordPath(record.key)}`,
-      toPlainCopy(record),
+      toPlainDocument(record),
     );
   }
 

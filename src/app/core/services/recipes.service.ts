@@ -4,7 +4,8 @@ import { orderBy, query, type DocumentDatabase } from '../../../platform/ports';
 import { CompletedRecipeByPatient } from '../records/completed-recipe-by-patient.record';
 import { PatientRecipeLike } from '../records/patient-recipe-like.record';
 import { Recipe } from '../records/recipe.record';
-import { toPlainCopy, toRecord, toRecords } from '../records/record-mapper';
+import { toRecord, toRecords } from '../records/record-mapper';
+import { toPlainDocument } from '../records/plain-document';
 import { User } from '../records/user.record';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 import { DatabaseService } from './database.service';
@@ -51,7 +52,7 @@ export class RecipesService {
 
   likeRecipe(recipeKey: string, patientKey: string): Promise<void> {
     const like = new PatientRecipeLike(patientKey, recipeKey);
-    return this.database.set(this.likePath(recipeKey, patientKey), toPlainCopy(like));
+    return this.database.set(this.likePath(recipeKey, patientKey), toPlainDocument(like));
   }
 
   unlikeRecipe(recipeKey: string, patientKey: string): Promise<void> {
@@ -73,7 +74,7 @@ export class RecipesService {
   saveCompletedRecipe(record: CompletedRecipeByPatient): Promise<void> {
     return this.database.set(
       recordPath(CompletedRecipeByPatient.DATABASE_COLLECTION, record.key),
-      toPlainCopy(record),
+      toPlainDocument(record),
     );
   }
 

@@ -4,7 +4,7 @@ import { query, where, type DocumentDatabase } from '../../../platform/ports';
 import { BigQueryLog } from '../records/big-query-log.record';
 import { CloudFunctionName } from '../records/cloud-function-name.enum';
 import { IncompleteRegisterUser } from '../records/incomplete-register-user.record';
-import { toPlainCopy } from '../records/record-mapper';
+import { toPlainDocument } from '../records/plain-document';
 import { User } from '../records/user.record';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 import { BigQueryLogService } from './big-query-log.service';
@@ -54,18 +54,18 @@ export class UsersService {
   }
 
   save(user: User): Promise<void> {
-    return this.database.set(recordPath(User.REF, user.key), toPlainCopy(user));
+    return this.database.set(recordPath(User.REF, user.key), toPlainDocument(user));
   }
 
   /** Updates exactly the named fields; dotted names reach into maps. Fails without a document. */
   update(key: string, changes: Record<string, unknown>): Promise<void> {
-    return this.database.update(recordPath(User.REF, key), toPlainCopy(changes));
+    return this.database.update(recordPath(User.REF, key), toPlainDocument(changes));
   }
 
   saveIncompleteRegisterUser(record: IncompleteRegisterUser): Promise<void> {
     return this.database.set(
       recordPath(IncompleteRegisterUser.REF, record.key),
-      toPlainCopy(record),
+      toPlainDocument(record),
     );
   }
 

@@ -2,7 +2,7 @@ import { Inject, Injectable } from '@angular/core';
 import type { DocumentDatabase } from '../../../platform/ports';
 import { CustomGeneralRoutine } from '../../core/records/custom-general-routine.record';
 import type { RoutineMenu } from '../../core/records/custom-routine.maps';
-import { toPlainCopy } from '../../core/records/record-mapper';
+import { toPlainDocument } from '../../core/records/plain-document';
 import { RoutineType } from '../../core/records/routine.enums';
 import { DOCUMENT_DATABASE } from '../../core/services/backend.tokens';
 
@@ -52,7 +52,7 @@ export class FavouriteMenusService {
         stored.type === RoutineType.WEEKLY
           ? { weeklyRoutine: stored.weeklyRoutine }
           : { dailyRoutine: stored.dailyRoutine };
-      tx.update(path, toPlainCopy(changes));
+      tx.update(path, toPlainDocument(changes));
     });
   }
 }

@@ -1,6 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import { query, where, type DocumentDatabase } from '../../../platform/ports';
-import { toPlainCopy, toRecords } from '../../core/records/record-mapper';
+import { toRecords } from '../../core/records/record-mapper';
+import { toPlainDocument } from '../../core/records/plain-document';
 import { DOCUMENT_DATABASE } from '../../core/services/backend.tokens';
 import { recordPath } from '../../core/services/record-path';
 import { WaterByUser } from './water-by-user.record';
@@ -11,7 +12,7 @@ export class WaterByUserService {
   constructor(@Inject(DOCUMENT_DATABASE) private readonly database: DocumentDatabase) {}
 
   addWaterProgress(record: WaterByUser): Promise<void> {
-    return this.database.set(recordPath(WaterByUser.REF, record.key), toPlainCopy(record));
+    return this.database.set(recordPath(WaterByUser.REF, record.key), toPlainDocument(record));
   }
 
   /** One read of the registrations whose `date` lies from `start` to `end`, both included. */

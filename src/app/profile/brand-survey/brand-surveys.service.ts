@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { limit, query, where, type DocumentDatabase } from '../../../platform/ports';
-import { toPlainCopy } from '../../core/records/record-mapper';
+import { toPlainDocument } from '../../core/records/plain-document';
 import { DOCUMENT_DATABASE } from '../../core/services/backend.tokens';
 import { ConfigService } from '../../core/services/config.service';
 import { BrandSurvey } from './brand-survey.record';
@@ -17,7 +17,7 @@ export class BrandSurveysService {
   createBrandSurvey(survey: BrandSurvey): Promise<void> {
     return this.database.set(
       `${BrandSurvey.DATABASE_COLLECTION}/${survey.key}`,
-      toPlainCopy(survey),
+      toPlainDocument(survey),
     );
   }
 

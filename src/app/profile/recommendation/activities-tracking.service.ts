@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import { increment, limit, query, where, type DocumentDatabase } from '../../../platform/ports';
 import { ActivityTrackingTime } from '../../core/records/activity-tracking-time.record';
-import { toPlainCopy } from '../../core/records/record-mapper';
+import { toPlainDocument } from '../../core/records/plain-document';
 import { DOCUMENT_DATABASE } from '../../core/services/backend.tokens';
 import { GeneralService } from '../../core/services/general.service';
 import type { ActivityWatchTimeRecorder } from '../../core/services/screen-time.tracker';
@@ -47,6 +47,6 @@ export class ActivitiesTrackingService implements ActivityWatchTimeRecorder {
       assignedActivityKey,
       seconds,
     );
-    await this.database.set(`${collection}/${record.key}`, toPlainCopy(record));
+    await this.database.set(`${collection}/${record.key}`, toPlainDocument(record));
   }
 }

@@ -1,7 +1,8 @@
 import { Inject, Injectable } from '@angular/core';
 import { filter, map, type Observable } from 'rxjs';
 import type { DocumentDatabase } from '../../../platform/ports';
-import { toPlainCopy, toRecord } from '../../core/records/record-mapper';
+import { toRecord } from '../../core/records/record-mapper';
+import { toPlainDocument } from '../../core/records/plain-document';
 import { DOCUMENT_DATABASE } from '../../core/services/backend.tokens';
 import { recordPath } from '../../core/services/record-path';
 import { PreFilledParticularDataRequest } from './pre-filled-particular-data-request.record';
@@ -36,7 +37,7 @@ export class PreFilledParticularDataService {
     patientKey: string,
     fields: Partial<PreFilledParticularDataRequest>,
   ): Promise<void> {
-    return this.database.update(this.pathOf(patientKey), toPlainCopy(fields));
+    return this.database.update(this.pathOf(patientKey), toPlainDocument(fields));
   }
 
   private pathOf(patientKey: string): string {
