@@ -1,0 +1,132 @@
+import type { Injector } from '@angular/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Patient } from '../../core/records/patient.record';
+import { PlanType, ProPatientType } from '../../core/records/plan.enums';
+import type { PreloadPatientDataStrategy } from '../../pro-intake/pro-flow-step.enum';
+import { ModalOpener } from './modal-opener';
+import type { PatientAreaScreens } from './patient-area-screens';
+import { PatientFlagsChecker, type PatientFlagsCheckerServices } from './patient-flags.checker';
+import { FakeBottomSheet } from './patient-fixtures.testing';
+
+class PlanPrompt {}
+class RatePrompt {}
+
+const user = (fields: object = {}, subscription: object = {}) =>
+  ({
+    key: 'p1',
+    activeSubscription: { plan: PlanType.FREE, ...subscription },
+    ...fields,
+  }) as unknown as Patient;
+
+function setUp(screens: PatientAreaScreens = {}) {
+  const sheets = new FakeBottomSheet();
+  const pages: unknown[] = [];
+  const modalController = {
+    create: async (options: { component: unknown; canDismiss: boolean }) => {
+      pages.push(options);
+      return { present: async () => undefined, onDidDismiss: async () => ({}) };
+    },
+  };
+  const changeMode: unknown[] = [];
+  const strategies: unknown[] = [];
+  const services = {
+    injector: {} as Injector,
+    matBottomSheet: sheets,
+    modalController,
+    navController: {},
+    minutesToHour: {},
+    registerPatientService: { setIsChangeNorvierMode: (data: unknown) => changeMode.push(data) },
+    proFlowRegisterMediatorService: {
+      setPreloadPatientDataStrategy: (strategy: unknown) => strategies.push(strategy),
+    },
+    prompts: screens,
+  } as unknown as PatientFlagsCheckerServices;
+  return { checker: new PatientFlagsChecker(services), sheets, pages, changeMode, strategies };
+}
+
+describe('PatientFlagsChecker', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('the plan prompt comes first, cannot be dismissed, and ends the checks', async () => {
+    const { checker, sheets, pages } = setUp({
+      particularPlanFinished: PlanPrompt,
+      rateNorvier: RatePrompt,
+    });
+    const run = checker.checkPatientFlags(
+      user({ mustRateNorvier: true }, { mustSelectPlan: true }),
+    );
+    await Promise.resolve();
+    expect(sheets.opened.map((s) => [s.component, s.config.disableClose])).toEqual([
+      [PlanPrompt, true],
+    ]);
+    // A rerun while it is open fires without opening a second one.
+    await expect(checker.checkPatientFlags(user({}, { mustSelectPlan: true }))).resolves.toBe(true);
+    expect(sheets.opened).toHaveLength(1);
+    sheets.opened[0].close();
+    await expect(run).resolves.toBe(true);
+    expect(pages).toEqual([]);
+  });
+
+  it('the rating prompt is a page that may be dismissed', async () => {
+    const { checker, pages } = setUp({ rateNorvier: RatePrompt });
+    await expect(checker.checkPatientFlags(user({ mustRateNorvier: true }))).resolves.toBe(true);
+    expect(pages).toEqual([{ component: RatePrompt, canDismiss: true }]);
+    expect(new ModalOpener().isOpenedModal(RatePrompt)).toBe(false);
+  });
+
+  it('the PRO data flag turns on change-norvier mode and starts the intake strategy', async () => {
+    const goToFirstStep = vi.fn(async () => undefined);
+    const strategy = { goToFirstStep } as unknown as PreloadPatientDataStrategy;
+    const build = vi.fn((_context: { user: Patient }) => strategy);
+    const { checker, changeMode, strategies } = setUp({ fillProDataStrategy: build });
+    await expect(checker.checkPatientFlags(user({}, { mustFillProData: true }))).resolves.toBe(
+      true,
+    );
+    expect(changeMode).toEqual([{}]);
+    expect(strategies).toEqual([strategy]);
+    expect(goToFirstStep).toHaveBeenCalledOnce();
+    expect(build.mock.calls[0]?.[0].user.key).toBe('p1');
+  });
+
+  it('the pre-filled check answers through its checker', async () => {
+    const check = vi.fn(async () => true);
+    const { checker } = setUp({ preFilledParticularDataChecker: () => ({ check }) });
+    await expect(checker.checkPatientFlags(user())).resolves.toBe(true);
+    expect(check).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['mustSelectPlan', user({}, { mustSelectPlan: true })],
+    ['mustFillProData', user({}, { mustFillProData: true })],
+    ['mustRateNorvier', user({ mustRateNorvier: true })],
+    [
+      'mustCreatePatientProfile',
+      user({}, { mustCreatePatientProfile: true, proPatientType: ProPatientType.PARTICULAR }),
+    ],
+  ])(
+    'a raised %s whose screen is missing is skipped with a warning, not faked',
+    async (flag, snapshot) => {
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { checker, sheets, pages } = setUp();
+      await expect(checker.checkPatientFlags(snapshot)).resolves.toBe(false);
+      expect(warned.mock.calls[0][0]).toContain(flag);
+      expect([sheets.opened, pages]).toEqual([[], []]);
+    },
+  );
+
+  it('nothing raised: no check fires and nothing is said', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const proactive = user(
+      {},
+      {
+        plan: PlanType.PRO,
+        proPatientType: ProPatientType.PROACTIVE,
+        mustCreatePatientProfile: true,
+      },
+    );
+    const { checker } = setUp();
+    await expect(checker.checkPatientFlags(user())).resolves.toBe(false);
+    await expect(checker.checkPatientFlags(proactive)).resolves.toBe(false);
+    expect(warned).not.toHaveBeenCalled();
+  });
+});
