@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DayMenu, MealMenu } from '../../core/records/meal-menu.maps';
+import { FoodReplacementState } from '../../core/services/food-replacement-state';
 import { FoodPreferencesService } from '../../core/services/food-preferences.service';
 import { gate } from '../../core/services/memory-backend.testing';
 import { PatientRoutineMediatorService } from '../../core/services/patient-routine-mediator.service';
@@ -143,6 +144,25 @@ describe('MealDetailComponent', () => {
     expect(TestBed.inject(PatientRoutineMediatorService).existsFoodExchangeRequestDTO()).toBe(
       false,
     );
+  });
+
+  it('a food replaced on its information page comes back swapped after the loader', async () => {
+    bed.pro = true;
+    const state = FoodReplacementState.getInstance();
+    state.setOriginalFoodToReplace('f-1');
+    state.setFoodReplacement({
+      foodNutritionist: foodEntry('fn-new', 'f-new', 'red'),
+      foodRoutineInfo: { categoryKey: 'red', quantity: 2, unit: 'measure-unit' },
+    });
+    const { page } = await open(mealMenuOf([dayMenu('a', [food('f-1'), food('f-2')], 0)]));
+    expect(page.isReplacing()).toBe(true);
+    await settle(550);
+    const foods = page.shownMenu()?.foods ?? [];
+    expect(foods.map((f) => f.foodKey)).toEqual(['f-new', 'f-2']);
+    expect(foods[0]).toMatchObject({ fullMeasure: '2 unidad', portion: 1 });
+    expect(foods[0].category?.key).toBe('red');
+    expect(state.getFoodReplacement()).toBeNull();
+    expect(state.getOriginalFoodToReplace()).toBeNull();
   });
 
   it('a partner patient never sees a recipe holding an allergen, even while marks still load', async () => {
