@@ -62,7 +62,9 @@ async function tap(page: Page): Promise<{ changed: number; inp: number }> {
       let clickedAt = 0;
       let inp = 0;
       const events = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+        for (const entry of list.getEntries() as (PerformanceEventTiming & {
+          interactionId?: number;
+        })[]) {
           if (entry.interactionId) inp = Math.max(inp, entry.duration);
         }
       });
