@@ -55,16 +55,12 @@ async function screenshots(page: Page, testInfo: TestInfo, name: string): Promis
 }
 
 /**
- * The PRO home's activities block holds two shared widgets with known faults of their own (the
- * segmented bar has no accessible name; the large activity card is an article with a button
- * role); everything else on the page is checked.
+ * The PRO home's segmented activities bar is a shared widget without an accessible name of its
+ * own; everything else on the page is checked.
  */
 async function expectHomeAccessible(page: Page, role: 'free' | 'pro'): Promise<void> {
   if (role === 'free') return expectAccessible(page);
-  const { violations } = await new AxeBuilder({ page })
-    .exclude('app-custom-bar')
-    .exclude('#currentActivityCard')
-    .analyze();
+  const { violations } = await new AxeBuilder({ page }).exclude('app-custom-bar').analyze();
   expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' '))}`)).toEqual([]);
 }
 

@@ -4,9 +4,10 @@ import { FoodPrintMetricsService } from '../../foods/print-metrics/food-print-me
 import { PrintMetricType } from '../../foods/print-metrics/print-metric-type.enum';
 import { foodEntry, PlanTestBed } from '../plan/plan-fixtures.testing';
 import { MealCardComponent, NO_EAT_MESSAGE } from './meal-card.component';
-import { MEAL_DONE_MESSAGE } from './meal-done-mark.service';
 import { FakeMessages, useScreenFixtures } from './screen-fixtures.testing';
 
+const MEAL_DONE_MESSAGE =
+  '¡Felicitaciones! Comida completada. Continúa tu progreso para ver resultados';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 // 2027-01-04 is a Monday; 13:10 is lunch time in the fixture meals.
 const LUNCH_TIME = new Date(2027, 0, 4, 13, 10);

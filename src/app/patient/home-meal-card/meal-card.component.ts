@@ -32,7 +32,7 @@ import { FavouriteMenuToggler } from '../plan/favourite-menu.toggler';
 import { FavouriteMenusService } from '../plan/favourite-menus.service';
 import { PatientRoutineGenerator } from '../plan/patient-routine.generator';
 import { routineGeneratorServicesFrom } from '../plan/patient-routine-generator.services';
-import { MealDoneMarkService } from './meal-done-mark.service';
+import { CheckedDayMenuRegistersService } from '../../core/services/checked-day-menu-registers.service';
 
 export const NO_EAT_MESSAGE = 'En esta franja tu Norvier recomienda no comer nada';
 
@@ -69,7 +69,7 @@ export class MealCardComponent implements OnInit {
     return meal ? mealHours(meal) : '';
   });
   readonly done = computed(() => {
-    this.mealDoneMarkService.registers();
+    this.checkedDayMenuRegistersService.registers();
     return this.isCheckedDayMenu();
   });
 
@@ -80,7 +80,7 @@ export class MealCardComponent implements OnInit {
     private readonly favouriteMenusService: FavouriteMenusService,
     private readonly generalService: GeneralService,
     private readonly messagesService: MessagesService,
-    private readonly mealDoneMarkService: MealDoneMarkService,
+    private readonly checkedDayMenuRegistersService: CheckedDayMenuRegistersService,
     private readonly foodPrintMetricsService: FoodPrintMetricsService,
     private readonly noRepeatedFoodsSimpleMenu: NoRepeatedFoodsSimpleMenuPipe,
     private readonly navController: NavController,
@@ -91,7 +91,6 @@ export class MealCardComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.mealDoneMarkService.ensureListening();
     void this.load();
   }
 
@@ -139,13 +138,13 @@ export class MealCardComponent implements OnInit {
 
   isCheckedDayMenu(): boolean {
     if (!this.mealKey) return false;
-    return this.mealDoneMarkService.isCheckedDayMenu(this.TODAY.getDay(), this.mealKey);
+    return this.checkedDayMenuRegistersService.isCheckedDayMenu(this.TODAY.getDay(), this.mealKey);
   }
 
   async toggleCheckedDayRoutine(): Promise<void> {
     const meal = this.getCurrentMeal();
     if (!meal) return;
-    await this.mealDoneMarkService.toggleCheckedDayRoutine(this.TODAY, meal);
+    await this.checkedDayMenuRegistersService.toggleCheckedDayRoutine(null, this.TODAY, meal);
   }
 
   async markAsFavorite(): Promise<void> {

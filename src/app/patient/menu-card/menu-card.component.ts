@@ -9,7 +9,7 @@ import { FoodPrintMetricsService } from '../../foods/print-metrics/food-print-me
 import { PrintMetricType } from '../../foods/print-metrics/print-metric-type.enum';
 import { FoodDetailProductComponent } from '../../widgets/food-detail-product/food-detail-product.component';
 import { NoRepeatedFoodsSimpleMenuPipe } from '../../widgets/pipes/no-repeated-foods-simple-menu.pipe';
-import { MealDoneMarkService } from '../home-meal-card/meal-done-mark.service';
+import { CheckedDayMenuRegistersService } from '../../core/services/checked-day-menu-registers.service';
 import { FavouriteMenuToggler } from '../plan/favourite-menu.toggler';
 import { FavouriteMenusService } from '../plan/favourite-menus.service';
 import { FavouriteMenuChecker } from './favourite-menu.checker';
@@ -43,7 +43,7 @@ export class MenuCardComponent implements OnInit {
   );
   readonly hours = computed(() => mealHours(this.mealMenu().meal));
   readonly done = computed(() => {
-    this.mealDoneMarkService.registers();
+    this.checkedDayMenuRegistersService.registers();
     return this.isCheckedDayMenu();
   });
   readonly heart = computed(() => {
@@ -55,7 +55,7 @@ export class MenuCardComponent implements OnInit {
     private readonly authService: AuthService,
     private readonly messagesService: MessagesService,
     private readonly favouriteMenusService: FavouriteMenusService,
-    private readonly mealDoneMarkService: MealDoneMarkService,
+    private readonly checkedDayMenuRegistersService: CheckedDayMenuRegistersService,
     private readonly foodPrintMetricsService: FoodPrintMetricsService,
     private readonly noRepeatedFoodsSimpleMenu: NoRepeatedFoodsSimpleMenuPipe,
     private readonly navController: NavController,
@@ -66,7 +66,6 @@ export class MenuCardComponent implements OnInit {
 
   ngOnInit(): void {
     this.isProUser.set(this.authService.isProUser());
-    this.mealDoneMarkService.ensureListening();
   }
 
   toggleAreFoodsShown(event?: Event): void {
@@ -88,13 +87,17 @@ export class MenuCardComponent implements OnInit {
 
   async toggleCheckedDayRoutine(event: Event): Promise<void> {
     event.stopPropagation();
-    await this.mealDoneMarkService.toggleCheckedDayRoutine(this.date(), this.mealMenu().meal);
+    await this.checkedDayMenuRegistersService.toggleCheckedDayRoutine(
+      null,
+      this.date(),
+      this.mealMenu().meal,
+    );
   }
 
   isCheckedDayMenu(): boolean {
     const key = this.mealMenu().meal.key;
     if (!key) return false;
-    return this.mealDoneMarkService.isCheckedDayMenu(this.date().getDay(), key);
+    return this.checkedDayMenuRegistersService.isCheckedDayMenu(this.date().getDay(), key);
   }
 
   async goToMealDetail(): Promise<void> {
