@@ -1,4 +1,6 @@
+import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { ModalController, NavController } from '@ionic/angular';
 import { BehaviorSubject, firstValueFrom, Subject } from 'rxjs';
@@ -115,6 +117,7 @@ export function usePatientTestBed(...providers: unknown[]): PatientTestBed {
     return true;
   };
   const platform = useMemoryBackend(
+    importProvidersFrom(MatIconTestingModule),
     { provide: MatBottomSheet, useValue: sheets },
     { provide: MessagesService, useValue: messages },
     {
