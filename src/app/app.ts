@@ -6,7 +6,6 @@ import {
   OnInit,
   ViewEncapsulation,
 } from '@angular/core';
-import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatIconRegistry } from '@angular/material/icon';
 import { DomSanitizer } from '@angular/platform-browser';
 import { App as CapacitorApp } from '@capacitor/app';
@@ -24,7 +23,7 @@ import { NetworkService } from './core/services/network.service';
 import { RoutingService } from './core/services/routing.service';
 import { isOwnAppLink } from './core/shell/app-link';
 import { ICON_SET, ICONS_FOLDER } from './core/shell/icon-set';
-import { OfflineNoticeWatcher } from './core/shell/network-issue/offline-notice.watcher';
+import type { OfflineNoticeWatcher } from './core/shell/network-issue/offline-notice.watcher';
 import { ForcedUpdateModal } from './core/shell/new-version-released/forced-update.modal';
 import { ForcedUpdateWatcher } from './core/shell/new-version-released/forced-update.watcher';
 import { isVersionLower } from './core/shell/new-version-released/version-compare';
@@ -45,7 +44,7 @@ export class AppComponent implements OnInit, OnDestroy {
   releasedVersionsDataSubscription: Subscription | null = null;
 
   private readonly forcedUpdate: ForcedUpdateWatcher;
-  private readonly offlineNotice: OfflineNoticeWatcher;
+  private offlineNotice: OfflineNoticeWatcher | null = null;
   private networkSubscription: Subscription | null = null;
   private destroyed = false;
   private startSequence: Promise<void> | null = null;
@@ -62,10 +61,8 @@ export class AppComponent implements OnInit, OnDestroy {
     private readonly networkService: NetworkService,
     private readonly injector: Injector,
     modalController: ModalController,
-    bottomSheet: MatBottomSheet,
   ) {
     this.forcedUpdate = new ForcedUpdateWatcher(new ForcedUpdateModal(modalController));
-    this.offlineNotice = new OfflineNoticeWatcher(bottomSheet);
   }
 
   /** The forced-update page is shown. */
@@ -75,7 +72,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   /** The offline notice is shown. */
   get isOfflineModalOpen(): boolean {
-    return this.offlineNotice.isOfflineModalOpen;
+    return this.offlineNotice?.isOfflineModalOpen ?? false;
   }
 
   ngOnInit(): void {
@@ -114,7 +111,7 @@ export class AppComponent implements OnInit, OnDestroy {
     await this.generalService.delay(VERSION_CHECK_DELAY_MS);
     if (this.destroyed) return;
     this.checkLastAppVersion();
-    this.listenNetworkStatus();
+    await this.listenNetworkStatus();
   }
 
   registerIcons(): void {
@@ -155,7 +152,19 @@ export class AppComponent implements OnInit, OnDestroy {
     return isVersionLower(current, latest);
   }
 
-  listenNetworkStatus(): void {
-    this.networkSubscription ??= this.offlineNotice.watch(this.networkService.getOnlineStatus());
+  /** The offline notice and its bottom sheet load here, apart from the first bundle. */
+  async listenNetworkStatus(): Promise<void> {
+    if (this.networkSubscription) return;
+    try {
+      const [{ OfflineNoticeWatcher }, { MatBottomSheet }] = await Promise.all([
+        import('./core/shell/network-issue/offline-notice.watcher'),
+        import('@angular/material/bottom-sheet'),
+      ]);
+      if (this.destroyed || this.networkSubscription) return;
+      this.offlineNotice ??= new OfflineNoticeWatcher(this.injector.get(MatBottomSheet));
+      this.networkSubscription = this.offlineNotice.watch(this.networkService.getOnlineStatus());
+    } catch (error) {
+      console.error('No se pudo vigilar la red', error);
+    }
   }
 }

@@ -1,5 +1,5 @@
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
-import { Component } from '@angular/core';
+import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatButtonHarness } from '@angular/material/button/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
@@ -46,6 +46,15 @@ describe('MessagesService', () => {
     expect(document.querySelector('app-spinner p')).toBeNull();
     expect(loader.disableClose).toBe(true);
     loader.close();
+  });
+
+  it('a loader closed before its views have loaded never shows, and counts as closed', async () => {
+    const loader = messages.showLoader('Rápido');
+    const closed = firstValueFrom(loader.afterClosed());
+    loader.close();
+    await TestBed.inject(ApplicationRef).whenStable();
+    await closed;
+    expect(document.querySelector('app-spinner')).toBeNull();
   });
 
   it('shows the fixed server-error text and keeps the error in the console', async () => {

@@ -1,28 +1,25 @@
-import { Injectable } from '@angular/core';
-import { MatBottomSheet } from '@angular/material/bottom-sheet';
-import { MatDialog, MatDialogRef } from '@angular/material/dialog';
-import {
-  MatSnackBar,
+import { Injectable, Injector, PendingTasks } from '@angular/core';
+import type {
   MatSnackBarHorizontalPosition,
-  MatSnackBarRef,
   MatSnackBarVerticalPosition,
-  TextOnlySnackBar,
 } from '@angular/material/snack-bar';
-import { firstValueFrom, map, Observable } from 'rxjs';
+import { firstValueFrom, from, map, Observable, of, switchMap } from 'rxjs';
 import { GeneralConstants } from '../records/general.constants';
-import {
-  BottomMessageComponent,
-  BottomMessageData,
-} from '../shell/bottom-message/bottom-message.component';
-import { ConfirmComponent, ConfirmData } from '../shell/confirm/confirm.component';
-import { SpinnerComponent, SpinnerData } from '../shell/spinner/spinner.component';
+import type { BottomMessageData } from '../shell/bottom-message/bottom-message.component';
+import type { ConfirmData } from '../shell/confirm/confirm.component';
+import type { SpinnerData } from '../shell/spinner/spinner.component';
+import { LoaderRef } from './loader-ref';
+import { ToastRef } from './toast-ref';
+
+export { LoaderRef } from './loader-ref';
+export { ToastRef } from './toast-ref';
 
 export const SERVER_ERROR_MESSAGE = 'Lo sentimos, hubo un error en el servidor';
 const CLOSE_ACTION = 'Cerrar';
 const CLEAN_LOADER_PANEL = 'clean-loader';
 const CLEAN_LOADER_BACKDROP = 'clean-loader-backdrop';
 
-export type LoaderRef = MatDialogRef<SpinnerComponent>;
+type MessageViews = typeof import('./message-views');
 
 /** Toasts, blocking loaders, confirmations and bottom messages: the app's one way to give feedback. */
 @Injectable({ providedIn: 'root' })
@@ -31,10 +28,11 @@ export class MessagesService {
   readonly MEDIUM_MESSAGE_DURATION = 3000;
   readonly LONG_MESSAGE_DURATION = 5000;
 
+  private views: Promise<MessageViews> | null = null;
+
   constructor(
-    private readonly snackBar: MatSnackBar,
-    private readonly dialog: MatDialog,
-    private readonly bottomSheet: MatBottomSheet,
+    private readonly injector: Injector,
+    private readonly pendingTasks: PendingTasks,
   ) {}
 
   showToastMessage(
@@ -44,13 +42,19 @@ export class MessagesService {
     horizontalPosition: MatSnackBarHorizontalPosition = 'center',
     verticalPosition: MatSnackBarVerticalPosition = 'bottom',
     panelClass = 'snackbar-bottom',
-  ): MatSnackBarRef<TextOnlySnackBar> {
-    return this.snackBar.open(message, action, {
-      duration,
-      horizontalPosition,
-      verticalPosition,
-      panelClass,
-    });
+  ): ToastRef {
+    const toast = new ToastRef();
+    void this.withViews((views) =>
+      toast.attach(() =>
+        this.injector.get(views.MatSnackBar).open(message, action, {
+          duration,
+          horizontalPosition,
+          verticalPosition,
+          panelClass,
+        }),
+      ),
+    );
+    return toast;
   }
 
   /** The error, when given, goes to the console only; the user sees a fixed text. */
@@ -59,9 +63,17 @@ export class MessagesService {
     message = SERVER_ERROR_MESSAGE,
     action = CLOSE_ACTION,
     duration = this.MEDIUM_MESSAGE_DURATION,
-  ): MatSnackBarRef<TextOnlySnackBar> {
+  ): ToastRef {
     if (error !== null && error !== undefined) console.error(error);
-    return this.snackBar.open(message, action, { duration, panelClass: 'snackbar-bottom' });
+    const toast = new ToastRef();
+    void this.withViews((views) =>
+      toast.attach(() =>
+        this.injector
+          .get(views.MatSnackBar)
+          .open(message, action, { duration, panelClass: 'snackbar-bottom' }),
+      ),
+    );
+    return toast;
   }
 
   /** A loader the user cannot close; every caller closes it on every path. */
@@ -70,14 +82,20 @@ export class MessagesService {
     panelClass = 'rounded-loader',
     backdropClass = '',
   ): LoaderRef {
-    return this.dialog.open<SpinnerComponent, SpinnerData>(SpinnerComponent, {
-      data: { message },
-      disableClose: true,
-      panelClass,
-      backdropClass: backdropClass || undefined,
-      ariaLabel: message ?? 'Cargando',
-      autoFocus: 'dialog',
-    });
+    const loader = new LoaderRef(true);
+    void this.withViews((views) =>
+      loader.attach(() =>
+        this.injector.get(views.MatDialog).open<unknown, SpinnerData>(views.SpinnerComponent, {
+          data: { message },
+          disableClose: true,
+          panelClass,
+          backdropClass: backdropClass || undefined,
+          ariaLabel: message ?? 'Cargando',
+          autoFocus: 'dialog',
+        }),
+      ),
+    );
+    return loader;
   }
 
   /** The frameless loader shown while the app starts. */
@@ -102,19 +120,25 @@ export class MessagesService {
     cancelText = 'Cancelar',
     icon: string | null = null,
   ): Observable<boolean | undefined> {
-    const ref = this.dialog.open<ConfirmComponent, ConfirmData, boolean>(ConfirmComponent, {
-      data: { title, content, confirmText, cancelText, icon },
-      panelClass: 'dark_modal',
-      role: 'alertdialog',
-      ariaLabel: title,
-    });
-    return ref
-      .afterClosed()
-      .pipe(map((result) => (typeof result === 'boolean' ? result : undefined)));
+    const closed = this.withViews((views) =>
+      this.injector
+        .get(views.MatDialog)
+        .open<unknown, ConfirmData, boolean>(views.ConfirmComponent, {
+          data: { title, content, confirmText, cancelText, icon },
+          panelClass: 'dark_modal',
+          role: 'alertdialog',
+          ariaLabel: title,
+        })
+        .afterClosed(),
+    );
+    return from(closed).pipe(
+      switchMap((afterClosed) => afterClosed ?? of(undefined)),
+      map((result) => (typeof result === 'boolean' ? result : undefined)),
+    );
   }
 
   /** Resolves on dismissal: true for the main button, false for cancel, undefined otherwise. */
-  showBottomMessage(
+  async showBottomMessage(
     message: string,
     title = 'Recuerda',
     subtitle = '',
@@ -123,17 +147,43 @@ export class MessagesService {
     cancelButtonShown = false,
     cancelText = 'Cancelar',
   ): Promise<boolean | undefined> {
-    const ref = this.bottomSheet.open<BottomMessageComponent, BottomMessageData, boolean>(
-      BottomMessageComponent,
-      {
-        data: {
-          configuration: { message, title, subtitle, buttonText, cancelText, cancelButtonShown },
-        },
-        disableClose,
-        panelClass: 'bottom_modal',
-        ariaLabel: title,
-      },
+    const dismissed = await this.withViews((views) =>
+      this.injector
+        .get(views.MatBottomSheet)
+        .open<unknown, BottomMessageData, boolean>(views.BottomMessageComponent, {
+          data: {
+            configuration: { message, title, subtitle, buttonText, cancelText, cancelButtonShown },
+          },
+          disableClose,
+          panelClass: 'bottom_modal',
+          ariaLabel: title,
+        })
+        .afterDismissed(),
     );
-    return firstValueFrom(ref.afterDismissed());
+    return dismissed === undefined ? undefined : firstValueFrom(dismissed);
+  }
+
+  /**
+   * Runs `open` once the overlay views are loaded (once per run); the app counts as busy until
+   * then. A failure is logged and answers undefined, since feedback must never break an action.
+   */
+  private async withViews<R>(open: (views: MessageViews) => R): Promise<R | undefined> {
+    const done = this.pendingTasks.add();
+    try {
+      return open(await this.loadViews());
+    } catch (error) {
+      console.error('No se pudo mostrar el mensaje', error);
+      return undefined;
+    } finally {
+      done();
+    }
+  }
+
+  private loadViews(): Promise<MessageViews> {
+    this.views ??= import('./message-views').catch((error: unknown) => {
+      this.views = null;
+      throw error;
+    });
+    return this.views;
   }
 }

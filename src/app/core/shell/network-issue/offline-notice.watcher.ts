@@ -1,4 +1,4 @@
-import { MatBottomSheet, MatBottomSheetRef } from '@angular/material/bottom-sheet';
+import type { MatBottomSheet, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { Observable, Subscription } from 'rxjs';
 import { NetworkIssueComponent } from './network-issue.component';
 

@@ -1,0 +1,47 @@
+import type { MatDialogRef } from '@angular/material/dialog';
+import { Observable, ReplaySubject } from 'rxjs';
+
+/** A loader whose dialog opens once the overlay views have loaded; closing first means it never shows. */
+export class LoaderRef {
+  private dialog: MatDialogRef<unknown> | null = null;
+  private closeRequested = false;
+  private readonly opened$ = new ReplaySubject<void>(1);
+  private readonly closed$ = new ReplaySubject<void>(1);
+
+  constructor(
+    /** The user cannot close it; only its caller can. */
+    readonly disableClose: boolean,
+  ) {}
+
+  /** Called once the views are here: opens the dialog unless the loader was closed meanwhile. */
+  attach(open: () => MatDialogRef<unknown>): void {
+    if (this.closeRequested) {
+      this.closed$.next();
+      this.closed$.complete();
+      return;
+    }
+    const dialog = open();
+    this.dialog = dialog;
+    dialog.afterOpened().subscribe(() => {
+      this.opened$.next();
+      this.opened$.complete();
+    });
+    dialog.afterClosed().subscribe(() => {
+      this.closed$.next();
+      this.closed$.complete();
+    });
+  }
+
+  close(): void {
+    this.closeRequested = true;
+    this.dialog?.close();
+  }
+
+  afterOpened(): Observable<void> {
+    return this.opened$.asObservable();
+  }
+
+  afterClosed(): Observable<void> {
+    return this.closed$.asObservable();
+  }
+}
