@@ -1,0 +1,81 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DailyProgressCardComponent } from '../../widgets/progress/daily-progress-card/daily-progress-card.component';
+import { type PatientTestBed, settle, usePatientTestBed } from '../shell/patient-fixtures.testing';
+import { ImportantNoticesComponent } from './important-notices.component';
+
+@Component({ selector: 'app-daily-progress-card', template: 'progreso' })
+class DailyProgressCardStub {}
+
+const routine = (recommendations: unknown) => ({ key: 'r1', recommendations });
+
+describe('ImportantNoticesComponent', () => {
+  let bed: PatientTestBed;
+
+  beforeEach(() => {
+    bed = usePatientTestBed();
+    TestBed.overrideComponent(ImportantNoticesComponent, {
+      remove: { imports: [DailyProgressCardComponent] },
+      add: { imports: [DailyProgressCardStub] },
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  async function notices(
+    routineKey: string | null,
+    documents: Record<string, object>,
+    progress = true,
+  ) {
+    await bed.signIn(
+      {
+        key: 'p1',
+        name: 'Ana',
+        roles: { '2': true },
+        activeSubscription: { norvierKey: 'n1', proRoutineKey: routineKey },
+      },
+      { 'users/n1': { key: 'n1', name: 'Laura', roles: { '1': true } }, ...documents },
+    );
+    const fixture = TestBed.createComponent(ImportantNoticesComponent);
+    fixture.componentRef.setInput('patientProgressShown', progress);
+    fixture.detectChanges();
+    await settle(10);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    return {
+      component: fixture.componentInstance,
+      slides: [...element.querySelectorAll('.swiper-slide')],
+    };
+  }
+
+  it('shows the progress card first, then each recommendation with a title, in order', async () => {
+    const { component, slides } = await notices('r1', {
+      'custom-general-routines/r1': routine([
+        { title: 'Agua', description: 'Toma dos litros' },
+        { title: '', description: 'sin título' },
+        { title: 'Sueño', description: 'Duerme ocho horas' },
+      ]),
+    });
+    expect(component.recommendations?.map((r) => r.title)).toEqual(['Agua', 'Sueño']);
+    const texts = (slide: Element) =>
+      [...slide.querySelectorAll('h3, p')].map((part) => part.textContent?.trim());
+    expect(slides[0].textContent?.trim()).toBe('progreso');
+    expect(slides.slice(1).map(texts)).toEqual([
+      ['Recomendación de tu norvier', '💡 Agua', 'Toma dos litros'],
+      ['Recomendación de tu norvier', '💡 Sueño', 'Duerme ocho horas'],
+    ]);
+  });
+
+  it.each([
+    ['no routine key', null, {}],
+    ['a routine without recommendations', 'r1', { 'custom-general-routines/r1': { key: 'r1' } }],
+    ['only untitled ones', 'r1', { 'custom-general-routines/r1': routine([{ title: '' }]) }],
+  ])(
+    '%s: no recommendation slides, and nothing at all without the progress card',
+    async (_c, key, docs) => {
+      const { component, slides } = await notices(key, docs, false);
+      expect(component.recommendations).toEqual([]);
+      expect(slides).toEqual([]);
+    },
+  );
+});
