@@ -9,7 +9,6 @@ import {
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
@@ -30,8 +29,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes),
     provideHttpClient(),
     { provide: LOCALE_ID, useValue: 'es-CO' },
-    { provide: MAT_DATE_LOCALE, useValue: 'es-CO' },
-    provideNativeDateAdapter(),
     DatePipe,
     TitleCasePipe,
     provideBackend(environment),
