@@ -1,4 +1,4 @@
-import { DatePipe, registerLocaleData, TitleCasePipe } from '@angular/common';
+import { registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import localeEsCo from '@angular/common/locales/es-CO';
 import {
@@ -17,6 +17,7 @@ import { environment } from './core/records/environment';
 import { AuthService } from './core/services/auth.service';
 import { provideBackend } from './core/services/backend.providers';
 import { GlobalErrorHandler } from './core/services/global-error.handler';
+import { MessagesService } from './core/services/messages.service';
 
 registerLocaleData(localeEsCo);
 
@@ -29,10 +30,12 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes),
     provideHttpClient(),
     { provide: LOCALE_ID, useValue: 'es-CO' },
-    DatePipe,
-    TitleCasePipe,
     provideBackend(environment),
-    // The first screen waits until the signed-in account is restored (or found absent).
-    provideAppInitializer(() => inject(AuthService).userCurrentState()),
+    // The first screen waits until the signed-in account is restored (or found absent), behind
+    // the start-up loader, whose views load first.
+    provideAppInitializer(() => {
+      const [messages, auth] = [inject(MessagesService), inject(AuthService)];
+      return messages.preloadLoader().then(() => auth.userCurrentState());
+    }),
   ],
 };

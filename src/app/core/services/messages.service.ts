@@ -10,6 +10,7 @@ import type { ConfirmData } from '../shell/confirm/confirm.component';
 import type { SpinnerData } from '../shell/spinner/spinner.component';
 import { LoaderRef } from './loader-ref';
 import { ToastRef } from './toast-ref';
+import { ViewsLoader } from './views-loader';
 
 export { LoaderRef } from './loader-ref';
 export { ToastRef } from './toast-ref';
@@ -19,6 +20,7 @@ const CLOSE_ACTION = 'Cerrar';
 const CLEAN_LOADER_PANEL = 'clean-loader';
 const CLEAN_LOADER_BACKDROP = 'clean-loader-backdrop';
 
+type LoaderViews = typeof import('./loader-views');
 type MessageViews = typeof import('./message-views');
 
 /** Toasts, blocking loaders, confirmations and bottom messages: the app's one way to give feedback. */
@@ -28,12 +30,18 @@ export class MessagesService {
   readonly MEDIUM_MESSAGE_DURATION = 3000;
   readonly LONG_MESSAGE_DURATION = 5000;
 
-  private views: Promise<MessageViews> | null = null;
+  private readonly loaderViews = new ViewsLoader<LoaderViews>(() => import('./loader-views'));
+  private readonly messageViews = new ViewsLoader<MessageViews>(() => import('./message-views'));
 
   constructor(
     private readonly injector: Injector,
     private readonly pendingTasks: PendingTasks,
   ) {}
+
+  /** Loads the loader's views, so the start-up loader opens at once; a failure is only logged. */
+  async preloadLoader(): Promise<void> {
+    await this.loaderViews.get().catch((error: unknown) => console.error(error));
+  }
 
   showToastMessage(
     message: string,
@@ -44,7 +52,7 @@ export class MessagesService {
     panelClass = 'snackbar-bottom',
   ): ToastRef {
     const toast = new ToastRef();
-    void this.withViews((views) =>
+    void this.withViews(this.messageViews, (views) =>
       toast.attach(() =>
         this.injector.get(views.MatSnackBar).open(message, action, {
           duration,
@@ -66,7 +74,7 @@ export class MessagesService {
   ): ToastRef {
     if (error !== null && error !== undefined) console.error(error);
     const toast = new ToastRef();
-    void this.withViews((views) =>
+    void this.withViews(this.messageViews, (views) =>
       toast.attach(() =>
         this.injector
           .get(views.MatSnackBar)
@@ -83,7 +91,7 @@ export class MessagesService {
     backdropClass = '',
   ): LoaderRef {
     const loader = new LoaderRef(true);
-    void this.withViews((views) =>
+    void this.withViews(this.loaderViews, (views) =>
       loader.attach(() =>
         this.injector.get(views.MatDialog).open<unknown, SpinnerData>(views.SpinnerComponent, {
           data: { message },
@@ -120,7 +128,7 @@ export class MessagesService {
     cancelText = 'Cancelar',
     icon: string | null = null,
   ): Observable<boolean | undefined> {
-    const closed = this.withViews((views) =>
+    const closed = this.withViews(this.messageViews, (views) =>
       this.injector
         .get(views.MatDialog)
         .open<unknown, ConfirmData, boolean>(views.ConfirmComponent, {
@@ -147,7 +155,7 @@ export class MessagesService {
     cancelButtonShown = false,
     cancelText = 'Cancelar',
   ): Promise<boolean | undefined> {
-    const dismissed = await this.withViews((views) =>
+    const dismissed = await this.withViews(this.messageViews, (views) =>
       this.injector
         .get(views.MatBottomSheet)
         .open<unknown, BottomMessageData, boolean>(views.BottomMessageComponent, {
@@ -164,26 +172,21 @@ export class MessagesService {
   }
 
   /**
-   * Runs `open` once the overlay views are loaded (once per run); the app counts as busy until
-   * then. A failure is logged and answers undefined, since feedback must never break an action.
+   * Runs `open` once its views are loaded; the app counts as busy until then. A failure is
+   * logged and answers undefined, since feedback must never break an action.
    */
-  private async withViews<R>(open: (views: MessageViews) => R): Promise<R | undefined> {
+  private async withViews<V, R>(
+    views: ViewsLoader<V>,
+    open: (loaded: V) => R,
+  ): Promise<R | undefined> {
     const done = this.pendingTasks.add();
     try {
-      return open(await this.loadViews());
+      return open(await views.get());
     } catch (error) {
       console.error('No se pudo mostrar el mensaje', error);
       return undefined;
     } finally {
       done();
     }
-  }
-
-  private loadViews(): Promise<MessageViews> {
-    this.views ??= import('./message-views').catch((error: unknown) => {
-      this.views = null;
-      throw error;
-    });
-    return this.views;
   }
 }
