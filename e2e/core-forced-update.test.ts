@@ -33,7 +33,7 @@ test.describe('forced update on a phone', () => {
       };
     });
     await page.goto('/');
-    await expect(page.getByText('tu nutricionista de bolsillo')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '¡Hola! Bienvenido de nuevo.' })).toBeVisible();
 
     await publish('6.30.0');
     const update = page.locator('app-new-version-released');

@@ -69,6 +69,8 @@ async function newPatient(name: string): Promise<{ email: string; session: Sessi
             city: 'Medellín',
             createdAt: Date.now(),
             activeSubscription: { plan: 1, proPatientType: 0 },
+            // The home's tour would cover the page these roads look at.
+            onboardingTourStatus: { homeCompleted: true },
           },
         },
       ],
@@ -97,6 +99,11 @@ async function keepSession(page: Page, session: Session): Promise<void> {
   }, JSON.stringify(session));
 }
 
+/** What a signed-out visitor sees first. */
+function signInHeading(page: Page): Locator {
+  return page.getByRole('heading', { level: 1, name: '¡Hola! Bienvenido de nuevo.' });
+}
+
 /** The patient's name on the side menu's card, which follows the user record. */
 function patientName(page: Page, name: string): Locator {
   return page.locator('#sidemenu .patient-card').getByText(name, { exact: true });
@@ -108,7 +115,7 @@ async function expectSignedInAs(page: Page, name: string): Promise<void> {
 }
 
 test.describe('start-up', () => {
-  test('starts behind the clean loader, then shows the first page', async ({ page }) => {
+  test('starts behind the clean loader, then shows the sign-in page', async ({ page }) => {
     await page.addInitScript(() => {
       new MutationObserver(() => {
         if (document.querySelector('.clean-loader app-spinner')) {
@@ -117,7 +124,7 @@ test.describe('start-up', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto('/');
-    await expect(page.getByText('tu nutricionista de bolsillo')).toBeVisible();
+    await expect(signInHeading(page)).toBeVisible();
     await expect(page.locator('app-spinner')).toHaveCount(0);
     await expectAccessible(page);
     expect(
@@ -128,9 +135,9 @@ test.describe('start-up', () => {
   test('restores a signed-in account after a reload and follows its record live', async ({
     page,
   }) => {
-    const { session } = await newPatient('Prueba Arranque');
+    const { email, session } = await newPatient('Prueba Arranque');
     await page.goto('/');
-    await expect(page.getByText('tu nutricionista de bolsillo')).toBeVisible();
+    await expect(signInHeading(page)).toBeVisible();
 
     await keepSession(page, session);
     await page.reload();
@@ -142,6 +149,12 @@ test.describe('start-up', () => {
       session.idToken,
     );
     await expect(patientName(page, 'Ana Viva')).toBeAttached();
+    // A plan change reaches the open app without a reload; the home repaints on the next tap.
+    const logo = page.locator('#logoNorvi');
+    await expect(logo).toHaveAttribute('src', /norvi-logo-short\.png$/);
+    await admin('set-plan', email, 'PRO');
+    await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+    await expect(logo).toHaveAttribute('src', /norvi-logo-short-pro\.png$/);
 
     // A cache refresh clears the whole local store; the session lives apart from it.
     await page.evaluate(() => localStorage.clear());
@@ -151,7 +164,7 @@ test.describe('start-up', () => {
 
   test('shows the offline notice while the browser is offline', async ({ page, context }) => {
     await page.goto('/');
-    await expect(page.getByText('tu nutricionista de bolsillo')).toBeVisible();
+    await expect(signInHeading(page)).toBeVisible();
     // The network watch starts last, once the measures are loaded and 2 seconds have passed.
     await page.waitForTimeout(2_500);
 

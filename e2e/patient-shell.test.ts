@@ -176,7 +176,7 @@ test.describe('patient area', () => {
     await expect(page).toHaveURL(/\/user\/tabs-v2\/home$/);
   });
 
-  test('the side menu signs out to "/" with "!Hasta luego!", and a reload stays signed out', async ({
+  test('the side menu signs out to the sign-in page with "!Hasta luego!", and a reload stays signed out', async ({
     page,
   }) => {
     const account = await copyOfFreePatient({});
@@ -189,10 +189,14 @@ test.describe('patient area', () => {
 
     await menu.getByRole('button', { name: 'Cerrar sesión' }).click();
     await expect(page.getByText('!Hasta luego!')).toBeVisible();
-    await expect(page).toHaveURL(new RegExp(`^${baseUrl()}/?$`));
+    // "/" leads a signed-out visitor on to the sign-in page.
+    const signInPage = page.getByRole('heading', { name: '¡Hola! Bienvenido de nuevo.' });
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(signInPage).toBeVisible();
 
     await page.reload();
-    await expect(page).toHaveURL(new RegExp(`^${baseUrl()}/?$`));
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(signInPage).toBeVisible();
     await page.goto('/user/tabs-v2/home');
     await expect(page).toHaveURL(/\/login$/);
   });

@@ -1,5 +1,10 @@
 import { expect, test } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+
+function signInHeading(page: Page): Locator {
+  return page.getByRole('heading', { level: 1, name: '¡Hola! Bienvenido de nuevo.' });
+}
 
 test.describe('app shell', () => {
   for (const viewport of [
@@ -13,8 +18,9 @@ test.describe('app shell', () => {
 
       await expect(page.locator('html')).toHaveAttribute('lang', 'es-CO');
       await expect(page).toHaveTitle('Norvi');
-      await expect(page.getByRole('heading', { level: 1, name: 'Norvi' })).toBeVisible();
-      await expect(page.getByText('tu nutricionista de bolsillo')).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByRole('img', { name: 'Norvi' })).toBeVisible();
+      await expect(signInHeading(page)).toBeVisible();
       const overflow = await page.evaluate(
         () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
       );
@@ -23,9 +29,10 @@ test.describe('app shell', () => {
     });
   }
 
-  test('sends an unknown address to the start page', async ({ page }) => {
+  test('sends an unknown address to the sign-in page', async ({ page }) => {
     await page.goto('/no-existe/aqui');
-    await expect(page.getByText('tu nutricionista de bolsillo')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(signInHeading(page)).toBeVisible();
   });
 
   test('loads nothing from outside its own origin', async ({ page, baseURL }) => {
@@ -35,7 +42,7 @@ test.describe('app shell', () => {
       if (!url.startsWith(baseURL ?? '') && !url.startsWith('data:')) outside.push(url);
     });
     await page.goto('/');
-    await expect(page.getByText('tu nutricionista de bolsillo')).toBeVisible();
+    await expect(signInHeading(page)).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(outside).toEqual([]);
   });

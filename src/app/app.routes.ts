@@ -22,7 +22,8 @@ function areaWithHome(): Routes {
 }
 
 export const routes: Routes = [
-  { path: '', pathMatch: 'full', canActivate: [maintenance, signedOut], loadComponent: startPage },
+  // A signed-out visitor starts at sign-in; its guards send a signed-in one to their area.
+  { path: '', pathMatch: 'full', redirectTo: 'login' },
   {
     path: 'login',
     canActivate: [maintenance, signedOut],
@@ -57,5 +58,5 @@ export const routes: Routes = [
     canActivate: [maintenance],
     children: [{ path: '**', loadComponent: startPage }],
   },
-  { path: '**', redirectTo: '' },
+  { path: '**', redirectTo: 'login' },
 ];

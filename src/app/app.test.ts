@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MatIconRegistry } from '@angular/material/icon';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { IonicRouteStrategy, ModalController, provideIonicAngular } from '@ionic/angular';
 import { createMemoryPlatform } from '../platform/memory';
@@ -125,11 +125,14 @@ describe('AppComponent', () => {
     app.ngOnDestroy();
   });
 
-  it.each(['/', '/no-existe'])('shows the start page in Spanish at %s', async (url) => {
-    const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl(url);
-    const page: HTMLElement = harness.routeNativeElement as HTMLElement;
-    expect(page.querySelector('h1')?.textContent).toContain('Norvi');
-    expect(page.textContent).toContain('tu nutricionista de bolsillo');
-  });
+  it.each(['/', '/no-existe'])(
+    'leads a signed-out visitor at %s to the sign-in page',
+    async (url) => {
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl(url);
+      const page: HTMLElement = harness.routeNativeElement as HTMLElement;
+      expect(TestBed.inject(Router).url).toBe('/login');
+      expect(page.querySelector('h1')?.textContent).toContain('¡Hola! Bienvenido de nuevo.');
+    },
+  );
 });

@@ -6,7 +6,7 @@ import type { User } from '../../records/user.record';
 import { AuthService } from '../../services/auth.service';
 import type { PlanHolder } from '../../services/plan-checks';
 
-/** The first page a visitor sees while the app's own screens are not yet in place. */
+/** Stands in for the home pages of areas whose own screens are not yet in place. */
 @Component({
   selector: 'app-start',
   imports: [IonContent, AsyncPipe],
