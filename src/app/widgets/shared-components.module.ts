@@ -2,6 +2,7 @@ import { BackButtonComponent } from './back-button/back-button.component';
 import { DateWheelPickerComponent } from './date-wheel-picker/date-wheel-picker.component';
 import { FoodDetailProductCardComponent } from './food-detail-product-card/food-detail-product-card.component';
 import { FoodDetailProductComponent } from './food-detail-product/food-detail-product.component';
+import { HeaderNorviLogoComponent } from './header-norvi-logo/header-norvi-logo.component';
 import { MenuButtonComponent } from './menu-button/menu-button.component';
 import { MultipleAvatarsComponent } from './multiple-avatars/multiple-avatars.component';
 import { NorviChipComponent } from './norvi-chip/norvi-chip.component';
@@ -23,6 +24,7 @@ export const SharedComponentsModule = [
   DateWheelPickerComponent,
   FoodDetailProductCardComponent,
   FoodDetailProductComponent,
+  HeaderNorviLogoComponent,
   MenuButtonComponent,
   MultipleAvatarsComponent,
   NorviChipComponent,
