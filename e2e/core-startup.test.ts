@@ -153,7 +153,6 @@ test.describe('start-up', () => {
     const logo = page.locator('#logoNorvi');
     await expect(logo).toHaveAttribute('src', /norvi-logo-short\.png$/);
     await admin('set-plan', email, 'PRO');
-    await page.getByRole('button', { name: 'Abrir menú' }).first().click();
     await expect(logo).toHaveAttribute('src', /norvi-logo-short-pro\.png$/);
 
     // A cache refresh clears the whole local store; the session lives apart from it.

@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Inject, Injectable, signal } from '@angular/core';
 import { defer, firstValueFrom, map, Observable, Subject, Subscription, tap, timeout } from 'rxjs';
 import type { Authentication, AuthUser, DocumentDatabase } from '../../../platform/ports';
 import { BigQueryLog } from '../records/big-query-log.record';
@@ -25,8 +25,14 @@ const RESTORE_TIMEOUT_MS = 15_000;
 export class AuthService {
   /** Live stream of the signed-in user's document; null while nobody is signed in. */
   user$: Observable<User | null> | null = null;
-  /** The last snapshot of the signed-in user's document. */
-  user: User | null = null;
+  private readonly userState = signal<User | null>(null);
+  /** The last snapshot of the signed-in user's document; views and computeds that read it follow each snapshot. */
+  get user(): User | null {
+    return this.userState();
+  }
+  set user(value: User | null) {
+    this.userState.set(value);
+  }
   /** true when a user becomes signed in, false once a sign-out has gone through. */
   readonly onLogin$ = new Subject<boolean>();
   /** The authentication client's sign-in state: the account on sign-in, null on sign-out. */
