@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
@@ -17,7 +17,8 @@ const ACCOUNT = { email: 'ana@norvi.test', password: 'secreto-123', uid: UID };
 @Component({ template: '' })
 class HostComponent {}
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Resolves once the app has no pending render or task left. */
+const stable = () => TestBed.inject(ApplicationRef).whenStable();
 
 async function setUp(company: Record<string, unknown> | null, plan = PlanType.FREE) {
   const platform = useMemoryBackend(provideNoopAnimations());
@@ -40,13 +41,16 @@ async function setUp(company: Record<string, unknown> | null, plan = PlanType.FR
   const windowOpen = vi.spyOn(window, 'open').mockReturnValue(null);
   TestBed.createComponent(HostComponent);
   const loaders = vi.spyOn(TestBed.inject(MessagesService), 'showLoader');
+  const loadersClosed = vi.spyOn(TestBed.inject(MessagesService), 'closeLoader');
   const ref = TestBed.inject(MatBottomSheet).open(ProSectionReminderComponent);
   let dismissed = false;
   ref.afterDismissed().subscribe(() => (dismissed = true));
-  await settle();
+  // The loader closes once the company look-up has answered.
+  await vi.waitFor(() => expect(loadersClosed).toHaveBeenCalled());
+  await stable();
   const button = () =>
     document.querySelector('app-pro-section-reminder .action') as HTMLButtonElement;
-  return { platform, button, openUrl, windowOpen, loaders, isDismissed: () => dismissed };
+  return { platform, auth, button, openUrl, windowOpen, loaders, isDismissed: () => dismissed };
 }
 
 describe('ProSectionReminderComponent', () => {
@@ -71,9 +75,8 @@ describe('ProSectionReminderComponent', () => {
     });
     expect(button().textContent?.trim()).toBe('IR AL COACH VIRTUAL ACME SALUD');
     button().click();
-    await settle();
+    await vi.waitFor(() => expect(isDismissed()).toBe(true));
     expect(windowOpen).toHaveBeenCalledWith('https://acme.example/planes', '_blank');
-    expect(isDismissed()).toBe(true);
   });
 
   it.each<[string, Record<string, unknown> | null]>([
@@ -86,23 +89,29 @@ describe('ProSectionReminderComponent', () => {
     const { button, openUrl, windowOpen, isDismissed } = await setUp(company);
     expect(button().textContent?.trim()).toBe('CAMBIAR AL PLAN PRO');
     button().click();
-    await settle();
-    expect(windowOpen).not.toHaveBeenCalled();
-    expect(openUrl).toHaveBeenCalledWith(
-      `/user/plans?userCustomToken=t.${UID}&mustFillProData=true`,
+    await vi.waitFor(() =>
+      expect(openUrl).toHaveBeenCalledWith(
+        `/user/plans?userCustomToken=t.${UID}&mustFillProData=true`,
+      ),
     );
+    await stable();
+    expect(windowOpen).not.toHaveBeenCalled();
     expect(isDismissed()).toBe(false);
   });
 
   it('closes by itself when the live record turns PRO', async () => {
-    const { platform, isDismissed, loaders } = await setUp(null);
+    const { platform, auth, isDismissed, loaders } = await setUp(null);
     expect(loaders).toHaveBeenCalledTimes(1);
-    await platform.database.update(`users/${UID}`, { 'activeSubscription.plan': PlanType.FREE });
-    await settle();
+    // The renamed snapshot shows when the FREE one has reached the app.
+    await platform.database.update(`users/${UID}`, {
+      'activeSubscription.plan': PlanType.FREE,
+      name: 'Ana María',
+    });
+    await vi.waitFor(() => expect(auth.user?.name).toBe('Ana María'));
+    await stable();
     expect(isDismissed()).toBe(false);
     await platform.database.update(`users/${UID}`, { 'activeSubscription.plan': PlanType.PRO });
-    await settle();
-    expect(isDismissed()).toBe(true);
+    await vi.waitFor(() => expect(isDismissed()).toBe(true));
   });
 
   it('closes at once for a user who is already PRO', async () => {
