@@ -57,7 +57,7 @@ format: node_modules/.package-lock.json
 
 # The production build type-checks the templates too.
 typecheck: node_modules/.package-lock.json
-	$(BIN)/tsc --noEmit -p tsconfig.spec.json
+	$(BIN)/tsc --noEmit -p tsconfig.test.json
 	$(BIN)/tsc --noEmit -p e2e/tsconfig.json
 	if [ -f backend/tsconfig.json ]; then $(BIN)/tsc --noEmit -p backend/tsconfig.json; fi
 	$(MAKE) --no-print-directory build
