@@ -1,25 +1,8 @@
-import { execFile } from 'node:child_process';
-import { resolve } from 'node:path';
-import { promisify } from 'node:util';
+import { admin } from './support/admin';
 import { expect, test } from './support/fixtures';
 
-const run = promisify(execFile);
-const REPO = resolve(__dirname, '..');
-
 async function publish(version: string): Promise<void> {
-  await run(
-    'npx',
-    [
-      'tsx',
-      'backend/src/admin/admin-cli.ts',
-      '--data',
-      process.env['E2E_DATA_DIR'] ?? '',
-      'publish',
-      'android',
-      version,
-    ],
-    { cwd: REPO, env: { ...process.env, NORVI_URL: process.env['E2E_BASE_URL'] } },
-  );
+  await admin('publish', 'android', version);
 }
 
 // Only phones check their version; the page is made to report itself as the Android app.

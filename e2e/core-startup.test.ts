@@ -1,83 +1,20 @@
-import { execFile } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { resolve } from 'node:path';
-import { promisify } from 'node:util';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { admin } from './support/admin';
+import { post, type Session } from './support/backend-api';
 import { expect, test } from './support/fixtures';
-
-const run = promisify(execFile);
-const REPO = resolve(__dirname, '..');
-
-interface Session {
-  uid: string;
-  idToken: string;
-}
-
-function baseUrl(): string {
-  const url = process.env['E2E_BASE_URL'];
-  if (!url) throw new Error('E2E_BASE_URL is not set: the global setup starts the system');
-  return url;
-}
-
-function dataDir(): string {
-  const dir = process.env['E2E_DATA_DIR'];
-  if (!dir) throw new Error('E2E_DATA_DIR is not set: the global setup starts the stand-in');
-  return dir;
-}
-
-/** Runs the stand-in's admin command against the running test server; answers its JSON. */
-async function admin(...args: string[]): Promise<unknown> {
-  const { stdout } = await run(
-    'npx',
-    ['tsx', 'backend/src/admin/admin-cli.ts', '--data', dataDir(), ...args],
-    { cwd: REPO, env: { ...process.env, NORVI_URL: baseUrl() } },
-  );
-  return JSON.parse(stdout);
-}
-
-async function post<T>(path: string, body: object, idToken?: string): Promise<T> {
-  const response = await fetch(baseUrl() + path, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(idToken ? { authorization: `Bearer ${idToken}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path}: HTTP ${response.status} ${await response.text()}`);
-  return (await response.json()) as T;
-}
+import { newFreePatient } from './support/patients';
+import { signInHeading } from './support/sign-in';
 
 /** A fresh FREE patient of this test alone, so plan changes reach no other test. */
-async function newPatient(name: string): Promise<{ email: string; session: Session }> {
-  const email = `e2e-core-${randomUUID().slice(0, 8)}@norvi.test`;
-  const session = await post<Session>('/v1/auth/signup', { email, password: randomUUID() });
-  await post(
-    '/v1/db/commit',
-    {
-      writes: [
-        {
-          kind: 'set',
-          path: `users/${session.uid}`,
-          data: {
-            key: session.uid,
-            roles: { '2': true },
-            email,
-            name,
-            country: 'Colombia',
-            city: 'Medellín',
-            createdAt: Date.now(),
-            activeSubscription: { plan: 1, proPatientType: 0 },
-            // The home's tour would cover the page these roads look at.
-            onboardingTourStatus: { homeCompleted: true },
-          },
-        },
-      ],
-    },
-    session.idToken,
-  );
-  return { email, session };
+function newPatient(name: string) {
+  return newFreePatient('core', name, {
+    country: 'Colombia',
+    city: 'Medellín',
+    // The home's tour would cover the page these roads look at.
+    onboardingTourStatus: { homeCompleted: true },
+  });
 }
 
 /** Puts the session where the app keeps it, as if the person had signed in on this device. */
@@ -97,11 +34,6 @@ async function keepSession(page: Page, session: Session): Promise<void> {
     });
     database.close();
   }, JSON.stringify(session));
-}
-
-/** What a signed-out visitor sees first. */
-function signInHeading(page: Page): Locator {
-  return page.getByRole('heading', { level: 1, name: '¡Hola! Bienvenido de nuevo.' });
 }
 
 /** The patient's name on the side menu's card, which follows the user record. */

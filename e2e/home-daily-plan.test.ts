@@ -1,20 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { demoAccount } from './support/backend-api';
 import { expect, test } from './support/fixtures';
-
-interface DemoAccount {
-  role: 'norvier' | 'free' | 'pro';
-  email: string;
-  password: string;
-}
-
-function demo(role: DemoAccount['role']): DemoAccount {
-  const accounts = JSON.parse(process.env['E2E_DEMO_ACCOUNTS'] ?? '[]') as DemoAccount[];
-  const account = accounts.find((a) => a.role === role);
-  if (!account) throw new Error(`No demo account "${role}": the global setup starts the system`);
-  return account;
-}
+import { signIn } from './support/sign-in';
+import { dismissToasts } from './support/toasts';
 
 const PHONE = { width: 360, height: 740 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -28,14 +18,9 @@ function lastLunchTime(): Date {
 }
 
 /** Signs the demo patient in at lunch time and waits for the home's meal card. */
-async function signIn(page: Page, role: 'free' | 'pro'): Promise<void> {
+async function signInAtLunch(page: Page, role: 'free' | 'pro'): Promise<void> {
   await page.clock.setFixedTime(lastLunchTime());
-  const account = demo(role);
-  await page.goto('/login');
-  await page.getByPlaceholder('Ingrese su correo').fill(account.email);
-  await page.getByPlaceholder('Ingrese su contraseña').fill(account.password);
-  await page.getByRole('button', { name: 'Ingresar' }).click();
-  await expect(page).toHaveURL(/\/user\/tabs-v2\/home$/);
+  await signIn(page, demoAccount(role));
   await expect(page.getByTestId('home-meal-done')).toBeVisible();
 }
 
@@ -65,11 +50,6 @@ async function expectHomeAccessible(page: Page, role: 'free' | 'pro'): Promise<v
 }
 
 const doneMark = (page: Page) => page.getByTestId('home-meal-done');
-const dismissToasts = async (page: Page) => {
-  for (const button of await page.locator('mat-snack-bar-container button').all()) {
-    await button.click().catch(() => undefined);
-  }
-};
 
 test.describe.configure({ mode: 'serial' });
 
@@ -82,7 +62,7 @@ test.describe('home and daily plan', () => {
     test(`the ${role} patient marks the current meal as done and undoes it`, async ({
       page,
     }, testInfo) => {
-      await signIn(page, role);
+      await signInAtLunch(page, role);
       await expect(page.getByTestId('home-meal-hours')).toHaveText(/^\d{1,2}:00 - \d{1,2}:00$/);
       await expect(page.locator('app-meal-card app-food-card').first()).toBeVisible();
       await dismissToasts(page);
@@ -116,7 +96,7 @@ test.describe('home and daily plan', () => {
   }
 
   test('water: a glass adds 250 ml and the goal changes after confirmation', async ({ page }) => {
-    await signIn(page, 'free');
+    await signInAtLunch(page, 'free');
     const total = page.getByTestId('water-total');
     await expect(total).toHaveText(/^\d+ml$/);
     const before = Number((await total.textContent())?.replace('ml', ''));
@@ -154,7 +134,7 @@ test.describe('home and daily plan', () => {
   test('the FREE patient browses another day, opens its meal and walks past the last menu', async ({
     page,
   }, testInfo) => {
-    await signIn(page, 'free');
+    await signInAtLunch(page, 'free');
     await page
       .getByRole('button', { name: /Ver todas/ })
       .first()
@@ -195,7 +175,7 @@ test.describe('home and daily plan', () => {
   test('the PRO patient’s heart marks the menu as favourite and keeps it after a reload', async ({
     page,
   }) => {
-    await signIn(page, 'pro');
+    await signInAtLunch(page, 'pro');
     const heart = page.getByTestId('home-meal-heart');
     await expect(heart).toBeVisible();
     const before = await heart.getAttribute('aria-pressed');

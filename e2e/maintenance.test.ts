@@ -1,14 +1,12 @@
-import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { promisify } from 'node:util';
 import { startServer, type RunningServer } from '../backend/src/http/server';
 import { resolveSettings } from '../backend/src/settings';
 import { expectAccessible } from './support/accessibility';
+import { adminOn } from './support/admin';
 import { expect, test } from './support/fixtures';
 
-const run = promisify(execFile);
 const REPO = resolve(__dirname, '..');
 const MAINTENANCE_TITLE = 'La aplicación está en mantenimiento, ¡volveremos pronto!';
 
@@ -17,14 +15,7 @@ let server: RunningServer;
 let dataDir: string;
 
 async function maintenance(state: 'on' | 'off'): Promise<void> {
-  await run(
-    'npx',
-    ['tsx', 'backend/src/admin/admin-cli.ts', '--data', dataDir, 'maintenance', state],
-    {
-      cwd: REPO,
-      env: { ...process.env, NORVI_URL: server.url },
-    },
-  );
+  await adminOn({ url: server.url, dataDir }, 'maintenance', state);
 }
 
 test.describe.configure({ mode: 'serial' });

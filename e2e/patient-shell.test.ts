@@ -1,102 +1,10 @@
-import { randomUUID } from 'node:crypto';
-import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { readDocument } from './support/backend-api';
 import { expect, test } from './support/fixtures';
-
-interface DemoAccount {
-  role: string;
-  email: string;
-  password: string;
-}
-
-interface Session {
-  uid: string;
-  idToken: string;
-}
-
-interface Account {
-  email: string;
-  password: string;
-  session: Session;
-}
-
-function baseUrl(): string {
-  const url = process.env['E2E_BASE_URL'];
-  if (!url) throw new Error('E2E_BASE_URL is not set: the global setup starts the system');
-  return url;
-}
-
-function demo(role: string): DemoAccount {
-  const accounts = JSON.parse(process.env['E2E_DEMO_ACCOUNTS'] ?? '[]') as DemoAccount[];
-  const account = accounts.find((a) => a.role === role);
-  if (!account) throw new Error(`No demo account "${role}": the global setup starts the system`);
-  return account;
-}
-
-async function post<T>(path: string, body: object, idToken?: string): Promise<T> {
-  const response = await fetch(baseUrl() + path, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(idToken ? { authorization: `Bearer ${idToken}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path}: HTTP ${response.status} ${await response.text()}`);
-  return (await response.json()) as T;
-}
-
-async function readUser(session: Session): Promise<Record<string, unknown>> {
-  const answer = await post<{ data: Record<string, unknown> }>(
-    '/v1/db/get',
-    { path: `users/${session.uid}` },
-    session.idToken,
-  );
-  return answer.data;
-}
-
-/**
- * A patient of this test alone, a copy of the demo FREE patient (same norvier and plan), so that
- * what one test changes reaches no other. `changes` replace top-level fields; null removes one.
- */
-async function copyOfFreePatient(changes: Record<string, unknown>): Promise<Account> {
-  const free = demo('free');
-  const freeSession = await post<Session>('/v1/auth/signin', {
-    email: free.email,
-    password: free.password,
-  });
-  const record = await readUser(freeSession);
-  const email = `e2e-patient-${randomUUID().slice(0, 8)}@norvi.test`;
-  const password = randomUUID();
-  const session = await post<Session>('/v1/auth/signup', { email, password });
-  const data: Record<string, unknown> = { ...record, key: session.uid, email };
-  for (const [field, value] of Object.entries(changes)) {
-    if (value === null) delete data[field];
-    else data[field] = value;
-  }
-  await post(
-    '/v1/db/commit',
-    { writes: [{ kind: 'set', path: `users/${session.uid}`, data }] },
-    session.idToken,
-  );
-  return { email, password, session };
-}
-
-async function signIn(page: Page, account: Account): Promise<void> {
-  await page.goto('/login');
-  await page.getByPlaceholder('Ingrese su correo').fill(account.email);
-  await page.getByPlaceholder('Ingrese su contraseña').fill(account.password);
-  await page.getByRole('button', { name: 'Ingresar' }).click();
-  await expect(page).toHaveURL(/\/user\/tabs-v2\/home$/);
-}
-
-/** The welcome toast is not this area's; it leaves before the accessibility checks. */
-async function dismissToasts(page: Page): Promise<void> {
-  for (const button of await page.locator('mat-snack-bar-container button').all()) {
-    await button.click({ timeout: 1_000 }).catch(() => undefined);
-  }
-  await expect(page.locator('mat-snack-bar-container')).toHaveCount(0, { timeout: 10_000 });
-}
+import { copyDemoPatient } from './support/patients';
+import { signIn } from './support/sign-in';
+import { dismissToasts } from './support/toasts';
+import type { Page } from '@playwright/test';
 
 const countrySheet = (page: Page) => page.locator('app-user-country-and-city-bottom-sheet');
 
@@ -104,7 +12,7 @@ test.describe('patient area', () => {
   test('a patient without a country chooses Colombia and a city, and is not asked again', async ({
     page,
   }) => {
-    const account = await copyOfFreePatient({ country: null, city: null });
+    const account = await copyDemoPatient('patient', { country: null, city: null });
     await signIn(page, account);
     const sheet = countrySheet(page);
     await expect(sheet.getByText('Selecciona el país y la ciudad donde vives.')).toBeVisible();
@@ -141,7 +49,7 @@ test.describe('patient area', () => {
     await expect(sheet).toHaveCount(0);
     await expect
       .poll(async () => {
-        const user = await readUser(account.session);
+        const user = await readDocument(`users/${account.uid}`, account.session);
         return [user['country'], user['city']];
       })
       .toEqual(['Colombia', 'Medellín']);
@@ -154,7 +62,7 @@ test.describe('patient area', () => {
   });
 
   test('the tabs switch between home and menus', async ({ page }) => {
-    const account = await copyOfFreePatient({});
+    const account = await copyDemoPatient('patient');
     await signIn(page, account);
     const tabs = page.getByRole('navigation', { name: 'Pestañas' });
     await expect(tabs.getByRole('link', { name: 'Inicio' })).toHaveAttribute(
@@ -179,7 +87,7 @@ test.describe('patient area', () => {
   test('the side menu signs out to the sign-in page with "!Hasta luego!", and a reload stays signed out', async ({
     page,
   }) => {
-    const account = await copyOfFreePatient({});
+    const account = await copyDemoPatient('patient');
     await signIn(page, account);
     await page.getByRole('button', { name: 'Abrir menú' }).first().click();
     const menu = page.locator('app-sidemenu-v2');

@@ -1,10 +1,6 @@
-import { expect, test } from './support/fixtures';
-import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-
-function signInHeading(page: Page): Locator {
-  return page.getByRole('heading', { level: 1, name: '¡Hola! Bienvenido de nuevo.' });
-}
+import { expect, test } from './support/fixtures';
+import { signInHeading } from './support/sign-in';
 
 test.describe('app shell', () => {
   for (const viewport of [

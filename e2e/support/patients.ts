@@ -1,0 +1,93 @@
+import { randomUUID } from 'node:crypto';
+import {
+  demoAccount,
+  readDocument,
+  setDocuments,
+  signInSession,
+  signUpSession,
+  type Account,
+  type Document,
+  type Session,
+} from './backend-api';
+
+/** An account made for one test, with its session on the stand-in. */
+export interface TestAccount extends Account {
+  uid: string;
+  session: Session;
+}
+
+async function signUpFresh(prefix: string): Promise<TestAccount> {
+  const account = {
+    email: `e2e-${prefix}-${randomUUID().slice(0, 8)}@norvi.test`,
+    password: randomUUID(),
+  };
+  const session = await signUpSession(account);
+  return { ...account, uid: session.uid, session };
+}
+
+/**
+ * A FREE patient of one test alone, with no norvier, so what it changes reaches no other test.
+ * `fields` are added to its user record.
+ */
+export async function newFreePatient(
+  prefix: string,
+  name: string,
+  fields: Document = {},
+): Promise<TestAccount> {
+  const account = await signUpFresh(prefix);
+  await setDocuments(account.session, {
+    [`users/${account.uid}`]: {
+      key: account.uid,
+      roles: { '2': true },
+      email: account.email,
+      name,
+      createdAt: Date.now(),
+      activeSubscription: { plan: 1, proPatientType: 0 },
+      ...fields,
+    },
+  });
+  return account;
+}
+
+/**
+ * A patient of one test alone that is the demo FREE patient in all but its key, e-mail and
+ * routine copy (same norvier and plan), so what one test changes or buys reaches no other.
+ * `changes` replace top-level fields of the user record; null removes one.
+ */
+export async function copyDemoPatient(
+  prefix: string,
+  changes: Record<string, unknown> = {},
+): Promise<TestAccount> {
+  const demoSession = await signInSession(demoAccount('free'));
+  const user = await readDocument(`users/${demoSession.uid}`, demoSession);
+  const subscription = user['activeSubscription'] as Document;
+  const routine = await readDocument(
+    `custom-general-routines/${String(subscription['proRoutineKey'])}`,
+    demoSession,
+  );
+  const account = await signUpFresh(prefix);
+  const routineKey = `routine-${account.uid}`;
+  const data: Document = {
+    ...user,
+    key: account.uid,
+    email: account.email,
+    activeSubscription: { ...subscription, proRoutineKey: routineKey },
+    currentNorvierInformation: {
+      ...(user['currentNorvierInformation'] as Document),
+      customGeneralRoutine: routineKey,
+    },
+  };
+  for (const [field, value] of Object.entries(changes)) {
+    if (value === null) delete data[field];
+    else data[field] = value;
+  }
+  await setDocuments(account.session, {
+    [`custom-general-routines/${routineKey}`]: {
+      ...routine,
+      key: routineKey,
+      patientKey: account.uid,
+    },
+    [`users/${account.uid}`]: data,
+  });
+  return account;
+}
