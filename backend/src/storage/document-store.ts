@@ -1,9 +1,9 @@
 import { valuesEqual } from '../../../src/platform/engine/compare';
 import type { StoredDoc } from '../../../src/platform/engine/evaluate';
 import { decodeValue, encodeValue } from '../../../src/platform/engine/wire';
-import { applySet, applyUpdate } from '../../../src/platform/engine/write';
+import { stageWrites, type WriteOp } from '../../../src/platform/engine/write-op';
 import { PlatformError } from '../../../src/platform/ports/errors';
-import { checkDocPath, idOf, parentOf } from '../../../src/platform/ports/paths';
+import { idOf, parentOf } from '../../../src/platform/ports/paths';
 import { Timestamp, type DocumentData } from '../../../src/platform/ports/values';
 import type { Query } from '../../../src/platform/ports/query';
 import { FieldIndex, indexableFilter } from './field-index';
@@ -15,10 +15,7 @@ const MAX_INDEXES_PER_COLLECTION = 32;
 /** The most a single document may weigh once encoded. */
 export const MAX_DOCUMENT_BYTES = 1024 * 1024;
 
-export type WriteOp =
-  | { readonly kind: 'set'; readonly path: string; readonly data: object; readonly merge: boolean }
-  | { readonly kind: 'update'; readonly path: string; readonly fields: Record<string, unknown> }
-  | { readonly kind: 'delete'; readonly path: string };
+export type { WriteOp };
 
 /** One document's state before and after a commit (undefined when absent). */
 export interface DocChange {
@@ -116,12 +113,7 @@ export class DocumentStore {
       }
     }
     const now = new Timestamp(Date.now());
-    const staged = new Map<string, DocumentData | undefined>();
-    for (const w of writes) {
-      checkDocPath(w.path);
-      const current = staged.has(w.path) ? staged.get(w.path) : this.get(w.path)?.data;
-      staged.set(w.path, applyWrite(w, current, now));
-    }
+    const staged = stageWrites(writes, (path) => this.get(path)?.data, now);
     const changes: DocChange[] = [];
     const encoded = new Map<string, string | null>();
     for (const [path, data] of staged) {
@@ -185,23 +177,5 @@ export class DocumentStore {
       this.cache.set(name, c);
     }
     return c;
-  }
-}
-
-function applyWrite(
-  w: WriteOp,
-  current: DocumentData | undefined,
-  now: Timestamp,
-): DocumentData | undefined {
-  switch (w.kind) {
-    case 'set':
-      return applySet(current, w.data, w.merge, now);
-    case 'update':
-      if (current === undefined) {
-        throw new PlatformError('not-found', `No existe el documento "${w.path}"`);
-      }
-      return applyUpdate(current, w.fields, now);
-    case 'delete':
-      return undefined;
   }
 }

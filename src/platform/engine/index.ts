@@ -4,3 +4,5 @@ export * from './evaluate';
 export * from './wire';
 export * from './ids';
 export * from './live-query';
+export * from './write-op';
+export * from './buffered-transaction';

@@ -10,13 +10,13 @@ import { PlatformError } from '../ports/errors';
 import { checkDocPath, checkCollectionPath, idOf, parentOf } from '../ports/paths';
 import type { Query } from '../ports/query';
 import { Timestamp, type DocumentData } from '../ports/values';
+import { BufferedTransaction } from '../engine/buffered-transaction';
 import { valuesEqual } from '../engine/compare';
 import { runQuery, validateQuery, type StoredDoc } from '../engine/evaluate';
 import { generateId } from '../engine/ids';
-import { applySet, applyUpdate } from '../engine/write';
 import type { CommittedChange } from '../engine/live-query';
+import { checkWrite, stageWrites, type WriteOp } from '../engine/write-op';
 import { MemoryQueryListener } from './memory-query-listener';
-import { MemoryTransaction, checkWrite, type WriteOp } from './memory-transaction';
 import { docSnapshot } from './snapshots';
 import { TransactionLock } from './transaction-lock';
 
@@ -136,12 +136,10 @@ export class MemoryDatabase implements DocumentDatabase {
       // After a first conflict, attempts take turns so parallel transactions on one document all land.
       const release = attempt > 1 ? await this.lock.acquire() : undefined;
       try {
-        const tx = new MemoryTransaction({
-          read: <T>(path: string) => ({
-            snapshot: docSnapshot<T>(path, this.lookup(path)),
-            version: this.versions.get(path) ?? 0,
-          }),
-        });
+        const tx = new BufferedTransaction(<T>(path: string) => ({
+          snapshot: docSnapshot<T>(path, this.lookup(path)),
+          version: this.versions.get(path) ?? 0,
+        }));
         const result = await work(tx);
         if (this.commit(tx.writes, tx.reads)) return result;
       } finally {
@@ -173,11 +171,7 @@ export class MemoryDatabase implements DocumentDatabase {
       }
     }
     const now = new Timestamp(this.now());
-    const staged = new Map<string, DocumentData | undefined>();
-    for (const w of writes) {
-      const current = staged.has(w.path) ? staged.get(w.path) : this.lookup(w.path)?.data;
-      staged.set(w.path, this.applyWrite(w, current, now));
-    }
+    const staged = stageWrites(writes, (path) => this.lookup(path)?.data, now);
     const version = ++this.commitCount;
     const changes: CommittedChange[] = [];
     for (const [path, data] of staged) {
@@ -191,24 +185,6 @@ export class MemoryDatabase implements DocumentDatabase {
     }
     if (changes.length > 0) this.notify(changes);
     return true;
-  }
-
-  private applyWrite(
-    w: WriteOp,
-    current: DocumentData | undefined,
-    now: Timestamp,
-  ): DocumentData | undefined {
-    switch (w.kind) {
-      case 'set':
-        return applySet(current, w.data, w.merge, now);
-      case 'update':
-        if (current === undefined) {
-          throw new PlatformError('not-found', `No existe el documento "${w.path}"`);
-        }
-        return applyUpdate(current, w.fields, now);
-      case 'delete':
-        return undefined;
-    }
   }
 
   private store(path: string, doc: StoredDoc | undefined): void {

@@ -1,27 +1,8 @@
 import type { StoredDoc } from '../engine/evaluate';
-import { applySet, applyUpdate, copyValue, validateData } from '../engine/write';
-import { checkDocPath, idOf } from '../ports/paths';
+import { applySet, applyUpdate } from '../engine/write';
+import type { WriteOp } from '../engine/write-op';
+import { idOf } from '../ports/paths';
 import { Timestamp, type DocumentData } from '../ports/values';
-
-/** One write as the client sends it. */
-export type WriteOp =
-  | { readonly kind: 'set'; readonly path: string; readonly data: object; readonly merge: boolean }
-  | { readonly kind: 'update'; readonly path: string; readonly fields: Record<string, unknown> }
-  | { readonly kind: 'delete'; readonly path: string };
-
-/** Checks a write where it is made, so bad input fails in the caller; keeps a copy. */
-export function checkWrite(op: WriteOp): WriteOp {
-  checkDocPath(op.path);
-  if (op.kind === 'set') {
-    validateData(op.data, { transforms: true, deletes: op.merge });
-    return { ...op, data: copyValue(op.data) };
-  }
-  if (op.kind === 'update') {
-    applyUpdate({}, op.fields, new Timestamp(0));
-    return { ...op, fields: copyValue(op.fields) };
-  }
-  return op;
-}
 
 interface Pending {
   readonly op: WriteOp;

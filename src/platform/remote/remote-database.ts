@@ -1,7 +1,9 @@
 import { Observable } from 'rxjs';
+import { BufferedTransaction, type VersionedRead } from '../engine/buffered-transaction';
 import { validateQuery } from '../engine/evaluate';
 import { generateId } from '../engine/ids';
 import { decodeValue, encodeQuery, encodeValue } from '../engine/wire';
+import { checkWrite, type WriteOp } from '../engine/write-op';
 import type {
   DocumentDatabase,
   DocumentSnapshot,
@@ -15,11 +17,10 @@ import type { Query } from '../ports/query';
 import type { DocumentData } from '../ports/values';
 import type { HttpClient } from './http-client';
 import type { LiveSocket } from './live-socket';
-import { PendingWrites, checkWrite, type WriteOp } from './pending-writes';
+import { PendingWrites } from './pending-writes';
 import { ReadBatcher } from './read-batcher';
 import { RemoteDocListener } from './remote-doc-listener';
 import { RemoteQueryListener } from './remote-query-listener';
-import { RemoteTransaction } from './remote-transaction';
 
 const MAX_ATTEMPTS = 5;
 
@@ -164,7 +165,7 @@ export class RemoteDatabase implements DocumentDatabase {
           : undefined;
       let committed = false;
       try {
-        const tx = new RemoteTransaction(this.http);
+        const tx = new BufferedTransaction((path) => this.readVersioned(path));
         const result = await work(tx);
         if (tx.writes.length > 0) {
           committed = true;
@@ -186,6 +187,17 @@ export class RemoteDatabase implements DocumentDatabase {
       'aborted',
       `La transacción se abandonó tras ${MAX_ATTEMPTS} intentos: los documentos que leyó cambiaron antes de escribir`,
     );
+  }
+
+  /** One document read through the server with its version, for a transaction. */
+  private async readVersioned<T>(path: string): Promise<VersionedRead<T>> {
+    const answer = await this.http.request<{ exists: boolean; data?: unknown; version: number }>(
+      '/v1/db/get',
+      { body: { path } },
+    );
+    const data = answer.exists ? (decodeValue(answer.data) as T) : undefined;
+    const snapshot = { id: idOf(path), path, exists: answer.exists, data, pending: false };
+    return { snapshot, version: answer.version };
   }
 
   /** Shows the write in this client's listeners at once, then confirms it with the server. */
