@@ -17,6 +17,13 @@ export interface ResultChange {
   readonly newIndex: number;
 }
 
+/** A first delivery's changes: every document of the result 'added' at its place. */
+export function allAdded<D>(
+  docs: readonly D[],
+): { type: 'added'; doc: D; oldIndex: number; newIndex: number }[] {
+  return docs.map((doc, i) => ({ type: 'added', doc, oldIndex: -1, newIndex: i }));
+}
+
 /**
  * The changes that turn `before` into `after`, each index counted as if the earlier changes
  * were already applied. `changed` holds the paths whose fields the commit altered.
@@ -73,7 +80,7 @@ export class LiveQuery {
   /** Runs the query over the current documents; every document of the result is 'added'. */
   start(docs: Iterable<StoredDoc>): ResultChange[] {
     this.result = runQuery(this.query, docs);
-    return this.result.map((doc, i) => ({ type: 'added', doc, oldIndex: -1, newIndex: i }));
+    return allAdded(this.result);
   }
 
   /**

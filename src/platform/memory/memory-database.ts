@@ -14,7 +14,7 @@ import { BufferedTransaction } from '../engine/buffered-transaction';
 import { valuesEqual } from '../engine/compare';
 import { runQuery, validateQuery, type StoredDoc } from '../engine/evaluate';
 import { generateId } from '../engine/ids';
-import type { CommittedChange } from '../engine/live-query';
+import { allAdded, type CommittedChange } from '../engine/live-query';
 import { checkWrite, stageWrites, type WriteOp } from '../engine/write-op';
 import { MemoryQueryListener } from './memory-query-listener';
 import { docSnapshot } from './snapshots';
@@ -61,13 +61,7 @@ export class MemoryDatabase implements DocumentDatabase {
     const docs = runQuery(query, this.docsOf(query.collection)).map((d) =>
       docSnapshot<T>(d.path, d),
     );
-    const changes = docs.map((doc, i) => ({
-      type: 'added' as const,
-      doc,
-      oldIndex: -1,
-      newIndex: i,
-    }));
-    return { docs, changes, pending: false };
+    return { docs, changes: allAdded(docs), pending: false };
   }
 
   listenDoc<T = DocumentData>(path: string): Observable<DocumentSnapshot<T>> {

@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
 import { BufferedTransaction, type VersionedRead } from '../engine/buffered-transaction';
 import { validateQuery } from '../engine/evaluate';
+import { allAdded } from '../engine/live-query';
 import { generateId } from '../engine/ids';
 import { decodeValue, encodeQuery, encodeValue } from '../engine/wire';
 import { checkWrite, type WriteOp } from '../engine/write-op';
@@ -20,6 +21,7 @@ import type { LiveSocket } from './live-socket';
 import { PendingWrites } from './pending-writes';
 import { ReadBatcher } from './read-batcher';
 import { RemoteDocListener } from './remote-doc-listener';
+import type { RemoteListener } from './remote-listener';
 import { RemoteQueryListener } from './remote-query-listener';
 
 const MAX_ATTEMPTS = 5;
@@ -79,13 +81,7 @@ export class RemoteDatabase implements DocumentDatabase {
       data: decodeValue(d.data) as T,
       pending: false,
     }));
-    const changes = docs.map((doc, i) => ({
-      type: 'added' as const,
-      doc,
-      oldIndex: -1,
-      newIndex: i,
-    }));
-    return { docs, changes, pending: false };
+    return { docs, changes: allAdded(docs), pending: false };
   }
 
   listenDoc<T = DocumentData>(path: string): Observable<DocumentSnapshot<T>> {
@@ -96,17 +92,8 @@ export class RemoteDatabase implements DocumentDatabase {
         subscriber.error(e);
         return undefined;
       }
-      let listener = this.docListeners.get(path);
-      if (listener === undefined) {
-        const created = new RemoteDocListener(path, this.pending, () => {
-          created.close();
-          this.docListeners.delete(path);
-        });
-        this.docListeners.set(path, created);
-        created.close = this.live.open({ doc: path }, (msg) => created.receive(msg));
-        listener = created;
-      }
-      return listener.add(subscriber);
+      const make = (onEmpty: () => void) => new RemoteDocListener(path, this.pending, onEmpty);
+      return this.join(this.docListeners, path, { doc: path }, make).add(subscriber);
     }) as Observable<DocumentSnapshot<T>>;
   }
 
@@ -121,17 +108,8 @@ export class RemoteDatabase implements DocumentDatabase {
         return undefined;
       }
       const key = JSON.stringify(wire);
-      let listener = this.queryListeners.get(key);
-      if (listener === undefined) {
-        const created = new RemoteQueryListener(query, this.pending, () => {
-          created.close();
-          this.queryListeners.delete(key);
-        });
-        this.queryListeners.set(key, created);
-        created.close = this.live.open({ query: wire }, (msg) => created.receive(msg));
-        listener = created;
-      }
-      return listener.add(subscriber);
+      const make = (onEmpty: () => void) => new RemoteQueryListener(query, this.pending, onEmpty);
+      return this.join(this.queryListeners, key, { query: wire }, make).add(subscriber);
     }) as Observable<QuerySnapshot<T>>;
   }
 
@@ -187,6 +165,26 @@ export class RemoteDatabase implements DocumentDatabase {
       'aborted',
       `La transacción se abandonó tras ${MAX_ATTEMPTS} intentos: los documentos que leyó cambiaron antes de escribir`,
     );
+  }
+
+  /** The shared server subscription for `key`, opened on first use, closed with its last subscriber. */
+  private join<L extends RemoteListener<unknown>>(
+    listeners: Map<string, L>,
+    key: string,
+    spec: Record<string, unknown>,
+    make: (onEmpty: () => void) => L,
+  ): L {
+    let listener = listeners.get(key);
+    if (listener === undefined) {
+      const created = make(() => {
+        created.close();
+        listeners.delete(key);
+      });
+      listeners.set(key, created);
+      created.close = this.live.open(spec, (msg) => created.receive(msg));
+      listener = created;
+    }
+    return listener;
   }
 
   /** One document read through the server with its version, for a transaction. */

@@ -1,48 +1,32 @@
-import type { Subscriber } from 'rxjs';
 import { valuesEqual } from '../engine/compare';
 import { decodeValue } from '../engine/wire';
 import { copyValue } from '../engine/write';
 import type { DocumentSnapshot } from '../ports/database';
-import { PlatformError } from '../ports/errors';
 import { idOf } from '../ports/paths';
 import type { DocumentData } from '../ports/values';
 import type { LiveMessage } from './live-socket';
 import type { PendingWrites } from './pending-writes';
+import { RemoteListener } from './remote-listener';
 
 /** One server subscription to a document, shared by every identical listener of this client. */
-export class RemoteDocListener {
-  private readonly subscribers = new Set<Subscriber<DocumentSnapshot<unknown>>>();
+export class RemoteDocListener extends RemoteListener<DocumentSnapshot<unknown>> {
   private server: DocumentData | undefined | null = null;
   private last: DocumentSnapshot<unknown> | null = null;
   private confirmed: DocumentSnapshot<unknown> | null = null;
-  close: () => void = () => undefined;
 
   constructor(
     readonly path: string,
-    private readonly pending: PendingWrites,
-    private readonly onEmpty: () => void,
-  ) {}
-
-  add(subscriber: Subscriber<DocumentSnapshot<unknown>>): () => void {
-    this.subscribers.add(subscriber);
-    if (this.last !== null) subscriber.next(this.copy(this.last));
-    return () => {
-      this.subscribers.delete(subscriber);
-      if (this.subscribers.size === 0) this.onEmpty();
-    };
+    pending: PendingWrites,
+    onEmpty: () => void,
+  ) {
+    super(pending, onEmpty);
   }
 
-  receive(msg: LiveMessage): void {
-    if (msg.t === 'err') {
-      const error = new PlatformError(
-        (msg['code'] as PlatformError['code']) ?? 'internal',
-        String(msg['message'] ?? 'Error'),
-      );
-      for (const s of [...this.subscribers]) s.error(error);
-      this.subscribers.clear();
-      this.onEmpty();
-      return;
-    }
+  protected replay(): DocumentSnapshot<unknown> | null {
+    return this.last === null ? null : this.copy(this.last);
+  }
+
+  protected accept(msg: LiveMessage): void {
     if (msg.t !== 'doc') return;
     this.server = msg['exists'] === true ? (decodeValue(msg['data']) as DocumentData) : undefined;
     this.refresh();

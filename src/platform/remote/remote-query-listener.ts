@@ -1,59 +1,38 @@
-import type { Subscriber } from 'rxjs';
 import { valuesEqual } from '../engine/compare';
 import { runQuery, type StoredDoc } from '../engine/evaluate';
 import { decodeValue } from '../engine/wire';
 import { copyValue } from '../engine/write';
-import { resultChanges } from '../engine/live-query';
+import { allAdded, resultChanges } from '../engine/live-query';
 import type { DocumentSnapshot, QuerySnapshot } from '../ports/database';
-import { PlatformError } from '../ports/errors';
 import { idOf } from '../ports/paths';
 import type { Query } from '../ports/query';
 import type { DocumentData } from '../ports/values';
 import type { LiveMessage } from './live-socket';
 import type { PendingWrites } from './pending-writes';
+import { RemoteListener } from './remote-listener';
 
 /** One server subscription to a query, shared by every identical listener of this client. */
-export class RemoteQueryListener {
-  private readonly subscribers = new Set<Subscriber<QuerySnapshot<unknown>>>();
+export class RemoteQueryListener extends RemoteListener<QuerySnapshot<unknown>> {
   private server: StoredDoc[] | null = null;
   private shown: StoredDoc[] | null = null;
   private confirmed: StoredDoc[] | null = null;
   private last: QuerySnapshot<unknown> | null = null;
-  close: () => void = () => undefined;
 
   constructor(
     readonly query: Query,
-    private readonly pending: PendingWrites,
-    private readonly onEmpty: () => void,
-  ) {}
-
-  add(subscriber: Subscriber<QuerySnapshot<unknown>>): () => void {
-    this.subscribers.add(subscriber);
-    if (this.last !== null) {
-      const docs = this.last.docs;
-      subscriber.next({
-        docs,
-        changes: docs.map((doc, i) => ({ type: 'added', doc, oldIndex: -1, newIndex: i })),
-        pending: this.last.pending,
-      });
-    }
-    return () => {
-      this.subscribers.delete(subscriber);
-      if (this.subscribers.size === 0) this.onEmpty();
-    };
+    pending: PendingWrites,
+    onEmpty: () => void,
+  ) {
+    super(pending, onEmpty);
   }
 
-  receive(msg: LiveMessage): void {
-    if (msg.t === 'err') {
-      const error = new PlatformError(
-        (msg['code'] as PlatformError['code']) ?? 'internal',
-        String(msg['message'] ?? 'Error'),
-      );
-      for (const s of [...this.subscribers]) s.error(error);
-      this.subscribers.clear();
-      this.onEmpty();
-      return;
-    }
+  protected replay(): QuerySnapshot<unknown> | null {
+    if (this.last === null) return null;
+    const docs = this.last.docs;
+    return { docs, changes: allAdded(docs), pending: this.last.pending };
+  }
+
+  protected accept(msg: LiveMessage): void {
     if (msg.t !== 'query' || !Array.isArray(msg['docs'])) return;
     this.server = (msg['docs'] as { path: string; data: unknown }[]).map((d) => ({
       path: d.path,
@@ -94,7 +73,7 @@ export class RemoteQueryListener {
     else return;
     const changes =
       base === null
-        ? docs.map((doc, i) => ({ type: 'added' as const, doc, oldIndex: -1, newIndex: i }))
+        ? allAdded(docs)
         : resultChanges(base, after, changedPaths(base, after)).map((c) => ({
             ...c,
             doc: snapshotOf(c.doc),
