@@ -1,15 +1,6 @@
-import {
-  afterNextRender,
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  input,
-  viewChild,
-} from '@angular/core';
-import { ApexChartsService, type DrawnChart } from '../apex-charts.service';
+import { ChangeDetectionStrategy, Component, ElementRef, input, viewChild } from '@angular/core';
 import type { ChartItem } from '../chart-item';
-import { reportDrawFailure } from '../draw-failure';
+import { drawOnceAfterRender } from '../draw-once';
 import { PIE_CHART_SIZE, pieChartOptions } from './pie-chart.options';
 
 /** Three shares as a pie; drawn once, when its canvas exists. */
@@ -36,25 +27,12 @@ export class PieChartComponent {
   readonly items = input<readonly ChartItem[]>([]);
   readonly responsive = input(false);
 
-  private chart: DrawnChart | null = null;
-  private destroyed = false;
   private readonly chartElement = viewChild.required<ElementRef<HTMLElement>>('chart');
 
-  constructor(
-    private readonly apexChartsService: ApexChartsService,
-    destroyRef: DestroyRef,
-  ) {
-    afterNextRender(() => void this.draw().catch(reportDrawFailure));
-    destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      this.chart?.destroy();
-    });
-  }
-
-  private async draw(): Promise<void> {
-    const options = pieChartOptions(this.items(), this.responsive());
-    const chart = await this.apexChartsService.draw(this.chartElement().nativeElement, options);
-    if (this.destroyed) chart.destroy();
-    else this.chart = chart;
+  constructor() {
+    drawOnceAfterRender(
+      () => this.chartElement().nativeElement,
+      () => pieChartOptions(this.items(), this.responsive()),
+    );
   }
 }
