@@ -2,7 +2,7 @@ import { Inject, Injectable } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { increment, orderBy, query, where, type DocumentDatabase } from '../../../platform/ports';
 import { PatientRoutineActivity } from '../records/patient-routine-activity.record';
-import { toRecord, toRecords } from '../records/record-mapper';
+import { snapshotRecords, toRecord } from '../records/record-mapper';
 import { toPlainDocument } from '../records/plain-document';
 import { RoutineActivity } from '../records/routine-activity.record';
 import { DOCUMENT_DATABASE } from './backend.tokens';
@@ -15,22 +15,14 @@ export class ActivitiesService {
 
   /** Newest assignment first. */
   getRoutineActivitiesByRoutineKey(routineKey: string): Observable<PatientRoutineActivity[]> {
-    return this.database.listenQuery(this.byRoutine(routineKey)).pipe(
-      map((snapshot) =>
-        toRecords(
-          PatientRoutineActivity,
-          snapshot.docs.map((doc) => doc.data),
-        ),
-      ),
-    );
+    return this.database
+      .listenQuery(this.byRoutine(routineKey))
+      .pipe(map((snapshot) => snapshotRecords(PatientRoutineActivity, snapshot)));
   }
 
   async getAllRoutineActivitiesByRoutineKey(routineKey: string): Promise<PatientRoutineActivity[]> {
     const snapshot = await this.database.getDocs(this.byRoutine(routineKey));
-    return toRecords(
-      PatientRoutineActivity,
-      snapshot.docs.map((doc) => doc.data),
-    );
+    return snapshotRecords(PatientRoutineActivity, snapshot);
   }
 
   getPatientActivityByKey(key: string): Observable<PatientRoutineActivity | null> {

@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import { query, where, type DocumentDatabase, type QueryConstraint } from '../../../platform/ports';
 import { PatientCustomMenu } from '../records/patient-custom-menu.record';
-import { toRecords } from '../records/record-mapper';
+import { snapshotRecords } from '../records/record-mapper';
 import { toPlainDocument } from '../records/plain-document';
 import { User } from '../records/user.record';
 import { DOCUMENT_DATABASE } from './backend.tokens';
@@ -36,10 +36,7 @@ export class CustomMenusService {
     ...filters: QueryConstraint[]
   ): Promise<PatientCustomMenu[]> {
     const snapshot = await this.database.getDocs(query(this.collectionOf(patientKey), ...filters));
-    return toRecords(
-      PatientCustomMenu,
-      snapshot.docs.map((doc) => doc.data),
-    );
+    return snapshotRecords(PatientCustomMenu, snapshot);
   }
 
   private collectionOf(patientKey: string): string {

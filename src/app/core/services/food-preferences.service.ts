@@ -12,7 +12,7 @@ import {
   FoodPatientPreference,
   type FoodPreferenceFlag,
 } from '../records/food-patient-preference.record';
-import { toRecord, toRecords } from '../records/record-mapper';
+import { snapshotRecords, toRecord } from '../records/record-mapper';
 import { toPlainDocument } from '../records/plain-document';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 import { recordPath } from './record-path';
@@ -86,14 +86,7 @@ export class FoodPreferencesService {
           limit(count),
         ),
       )
-      .pipe(
-        map((snapshot) =>
-          toRecords(
-            FoodPatientPreference,
-            snapshot.docs.map((doc) => doc.data),
-          ),
-        ),
-      );
+      .pipe(map((snapshot) => snapshotRecords(FoodPatientPreference, snapshot)));
   }
 
   /** The patient's record for the catalogue food, or null. */
@@ -120,10 +113,7 @@ export class FoodPreferencesService {
 
   private async read(...constraints: QueryConstraint[]): Promise<FoodPatientPreference[]> {
     const snapshot = await this.database.getDocs(query(FoodPatientPreference.REF, ...constraints));
-    return toRecords(
-      FoodPatientPreference,
-      snapshot.docs.map((doc) => doc.data),
-    );
+    return snapshotRecords(FoodPatientPreference, snapshot);
   }
 
   private pathOf(key: string): string {

@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import { limit, orderBy, query, where, type DocumentDatabase } from '../../../platform/ports';
 import { FoodRoutineInfo } from '../records/food-routine-info.record';
-import { toRecord, toRecords } from '../records/record-mapper';
+import { snapshotRecords, toRecord } from '../records/record-mapper';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 import { FoodsRoutineInfoProxy } from './foods-routine-info.proxy';
 import { SessionResetService } from './session-reset.service';
@@ -28,10 +28,7 @@ export class FoodsRoutineInfoService {
         orderBy('food.name', 'asc'),
       ),
     );
-    return toRecords(
-      FoodRoutineInfo,
-      snapshot.docs.map((doc) => doc.data),
-    );
+    return snapshotRecords(FoodRoutineInfo, snapshot);
   }
 
   async getFoodRoutineInfoByRoutine(

@@ -9,7 +9,7 @@ import {
 } from '../../../platform/ports';
 import { Food } from '../records/food.record';
 import { FoodNutritionist } from '../records/food-nutritionist.record';
-import { toRecord, toRecords } from '../records/record-mapper';
+import { snapshotRecords, toRecord, toRecords } from '../records/record-mapper';
 import type { CurrentNorvierInformation } from '../records/user.maps';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 import { DatabaseService } from './database.service';
@@ -105,9 +105,6 @@ export class FoodsService {
 
   private async read(...constraints: QueryConstraint[]): Promise<FoodNutritionist[]> {
     const snapshot = await this.database.getDocs(query(FoodNutritionist.REF, ...constraints));
-    return toRecords(
-      FoodNutritionist,
-      snapshot.docs.map((doc) => doc.data),
-    );
+    return snapshotRecords(FoodNutritionist, snapshot);
   }
 }

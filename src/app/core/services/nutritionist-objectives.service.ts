@@ -8,7 +8,7 @@ import {
   type QueryConstraint,
 } from '../../../platform/ports';
 import { NutritionistObjective } from '../records/nutritionist-objective.record';
-import { toRecords } from '../records/record-mapper';
+import { snapshotRecords } from '../records/record-mapper';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 
 /** The norviers' programs ("nutritionist-objectives"); patients are offered enabled ones only. */
@@ -43,21 +43,11 @@ export class NutritionistObjectivesService {
           orderBy('createdAt', 'desc'),
         ),
       )
-      .pipe(
-        map((snapshot) =>
-          toRecords(
-            NutritionistObjective,
-            snapshot.docs.map((doc) => doc.data),
-          ),
-        ),
-      );
+      .pipe(map((snapshot) => snapshotRecords(NutritionistObjective, snapshot)));
   }
 
   private async read(...constraints: QueryConstraint[]): Promise<NutritionistObjective[]> {
     const snapshot = await this.database.getDocs(query(NutritionistObjective.REF, ...constraints));
-    return toRecords(
-      NutritionistObjective,
-      snapshot.docs.map((doc) => doc.data),
-    );
+    return snapshotRecords(NutritionistObjective, snapshot);
   }
 }

@@ -5,7 +5,7 @@ import { BigQueryLog } from '../records/big-query-log.record';
 import { NutritionistObjective } from '../records/nutritionist-objective.record';
 import { NutritionistPatient } from '../records/nutritionist-patient.record';
 import { ObjectiveVariable } from '../records/objective-variable.record';
-import { toRecords } from '../records/record-mapper';
+import { snapshotRecords, toRecords } from '../records/record-mapper';
 import { User } from '../records/user.record';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 import { BigQueryLogService } from './big-query-log.service';
@@ -42,14 +42,9 @@ export class NutritionistsService {
 
   getPatientsByNutritionistKey(norvierKey: string): Observable<NutritionistPatient[]> {
     const path = recordPath(User.REF, norvierKey, NutritionistPatient.REF);
-    return this.database.listenQuery(query(path, orderBy('name', 'asc'))).pipe(
-      map((snapshot) =>
-        toRecords(
-          NutritionistPatient,
-          snapshot.docs.map((doc) => doc.data),
-        ),
-      ),
-    );
+    return this.database
+      .listenQuery(query(path, orderBy('name', 'asc')))
+      .pipe(map((snapshot) => snapshotRecords(NutritionistPatient, snapshot)));
   }
 
   async getNutritionistObjectiveByObjectiveId(
@@ -63,20 +58,14 @@ export class NutritionistsService {
         where('objectiveId', '==', objectiveId),
       ),
     );
-    return toRecords(
-      NutritionistObjective,
-      snapshot.docs.map((doc) => doc.data),
-    );
+    return snapshotRecords(NutritionistObjective, snapshot);
   }
 
   async getAllObjectiveVariables(): Promise<ObjectiveVariable[]> {
     const snapshot = await this.database.getDocs(
       query(ObjectiveVariable.REF, orderBy('position', 'asc')),
     );
-    return toRecords(
-      ObjectiveVariable,
-      snapshot.docs.map((doc) => doc.data),
-    );
+    return snapshotRecords(ObjectiveVariable, snapshot);
   }
 
   /** By keys, ordered by position within each chunk of 10. */

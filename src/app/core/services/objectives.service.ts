@@ -8,15 +8,11 @@ import {
   type QuerySnapshot,
 } from '../../../platform/ports';
 import { Objective } from '../records/objective.record';
-import { toRecord, toRecords } from '../records/record-mapper';
+import { snapshotRecords, toRecord } from '../records/record-mapper';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 import { recordPath } from './record-path';
 
-const toObjectives = (snapshot: QuerySnapshot): Objective[] =>
-  toRecords(
-    Objective,
-    snapshot.docs.map((doc) => doc.data),
-  );
+const toObjectives = (snapshot: QuerySnapshot): Objective[] => snapshotRecords(Objective, snapshot);
 
 /** The objectives and sub-objectives ("objectives"), ordered by name. */
 @Injectable({ providedIn: 'root' })

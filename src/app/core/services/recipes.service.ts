@@ -4,7 +4,7 @@ import { orderBy, query, type DocumentDatabase } from '../../../platform/ports';
 import { CompletedRecipeByPatient } from '../records/completed-recipe-by-patient.record';
 import { PatientRecipeLike } from '../records/patient-recipe-like.record';
 import { Recipe } from '../records/recipe.record';
-import { toRecord, toRecords } from '../records/record-mapper';
+import { snapshotRecords, toRecord, toRecords } from '../records/record-mapper';
 import { toPlainDocument } from '../records/plain-document';
 import { User } from '../records/user.record';
 import { DOCUMENT_DATABASE } from './backend.tokens';
@@ -44,10 +44,7 @@ export class RecipesService {
 
   async getAllLikedRecipesByPatient(patientKey: string): Promise<PatientRecipeLike[]> {
     const snapshot = await this.database.getDocs(query(this.likesCollection(patientKey)));
-    return toRecords(
-      PatientRecipeLike,
-      snapshot.docs.map((doc) => doc.data),
-    );
+    return snapshotRecords(PatientRecipeLike, snapshot);
   }
 
   likeRecipe(recipeKey: string, patientKey: string): Promise<void> {

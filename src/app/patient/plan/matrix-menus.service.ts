@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import { query, where, type DocumentDatabase } from '../../../platform/ports';
 import { Menu } from '../../core/records/menu.record';
-import { toRecords } from '../../core/records/record-mapper';
+import { snapshotRecords } from '../../core/records/record-mapper';
 import { DOCUMENT_DATABASE } from '../../core/services/backend.tokens';
 
 /** The norvier's menus of one matrix, the FREE generation's menu source. */
@@ -14,9 +14,6 @@ export class MatrixMenusService {
     const snapshot = await this.database.getDocs(
       query(Menu.REF, where('matrix.key', '==', matrixKey)),
     );
-    return toRecords(
-      Menu,
-      snapshot.docs.map((doc) => doc.data),
-    );
+    return snapshotRecords(Menu, snapshot);
   }
 }

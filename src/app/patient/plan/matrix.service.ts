@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import { query, where, type DocumentDatabase } from '../../../platform/ports';
 import { AppConfigurationConstants } from '../../core/records/app-configuration.constants';
-import { toRecords } from '../../core/records/record-mapper';
+import { snapshotRecords } from '../../core/records/record-mapper';
 import { DOCUMENT_DATABASE } from '../../core/services/backend.tokens';
 import { Matrix, type MatrixData } from './matrix.record';
 
@@ -36,10 +36,7 @@ export class MatrixService {
 
   private async read(field: string, value: string): Promise<Matrix[]> {
     const snapshot = await this.database.getDocs(query(Matrix.REF, where(field, '==', value)));
-    return toRecords(
-      Matrix,
-      snapshot.docs.map((doc) => doc.data),
-    );
+    return snapshotRecords(Matrix, snapshot);
   }
 }
 

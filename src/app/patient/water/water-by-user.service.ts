@@ -1,6 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
 import { query, where, type DocumentDatabase } from '../../../platform/ports';
-import { toRecords } from '../../core/records/record-mapper';
+import { snapshotRecords } from '../../core/records/record-mapper';
 import { toPlainDocument } from '../../core/records/plain-document';
 import { DOCUMENT_DATABASE } from '../../core/services/backend.tokens';
 import { recordPath } from '../../core/services/record-path';
@@ -29,9 +29,6 @@ export class WaterByUserService {
         where('date', '<=', end),
       ),
     );
-    return toRecords(
-      WaterByUser,
-      snapshot.docs.map((doc) => doc.data),
-    );
+    return snapshotRecords(WaterByUser, snapshot);
   }
 }
