@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { demoAccount } from './support/backend-api';
@@ -31,22 +30,15 @@ async function screenshots(page: Page, testInfo: TestInfo, name: string): Promis
     ['desktop', DESKTOP],
   ] as const) {
     await page.setViewportSize(size);
-    await page.waitForTimeout(300);
+    // Two frames: the resize has been laid out and painted.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     const path = testInfo.outputPath(`${name}-${label}.png`);
     await page.screenshot({ path, fullPage: true });
     await testInfo.attach(`${name}-${label}`, { path, contentType: 'image/png' });
   }
   await page.setViewportSize(PHONE);
-}
-
-/**
- * The PRO home's segmented activities bar is a shared widget without an accessible name of its
- * own; everything else on the page is checked.
- */
-async function expectHomeAccessible(page: Page, role: 'free' | 'pro'): Promise<void> {
-  if (role === 'free') return expectAccessible(page);
-  const { violations } = await new AxeBuilder({ page }).exclude('app-custom-bar').analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' '))}`)).toEqual([]);
 }
 
 const doneMark = (page: Page) => page.getByTestId('home-meal-done');
@@ -90,7 +82,7 @@ test.describe('home and daily plan', () => {
         ).toBeVisible();
       }
       await dismissToasts(page);
-      await expectHomeAccessible(page, role);
+      await expectAccessible(page);
       await screenshots(page, testInfo, `home-${role}`);
     });
   }
@@ -141,6 +133,9 @@ test.describe('home and daily plan', () => {
       .click();
     await expect(page).toHaveURL(/\/user\/tabs-v2\/menus$/);
     await expect(page.getByRole('heading', { name: 'Tus comidas de hoy.' })).toBeVisible();
+    // Today's cards carry the done mark and the products button.
+    await expect(page.getByTestId('menu-card-done').first()).toBeVisible();
+    await expectAccessible(page);
     const days = page.locator('app-calendar [role="option"]');
     const selected = await days.evaluateAll((cells) =>
       cells.findIndex((cell) => cell.getAttribute('aria-selected') === 'true'),
@@ -159,7 +154,7 @@ test.describe('home and daily plan', () => {
     await expect(products.locator('app-food-detail-product-card').first()).toBeVisible();
     // The forward transition ends with the tab page hidden beneath.
     await expect(page.locator('.ion-page-hidden').first()).toBeAttached();
-    await page.waitForTimeout(400);
+    await expect(page.locator('.tabs-page main')).toBeHidden();
     await expectAccessible(page);
     await screenshots(page, testInfo, 'meal-detail');
 
@@ -170,6 +165,24 @@ test.describe('home and daily plan', () => {
       await expect(products.locator('app-food-detail-product-card').first()).toBeVisible();
     }
     expect(seen.size).toBeGreaterThan(1);
+  });
+
+  test('the PRO patient’s menus tab and meal detail pass the accessibility checks', async ({
+    page,
+  }) => {
+    await signInAtLunch(page, 'pro');
+    await page.getByRole('link', { name: 'Menús' }).click();
+    await expect(page.getByTestId('menu-card-heart').first()).toBeVisible();
+    await expectAccessible(page);
+
+    await page
+      .getByRole('button', { name: /^Ver el detalle de / })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/\/user\/meal-detail$/);
+    await expect(page.getByTestId('meal-detail-products')).toBeVisible();
+    await expect(page.locator('.tabs-page main')).toBeHidden();
+    await expectAccessible(page);
   });
 
   test('the PRO patient’s heart marks the menu as favourite and keeps it after a reload', async ({

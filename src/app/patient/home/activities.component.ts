@@ -23,6 +23,7 @@ import { SectionHeaderComponent } from './section-header.component';
       <div class="progress" id="activitiesProgressStepper">
         <p class="text">Progreso de tus actividades</p>
         <app-custom-bar
+          label="Progreso de tus actividades"
           [totalElementsQuantity]="activities().length"
           [filledElementsQuantity]="filled()"
         ></app-custom-bar>

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuDayKeeper } from '../../core/services/menu-day-keeper';
@@ -12,7 +12,9 @@ import { aimedDayIndex, monthDays, monthTitle, weekdayName } from './calendar-da
 import { MenuComponent } from './menu.component';
 
 @Component({ selector: 'app-daily-progress-card', template: '' })
-class StubProgressCardComponent {}
+class StubProgressCardComponent {
+  readonly headingLevel = input(3);
+}
 
 const settle = (ms = 40) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -58,6 +60,7 @@ const routineMenu = (name: string) => ({ name, foods: [food(1)], wasSetAsFavouri
 describe('menus tab', () => {
   let bed: PlanTestBed;
   let messages: FakeMessages;
+  let navigations: { url: string }[];
 
   beforeEach(async () => {
     MenuDayKeeper.getInstance().setDate(null);
@@ -68,7 +71,7 @@ describe('menus tab', () => {
       activeSubscription: { proRoutineKey: 'routine-1' },
     });
     bed.pro = true;
-    ({ messages } = useScreenFixtures(bed));
+    ({ messages, navigations } = useScreenFixtures(bed));
     TestBed.overrideComponent(MenuComponent, {
       remove: { imports: [DailyProgressCardComponent] },
       add: { imports: [StubProgressCardComponent] },
@@ -199,5 +202,24 @@ describe('menus tab', () => {
     expect(element.querySelector('[data-testid="menu-card-products"]')).toBeNull();
     expect(element.textContent).toContain('Ver más opciones de menús');
     expect(element.textContent).toContain('12:00 - 15:00');
+  });
+
+  it('the meal’s name is the card’s button to the detail; the marks on it open nothing', async () => {
+    const card = TestBed.createComponent(MenuCardComponent);
+    card.componentRef.setInput('mealMenu', {
+      meal: { key: 'lunch', name: 'Almuerzo', startAt: 12, endAt: 15 },
+      date: new Date(),
+      menus: [],
+    });
+    card.componentRef.setInput('date', new Date());
+    card.detectChanges();
+    const element = card.nativeElement as HTMLElement;
+    expect(element.querySelector('article')?.getAttribute('role')).toBeNull();
+    (element.querySelector('[data-testid="menu-card-done"]') as HTMLButtonElement).click();
+    expect(navigations).toEqual([]);
+    const open = element.querySelector('.meal-name button') as HTMLButtonElement;
+    expect(open.getAttribute('aria-label')).toBe('Ver el detalle de Almuerzo');
+    open.click();
+    expect(navigations.map((n) => n.url)).toEqual(['/user/meal-detail']);
   });
 });

@@ -4,6 +4,7 @@ import { CustomBarComponent } from './custom-bar.component';
 describe('CustomBarComponent', () => {
   const render = (filled: number, total: number) => {
     const fixture = TestBed.createComponent(CustomBarComponent);
+    fixture.componentRef.setInput('label', 'Progreso de tus actividades');
     fixture.componentRef.setInput('filledElementsQuantity', filled);
     fixture.componentRef.setInput('totalElementsQuantity', total);
     fixture.detectChanges();
@@ -18,6 +19,15 @@ describe('CustomBarComponent', () => {
     const element = render(filled, total).nativeElement as HTMLElement;
     expect(element.querySelectorAll('.cell').length).toBe(cells);
     expect((element.querySelector('.fill') as HTMLElement).style.width).toBe(width);
+  });
+
+  it('is a progress bar named by its label, with its value among the cells', () => {
+    const bar = (render(2, 5).nativeElement as HTMLElement).querySelector('[role="progressbar"]');
+    expect(bar?.getAttribute('aria-label')).toBe('Progreso de tus actividades');
+    expect([bar?.getAttribute('aria-valuenow'), bar?.getAttribute('aria-valuemax')]).toEqual([
+      '2',
+      '5',
+    ]);
   });
 
   it('keeps its cells while the fill follows the inputs', () => {

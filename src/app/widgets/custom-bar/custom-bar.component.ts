@@ -8,6 +8,7 @@ import { ChangeDetectionStrategy, Component, computed, input, OnInit, signal } f
     <div
       class="bar"
       role="progressbar"
+      [attr.aria-label]="label()"
       aria-valuemin="0"
       [attr.aria-valuemax]="totalElementsQuantity()"
       [attr.aria-valuenow]="filledElementsQuantity()"
@@ -42,6 +43,8 @@ import { ChangeDetectionStrategy, Component, computed, input, OnInit, signal } f
   `,
 })
 export class CustomBarComponent implements OnInit {
+  /** The bar's accessible name, said before its value (e.g. "Progreso de tus actividades"). */
+  readonly label = input.required<string>();
   readonly filledElementsQuantity = input(0);
   readonly totalElementsQuantity = input(0);
 

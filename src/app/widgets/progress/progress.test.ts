@@ -72,6 +72,19 @@ describe('DailyProgressCardComponent', () => {
     return { charts, fixture, platform, element: fixture.nativeElement as HTMLElement };
   }
 
+  it.each([
+    [undefined, 'H3'],
+    [2, 'H2'],
+  ] as const)('with heading level %s titles itself with an %s', (level, tag) => {
+    signIn(useMemoryBackend({ provide: ApexChartsService, useValue: new FakeCharts() }), {});
+    const fixture = TestBed.createComponent(DailyProgressCardComponent);
+    if (level) fixture.componentRef.setInput('headingLevel', level);
+    fixture.detectChanges();
+    const title = (fixture.nativeElement as HTMLElement).querySelector('.title');
+    expect(title?.tagName).toBe(tag);
+    fixture.destroy();
+  });
+
   it('a FREE patient with 3 meals done today sees 3/5 and a ring at 60 %', async () => {
     const { charts, element } = await setUp(
       { activeSubscription: { plan: PlanType.FREE } },

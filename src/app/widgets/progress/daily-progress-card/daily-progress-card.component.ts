@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  input,
   OnInit,
   signal,
   viewChild,
@@ -30,7 +31,11 @@ interface RoutineHolder {
   template: `
     <section class="card">
       <div class="texts">
-        <h3 class="title">💪🏼 Progreso diario</h3>
+        @if (headingLevel() === 2) {
+          <h2 class="title">💪🏼 Progreso diario</h2>
+        } @else {
+          <h3 class="title">💪🏼 Progreso diario</h3>
+        }
         <p class="line">Haz logrado un progreso importante los últimos días.</p>
       </div>
       @if (ring(); as current) {
@@ -70,6 +75,8 @@ interface RoutineHolder {
   `,
 })
 export class DailyProgressCardComponent implements OnInit {
+  /** The title's level in the page's outline: 3 under a section, 2 straight under the page's title. */
+  readonly headingLevel = input<2 | 3>(3);
   /** The ring of the last delivery; none before the first one. */
   readonly ring = signal<DailyRing | null>(null);
   /** Meals of the day to count against; 5 until computed. */
