@@ -16,15 +16,11 @@ import {
   type RemotePlatform,
   type SocketLike,
 } from '../src/platform/remote';
+import { upperMedian } from './median';
 
 const ROOT = resolve(__dirname, '..');
 const DOCS = 10_000;
 const GROUPS = 500;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function startStandIn(dataDir: string): Promise<{ url: string; child: ChildProcess }> {
   const readyFile = join(dataDir, 'ready.json');
@@ -78,7 +74,7 @@ async function benchQuery(db: RemotePlatform['database']): Promise<number> {
     if (snap.docs.length !== 20) throw new Error(`expected 20 documents, got ${snap.docs.length}`);
     if (round >= 10) times.push(took);
   }
-  return median(times);
+  return upperMedian(times);
 }
 
 async function benchFanOut(url: string, writer: RemotePlatform['database']): Promise<number> {
@@ -112,7 +108,7 @@ async function benchFanOut(url: string, writer: RemotePlatform['database']): Pro
     if (round >= 5) times.push(performance.now() - start);
   }
   subscriptions.forEach((s) => s.unsubscribe());
-  return median(times);
+  return upperMedian(times);
 }
 
 async function benchWrites(db: RemotePlatform['database']): Promise<number> {

@@ -13,16 +13,12 @@ import { DatabaseService } from '../src/app/core/services/database.service';
 import { GeneralService } from '../src/app/core/services/general.service';
 import { query, where, type DocumentDatabase } from '../src/platform/ports';
 import { createRemotePlatform } from '../src/platform/remote';
+import { upperMedian } from './median';
 
 // Content collections hold a few hundred documents; the largest size shows the stand-in's limit.
 const SIZES = [200, 500, 2_000];
 const ROUNDS = 40;
 const WARM_UP = 5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function time(work: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
@@ -102,8 +98,8 @@ async function measure(url: string, documents: number): Promise<string> {
       chunked.push(b);
     }
   }
-  const oneQuery = median(single);
-  const hundredKeys = median(chunked);
+  const oneQuery = upperMedian(single);
+  const hundredKeys = upperMedian(chunked);
   const ratio = hundredKeys / oneQuery;
   return (
     `${documents} documents: one query of 10 keys ${oneQuery.toFixed(2)} ms, ` +

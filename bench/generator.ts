@@ -28,6 +28,7 @@ import { RoutineService } from '../src/app/patient/plan/routine.service';
 import { FoodUnitPipe } from '../src/app/widgets/pipes/food-unit.pipe';
 import { MeasureNameByKeyPipe } from '../src/app/widgets/pipes/measure-name-by-key.pipe';
 import * as content from './generator-content';
+import { upperMedian } from './median';
 
 const ROUNDS = 15;
 const WARM_UP = 3;
@@ -41,11 +42,6 @@ interface BenchPatient {
   height: number;
   currentNorvierInformation: Record<string, unknown>;
   activeSubscription: { plan: number };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function seed(platform: MemoryPlatform): Promise<void> {
@@ -181,11 +177,11 @@ async function measure(pro: boolean): Promise<void> {
   const kind = pro ? 'PRO ' : 'FREE';
   const target = pro ? 50 : 100;
   console.log(
-    `${kind} month of ${DAYS} days: median ${median(month).toFixed(1)} ms (target ≤ ${target} ms), ` +
+    `${kind} month of ${DAYS} days: median ${upperMedian(month).toFixed(1)} ms (target ≤ ${target} ms), ` +
       `${readsPerDay.toFixed(1)} reads a day, ${menusShown.toFixed(1)} menus a day`,
   );
   console.log(
-    `${kind} cached day: median ${(median(cached) * 1000).toFixed(1)} µs (target ≤ 100 µs), 0 reads`,
+    `${kind} cached day: median ${(upperMedian(cached) * 1000).toFixed(1)} µs (target ≤ 100 µs), 0 reads`,
   );
 }
 

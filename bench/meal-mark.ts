@@ -5,24 +5,13 @@
  * contexts), the time from a tap on the done mark to the frame that shows the changed mark (20
  * taps), and the interaction-to-next-paint of those taps. Targets: ≤ 1.5 s, ≤ 100 ms, ≤ 200 ms.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { startServer } from '../backend/src/http/server';
-import { seedDemoData } from '../backend/src/seed/demo-seed';
-import { resolveSettings } from '../backend/src/settings';
+import type { Page } from '@playwright/test';
+import { withDemoApp } from './demo-app';
+import { median } from './median';
 
 const RUNS = 20;
 const TAPS = 20;
-const APP = resolve(__dirname, '../dist/norvi/browser');
 const MARK = '[data-testid="home-meal-done"]';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** The latest past 13:10 in Bogotá, so the current meal is the lunch. */
 function lastLunchTime(): Date {
@@ -110,21 +99,12 @@ async function tap(page: Page): Promise<{ changed: number; inp: number }> {
 }
 
 async function main(): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'norvi-bench-meal-mark-'));
-  const server = await startServer(resolveSettings({ dataDir, port: 0, appDir: APP }));
-  const browser = await chromium.launch({
-    executablePath: process.env['CHROME_BIN'] ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    const accounts = await seedDemoData(server.backend);
-    const patient = accounts.find((a) => a.role === 'free');
-    if (!patient) throw new Error('No demo patient');
+  await withDemoApp('meal-mark', async ({ url, browser, patient }) => {
     const paints: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ locale: 'es-CO', timezoneId: 'America/Bogota' });
       const page = await context.newPage();
-      paints.push(await signIn(page, server.url, patient.email, patient.password));
+      paints.push(await signIn(page, url, patient.email, patient.password));
       await context.close();
     }
     const context = await browser.newContext({
@@ -133,7 +113,7 @@ async function main(): Promise<void> {
       viewport: { width: 360, height: 740 },
     });
     const page = await context.newPage();
-    await signIn(page, server.url, patient.email, patient.password);
+    await signIn(page, url, patient.email, patient.password);
     await page.locator(MARK).waitFor();
     await page.waitForTimeout(1000);
     const changes: number[] = [];
@@ -154,11 +134,7 @@ async function main(): Promise<void> {
     report(`home first contentful paint after sign-in (${RUNS} runs)`, paints, 1500);
     report(`done mark tap to changed mark on screen (${TAPS} taps)`, changes, 100);
     report(`interaction to next paint of the mark (${TAPS} taps)`, inps, 200);
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
+  });
 }
 
 void main();

@@ -1,15 +1,11 @@
 // Times the in-memory database: one query over 10,000 documents, and one write reaching 100 live queries.
 import { limit, orderBy, query, where } from '../src/platform/ports/query';
 import { MemoryDatabase } from '../src/platform/memory/memory-database';
+import { upperMedian } from './median';
 
 const DOCS = 10_000;
 const LISTENERS = 100;
 const RUNS = 200;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function timeQuery(db: MemoryDatabase): Promise<number> {
   const times: number[] = [];
@@ -25,7 +21,7 @@ async function timeQuery(db: MemoryDatabase): Promise<number> {
     times.push(performance.now() - start);
     if (snap.docs.length !== 20) throw new Error('unexpected result size');
   }
-  return median(times);
+  return upperMedian(times);
 }
 
 async function timeFanOut(db: MemoryDatabase): Promise<number> {
@@ -52,7 +48,7 @@ async function timeFanOut(db: MemoryDatabase): Promise<number> {
     if (delivered !== LISTENERS) throw new Error(`only ${delivered} listeners heard the write`);
   }
   subs.forEach((s) => s.unsubscribe());
-  return median(times);
+  return upperMedian(times);
 }
 
 async function main(): Promise<void> {

@@ -4,40 +4,19 @@
  * Times the click on "Ingresar" until the patient area's first page is painted, 10 runs, each in
  * a fresh browser context; prints the median. Target: 1.5 s or less.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { startServer } from '../backend/src/http/server';
-import { seedDemoData } from '../backend/src/seed/demo-seed';
-import { resolveSettings } from '../backend/src/settings';
+import { withDemoApp } from './demo-app';
+import { median } from './median';
 
 const RUNS = 10;
 const TARGET_MS = 1_500;
-const APP = resolve(__dirname, '../dist/norvi/browser');
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 async function main(): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'norvi-bench-sign-in-'));
-  const server = await startServer(resolveSettings({ dataDir, port: 0, appDir: APP }));
-  const browser = await chromium.launch({
-    executablePath: process.env['CHROME_BIN'] ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    const accounts = await seedDemoData(server.backend);
-    const patient = accounts.find((a) => a.role === 'free');
-    if (!patient) throw new Error('No demo patient');
+  await withDemoApp('sign-in', async ({ url, browser, patient }) => {
     const times: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ locale: 'es-CO' });
       const page = await context.newPage();
-      await page.goto(`${server.url}/login`);
+      await page.goto(`${url}/login`);
       await page.getByPlaceholder('Ingrese su correo').fill(patient.email);
       await page.getByPlaceholder('Ingrese su contraseña').fill(patient.password);
       const start = performance.now();
@@ -62,11 +41,7 @@ async function main(): Promise<void> {
         `(${times.map((t) => t.toFixed(0)).join(', ')}); target ≤ ${TARGET_MS} ms: ` +
         (result <= TARGET_MS ? 'met' : 'NOT met'),
     );
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
+  });
 }
 
 void main();

@@ -1,0 +1,42 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import { startServer } from '../backend/src/http/server';
+import { seedDemoData } from '../backend/src/seed/demo-seed';
+import { resolveSettings } from '../backend/src/settings';
+
+const APP = resolve(__dirname, '../dist/norvi/browser');
+
+/** What a browser bench works with: the served app, the system's Chromium, the FREE patient. */
+export interface DemoApp {
+  readonly url: string;
+  readonly browser: Browser;
+  readonly patient: { readonly email: string; readonly password: string };
+}
+
+/**
+ * Serves the built app from the stand-in with demo data in a fresh data folder, runs `work`
+ * with the system's Chromium, then closes both and removes the folder.
+ */
+export async function withDemoApp(
+  name: string,
+  work: (app: DemoApp) => Promise<void>,
+): Promise<void> {
+  const dataDir = mkdtempSync(join(tmpdir(), `norvi-bench-${name}-`));
+  const server = await startServer(resolveSettings({ dataDir, port: 0, appDir: APP }));
+  const browser = await chromium.launch({
+    executablePath: process.env['CHROME_BIN'] ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const accounts = await seedDemoData(server.backend);
+    const patient = accounts.find((a) => a.role === 'free');
+    if (!patient) throw new Error('No demo patient');
+    await work({ url: server.url, browser, patient });
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
