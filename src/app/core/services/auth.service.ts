@@ -124,6 +124,13 @@ export class AuthService {
     return key;
   }
 
+  /** The key of the signed-in user's record, once it is read; throws before that. */
+  getUserRecordKey(): string {
+    const key = this.user?.key;
+    if (!key) throw new Error('No hay una cuenta con sesión iniciada');
+    return key;
+  }
+
   isProUser(): boolean {
     return AuthService.isProUserStatic(this.user as PlanHolder | null);
   }

@@ -85,7 +85,7 @@ export class ChangePatientWaterRequiredPerDayModalComponent {
     if (!confirmed) return;
     const loader = this.messagesService.showLoader();
     try {
-      await this.usersService.update(this.signedInKey(), {
+      await this.usersService.update(this.authService.getUserRecordKey(), {
         requiredWaterPerDayInMl: goal,
       });
       this.messagesService.showToastMessage(WATER_GOAL_UPDATED);
@@ -99,11 +99,5 @@ export class ChangePatientWaterRequiredPerDayModalComponent {
 
   closeModal(): void {
     this.matBottomSheetRef.dismiss();
-  }
-
-  private signedInKey(): string {
-    const key = this.authService.user?.key;
-    if (!key) throw new Error('No hay una cuenta con sesión iniciada');
-    return key;
   }
 }

@@ -77,7 +77,7 @@ export class RegisterWaterBottomSheetComponent {
     const now = Date.now();
     return new WaterByUser(
       this.generalService.getFirestoreId(),
-      this.signedInKey(),
+      this.authService.getUserRecordKey(),
       now,
       quantity,
       this.selectedOption().value,
@@ -93,11 +93,5 @@ export class RegisterWaterBottomSheetComponent {
     const amount = Number(typed);
     if (!Number.isFinite(amount) || amount < 0 || amount > MAX_WATER_ML) return null;
     return amount;
-  }
-
-  private signedInKey(): string {
-    const key = this.authService.user?.key;
-    if (!key) throw new Error('No hay una cuenta con sesión iniciada');
-    return key;
   }
 }
