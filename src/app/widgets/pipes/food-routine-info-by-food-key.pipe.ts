@@ -1,9 +1,9 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { catchError, from, Observable, of } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { FoodRoutineInfo } from '../../core/records/food-routine-info.record';
 import { AuthService } from '../../core/services/auth.service';
 import { FoodsRoutineInfoService } from '../../core/services/foods-routine-info.service';
-import { signedInRoutineKey } from './signed-in-routine-key';
+import { signedInRoutinePortion } from './signed-in-routine-portion';
 
 /** The routine's portion of a food, read directly (one read per food shown). */
 @Pipe({ name: 'foodRoutineInfoByFoodKey' })
@@ -14,13 +14,8 @@ export class FoodRoutineInfoByFoodKeyPipe implements PipeTransform {
   ) {}
 
   transform(foodKey: string | null | undefined): Observable<FoodRoutineInfo | null> {
-    const routineKey = signedInRoutineKey(this.authService);
-    if (!foodKey || !routineKey) return of(null);
-    return from(this.foodsRoutineInfoService.getFoodRoutineInfoByRoutine(routineKey, foodKey)).pipe(
-      catchError((error: unknown) => {
-        console.error('No se pudo leer la porción del alimento', error);
-        return of(null);
-      }),
+    return signedInRoutinePortion(this.authService, foodKey, (routineKey, key) =>
+      this.foodsRoutineInfoService.getFoodRoutineInfoByRoutine(routineKey, key),
     );
   }
 }
