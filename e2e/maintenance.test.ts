@@ -1,13 +1,13 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { startServer, type RunningServer } from '../backend/src/http/server';
 import { resolveSettings } from '../backend/src/settings';
 import { expectAccessible } from './support/accessibility';
 import { adminOn } from './support/admin';
 import { expect, test } from './support/fixtures';
+import { APP_ROOT } from './support/system';
 
-const REPO = resolve(__dirname, '..');
 const MAINTENANCE_TITLE = 'La aplicación está en mantenimiento, ¡volveremos pronto!';
 
 // The switch is global: this file runs its own stand-in so no other test sees maintenance.
@@ -22,9 +22,7 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'norvi-e2e-maintenance-'));
-  server = await startServer(
-    resolveSettings({ dataDir, port: 0, appDir: join(REPO, 'dist/norvi/browser') }),
-  );
+  server = await startServer(resolveSettings({ dataDir, port: 0, appDir: APP_ROOT }));
 });
 
 test.afterAll(async () => {

@@ -12,7 +12,10 @@ export interface RunningSystem {
   readonly accounts: readonly DemoAccount[];
 }
 
-const APP_ROOT = resolve(__dirname, '../../dist/norvi/browser');
+/** The built app the stand-in serves: E2E_APP_DIR, else the default build's folder. */
+export const APP_ROOT = resolve(
+  process.env['E2E_APP_DIR'] ?? resolve(__dirname, '../../dist/norvi/browser'),
+);
 
 let server: RunningServer | undefined;
 let dataDir: string | undefined;
