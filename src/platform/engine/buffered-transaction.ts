@@ -4,6 +4,17 @@ import { checkDocPath } from '../ports/paths';
 import type { DocumentData } from '../ports/values';
 import { checkWrite, type WriteOp } from './write-op';
 
+/** How many times a transaction runs its work before it gives up on conflicts. */
+export const MAX_TRANSACTION_ATTEMPTS = 5;
+
+/** The error of a transaction whose reads kept changing before it could write. */
+export function transactionAbandoned(): PlatformError {
+  return new PlatformError(
+    'aborted',
+    `La transacción se abandonó tras ${MAX_TRANSACTION_ATTEMPTS} intentos: los documentos que leyó cambiaron antes de escribir`,
+  );
+}
+
 /** A document as a transaction reads it, with the commit that last wrote it. */
 export interface VersionedRead<T> {
   readonly snapshot: DocumentSnapshot<T>;

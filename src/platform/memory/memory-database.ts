@@ -6,11 +6,14 @@ import type {
   SetOptions,
   Transaction,
 } from '../ports/database';
-import { PlatformError } from '../ports/errors';
 import { checkDocPath, checkCollectionPath, idOf, parentOf } from '../ports/paths';
 import type { Query } from '../ports/query';
 import { Timestamp, type DocumentData } from '../ports/values';
-import { BufferedTransaction } from '../engine/buffered-transaction';
+import {
+  BufferedTransaction,
+  MAX_TRANSACTION_ATTEMPTS,
+  transactionAbandoned,
+} from '../engine/buffered-transaction';
 import { valuesEqual } from '../engine/compare';
 import { runQuery, validateQuery, type StoredDoc } from '../engine/evaluate';
 import { generateId } from '../engine/ids';
@@ -19,8 +22,6 @@ import { checkWrite, stageWrites, type WriteOp } from '../engine/write-op';
 import { MemoryQueryListener } from './memory-query-listener';
 import { docSnapshot } from './snapshots';
 import { TransactionLock } from './transaction-lock';
-
-const MAX_ATTEMPTS = 5;
 
 export interface MemoryDatabaseOptions {
   /** Epoch milliseconds used for serverTime(); Date.now by default. */
@@ -126,7 +127,7 @@ export class MemoryDatabase implements DocumentDatabase {
   }
 
   async transaction<R>(work: (tx: Transaction) => Promise<R>): Promise<R> {
-    for (let attempt = 1; attempt <= MAX_ATTEMPTS; attempt++) {
+    for (let attempt = 1; attempt <= MAX_TRANSACTION_ATTEMPTS; attempt++) {
       // After a first conflict, attempts take turns so parallel transactions on one document all land.
       const release = attempt > 1 ? await this.lock.acquire() : undefined;
       try {
@@ -140,10 +141,7 @@ export class MemoryDatabase implements DocumentDatabase {
         release?.();
       }
     }
-    throw new PlatformError(
-      'aborted',
-      `La transacción se abandonó tras ${MAX_ATTEMPTS} intentos: los documentos que leyó cambiaron antes de escribir`,
-    );
+    throw transactionAbandoned();
   }
 
   private lookup(path: string): StoredDoc | undefined {

@@ -1,5 +1,10 @@
 import { Observable } from 'rxjs';
-import { BufferedTransaction, type VersionedRead } from '../engine/buffered-transaction';
+import {
+  BufferedTransaction,
+  MAX_TRANSACTION_ATTEMPTS,
+  transactionAbandoned,
+  type VersionedRead,
+} from '../engine/buffered-transaction';
 import { validateQuery } from '../engine/evaluate';
 import { allAdded } from '../engine/live-query';
 import { generateId } from '../engine/ids';
@@ -23,8 +28,6 @@ import { ReadBatcher } from './read-batcher';
 import { RemoteDocListener } from './remote-doc-listener';
 import type { RemoteListener } from './remote-listener';
 import { RemoteQueryListener } from './remote-query-listener';
-
-const MAX_ATTEMPTS = 5;
 
 function wireWrite(op: WriteOp): unknown {
   switch (op.kind) {
@@ -135,7 +138,7 @@ export class RemoteDatabase implements DocumentDatabase {
   }
 
   async transaction<R>(work: (tx: Transaction) => Promise<R>): Promise<R> {
-    for (let attempt = 1; attempt <= MAX_ATTEMPTS; attempt++) {
+    for (let attempt = 1; attempt <= MAX_TRANSACTION_ATTEMPTS; attempt++) {
       // After a first conflict, attempts queue for a turn on the server so parallel ones all land.
       const turn =
         attempt > 1
@@ -161,10 +164,7 @@ export class RemoteDatabase implements DocumentDatabase {
         }
       }
     }
-    throw new PlatformError(
-      'aborted',
-      `La transacción se abandonó tras ${MAX_ATTEMPTS} intentos: los documentos que leyó cambiaron antes de escribir`,
-    );
+    throw transactionAbandoned();
   }
 
   /** The shared server subscription for `key`, opened on first use, closed with its last subscriber. */
