@@ -8,7 +8,6 @@ import { FakeMessages, useScreenFixtures } from './screen-fixtures.testing';
 
 const MEAL_DONE_MESSAGE =
   '¡Felicitaciones! Comida completada. Continúa tu progreso para ver resultados';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 // 2027-01-04 is a Monday; 13:10 is lunch time in the fixture meals.
 const LUNCH_TIME = new Date(2027, 0, 4, 13, 10);
 
@@ -59,19 +58,28 @@ describe('MealCardComponent', () => {
   async function card() {
     const fixture = TestBed.createComponent(MealCardComponent);
     fixture.componentRef.setInput('isFreeUser', !bed.pro);
-    fixture.detectChanges();
-    await settle();
-    fixture.detectChanges();
+    const component = fixture.componentInstance;
+    // Loaded once it shows the meal or the no-eat text.
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(
+        component.currentMealMenu() !== undefined || component.noEatInThisMealMessageShowed(),
+      ).toBe(true);
+    });
     const element = fixture.nativeElement as HTMLElement;
+    /** Taps the button and waits for the action it starts. */
+    const click = async (testId: string, action: 'toggleCheckedDayRoutine' | 'markAsFavorite') => {
+      const started = vi.spyOn(component, action);
+      element.querySelector<HTMLButtonElement>(`[data-testid="${testId}"]`)!.click();
+      await started.mock.results[0]?.value;
+      started.mockRestore();
+      fixture.detectChanges();
+    };
     return {
       fixture,
       element,
       text: () => element.textContent ?? '',
-      click: async (testId: string) => {
-        element.querySelector<HTMLButtonElement>(`[data-testid="${testId}"]`)!.click();
-        await settle();
-        fixture.detectChanges();
-      },
+      click,
       pressed: (testId: string) =>
         element.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-pressed'),
     };
@@ -100,9 +108,9 @@ describe('MealCardComponent', () => {
     await bed.seed({
       'custom-general-routines/routine-1': routine([routineMenu('m0', [food(1)])]),
     });
-    const { click, pressed } = await card();
+    const { fixture, click, pressed } = await card();
     expect(pressed('home-meal-done')).toBe('false');
-    await click('home-meal-done');
+    await click('home-meal-done', 'toggleCheckedDayRoutine');
     const [register] = await bed.storedDocs('checked-day-menu-registers');
     expect(register).toMatchObject({
       userKey: 'p1',
@@ -113,10 +121,17 @@ describe('MealCardComponent', () => {
       date: LUNCH_TIME.getTime(),
     });
     expect(messages.toasts).toEqual([MEAL_DONE_MESSAGE]);
-    expect(pressed('home-meal-done')).toBe('true');
-    await click('home-meal-done');
+    // The mark follows the live registers, which arrive after the write.
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(pressed('home-meal-done')).toBe('true');
+    });
+    await click('home-meal-done', 'toggleCheckedDayRoutine');
     expect(await bed.storedDocs('checked-day-menu-registers')).toEqual([]);
-    expect(pressed('home-meal-done')).toBe('false');
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(pressed('home-meal-done')).toBe('false');
+    });
     expect(messages.toasts).toHaveLength(1);
   });
 
@@ -143,7 +158,7 @@ describe('MealCardComponent', () => {
     });
     const { click, pressed } = await card();
     expect(pressed('home-meal-heart')).toBe('false');
-    await click('home-meal-heart');
+    await click('home-meal-heart', 'markAsFavorite');
     const [stored] = await bed.storedDocs('custom-general-routines');
     const weekly = stored['weeklyRoutine'] as { meals: { lunch: { menus: object[] } } };
     expect(weekly.meals.lunch.menus[0]).toMatchObject({ wasSetAsFavourite: true });
@@ -156,7 +171,7 @@ describe('MealCardComponent', () => {
     });
     const { click, pressed } = await card();
     await bed.platform.database.delete('custom-general-routines/routine-1');
-    await click('home-meal-heart');
+    await click('home-meal-heart', 'markAsFavorite');
     expect(messages.errors).toHaveLength(1);
     expect(pressed('home-meal-heart')).toBe('false');
   });

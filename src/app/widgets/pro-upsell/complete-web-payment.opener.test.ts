@@ -158,8 +158,7 @@ describe('GoToWebPaymentComponent', () => {
     const dialog = TestBed.inject(MatDialog);
 
     const accepted = dialog.open(GoToWebPaymentComponent);
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(document.body.textContent).toContain('¡Falta poco!');
+    await vi.waitFor(() => expect(document.body.textContent).toContain('¡Falta poco!'));
     const results: unknown[] = [];
     accepted.afterClosed().subscribe((value) => results.push(value));
     (document.querySelector('app-go-to-web-payment button') as HTMLButtonElement).click();
@@ -167,7 +166,6 @@ describe('GoToWebPaymentComponent', () => {
     const dismissed = dialog.open(GoToWebPaymentComponent);
     dismissed.afterClosed().subscribe((value) => results.push(value));
     (document.querySelector('.cdk-overlay-backdrop') as HTMLElement).click();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(results).toEqual([true, undefined]);
+    await vi.waitFor(() => expect(results).toEqual([true, undefined]));
   });
 });
