@@ -4,10 +4,9 @@
  * a query returning 20 of 10,000 documents (median ≤ 10 ms), one write delivered to 100 live
  * listeners on 10 WebSocket clients (median ≤ 100 ms), 1,000 sequential small writes (≥ 500/s).
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import WebSocket from 'ws';
 import { limit, orderBy, query, where } from '../src/platform/ports/query';
 import {
@@ -17,32 +16,10 @@ import {
   type SocketLike,
 } from '../src/platform/remote';
 import { upperMedian } from './median';
+import { startStandIn } from './stand-in';
 
-const ROOT = resolve(__dirname, '..');
 const DOCS = 10_000;
 const GROUPS = 500;
-
-function startStandIn(dataDir: string): Promise<{ url: string; child: ChildProcess }> {
-  const readyFile = join(dataDir, 'ready.json');
-  const args = ['--import', 'tsx', 'backend/src/main.ts', '--data', dataDir, '--port', '0'];
-  const child = spawn(process.execPath, [...args, '--test-mode', '--ready-file', readyFile], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  });
-  return new Promise((done, fail) => {
-    const started = Date.now();
-    const poll = setInterval(() => {
-      if (existsSync(readyFile)) {
-        clearInterval(poll);
-        done({ child, url: (JSON.parse(readFileSync(readyFile, 'utf8')) as { url: string }).url });
-      } else if (Date.now() - started > 30_000) {
-        clearInterval(poll);
-        child.kill('SIGKILL');
-        fail(new Error('the stand-in did not start'));
-      }
-    }, 50);
-  });
-}
 
 function client(url: string): RemotePlatform {
   return createRemotePlatform({

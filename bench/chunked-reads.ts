@@ -5,8 +5,7 @@
  * ratio for a few collection sizes; the target is a ratio of 2 or less.
  */
 import 'reflect-metadata';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseService } from '../src/app/core/services/database.service';
@@ -14,6 +13,7 @@ import { GeneralService } from '../src/app/core/services/general.service';
 import { query, where, type DocumentDatabase } from '../src/platform/ports';
 import { createRemotePlatform } from '../src/platform/remote';
 import { upperMedian } from './median';
+import { startStandIn } from './stand-in';
 
 // Content collections hold a few hundred documents; the largest size shows the stand-in's limit.
 const SIZES = [200, 500, 2_000];
@@ -24,36 +24,6 @@ async function time(work: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
   await work();
   return performance.now() - start;
-}
-
-async function startStandIn(dataDir: string): Promise<{ url: string; child: ChildProcess }> {
-  const readyFile = join(dataDir, 'ready.json');
-  // Node itself with the tsx loader (not npx), so killing the child stops the stand-in.
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'backend/src/main.ts',
-      '--data',
-      dataDir,
-      '--port',
-      '0',
-      '--test-mode',
-      '--ready-file',
-      readyFile,
-    ],
-    { stdio: 'ignore' },
-  );
-  for (let waited = 0; waited < 30_000; waited += 100) {
-    if (existsSync(readyFile)) {
-      const { url } = JSON.parse(readFileSync(readyFile, 'utf8')) as { url: string };
-      return { url, child };
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  child.kill();
-  throw new Error('the stand-in did not start');
 }
 
 async function fill(
