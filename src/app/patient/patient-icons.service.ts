@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { MatIconRegistry } from '@angular/material/icon';
 import { DomSanitizer } from '@angular/platform-browser';
+import { addIconSet } from '../widgets/icons/add-icon-set';
 import { WidgetIconsService } from '../widgets/icons/widget-icons.service';
 
 const STROKE =
@@ -33,10 +34,6 @@ export class PatientIconsService {
     this.widgetIconsService.register();
     if (this.registered) return;
     this.registered = true;
-    for (const [name, markup] of Object.entries(PATIENT_ICON_SET)) {
-      // The markup is our own constant text, never outside input.
-      const trusted = this.sanitizer.bypassSecurityTrustHtml(markup);
-      this.iconRegistry.addSvgIconLiteralInNamespace(PATIENT_ICONS_NAMESPACE, name, trusted);
-    }
+    addIconSet(this.iconRegistry, this.sanitizer, PATIENT_ICONS_NAMESPACE, PATIENT_ICON_SET);
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { MatIconRegistry } from '@angular/material/icon';
 import { DomSanitizer } from '@angular/platform-browser';
+import { addIconSet } from '../../widgets/icons/add-icon-set';
 import { PLAN_ICON_SET } from './plan-icon-set';
 
 const NAMESPACE = 'plan';
@@ -18,11 +19,7 @@ export class PlanIconsService {
   register(): void {
     if (this.registered) return;
     this.registered = true;
-    for (const [name, markup] of Object.entries(PLAN_ICON_SET)) {
-      // Our own constant markup, never outside input.
-      const trusted = this.domSanitizer.bypassSecurityTrustHtml(markup);
-      this.matIconRegistry.addSvgIconLiteralInNamespace(NAMESPACE, name, trusted);
-    }
+    addIconSet(this.matIconRegistry, this.domSanitizer, NAMESPACE, PLAN_ICON_SET);
   }
 
   static icon(name: keyof typeof PLAN_ICON_SET | string): string {

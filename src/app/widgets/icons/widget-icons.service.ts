@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { MatIconRegistry } from '@angular/material/icon';
 import { DomSanitizer } from '@angular/platform-browser';
+import { addIconSet } from './add-icon-set';
 import { WIDGET_ICON_SET } from './widget-icon-set';
 
 /** Icon namespace of the widgets: `<mat-icon svgIcon="widgets:star">`. */
@@ -19,11 +20,7 @@ export class WidgetIconsService {
   register(): void {
     if (this.registered) return;
     this.registered = true;
-    for (const [name, markup] of Object.entries(WIDGET_ICON_SET)) {
-      // The markup is our own constant text, never outside input.
-      const trusted = this.sanitizer.bypassSecurityTrustHtml(markup);
-      this.iconRegistry.addSvgIconLiteralInNamespace(WIDGET_ICONS_NAMESPACE, name, trusted);
-    }
+    addIconSet(this.iconRegistry, this.sanitizer, WIDGET_ICONS_NAMESPACE, WIDGET_ICON_SET);
   }
 
   /** The registry name of one of the widgets' icons. */
