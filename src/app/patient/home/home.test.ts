@@ -26,8 +26,6 @@ class StubMealCardComponent {
   readonly isFreeUser = input(true);
 }
 
-const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
-
 const activityData = (
   key: string,
   type: RoutineActivityTypes,
@@ -115,9 +113,13 @@ describe('HomeV2Component', () => {
   afterEach(() => vi.useRealTimers());
 
   async function home() {
+    const loading = vi.spyOn(HomeV2Component.prototype, 'getAndShuffleActivities');
     const fixture = TestBed.createComponent(HomeV2Component);
     fixture.detectChanges();
-    await settle();
+    // The blocks are filled once the activities' read has answered.
+    await loading.mock.results[0]?.value;
+    loading.mockRestore();
+    await fixture.whenStable();
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     return { fixture, element, text: () => element.textContent ?? '' };

@@ -20,7 +20,6 @@ import { WaterContainerType } from './water-by-user.record';
 import { WaterProgressComponent } from './water-progress.component';
 
 const UID = 'patient-1';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const at = (hours: number, minutes = 0, seconds = 0, ms = 0, dayOffset = 0) => {
   const date = new Date();
   date.setDate(date.getDate() + dayOffset);
@@ -129,9 +128,16 @@ describe('water widget', () => {
         ]),
       ),
     );
+    const read = vi.spyOn(
+      TestBed.inject(WaterByUserService),
+      'getWaterProgressByUserKeyAndCurrentDate',
+    );
     const fixture = TestBed.createComponent(WaterProgressComponent);
     fixture.detectChanges();
-    await settle();
+    // The day's total is in once the widget's read has answered.
+    await vi.waitFor(() => expect(read).toHaveBeenCalled());
+    await read.mock.results[0].value;
+    await fixture.whenStable();
     fixture.detectChanges();
     return { ...setup, fixture, text: () => (fixture.nativeElement as HTMLElement).textContent };
   }

@@ -6,6 +6,7 @@ import { PlanType } from '../../core/records/plan.enums';
 import { RoutineType } from '../../core/records/routine.enums';
 import { UserRecordReader } from '../../core/records/user-record.reader';
 import { AuthService } from '../../core/services/auth.service';
+import { CheckedDayMenuRegistersService } from '../../core/services/checked-day-menu-registers.service';
 import {
   seedDocuments,
   useMemoryBackend,
@@ -24,7 +25,10 @@ const today = (hours: number, minutes = 0, seconds = 0) => {
   date.setHours(hours, minutes, seconds, 0);
   return date.getTime();
 };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** The card's private start-up, which reads the routine and begins listening to the day. */
+interface Starter {
+  start(today: Date): Promise<void>;
+}
 
 class FakeCharts {
   readonly drawn: ApexOptions[] = [];
@@ -65,9 +69,19 @@ describe('DailyProgressCardComponent', () => {
     const platform = useMemoryBackend({ provide: ApexChartsService, useValue: charts });
     signIn(platform, user);
     await seedDocuments(platform, documents);
+    const listen = vi.spyOn(
+      TestBed.inject(CheckedDayMenuRegistersService),
+      'listenCheckedMealsByDay',
+    );
+    const started = vi.spyOn(DailyProgressCardComponent.prototype as unknown as Starter, 'start');
     const fixture = TestBed.createComponent(DailyProgressCardComponent);
     fixture.detectChanges();
-    await settle();
+    await started.mock.results[0]?.value;
+    started.mockRestore();
+    // Listening, the card is ready with its first ring drawn.
+    if (listen.mock.calls.length) {
+      await vi.waitFor(() => expect(fixture.componentInstance.ring()).not.toBeNull());
+    }
     await fixture.whenStable();
     return { charts, fixture, platform, element: fixture.nativeElement as HTMLElement };
   }
@@ -120,9 +134,10 @@ describe('DailyProgressCardComponent', () => {
     expect(charts.lastRing).toEqual({ value: 40, text: '2/5' });
 
     await seedDocuments(platform, register('new', { mealKey: 'meal-snack', date: today(16) }));
-    await settle();
-    await fixture.whenStable();
-    expect(charts.lastRing).toEqual({ value: 60, text: '3/5' });
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(charts.lastRing).toEqual({ value: 60, text: '3/5' });
+    });
   });
 
   const weekly = {
@@ -238,7 +253,7 @@ describe('MyProgressCardComponent', () => {
     signIn(platform, { lastGoal: 70 });
     const fixture = TestBed.createComponent(MyProgressCardComponent);
     fixture.detectChanges();
-    await settle();
+    await fixture.whenStable();
     const host = fixture.nativeElement as HTMLElement;
     expect(host.classList).toContain('hidden');
     expect(getComputedStyle(host).display).toBe('none');
@@ -249,9 +264,10 @@ describe('MyProgressCardComponent', () => {
       [`users/${UID}/patient-metrics/m0`]: older,
       [`users/${UID}/patient-metrics/m1`]: newest,
     });
-    await settle();
-    fixture.detectChanges();
-    expect(host.classList).not.toContain('hidden');
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(host.classList).not.toContain('hidden');
+    });
     const values = [...host.querySelectorAll('.value')].map((v) => v.textContent?.trim());
     expect(values).toEqual(['60/70kg', '0/0%', '0/0kg']);
     expect(generate).toHaveBeenLastCalledWith([
@@ -266,7 +282,7 @@ describe('MyProgressCardComponent', () => {
     useMemoryBackend();
     const fixture = TestBed.createComponent(MyProgressCardComponent);
     fixture.detectChanges();
-    await settle();
+    await fixture.whenStable();
     expect((fixture.nativeElement as HTMLElement).classList).toContain('hidden');
   });
 });
