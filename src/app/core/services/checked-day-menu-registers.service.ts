@@ -124,14 +124,7 @@ export class CheckedDayMenuRegistersService {
 
   /** This week's registers of the user, the first delivery only. */
   readCurrentWeek(userKey: string): Promise<CheckedDayMenuRegister[]> {
-    const week = this.generalService.getCurrentWeek(new Date());
-    return firstValueFrom(
-      this.menusService.getCheckedDayMenuRegistersByRange(
-        userKey,
-        week.startWeek.getTime(),
-        week.endWeek.getTime(),
-      ),
-    );
+    return firstValueFrom(this.listenWeek(userKey, this.generalService.getCurrentWeek(new Date())));
   }
 
   private follow(): void {
@@ -145,15 +138,7 @@ export class CheckedDayMenuRegistersService {
       .pipe(
         filter((user): user is User => !!user?.key),
         switchMap((user) =>
-          this.weekWindows().pipe(
-            switchMap((week) =>
-              this.menusService.getCheckedDayMenuRegistersByRange(
-                user.key,
-                week.startWeek.getTime(),
-                week.endWeek.getTime(),
-              ),
-            ),
-          ),
+          this.weekWindows().pipe(switchMap((week) => this.listenWeek(user.key, week))),
         ),
       )
       .subscribe({
@@ -167,6 +152,15 @@ export class CheckedDayMenuRegistersService {
     this.userSubscription = null;
     this.weekSubscription?.unsubscribe();
     this.weekSubscription = null;
+  }
+
+  /** Live: the user's registers checked within the week. */
+  private listenWeek(userKey: string, week: WeekWindow): Observable<CheckedDayMenuRegister[]> {
+    return this.menusService.getCheckedDayMenuRegistersByRange(
+      userKey,
+      week.startWeek.getTime(),
+      week.endWeek.getTime(),
+    );
   }
 
   /** This week, then the next one as each Monday begins while the app stays open. */
