@@ -4,13 +4,17 @@ import type { DayMenu, MealMenu } from '../../core/records/meal-menu.maps';
 import { FoodReplacementState } from '../../core/services/food-replacement-state';
 import { FoodPreferencesService } from '../../core/services/food-preferences.service';
 import { gate } from '../../core/services/memory-backend.testing';
+import { MetricsService } from '../../core/services/metrics.service';
 import { PatientRoutineMediatorService } from '../../core/services/patient-routine-mediator.service';
 import { FoodPrintMetricsService } from '../../foods/print-metrics/food-print-metrics.service';
 import { useScreenFixtures, type FakeMessages } from '../home-meal-card/screen-fixtures.testing';
 import { foodEntry, MEALS, PlanTestBed } from '../plan/plan-fixtures.testing';
 import { MealDetailComponent } from './meal-detail.component';
 
-const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+/** The page's private steps the tests wait on. */
+interface PageSteps {
+  leave(): Promise<void>;
+}
 const DAY = new Date(2027, 0, 4);
 
 const food = (key: string, category = 'yellow', portion = 1) => ({
@@ -63,9 +67,13 @@ describe('MealDetailComponent', () => {
 
   async function open(mealMenu: MealMenu) {
     history.replaceState({ mealMenu }, '');
+    const visit = vi.spyOn(TestBed.inject(MetricsService), 'savePageVisit');
     const fixture = TestBed.createComponent(MealDetailComponent);
     fixture.detectChanges();
-    await settle();
+    // The visit is counted once the measures are read and a pending replacement is applied.
+    await vi.waitFor(() => expect(visit).toHaveBeenCalled());
+    await visit.mock.results[0].value;
+    await fixture.whenStable();
     fixture.detectChanges();
     const page = fixture.componentInstance;
     return { fixture, page, names: () => page.shownMenu()?.menuName };
@@ -118,8 +126,9 @@ describe('MealDetailComponent', () => {
     mediator.setMenusToDay([cached], DAY);
     const { fixture, page } = await open(cached);
     await page.showNextMenu();
+    const leaving = vi.spyOn(page as unknown as PageSteps, 'leave');
     fixture.destroy();
-    await settle();
+    await leaving.mock.results[0].value;
     expect(mediator.getMenusByDay(DAY)?.[0].menus.map((m) => m.menuName)).toEqual(['b', 'a']);
     const [stored] = await bed.storedDocs('users/p1/custom-menus');
     expect(stored).toMatchObject({ mealKey: 'lunch', proMenuIndex: 1 });
@@ -137,9 +146,10 @@ describe('MealDetailComponent', () => {
         dayMenu('a', [food('f-1', 'yellow', 1), food('f-2'), food('f-1', 'yellow', 2)], 0),
       ]),
     );
-    await settle();
+    await vi.waitFor(() =>
+      expect(page.shownMenu()?.foods.map((f) => f.foodKey)).toEqual(['f-2', 'f-new']),
+    );
     const foods = page.shownMenu()?.foods ?? [];
-    expect(foods.map((f) => f.foodKey)).toEqual(['f-2', 'f-new']);
     expect(foods[1].portion).toBe(3);
     expect(TestBed.inject(PatientRoutineMediatorService).existsFoodExchangeRequestDTO()).toBe(
       false,
@@ -154,9 +164,15 @@ describe('MealDetailComponent', () => {
       foodNutritionist: foodEntry('fn-new', 'f-new', 'red'),
       foodRoutineInfo: { categoryKey: 'red', quantity: 2, unit: 'measure-unit' },
     });
-    const { page } = await open(mealMenuOf([dayMenu('a', [food('f-1'), food('f-2')], 0)]));
-    expect(page.isReplacing()).toBe(true);
-    await settle(550);
+    history.replaceState(
+      { mealMenu: mealMenuOf([dayMenu('a', [food('f-1'), food('f-2')], 0)]) },
+      '',
+    );
+    const fixture = TestBed.createComponent(MealDetailComponent);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    await vi.waitFor(() => expect(page.isReplacing()).toBe(true));
+    await vi.waitFor(() => expect(page.isReplacing()).toBe(false), { timeout: 5_000 });
     const foods = page.shownMenu()?.foods ?? [];
     expect(foods.map((f) => f.foodKey)).toEqual(['f-new', 'f-2']);
     expect(foods[0]).toMatchObject({ fullMeasure: '2 unidad', portion: 1 });
@@ -196,8 +212,7 @@ describe('MealDetailComponent', () => {
     const { page } = await open(mealMenuOf([dayMenu('a', [food('egg', 'red')])]));
     expect(page.recipes()).toBeNull();
     slow.open();
-    await settle();
-    expect(page.recipes()?.map((r) => r.key)).toEqual(['r-safe']);
+    await vi.waitFor(() => expect(page.recipes()?.map((r) => r.key)).toEqual(['r-safe']));
   });
 
   it('without a meal in the navigation state it goes to the menus tab as root', async () => {
