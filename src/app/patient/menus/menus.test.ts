@@ -16,8 +16,6 @@ class StubProgressCardComponent {
   readonly headingLevel = input(3);
 }
 
-const settle = (ms = 40) => new Promise((resolve) => setTimeout(resolve, ms));
-
 describe('calendar days', () => {
   it('lists every day of the month from local midnight', () => {
     const days = monthDays(new Date(2027, 1, 14));
@@ -103,9 +101,14 @@ describe('menus tab', () => {
   });
 
   async function page() {
+    const dated = vi.spyOn(MenuComponent.prototype, 'setDate');
     const fixture = TestBed.createComponent(MenuComponent);
     fixture.detectChanges();
-    await settle();
+    // The calendar hands over its first day; the cards are in once that day's menus are made.
+    await vi.waitFor(() => expect(dated).toHaveBeenCalled());
+    await dated.mock.results[0].value;
+    dated.mockRestore();
+    await fixture.whenStable();
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     return { fixture, element, cards: () => element.querySelectorAll('app-menu-card') };
@@ -137,8 +140,7 @@ describe('menus tab', () => {
     const { fixture } = await page();
     const before = fixture.componentInstance.mealsAndMenus();
     TestBed.inject(PatientRoutineMediatorService).resetMediator();
-    await settle();
-    expect(fixture.componentInstance.mealsAndMenus()).not.toBe(before);
+    await vi.waitFor(() => expect(fixture.componentInstance.mealsAndMenus()).not.toBe(before));
     expect(fixture.componentInstance.mealsAndMenus()).toHaveLength(2);
   });
 
@@ -155,10 +157,10 @@ describe('menus tab', () => {
     card.componentRef.setInput('proRoutine', fixture.componentInstance.routine());
     card.detectChanges();
     await card.componentInstance.toggleCheckedDayRoutine(new Event('click'));
-    await settle();
     const [register] = await bed.storedDocs('checked-day-menu-registers');
     expect(register).toMatchObject({ date: lastWeek.getTime(), day: lastWeek.getDay() });
-    expect(card.componentInstance.isCheckedDayMenu()).toBe(true);
+    // The mark follows the live registers, which arrive after the write.
+    await vi.waitFor(() => expect(card.componentInstance.isCheckedDayMenu()).toBe(true));
   });
 
   it('the heart of a DAILY routine marks the menu under the card day’s weekday', async () => {
@@ -169,18 +171,19 @@ describe('menus tab', () => {
     const card = fixture.debugElement.query((d) => d.componentInstance instanceof MenuCardComponent)
       .componentInstance as MenuCardComponent;
     await card.markAsFavorite(new Event('click'));
-    await settle();
-    const [stored] = await bed.storedDocs('custom-general-routines');
     const weekday = String(new Date().getDay());
-    const day = (
-      stored['dailyRoutine'] as Record<
-        string,
-        { meals: Record<string, { menus: { wasSetAsFavourite: boolean }[] }> }
-      >
-    )[weekday];
-    const shownIndex = card.mealMenu().menus[0].proMenuIndex ?? 0;
-    expect(day.meals[card.mealMenu().meal.key].menus[shownIndex].wasSetAsFavourite).toBe(true);
-    expect(card.heart()).toBe(true);
+    await vi.waitFor(async () => {
+      const [stored] = await bed.storedDocs('custom-general-routines');
+      const day = (
+        stored['dailyRoutine'] as Record<
+          string,
+          { meals: Record<string, { menus: { wasSetAsFavourite: boolean }[] }> }
+        >
+      )[weekday];
+      const shownIndex = card.mealMenu().menus[0].proMenuIndex ?? 0;
+      expect(day.meals[card.mealMenu().meal.key].menus[shownIndex].wasSetAsFavourite).toBe(true);
+      expect(card.heart()).toBe(true);
+    });
   });
 
   it('a FREE patient sees no heart and the rows footer offers more menus', async () => {
