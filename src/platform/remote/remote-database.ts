@@ -40,6 +40,15 @@ function wireWrite(op: WriteOp): unknown {
   }
 }
 
+/** A document as the server answered it, read back into values. */
+function answeredSnapshot<T>(
+  path: string,
+  answer: { exists: boolean; data?: unknown },
+): DocumentSnapshot<T> {
+  const data = answer.exists ? (decodeValue(answer.data) as T) : undefined;
+  return { id: idOf(path), path, exists: answer.exists, data, pending: false };
+}
+
 /** The document database on the stand-in: HTTP for reads and writes, the socket for listeners. */
 export class RemoteDatabase implements DocumentDatabase {
   private readonly pending = new PendingWrites();
@@ -67,8 +76,7 @@ export class RemoteDatabase implements DocumentDatabase {
       kind: 'get',
       path,
     });
-    const data = answer.exists ? (decodeValue(answer.data) as T) : undefined;
-    return { id: idOf(path), path, exists: answer.exists, data, pending: false };
+    return answeredSnapshot<T>(path, answer);
   }
 
   async getDocs<T = DocumentData>(query: Query): Promise<QuerySnapshot<T>> {
@@ -77,13 +85,9 @@ export class RemoteDatabase implements DocumentDatabase {
       kind: 'query',
       query: encodeQuery(query),
     });
-    const docs: DocumentSnapshot<T>[] = answer.docs.map((d) => ({
-      id: idOf(d.path),
-      path: d.path,
-      exists: true,
-      data: decodeValue(d.data) as T,
-      pending: false,
-    }));
+    const docs = answer.docs.map((d) =>
+      answeredSnapshot<T>(d.path, { exists: true, data: d.data }),
+    );
     return { docs, changes: allAdded(docs), pending: false };
   }
 
@@ -193,9 +197,7 @@ export class RemoteDatabase implements DocumentDatabase {
       '/v1/db/get',
       { body: { path } },
     );
-    const data = answer.exists ? (decodeValue(answer.data) as T) : undefined;
-    const snapshot = { id: idOf(path), path, exists: answer.exists, data, pending: false };
-    return { snapshot, version: answer.version };
+    return { snapshot: answeredSnapshot<T>(path, answer), version: answer.version };
   }
 
   /** Shows the write in this client's listeners at once, then confirms it with the server. */
