@@ -1,4 +1,4 @@
-import { valuesEqual } from '../../../src/platform/engine/compare';
+import { isDocChange } from '../../../src/platform/engine/live-query';
 import type { StoredDoc } from '../../../src/platform/engine/evaluate';
 import { decodeValue, encodeValue } from '../../../src/platform/engine/wire';
 import { stageWrites, type WriteOp } from '../../../src/platform/engine/write-op';
@@ -128,10 +128,7 @@ export class DocumentStore {
       } else {
         encoded.set(path, null);
       }
-      if (before === undefined && after === undefined) continue;
-      if (before !== undefined && after !== undefined && valuesEqual(before.data, after.data)) {
-        continue;
-      }
+      if (!isDocChange(before, data)) continue;
       changes.push({ path, before, after });
     }
     guard(changes);

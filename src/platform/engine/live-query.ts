@@ -1,5 +1,7 @@
 import type { ChangeType } from '../ports/database';
 import type { Query } from '../ports/query';
+import type { DocumentData } from '../ports/values';
+import { valuesEqual } from './compare';
 import { compareDocs, inQueryRange, insertionIndex, runQuery, type StoredDoc } from './evaluate';
 
 /** One committed change of one document: its state before and after (undefined when absent). */
@@ -7,6 +9,15 @@ export interface CommittedChange {
   readonly path: string;
   readonly before: StoredDoc | undefined;
   readonly after: StoredDoc | undefined;
+}
+
+/** Whether a write changes a document: it appears, goes, or its fields differ. */
+export function isDocChange(
+  before: StoredDoc | undefined,
+  after: DocumentData | undefined,
+): boolean {
+  if (before === undefined) return after !== undefined;
+  return after === undefined || !valuesEqual(before.data, after);
 }
 
 /** A change of a query result, with indexes counted as if the earlier changes were applied. */

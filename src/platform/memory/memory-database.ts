@@ -14,10 +14,9 @@ import {
   MAX_TRANSACTION_ATTEMPTS,
   transactionAbandoned,
 } from '../engine/buffered-transaction';
-import { valuesEqual } from '../engine/compare';
 import { runQuery, validateQuery, type StoredDoc } from '../engine/evaluate';
 import { generateId } from '../engine/ids';
-import { allAdded, type CommittedChange } from '../engine/live-query';
+import { allAdded, isDocChange, type CommittedChange } from '../engine/live-query';
 import { checkWrite, stageWrites, type WriteOp } from '../engine/write-op';
 import { MemoryQueryListener } from './memory-query-listener';
 import { docSnapshot } from './snapshots';
@@ -169,8 +168,7 @@ export class MemoryDatabase implements DocumentDatabase {
     for (const [path, data] of staged) {
       this.versions.set(path, version);
       const before = this.lookup(path);
-      if (before === undefined && data === undefined) continue;
-      if (before !== undefined && data !== undefined && valuesEqual(before.data, data)) continue;
+      if (!isDocChange(before, data)) continue;
       const after = data === undefined ? undefined : { path, id: idOf(path), data };
       this.store(path, after);
       changes.push({ path, before, after });
