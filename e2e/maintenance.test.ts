@@ -33,12 +33,16 @@ test.afterAll(async () => {
 test('the maintenance switch sends the open app to "/maintain" and back', async ({ page }) => {
   // Served on 127.0.0.1: only a host name with "localhost" passes during maintenance.
   expect(new URL(server.url).hostname).toBe('127.0.0.1');
+  const socket = page.waitForEvent('websocket');
   await page.goto(`${server.url}/login`);
   await expect(page.getByRole('heading', { name: '¡Hola! Bienvenido de nuevo.' })).toBeVisible();
+  const switched = (await socket).waitForEvent('framereceived', {
+    predicate: (frame) => String(frame.payload).includes('"maintain":true'),
+  });
 
   await maintenance('on');
-  // The next navigation inside the open app meets the switch.
-  await page.waitForTimeout(500);
+  // Once the open app has heard the switch, its next navigation meets it.
+  await switched;
   await page.getByRole('button', { name: 'Regístrate' }).click();
   await expect(page).toHaveURL(`${server.url}/maintain`);
   await expect(page.getByRole('heading', { name: MAINTENANCE_TITLE })).toBeVisible();
