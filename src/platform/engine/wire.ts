@@ -8,7 +8,7 @@ import {
   Timestamp,
 } from '../ports/values';
 import { getField } from './evaluate';
-import { isPlainObject } from './write';
+import { isPlainObject, setOwnField } from './write';
 
 /** The key that marks a tagged (non-JSON) value; a user map holding it is wrapped as 'map'. */
 export const WIRE_TAG = '$t';
@@ -29,21 +29,6 @@ function base64ToBytes(text: string): Uint8Array {
   const out = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
   return out;
-}
-
-/** Sets an own property even for a key like "__proto__", so input never reaches a prototype. */
-function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
-  // "__proto__" is the one inherited setter; any other key assigns an own property, much faster.
-  if (key !== '__proto__') {
-    target[key] = value;
-    return;
-  }
-  Object.defineProperty(target, key, {
-    value,
-    enumerable: true,
-    writable: true,
-    configurable: true,
-  });
 }
 
 function encodeNumber(n: number): Json {
@@ -82,7 +67,7 @@ function encode(v: unknown, loose = false): Json {
     const out: Record<string, Json> = {};
     for (const key of Object.keys(source)) {
       if (loose && typeof source[key] === 'function') continue;
-      setOwn(out, key, encode(source[key], loose));
+      setOwnField(out, key, encode(source[key], loose));
     }
     return Object.hasOwn(source, WIRE_TAG) ? { [WIRE_TAG]: 'map', v: out } : out;
   }
@@ -105,7 +90,7 @@ function decodeNumber(j: unknown): number {
 
 function decodeEntries(j: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(j)) setOwn(out, key, decode(j[key]));
+  for (const key of Object.keys(j)) setOwnField(out, key, decode(j[key]));
   return out;
 }
 

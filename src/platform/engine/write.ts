@@ -109,16 +109,17 @@ export function copyValue<T>(v: T): T {
 
 /** Sets an own property even for the key "__proto__", so data never reaches a prototype. */
 export function setOwnField(target: Record<string, unknown>, key: string, value: unknown): void {
-  if (key === '__proto__') {
-    Object.defineProperty(target, key, {
-      value,
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
-  } else {
+  // "__proto__" is the one inherited setter; any other key assigns an own property, much faster.
+  if (key !== '__proto__') {
     target[key] = value;
+    return;
   }
+  Object.defineProperty(target, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
 }
 
 /** Resolves transforms against the previous value of the field (undefined when absent). */
