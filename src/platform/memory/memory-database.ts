@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type {
   DocumentDatabase,
   DocumentSnapshot,
@@ -16,6 +16,7 @@ import {
 } from '../engine/buffered-transaction';
 import { runQuery, validateQuery, type StoredDoc } from '../engine/evaluate';
 import { generateId } from '../engine/ids';
+import { listenChecked } from '../engine/listen-checked';
 import { allAdded, isDocChange, type CommittedChange } from '../engine/live-query';
 import { checkWrite, stageWrites, type WriteOp } from '../engine/write-op';
 import { MemoryQueryListener } from './memory-query-listener';
@@ -65,45 +66,39 @@ export class MemoryDatabase implements DocumentDatabase {
   }
 
   listenDoc<T = DocumentData>(path: string): Observable<DocumentSnapshot<T>> {
-    return new Observable<DocumentSnapshot<T>>((subscriber) => {
-      try {
-        checkDocPath(path);
-      } catch (e) {
-        subscriber.error(e);
-        return undefined;
-      }
-      const listener = (doc: StoredDoc | undefined): void =>
-        subscriber.next(docSnapshot<T>(path, doc));
-      let set = this.docListeners.get(path);
-      if (set === undefined) this.docListeners.set(path, (set = new Set()));
-      set.add(listener);
-      listener(this.lookup(path));
-      return () => {
-        set.delete(listener);
-        if (set.size === 0) this.docListeners.delete(path);
-      };
-    });
+    return listenChecked<DocumentSnapshot<T>, void>(
+      () => checkDocPath(path),
+      (subscriber) => {
+        const listener = (doc: StoredDoc | undefined): void =>
+          subscriber.next(docSnapshot<T>(path, doc));
+        let set = this.docListeners.get(path);
+        if (set === undefined) this.docListeners.set(path, (set = new Set()));
+        set.add(listener);
+        listener(this.lookup(path));
+        return () => {
+          set.delete(listener);
+          if (set.size === 0) this.docListeners.delete(path);
+        };
+      },
+    );
   }
 
   listenQuery<T = DocumentData>(query: Query): Observable<QuerySnapshot<T>> {
-    return new Observable<QuerySnapshot<T>>((subscriber) => {
-      try {
-        validateQuery(query);
-      } catch (e) {
-        subscriber.error(e);
-        return undefined;
-      }
-      const listener = new MemoryQueryListener<T>(query, (s) => subscriber.next(s));
-      const collection = query.collection;
-      let set = this.queryListeners.get(collection);
-      if (set === undefined) this.queryListeners.set(collection, (set = new Set()));
-      set.add(listener as MemoryQueryListener<unknown>);
-      listener.start(this.docsOf(collection));
-      return () => {
-        set.delete(listener as MemoryQueryListener<unknown>);
-        if (set.size === 0) this.queryListeners.delete(collection);
-      };
-    });
+    return listenChecked<QuerySnapshot<T>, void>(
+      () => validateQuery(query),
+      (subscriber) => {
+        const listener = new MemoryQueryListener<T>(query, (s) => subscriber.next(s));
+        const collection = query.collection;
+        let set = this.queryListeners.get(collection);
+        if (set === undefined) this.queryListeners.set(collection, (set = new Set()));
+        set.add(listener as MemoryQueryListener<unknown>);
+        listener.start(this.docsOf(collection));
+        return () => {
+          set.delete(listener as MemoryQueryListener<unknown>);
+          if (set.size === 0) this.queryListeners.delete(collection);
+        };
+      },
+    );
   }
 
   async set(path: string, data: object, options?: SetOptions): Promise<void> {

@@ -1,7 +1,8 @@
-import { Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { RealtimeTree } from '../ports/realtime-tree';
 import { splitPath } from '../ports/paths';
 import { valuesEqual } from '../engine/compare';
+import { listenChecked } from '../engine/listen-checked';
 import { copyValue, isPlainObject, setOwnField } from '../engine/write';
 
 interface TreeListener {
@@ -26,23 +27,19 @@ export class MemoryRealtimeTree implements RealtimeTree {
   private readonly listeners = new Set<TreeListener>();
 
   listen<T = unknown>(path: string): Observable<T | null> {
-    return new Observable<T | null>((subscriber) => {
-      let segments: string[];
-      try {
-        segments = segmentsOf(path);
-      } catch (e) {
-        subscriber.error(e);
-        return undefined;
-      }
-      const listener: TreeListener = {
-        segments,
-        last: this.valueAt(segments),
-        next: (v) => subscriber.next(copyValue(v) as T | null),
-      };
-      this.listeners.add(listener);
-      listener.next(listener.last);
-      return () => this.listeners.delete(listener);
-    });
+    return listenChecked<T | null, string[]>(
+      () => segmentsOf(path),
+      (subscriber, segments) => {
+        const listener: TreeListener = {
+          segments,
+          last: this.valueAt(segments),
+          next: (v) => subscriber.next(copyValue(v) as T | null),
+        };
+        this.listeners.add(listener);
+        listener.next(listener.last);
+        return () => this.listeners.delete(listener);
+      },
+    );
   }
 
   async get<T = unknown>(path: string): Promise<T | null> {

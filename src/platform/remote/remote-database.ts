@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import {
   BufferedTransaction,
   MAX_TRANSACTION_ATTEMPTS,
@@ -6,6 +6,7 @@ import {
   type VersionedRead,
 } from '../engine/buffered-transaction';
 import { validateQuery } from '../engine/evaluate';
+import { listenChecked } from '../engine/listen-checked';
 import { allAdded } from '../engine/live-query';
 import { generateId } from '../engine/ids';
 import { decodeValue, encodeQuery, encodeValue } from '../engine/wire';
@@ -92,32 +93,27 @@ export class RemoteDatabase implements DocumentDatabase {
   }
 
   listenDoc<T = DocumentData>(path: string): Observable<DocumentSnapshot<T>> {
-    return new Observable<DocumentSnapshot<unknown>>((subscriber) => {
-      try {
-        checkDocPath(path);
-      } catch (e) {
-        subscriber.error(e);
-        return undefined;
-      }
-      const make = (onEmpty: () => void) => new RemoteDocListener(path, this.pending, onEmpty);
-      return this.join(this.docListeners, path, { doc: path }, make).add(subscriber);
-    }) as Observable<DocumentSnapshot<T>>;
+    return listenChecked<DocumentSnapshot<unknown>, void>(
+      () => checkDocPath(path),
+      (subscriber) => {
+        const make = (onEmpty: () => void) => new RemoteDocListener(path, this.pending, onEmpty);
+        return this.join(this.docListeners, path, { doc: path }, make).add(subscriber);
+      },
+    ) as Observable<DocumentSnapshot<T>>;
   }
 
   listenQuery<T = DocumentData>(query: Query): Observable<QuerySnapshot<T>> {
-    return new Observable<QuerySnapshot<unknown>>((subscriber) => {
-      let wire: unknown;
-      try {
+    return listenChecked<QuerySnapshot<unknown>, unknown>(
+      () => {
         validateQuery(query);
-        wire = encodeQuery(query);
-      } catch (e) {
-        subscriber.error(e);
-        return undefined;
-      }
-      const key = JSON.stringify(wire);
-      const make = (onEmpty: () => void) => new RemoteQueryListener(query, this.pending, onEmpty);
-      return this.join(this.queryListeners, key, { query: wire }, make).add(subscriber);
-    }) as Observable<QuerySnapshot<T>>;
+        return encodeQuery(query);
+      },
+      (subscriber, wire) => {
+        const key = JSON.stringify(wire);
+        const make = (onEmpty: () => void) => new RemoteQueryListener(query, this.pending, onEmpty);
+        return this.join(this.queryListeners, key, { query: wire }, make).add(subscriber);
+      },
+    ) as Observable<QuerySnapshot<T>>;
   }
 
   set(path: string, data: object, options?: SetOptions): Promise<void> {
