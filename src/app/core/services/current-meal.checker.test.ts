@@ -50,7 +50,11 @@ function routine(type: RoutineType, isEnabled: boolean): Record<string, unknown>
 }
 
 describe('CurrentMealChecker', () => {
-  beforeEach(() => CurrentMealChecker.forgetSharedInstance());
+  // Test files can share one page, so another file's cached "meals" must not answer here.
+  beforeEach(() => {
+    CurrentMealChecker.forgetSharedInstance();
+    localStorage.clear();
+  });
   afterEach(() => localStorage.clear());
 
   async function setUp(
