@@ -96,15 +96,12 @@ test.describe('start-up', () => {
   test('shows the offline notice while the browser is offline', async ({ page, context }) => {
     await page.goto('/');
     await expect(signInHeading(page)).toBeVisible();
+    // The network watch starts last, once the measures are loaded (and cached) and 2 seconds have
+    // passed; it starts from the current state, so going offline before it runs still shows.
+    await page.waitForFunction(() => localStorage.getItem('measures') !== null);
+    await context.setOffline(true);
     const notice = page.getByRole('alert').filter({ hasText: 'Lo sentimos, no tienes red' });
-    // The network watch starts last, once the measures are loaded and 2 seconds have passed:
-    // until then going offline shows nothing, so go offline again until the watch answers.
-    await expect(async () => {
-      await context.setOffline(false);
-      await expect(page.locator('app-network-issue')).toHaveCount(0);
-      await context.setOffline(true);
-      await expect(notice).toBeVisible({ timeout: 1_000 });
-    }).toPass({ timeout: 20_000 });
+    await expect(notice).toBeVisible({ timeout: 15_000 });
     await expect(
       page.getByText('Revisa tu conexión a internet para poder continuar usando Norvi.'),
     ).toBeVisible();

@@ -30,6 +30,11 @@ import { isVersionLower } from './core/shell/new-version-released/version-compar
 
 const VERSION_CHECK_DELAY_MS = 2000;
 
+type OfflineNoticeCode = [
+  typeof import('./core/shell/network-issue/offline-notice.watcher'),
+  typeof import('@angular/material/bottom-sheet'),
+];
+
 /** The root view: the navigation stack and the background work that every run brings up. */
 @Component({
   selector: 'app-root',
@@ -46,6 +51,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly forcedUpdate: ForcedUpdateWatcher;
   private offlineNotice: OfflineNoticeWatcher | null = null;
   private networkSubscription: Subscription | null = null;
+  private offlineNoticeCode: Promise<OfflineNoticeCode> | null = null;
   private destroyed = false;
   private startSequence: Promise<void> | null = null;
 
@@ -92,6 +98,8 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private async startBackgroundWork(): Promise<void> {
+    // Fetched now, while there is a network: the notice is needed exactly when there is none.
+    this.loadOfflineNoticeCode().catch(() => undefined);
     this.registerIcons();
     this.listenDeepLinks();
     // Detached: for a patient it marks the meal of this hour as done; its end is ignored.
@@ -152,14 +160,22 @@ export class AppComponent implements OnInit, OnDestroy {
     return isVersionLower(current, latest);
   }
 
-  /** The offline notice and its bottom sheet load here, apart from the first bundle. */
+  /** The offline notice and its bottom sheet, apart from the first bundle; a failed load is tried again. */
+  private loadOfflineNoticeCode(): Promise<OfflineNoticeCode> {
+    this.offlineNoticeCode ??= Promise.all([
+      import('./core/shell/network-issue/offline-notice.watcher'),
+      import('@angular/material/bottom-sheet'),
+    ]).catch((error: unknown) => {
+      this.offlineNoticeCode = null;
+      throw error;
+    });
+    return this.offlineNoticeCode;
+  }
+
   async listenNetworkStatus(): Promise<void> {
     if (this.networkSubscription) return;
     try {
-      const [{ OfflineNoticeWatcher }, { MatBottomSheet }] = await Promise.all([
-        import('./core/shell/network-issue/offline-notice.watcher'),
-        import('@angular/material/bottom-sheet'),
-      ]);
+      const [{ OfflineNoticeWatcher }, { MatBottomSheet }] = await this.loadOfflineNoticeCode();
       if (this.destroyed || this.networkSubscription) return;
       this.offlineNotice ??= new OfflineNoticeWatcher(this.injector.get(MatBottomSheet));
       this.networkSubscription = this.offlineNotice.watch(this.networkService.getOnlineStatus());
