@@ -1,7 +1,18 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+
+const folder = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 // Framework-free code: the backend layer and the backend stand-in. App tests run through `ng test`.
 export default defineConfig({
+  resolve: {
+    // The app's path aliases, for the backend tests that drive app services.
+    alias: [
+      { find: /^@core\//, replacement: folder('./src/app/core/') },
+      { find: /^@widgets\//, replacement: folder('./src/app/widgets/') },
+      { find: /^@platform\//, replacement: folder('./src/platform/') },
+    ],
+  },
   test: {
     include: ['src/platform/**/*.test.ts', 'backend/**/*.test.ts'],
     environment: 'node',

@@ -13,11 +13,11 @@ import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
 import { routes } from './app.routes';
-import { environment } from './core/records/environment';
-import { AuthService } from './core/services/auth.service';
-import { provideBackend } from './core/services/backend.providers';
-import { GlobalErrorHandler } from './core/services/global-error.handler';
-import { MessagesService } from './core/services/messages.service';
+import { environment } from '@core/records/environment';
+import { AuthService } from '@core/services/session/auth.service';
+import { provideBackend } from '@core/services/data/backend.providers';
+import { GlobalErrorHandler } from '@core/services/feedback/global-error.handler';
+import { MessagesService } from '@core/services/feedback/messages.service';
 
 registerLocaleData(localeEsCo);
 

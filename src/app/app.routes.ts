@@ -1,17 +1,17 @@
 import { inject } from '@angular/core';
 import type { Routes } from '@angular/router';
-import { RegisterFlowPath } from './core/records/patient.enums';
-import { RoleRoutePath } from './core/records/user-role.enum';
-import { AuthGuard } from './core/shell/guards/auth.guard';
-import { MaintenanceGuard } from './core/shell/guards/maintenance.guard';
-import { RoleRedirectGuard } from './core/shell/guards/role-redirect.guard';
+import { RegisterFlowPath } from '@core/records/patient.enums';
+import { RoleRoutePath } from '@core/records/user-role.enum';
+import { AuthGuard } from '@core/shell/guards/auth.guard';
+import { MaintenanceGuard } from '@core/shell/guards/maintenance.guard';
+import { RoleRedirectGuard } from '@core/shell/guards/role-redirect.guard';
 
 const maintenance = () => inject(MaintenanceGuard).canActivate();
 const signedIn = () => inject(AuthGuard).canActivate();
 const signedOut = () => inject(RoleRedirectGuard).canActivate();
 
 // Areas whose own screens are not mounted yet greet the visitor on the start page.
-const startPage = () => import('./core/shell/start/start.component').then((m) => m.StartComponent);
+const startPage = () => import('@core/shell/start/start.component').then((m) => m.StartComponent);
 
 /** A root area with a home page of its own; other paths of the area lead to its home. */
 function areaWithHome(): Routes {
@@ -28,12 +28,12 @@ export const routes: Routes = [
     path: 'login',
     canActivate: [maintenance, signedOut],
     loadChildren: () =>
-      import('./core/shell/login/login-page.routes').then((m) => m.LoginPageModule),
+      import('@core/shell/login/login-page.routes').then((m) => m.LoginPageModule),
   },
   {
     path: 'maintain',
     loadComponent: () =>
-      import('./core/shell/maintain/maintain.component').then((m) => m.MaintainComponent),
+      import('@core/shell/maintain/maintain.component').then((m) => m.MaintainComponent),
   },
   {
     path: RoleRoutePath.PATIENT,

@@ -3,20 +3,20 @@ import { MatIconRegistry } from '@angular/material/icon';
 import { RouteReuseStrategy, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { IonicRouteStrategy, ModalController, provideIonicAngular } from '@ionic/angular';
-import { createMemoryPlatform } from '../platform/memory';
-import { PlatformError } from '../platform/ports';
+import { createMemoryPlatform } from '@platform/memory';
+import { PlatformError } from '@platform/ports';
 
 import { AppComponent } from './app';
 import { routes } from './app.routes';
-import { AppVersions } from './core/records/app-versions';
-import { DOCUMENT_DATABASE, providePlatform } from './core/services/backend.tokens';
-import { BigQueryLogService } from './core/services/big-query-log.service';
-import { ConfigService } from './core/services/config.service';
-import { CurrentMealChecker } from './core/services/current-meal.checker';
-import { GeneralService } from './core/services/general.service';
-import { LocalStorageService } from './core/services/local-storage.service';
-import { MeasuresService } from './core/services/measures.service';
-import { RoutingService } from './core/services/routing.service';
+import { AppVersions } from '@core/records/app-versions';
+import { DOCUMENT_DATABASE, providePlatform } from '@core/services/data/backend.tokens';
+import { BigQueryLogService } from '@core/services/feedback/big-query-log.service';
+import { ConfigService } from '@core/services/app/config.service';
+import { CurrentMealChecker } from '@core/services/plan/current-meal.checker';
+import { GeneralService } from '@core/services/app/general.service';
+import { LocalStorageService } from '@core/services/device/local-storage.service';
+import { MeasuresService } from '@core/services/foods/measures.service';
+import { RoutingService } from '@core/services/app/routing.service';
 
 describe('AppComponent', () => {
   beforeEach(() => {

@@ -12,26 +12,26 @@ import { App as CapacitorApp } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { IonApp, IonRouterOutlet, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { appSettings } from './core/records/app-settings';
-import { AppVersions } from './core/records/app-versions';
-import { BigQueryLogService } from './core/services/big-query-log.service';
-import { ConfigService } from './core/services/config.service';
-import { DevicePlatform, GeneralService } from './core/services/general.service';
-import { LocalStorageService } from './core/services/local-storage.service';
-import { MeasuresService } from './core/services/measures.service';
-import { NetworkService } from './core/services/network.service';
-import { RoutingService } from './core/services/routing.service';
-import { isOwnAppLink } from './core/shell/app-link';
-import { ICON_SET, ICONS_FOLDER } from './core/shell/icon-set';
-import type { OfflineNoticeWatcher } from './core/shell/network-issue/offline-notice.watcher';
-import { ForcedUpdateModal } from './core/shell/new-version-released/forced-update.modal';
-import { ForcedUpdateWatcher } from './core/shell/new-version-released/forced-update.watcher';
-import { isVersionLower } from './core/shell/new-version-released/version-compare';
+import { appSettings } from '@core/records/app-settings';
+import { AppVersions } from '@core/records/app-versions';
+import { BigQueryLogService } from '@core/services/feedback/big-query-log.service';
+import { ConfigService } from '@core/services/app/config.service';
+import { DevicePlatform, GeneralService } from '@core/services/app/general.service';
+import { LocalStorageService } from '@core/services/device/local-storage.service';
+import { MeasuresService } from '@core/services/foods/measures.service';
+import { NetworkService } from '@core/services/device/network.service';
+import { RoutingService } from '@core/services/app/routing.service';
+import { isOwnAppLink } from '@core/shell/app-link';
+import { ICON_SET, ICONS_FOLDER } from '@core/shell/icon-set';
+import type { OfflineNoticeWatcher } from '@core/shell/network-issue/offline-notice.watcher';
+import { ForcedUpdateModal } from '@core/shell/new-version-released/forced-update.modal';
+import { ForcedUpdateWatcher } from '@core/shell/new-version-released/forced-update.watcher';
+import { isVersionLower } from '@core/shell/new-version-released/version-compare';
 
 const VERSION_CHECK_DELAY_MS = 2000;
 
 type OfflineNoticeCode = [
-  typeof import('./core/shell/network-issue/offline-notice.watcher'),
+  typeof import('@core/shell/network-issue/offline-notice.watcher'),
   typeof import('@angular/material/bottom-sheet'),
 ];
 
@@ -104,7 +104,7 @@ export class AppComponent implements OnInit, OnDestroy {
     this.listenDeepLinks();
     // Detached: for a patient it marks the meal of this hour as done; its end is ignored.
     // Loaded apart, so the record classes it needs are read after the metadata polyfill.
-    import('./core/services/current-meal-check')
+    import('@core/services/plan/current-meal-check')
       .then(({ startCurrentMealCheck }) => startCurrentMealCheck(this.injector))
       .catch((error: unknown) => console.error('No se pudo iniciar la comida actual', error));
     try {
@@ -163,7 +163,7 @@ export class AppComponent implements OnInit, OnDestroy {
   /** The offline notice and its bottom sheet, apart from the first bundle; a failed load is tried again. */
   private loadOfflineNoticeCode(): Promise<OfflineNoticeCode> {
     this.offlineNoticeCode ??= Promise.all([
-      import('./core/shell/network-issue/offline-notice.watcher'),
+      import('@core/shell/network-issue/offline-notice.watcher'),
       import('@angular/material/bottom-sheet'),
     ]).catch((error: unknown) => {
       this.offlineNoticeCode = null;

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { MatIconRegistry } from '@angular/material/icon';
 import { DomSanitizer } from '@angular/platform-browser';
-import { addIconSet } from '../widgets/icons/add-icon-set';
-import { WidgetIconsService } from '../widgets/icons/widget-icons.service';
+import { addIconSet } from '@widgets/icons/add-icon-set';
+import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 
 const STROKE =
   'fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';

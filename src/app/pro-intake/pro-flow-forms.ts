@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AppConfigurationConstants } from '../core/records/app-configuration.constants';
+import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
 
 const required = Validators.required;
 const weight = [

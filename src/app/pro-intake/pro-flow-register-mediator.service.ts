@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { SessionResetService } from '../core/services/session-reset.service';
+import { SessionResetService } from '@core/services/session/session-reset.service';
 import {
   type ClinicalHistoryForm,
   newClinicalHistoryForm,

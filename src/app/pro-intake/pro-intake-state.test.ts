@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AuthService } from '../core/services/auth.service';
-import { seedDocuments, useMemoryBackend } from '../core/services/memory-backend.testing';
-import { SessionResetService } from '../core/services/session-reset.service';
+import { AuthService } from '@core/services/session/auth.service';
+import { seedDocuments, useMemoryBackend } from '@core/services/data/memory-backend.testing';
+import { SessionResetService } from '@core/services/session/session-reset.service';
 import { RegisterPatientService } from '../registration-v2/register-patient.service';
 import { ProFlowRegisterMediatorService } from './pro-flow-register-mediator.service';
 import type { PreloadPatientDataStrategy } from './pro-flow-step.enum';

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import type { FoodNutritionist } from '../core/records/food-nutritionist.record';
-import { FoodPatientPreference } from '../core/records/food-patient-preference.record';
-import { AuthService } from '../core/services/auth.service';
-import { FoodPreferencesService } from '../core/services/food-preferences.service';
-import { FoodsService } from '../core/services/foods.service';
-import { SessionResetService } from '../core/services/session-reset.service';
+import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
+import { FoodPatientPreference } from '@core/records/food-patient-preference.record';
+import { AuthService } from '@core/services/session/auth.service';
+import { FoodPreferencesService } from '@core/services/foods/food-preferences.service';
+import { FoodsService } from '@core/services/foods/foods.service';
+import { SessionResetService } from '@core/services/session/session-reset.service';
 import { ANAMNESIS_MEALS, type AnamnesisMeal, type AnamnesisMealMark } from './anamnesis-meal';
 
 /** One food the norvier offers, with the patient's marks and the meals it was eaten at. */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { SessionResetService } from '../core/services/session-reset.service';
+import { SessionResetService } from '@core/services/session/session-reset.service';
 
 /** What a change of norvier serves; an empty record when the patient area starts the PRO intake. */
 export interface ChangeNorvierData {

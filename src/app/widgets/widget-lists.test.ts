@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { CommonWidgetsModule } from './common-widgets.module';
 import { PipesModule } from './pipes/pipes.module';
 import { SharedComponentsModule } from './shared-components.module';
-import { MessagesService } from '../core/services/messages.service';
-import { providePlatform } from '../core/services/backend.tokens';
-import { createMemoryPlatform } from '../../platform/memory';
+import { MessagesService } from '@core/services/feedback/messages.service';
+import { providePlatform } from '@core/services/data/backend.tokens';
+import { createMemoryPlatform } from '@platform/memory';
 
 @Component({
   imports: [...SharedComponentsModule, ...CommonWidgetsModule, ...PipesModule],

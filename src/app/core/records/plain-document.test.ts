@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { increment, Timestamp } from '../../../platform/ports';
+import { increment, Timestamp } from '@platform/ports';
 import { toPlainDocument } from './plain-document';
 
 class Inner {

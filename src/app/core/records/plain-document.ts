@@ -1,4 +1,4 @@
-import { DocumentReference, FieldTransform, Timestamp } from '../../../platform/ports';
+import { DocumentReference, FieldTransform, Timestamp } from '@platform/ports';
 
 /**
  * The stored form of a record: its own fields as plain data, nested class instances turned into

@@ -1,4 +1,4 @@
-import type { StoredImage } from '../../core/records/user.maps';
+import type { StoredImage } from '@core/records/user.maps';
 
 /** A store where foods can be bought ("supermarkets"); `image` is its logo. */
 export class Supermarket {

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
-import { AuthService } from '../../core/services/auth.service';
-import { MessagesService } from '../../core/services/messages.service';
-import { UsersService } from '../../core/services/users.service';
+import { AuthService } from '@core/services/session/auth.service';
+import { MessagesService } from '@core/services/feedback/messages.service';
+import { UsersService } from '@core/services/data/users.service';
 import {
   type CountryAndCityForm,
   RegisterV3MediatorService,

@@ -3,7 +3,7 @@ import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatIconModule } from '@angular/material/icon';
 import { MatRippleModule } from '@angular/material/core';
 import { firstValueFrom } from 'rxjs';
-import { MessagesService } from '../../core/services/messages.service';
+import { MessagesService } from '@core/services/feedback/messages.service';
 import type { CountryAndCityForm } from '../../registration/register-v3-mediator.service';
 import { PatientIconsService } from '../patient-icons.service';
 import type { ChosenCity, ChosenCountry, CityChooserData, CountryChooserData } from './country';

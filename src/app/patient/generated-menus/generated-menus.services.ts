@@ -1,10 +1,10 @@
 import type { Injector } from '@angular/core';
-import { DatabaseService } from '../../core/services/database.service';
-import { FoodCategoriesService } from '../../core/services/food-categories.service';
-import { FoodsService } from '../../core/services/foods.service';
-import { UsersService } from '../../core/services/users.service';
-import { FavouriteFoodsService } from '../../foods/favourites/favourite-foods.service';
-import { FoodUnitPipe } from '../../widgets/pipes/food-unit.pipe';
+import { DatabaseService } from '@core/services/data/database.service';
+import { FoodCategoriesService } from '@core/services/foods/food-categories.service';
+import { FoodsService } from '@core/services/foods/foods.service';
+import { UsersService } from '@core/services/data/users.service';
+import { FavouriteFoodsService } from '@core/services/foods/favourite-foods.service';
+import { FoodUnitPipe } from '@widgets/pipes/food-unit.pipe';
 import { MatrixService } from '../plan/matrix.service';
 import type { GeneratedMenusServices } from './generated-menus.builder';
 

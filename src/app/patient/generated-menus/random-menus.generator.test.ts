@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FoodNutritionist } from '../../core/records/food-nutritionist.record';
+import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
 import type { Matrix } from '../plan/matrix.record';
 import { RandomMenusGenerator, sameFoods } from './random-menus.generator';
 

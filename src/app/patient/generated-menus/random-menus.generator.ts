@@ -1,6 +1,6 @@
-import type { FoodNutritionist } from '../../core/records/food-nutritionist.record';
-import { Menu } from '../../core/records/menu.record';
-import type { FoodsService } from '../../core/services/foods.service';
+import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
+import { Menu } from '@core/records/menu.record';
+import type { FoodsService } from '@core/services/foods/foods.service';
 import type { Matrix } from '../plan/matrix.record';
 import type { MatrixService } from '../plan/matrix.service';
 

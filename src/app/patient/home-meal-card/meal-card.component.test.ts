@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FoodPrintMetricsService } from '../../foods/print-metrics/food-print-metrics.service';
-import { PrintMetricType } from '../../foods/print-metrics/print-metric-type.enum';
+import { FoodPrintMetricsService } from '@core/services/foods/food-print-metrics.service';
+import { PrintMetricType } from '@core/records/print-metric-type.enum';
 import { foodEntry, PlanTestBed } from '../plan/plan-fixtures.testing';
 import { MealCardComponent, NO_EAT_MESSAGE } from './meal-card.component';
 import { FakeMessages, useScreenFixtures } from './screen-fixtures.testing';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { defer, of, Subject } from 'rxjs';
-import { AuthService } from '../../core/services/auth.service';
-import { MessagesService } from '../../core/services/messages.service';
-import { UserOnboardingService } from '../../core/services/user-onboarding.service';
+import { AuthService } from '@core/services/session/auth.service';
+import { MessagesService } from '@core/services/feedback/messages.service';
+import { UserOnboardingService } from '@core/services/tracking/user-onboarding.service';
 import type { PlanTestBed } from '../plan/plan-fixtures.testing';
 
 /** Records what the screens tell the patient. */

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { RoutineActivityStatus } from '../../core/records/activity.enums';
-import type { PatientRoutineActivity } from '../../core/records/patient-routine-activity.record';
-import { AppSection } from '../../core/services/app-section.enum';
-import { AuthorizationService } from '../../core/services/authorization.service';
-import { ActivityCardComponent } from '../../widgets/activities/activity-card/activity-card.component';
-import { CustomBarComponent } from '../../widgets/custom-bar/custom-bar.component';
+import { RoutineActivityStatus } from '@core/records/activity.enums';
+import type { PatientRoutineActivity } from '@core/records/patient-routine-activity.record';
+import { AppSection } from '@core/services/session/app-section.enum';
+import { AuthorizationService } from '@core/services/session/authorization.service';
+import { ActivityCardComponent } from '@widgets/activities/activity-card/activity-card.component';
+import { CustomBarComponent } from '@widgets/custom-bar/custom-bar.component';
 import { SectionHeaderComponent } from './section-header.component';
 
 /** The home's activities block: progress along the path and the pending activity. */

@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, input, OnInit, signal } from '@angu
 import { MatIconModule } from '@angular/material/icon';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { ImageType } from '../../core/records/general.enums';
-import type { Patient } from '../../core/records/patient.record';
-import { AppSection } from '../../core/services/app-section.enum';
-import { AuthService } from '../../core/services/auth.service';
-import { AuthorizationService } from '../../core/services/authorization.service';
-import { UsersService } from '../../core/services/users.service';
-import { NoImagePipe } from '../../widgets/pipes/no-image.pipe';
+import { ImageType } from '@core/records/general.enums';
+import type { Patient } from '@core/records/patient.record';
+import { AppSection } from '@core/services/session/app-section.enum';
+import { AuthService } from '@core/services/session/auth.service';
+import { AuthorizationService } from '@core/services/session/authorization.service';
+import { UsersService } from '@core/services/data/users.service';
+import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
 import { PlanIconsService } from '../menu-card/plan-icons.service';
 
 /** The floating bubble with the norvier's avatar that leads to the conversation. */

@@ -1,6 +1,6 @@
-import { RoutineActivityStatus, RoutineActivityTypes } from '../../core/records/activity.enums';
-import type { PatientRoutineActivity } from '../../core/records/patient-routine-activity.record';
-import { markupPlainText } from '../../widgets/activities/markup-plain-text';
+import { RoutineActivityStatus, RoutineActivityTypes } from '@core/records/activity.enums';
+import type { PatientRoutineActivity } from '@core/records/patient-routine-activity.record';
+import { markupPlainText } from '@widgets/activities/markup-plain-text';
 
 /** What the home shows of the routine's activities. */
 export interface HomeActivities {

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { RoutineActivityStatus } from '../../core/records/activity.enums';
-import { ImageType } from '../../core/records/general.enums';
-import type { PatientRoutineActivity } from '../../core/records/patient-routine-activity.record';
-import { AppSection } from '../../core/services/app-section.enum';
-import { AuthorizationService } from '../../core/services/authorization.service';
-import { ActivityStatusLabelPipe } from '../../widgets/activities/activity-status-label.pipe';
-import { readActivityView } from '../../widgets/activities/activity-view';
-import { NoImagePipe } from '../../widgets/pipes/no-image.pipe';
+import { RoutineActivityStatus } from '@core/records/activity.enums';
+import { ImageType } from '@core/records/general.enums';
+import type { PatientRoutineActivity } from '@core/records/patient-routine-activity.record';
+import { AppSection } from '@core/services/session/app-section.enum';
+import { AuthorizationService } from '@core/services/session/authorization.service';
+import { ActivityStatusLabelPipe } from '@widgets/activities/activity-status-label.pipe';
+import { readActivityView } from '@widgets/activities/activity-view';
+import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
 import { SectionHeaderComponent } from './section-header.component';
 
 const CHIP_COLORS: Readonly<Record<number, string>> = {

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DailyProgressCardComponent } from '../../widgets/progress/daily-progress-card/daily-progress-card.component';
+import { DailyProgressCardComponent } from '@widgets/progress/daily-progress-card/daily-progress-card.component';
 import { type PatientTestBed, settle, usePatientTestBed } from '../shell/patient-fixtures.testing';
 import { ImportantNoticesComponent } from './important-notices.component';
 

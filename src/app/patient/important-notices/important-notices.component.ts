@@ -11,15 +11,15 @@ import {
   viewChild,
 } from '@angular/core';
 import { firstValueFrom, type Observable } from 'rxjs';
-import { ImageType } from '../../core/records/general.enums';
-import type { RoutineRecommendation } from '../../core/records/custom-routine.maps';
-import type { Patient } from '../../core/records/patient.record';
-import { AuthService } from '../../core/services/auth.service';
-import { CustomGeneralRoutinesService } from '../../core/services/custom-general-routines.service';
-import { UsersService } from '../../core/services/users.service';
-import { NoImagePipe } from '../../widgets/pipes/no-image.pipe';
-import { DailyProgressCardComponent } from '../../widgets/progress/daily-progress-card/daily-progress-card.component';
-import { UserAvatarComponent } from '../../widgets/user-avatar/user-avatar.component';
+import { ImageType } from '@core/records/general.enums';
+import type { RoutineRecommendation } from '@core/records/custom-routine.maps';
+import type { Patient } from '@core/records/patient.record';
+import { AuthService } from '@core/services/session/auth.service';
+import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
+import { UsersService } from '@core/services/data/users.service';
+import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
+import { DailyProgressCardComponent } from '@widgets/progress/daily-progress-card/daily-progress-card.component';
+import { UserAvatarComponent } from '@widgets/user-avatar/user-avatar.component';
 import { type NoticesCarousel, startNoticesCarousel } from './notices-carousel';
 
 interface NorvierDocument {

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import type { Recipe } from '../../core/records/recipe.record';
-import { MessagesService } from '../../core/services/messages.service';
-import { RecipesService } from '../../core/services/recipes.service';
-import { NoImagePipe } from '../../widgets/pipes/no-image.pipe';
+import type { Recipe } from '@core/records/recipe.record';
+import { MessagesService } from '@core/services/feedback/messages.service';
+import { RecipesService } from '@core/services/content/recipes.service';
+import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
 
 /** The strip of suggested recipes under the meal detail's products. */
 @Component({

@@ -1,18 +1,18 @@
 import type { Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import type { FoodNutritionist } from '../../core/records/food-nutritionist.record';
-import type { FoodSimpleMenu, MealMenu } from '../../core/records/meal-menu.maps';
-import type { Measure } from '../../core/records/measure.record';
-import type { Patient } from '../../core/records/patient.record';
-import { toRecord } from '../../core/records/record-mapper';
-import { FoodNutritionist as FoodNutritionistRecord } from '../../core/records/food-nutritionist.record';
-import { FoodCategoriesService } from '../../core/services/food-categories.service';
-import { FoodReplacementState } from '../../core/services/food-replacement-state';
-import { FoodsRoutineInfoProxy } from '../../core/services/foods-routine-info.proxy';
-import { FoodsRoutineInfoService } from '../../core/services/foods-routine-info.service';
-import { FoodsService } from '../../core/services/foods.service';
-import { PatientRoutineMediatorService } from '../../core/services/patient-routine-mediator.service';
-import { FoodUnitPipe } from '../../widgets/pipes/food-unit.pipe';
+import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
+import type { FoodSimpleMenu, MealMenu } from '@core/records/meal-menu.maps';
+import type { Measure } from '@core/records/measure.record';
+import type { Patient } from '@core/records/patient.record';
+import { toRecord } from '@core/records/record-mapper';
+import { FoodNutritionist as FoodNutritionistRecord } from '@core/records/food-nutritionist.record';
+import { FoodCategoriesService } from '@core/services/foods/food-categories.service';
+import { FoodReplacementState } from '@core/services/foods/food-replacement-state';
+import { FoodsRoutineInfoProxy } from '@core/services/foods/foods-routine-info.proxy';
+import { FoodsRoutineInfoService } from '@core/services/foods/foods-routine-info.service';
+import { FoodsService } from '@core/services/foods/foods.service';
+import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
+import { FoodUnitPipe } from '@widgets/pipes/food-unit.pipe';
 import { MenuFoodConverter } from '../plan/menu-food.converter';
 
 const measureText = (

@@ -1,9 +1,9 @@
-import type { CustomGeneralRoutine } from '../../core/records/custom-general-routine.record';
-import type { FoodPatientPreference } from '../../core/records/food-patient-preference.record';
-import type { DayMenu } from '../../core/records/meal-menu.maps';
-import type { PatientRecipeLike } from '../../core/records/patient-recipe-like.record';
-import type { Recipe } from '../../core/records/recipe.record';
-import type { RecipesService } from '../../core/services/recipes.service';
+import type { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
+import type { FoodPatientPreference } from '@core/records/food-patient-preference.record';
+import type { DayMenu } from '@core/records/meal-menu.maps';
+import type { PatientRecipeLike } from '@core/records/patient-recipe-like.record';
+import type { Recipe } from '@core/records/recipe.record';
+import type { RecipesService } from '@core/services/content/recipes.service';
 
 const PROTEIN = 'red';
 const CARBOHYDRATE = 'yellow';

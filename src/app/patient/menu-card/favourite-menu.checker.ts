@@ -1,4 +1,4 @@
-import type { CustomGeneralRoutine } from '../../core/records/custom-general-routine.record';
+import type { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
 import { findRoutineMenu } from '../plan/favourite-menus.service';
 
 /** Tells whether a routine menu carries the favourite mark. */

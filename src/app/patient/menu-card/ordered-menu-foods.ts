@@ -1,7 +1,7 @@
-import type { FoodSimpleMenu } from '../../core/records/meal-menu.maps';
-import { FoodPositionByCategoryKeyPipe } from '../../widgets/pipes/food-position-by-category-key.pipe';
-import type { NoRepeatedFoodsSimpleMenuPipe } from '../../widgets/pipes/no-repeated-foods-simple-menu.pipe';
-import type { MenuFood } from '../../widgets/menu-food';
+import type { FoodSimpleMenu } from '@core/records/meal-menu.maps';
+import { FoodPositionByCategoryKeyPipe } from '@widgets/pipes/food-position-by-category-key.pipe';
+import type { NoRepeatedFoodsSimpleMenuPipe } from '@widgets/pipes/no-repeated-foods-simple-menu.pipe';
+import type { MenuFood } from '@widgets/menu-food';
 
 const position = new FoodPositionByCategoryKeyPipe();
 

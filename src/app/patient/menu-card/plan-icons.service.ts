@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { MatIconRegistry } from '@angular/material/icon';
 import { DomSanitizer } from '@angular/platform-browser';
-import { addIconSet } from '../../widgets/icons/add-icon-set';
+import { addIconSet } from '@widgets/icons/add-icon-set';
 import { PLAN_ICON_SET } from './plan-icon-set';
 
 const NAMESPACE = 'plan';

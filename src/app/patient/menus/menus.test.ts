@@ -1,11 +1,11 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MenuDayKeeper } from '../../core/services/menu-day-keeper';
-import { PatientRoutineMediatorService } from '../../core/services/patient-routine-mediator.service';
-import { DailyProgressCardComponent } from '../../widgets/progress/daily-progress-card/daily-progress-card.component';
+import { MenuDayKeeper } from '@core/services/plan/menu-day-keeper';
+import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
+import { DailyProgressCardComponent } from '@widgets/progress/daily-progress-card/daily-progress-card.component';
 import { FakeMessages, useScreenFixtures } from '../home-meal-card/screen-fixtures.testing';
-import { FoodPrintMetricsService } from '../../foods/print-metrics/food-print-metrics.service';
+import { FoodPrintMetricsService } from '@core/services/foods/food-print-metrics.service';
 import { MenuCardComponent } from '../menu-card/menu-card.component';
 import { foodEntry, PlanTestBed } from '../plan/plan-fixtures.testing';
 import { aimedDayIndex, monthDays, monthTitle, weekdayName } from './calendar-days';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CustomGeneralRoutine } from '../../core/records/custom-general-routine.record';
-import { useMemoryBackend, type TestPlatform } from '../../core/services/memory-backend.testing';
+import type { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
+import { useMemoryBackend, type TestPlatform } from '@core/services/data/memory-backend.testing';
 import { FavouriteMenuToggler } from './favourite-menu.toggler';
 import { FavouriteMenusService } from './favourite-menus.service';
 

@@ -1,4 +1,4 @@
-import type { CustomGeneralRoutine } from '../../core/records/custom-general-routine.record';
+import type { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
 import {
   findRoutineMenu,
   NO_MENU_ERROR,

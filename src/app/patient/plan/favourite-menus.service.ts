@@ -1,10 +1,10 @@
 import { Inject, Injectable } from '@angular/core';
-import type { DocumentDatabase } from '../../../platform/ports';
-import { CustomGeneralRoutine } from '../../core/records/custom-general-routine.record';
-import type { RoutineMenu } from '../../core/records/custom-routine.maps';
-import { toPlainDocument } from '../../core/records/plain-document';
-import { RoutineType } from '../../core/records/routine.enums';
-import { DOCUMENT_DATABASE } from '../../core/services/backend.tokens';
+import type { DocumentDatabase } from '@platform/ports';
+import { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
+import type { RoutineMenu } from '@core/records/custom-routine.maps';
+import { toPlainDocument } from '@core/records/plain-document';
+import { RoutineType } from '@core/records/routine.enums';
+import { DOCUMENT_DATABASE } from '@core/services/data/backend.tokens';
 
 /** Where a menu sits in a routine: the meal, its index, and the weekday for daily routines. */
 export interface RoutineMenuPlace {

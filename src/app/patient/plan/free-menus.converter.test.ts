@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { EMPTY, of } from 'rxjs';
-import { FoodCategory } from '../../core/records/food-category.record';
-import type { FoodNutritionist } from '../../core/records/food-nutritionist.record';
-import { FoodUnitPipe } from '../../widgets/pipes/food-unit.pipe';
+import { FoodCategory } from '@core/records/food-category.record';
+import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
+import { FoodUnitPipe } from '@widgets/pipes/food-unit.pipe';
 import { FreeMenusConverter } from './free-menus.converter';
 import { MenuFoodConverter } from './menu-food.converter';
 import { foodEntry, MEASURES } from './plan-fixtures.testing';

@@ -1,9 +1,9 @@
-import type { FoodCategory } from '../../core/records/food-category.record';
-import type { FoodNutritionist } from '../../core/records/food-nutritionist.record';
-import type { DayMenu, FoodSimpleMenu } from '../../core/records/meal-menu.maps';
-import type { Measure } from '../../core/records/measure.record';
-import type { FoodCategoriesService } from '../../core/services/food-categories.service';
-import type { FoodUnitPipe } from '../../widgets/pipes/food-unit.pipe';
+import type { FoodCategory } from '@core/records/food-category.record';
+import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
+import type { DayMenu, FoodSimpleMenu } from '@core/records/meal-menu.maps';
+import type { Measure } from '@core/records/measure.record';
+import type { FoodCategoriesService } from '@core/services/foods/food-categories.service';
+import type { FoodUnitPipe } from '@widgets/pipes/food-unit.pipe';
 import { MenuFoodConverter, type ConverterPatient } from './menu-food.converter';
 
 export interface FreeMenuItem {

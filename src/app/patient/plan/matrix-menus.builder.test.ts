@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPlatform } from '../../../platform/memory';
-import { PatientVariablesData } from '../../core/records/patient-variables-data.record';
-import { GeneralService } from '../../core/services/general.service';
+import { createMemoryPlatform } from '@platform/memory';
+import { PatientVariablesData } from '@core/records/patient-variables-data.record';
+import { GeneralService } from '@core/services/app/general.service';
 import { Matrix, type MatrixCondition } from './matrix.record';
 import { MatrixMenusBuilder, type MatrixPatient } from './matrix-menus.builder';
 import { RoutineService } from './routine.service';

@@ -1,9 +1,9 @@
-import { AppConfigurationConstants } from '../../core/records/app-configuration.constants';
-import type { FoodNutritionist } from '../../core/records/food-nutritionist.record';
-import type { Menu } from '../../core/records/menu.record';
-import type { Patient } from '../../core/records/patient.record';
-import type { PatientVariablesData } from '../../core/records/patient-variables-data.record';
-import type { GeneralService } from '../../core/services/general.service';
+import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
+import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
+import type { Menu } from '@core/records/menu.record';
+import type { Patient } from '@core/records/patient.record';
+import type { PatientVariablesData } from '@core/records/patient-variables-data.record';
+import type { GeneralService } from '@core/services/app/general.service';
 import type { Matrix } from './matrix.record';
 import type { MatrixMenusService } from './matrix-menus.service';
 import type { MatrixService } from './matrix.service';

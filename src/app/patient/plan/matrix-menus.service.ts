@@ -1,8 +1,8 @@
 import { Inject, Injectable } from '@angular/core';
-import { query, where, type DocumentDatabase } from '../../../platform/ports';
-import { Menu } from '../../core/records/menu.record';
-import { snapshotRecords } from '../../core/records/record-mapper';
-import { DOCUMENT_DATABASE } from '../../core/services/backend.tokens';
+import { query, where, type DocumentDatabase } from '@platform/ports';
+import { Menu } from '@core/records/menu.record';
+import { snapshotRecords } from '@core/records/record-mapper';
+import { DOCUMENT_DATABASE } from '@core/services/data/backend.tokens';
 
 /** The norvier's menus of one matrix, the FREE generation's menu source. */
 @Injectable({ providedIn: 'root' })

@@ -1,8 +1,8 @@
 import { Inject, Injectable } from '@angular/core';
-import { query, where, type DocumentDatabase } from '../../../platform/ports';
-import { AppConfigurationConstants } from '../../core/records/app-configuration.constants';
-import { snapshotRecords } from '../../core/records/record-mapper';
-import { DOCUMENT_DATABASE } from '../../core/services/backend.tokens';
+import { query, where, type DocumentDatabase } from '@platform/ports';
+import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
+import { snapshotRecords } from '@core/records/record-mapper';
+import { DOCUMENT_DATABASE } from '@core/services/data/backend.tokens';
 import { Matrix, type MatrixData } from './matrix.record';
 
 /** Reads of the norviers' matrices; the system never writes them. */

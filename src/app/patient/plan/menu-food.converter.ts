@@ -1,12 +1,12 @@
 import { firstValueFrom } from 'rxjs';
-import type { FoodCategory } from '../../core/records/food-category.record';
-import type { FoodNutritionist } from '../../core/records/food-nutritionist.record';
-import type { FoodSimpleMenu } from '../../core/records/meal-menu.maps';
-import type { Measure } from '../../core/records/measure.record';
-import { Gender } from '../../core/records/patient.enums';
-import type { Patient } from '../../core/records/patient.record';
-import type { FoodCategoriesService } from '../../core/services/food-categories.service';
-import type { FoodUnitPipe } from '../../widgets/pipes/food-unit.pipe';
+import type { FoodCategory } from '@core/records/food-category.record';
+import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
+import type { FoodSimpleMenu } from '@core/records/meal-menu.maps';
+import type { Measure } from '@core/records/measure.record';
+import { Gender } from '@core/records/patient.enums';
+import type { Patient } from '@core/records/patient.record';
+import type { FoodCategoriesService } from '@core/services/foods/food-categories.service';
+import type { FoodUnitPipe } from '@widgets/pipes/food-unit.pipe';
 
 export type ConverterPatient = Pick<Patient, 'gender' | 'currentNorvierInformation'>;
 

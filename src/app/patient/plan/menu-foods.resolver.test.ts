@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Menu } from '../../core/records/menu.record';
-import { DatabaseService } from '../../core/services/database.service';
+import { Menu } from '@core/records/menu.record';
+import { DatabaseService } from '@core/services/data/database.service';
 import {
   seedDocuments,
   useMemoryBackend,
   type TestPlatform,
-} from '../../core/services/memory-backend.testing';
+} from '@core/services/data/memory-backend.testing';
 import { MenuFoodsResolver } from './menu-foods.resolver';
 import { foodEntry } from './plan-fixtures.testing';
 

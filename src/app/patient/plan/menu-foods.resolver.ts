@@ -1,8 +1,8 @@
-import { where } from '../../../platform/ports';
-import { FoodNutritionist } from '../../core/records/food-nutritionist.record';
-import type { Menu } from '../../core/records/menu.record';
-import { toRecords } from '../../core/records/record-mapper';
-import type { DatabaseService } from '../../core/services/database.service';
+import { where } from '@platform/ports';
+import { FoodNutritionist } from '@core/records/food-nutritionist.record';
+import type { Menu } from '@core/records/menu.record';
+import { toRecords } from '@core/records/record-mapper';
+import type { DatabaseService } from '@core/services/data/database.service';
 
 /** Turns the food keys of norviers' menus into the norvier's "food-nutritionist" entries. */
 export class MenuFoodsResolver {

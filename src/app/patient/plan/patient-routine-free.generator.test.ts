@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MealMenu } from '../../core/records/meal-menu.maps';
-import { PatientRoutineMediatorService } from '../../core/services/patient-routine-mediator.service';
+import type { MealMenu } from '@core/records/meal-menu.maps';
+import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
 import { foodEntry, PlanTestBed } from './plan-fixtures.testing';
 
 const WEDNESDAY = new Date(2027, 0, 6);

@@ -1,9 +1,9 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
-import { query } from '../../../platform/ports';
-import { AuthService } from '../../core/services/auth.service';
-import { providePlatform } from '../../core/services/backend.tokens';
+import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory';
+import { query } from '@platform/ports';
+import { AuthService } from '@core/services/session/auth.service';
+import { providePlatform } from '@core/services/data/backend.tokens';
 import { PatientRoutineGenerator } from './patient-routine.generator';
 import { routineGeneratorServicesFrom } from './patient-routine-generator.services';
 

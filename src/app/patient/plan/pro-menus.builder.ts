@@ -1,11 +1,11 @@
-import type { RoutineFood, RoutineMeal } from '../../core/records/custom-routine.maps';
-import type { CustomRoutine } from '../../core/records/custom-routine.record';
-import type { FoodCategory } from '../../core/records/food-category.record';
-import type { FoodNutritionist } from '../../core/records/food-nutritionist.record';
-import type { DayMenu, FoodSimpleMenu, MealMenu } from '../../core/records/meal-menu.maps';
-import type { Meal } from '../../core/records/meal.record';
-import type { Measure } from '../../core/records/measure.record';
-import { numberToText } from '../../widgets/pipes/display-values';
+import type { RoutineFood, RoutineMeal } from '@core/records/custom-routine.maps';
+import type { CustomRoutine } from '@core/records/custom-routine.record';
+import type { FoodCategory } from '@core/records/food-category.record';
+import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
+import type { DayMenu, FoodSimpleMenu, MealMenu } from '@core/records/meal-menu.maps';
+import type { Meal } from '@core/records/meal.record';
+import type { Measure } from '@core/records/measure.record';
+import { numberToText } from '@widgets/pipes/display-values';
 import type { PatientRoutineGeneratorServices } from './patient-routine-generator.services';
 
 type ProServices = Pick<

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PatientRoutineMediatorService } from '../../core/services/patient-routine-mediator.service';
+import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
 import {
   type PatientTestBed,
   settle,

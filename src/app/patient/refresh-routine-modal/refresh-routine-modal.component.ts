@@ -3,12 +3,12 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatIconModule } from '@angular/material/icon';
 import { firstValueFrom } from 'rxjs';
-import type { Patient } from '../../core/records/patient.record';
-import { AuthService } from '../../core/services/auth.service';
-import { MessagesService } from '../../core/services/messages.service';
-import { PatientRoutineMediatorService } from '../../core/services/patient-routine-mediator.service';
-import { UsersService } from '../../core/services/users.service';
-import { UserAvatarComponent } from '../../widgets/user-avatar/user-avatar.component';
+import type { Patient } from '@core/records/patient.record';
+import { AuthService } from '@core/services/session/auth.service';
+import { MessagesService } from '@core/services/feedback/messages.service';
+import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
+import { UsersService } from '@core/services/data/users.service';
+import { UserAvatarComponent } from '@widgets/user-avatar/user-avatar.component';
 import { PatientIconsService } from '../patient-icons.service';
 
 interface NorvierDocument {

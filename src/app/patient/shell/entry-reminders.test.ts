@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PlanType } from '../../core/records/plan.enums';
+import { PlanType } from '@core/records/plan.enums';
 import { shouldOpenMetricsReminder, shouldOpenTicketReminder } from './entry-reminders';
 
 const general = {

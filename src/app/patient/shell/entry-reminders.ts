@@ -1,7 +1,7 @@
-import { WeekDay } from '../../core/records/general.enums';
-import { PlanType } from '../../core/records/plan.enums';
-import type { Patient } from '../../core/records/patient.record';
-import type { GeneralService } from '../../core/services/general.service';
+import { WeekDay } from '@core/records/general.enums';
+import { PlanType } from '@core/records/plan.enums';
+import type { Patient } from '@core/records/patient.record';
+import type { GeneralService } from '@core/services/app/general.service';
 
 type ReminderUser = Pick<Patient, 'lastUserMetricsUpdate'> & {
   activeSubscription?: {

@@ -4,14 +4,14 @@ import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { ModalController, NavController } from '@ionic/angular';
 import { BehaviorSubject, firstValueFrom, Subject } from 'rxjs';
-import { AuthService } from '../../core/services/auth.service';
-import { MessagesService } from '../../core/services/messages.service';
+import { AuthService } from '@core/services/session/auth.service';
+import { MessagesService } from '@core/services/feedback/messages.service';
 import {
   seedDocuments,
   type TestPlatform,
   useMemoryBackend,
-} from '../../core/services/memory-backend.testing';
-import { SidemenuService } from '../../core/services/sidemenu.service';
+} from '@core/services/data/memory-backend.testing';
+import { SidemenuService } from '@core/services/app/sidemenu.service';
 
 /** A sheet the fake bottom-sheet service opened; the test closes it. */
 export interface OpenedSheet {

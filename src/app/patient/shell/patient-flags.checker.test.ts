@@ -1,7 +1,7 @@
 import type { Injector } from '@angular/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Patient } from '../../core/records/patient.record';
-import { PlanType, ProPatientType } from '../../core/records/plan.enums';
+import type { Patient } from '@core/records/patient.record';
+import { PlanType, ProPatientType } from '@core/records/plan.enums';
 import type { PreloadPatientDataStrategy } from '../../pro-intake/pro-flow-step.enum';
 import { ModalOpener } from './modal-opener';
 import type { PatientAreaScreens } from './patient-area-screens';

@@ -1,11 +1,11 @@
 import type { Injector } from '@angular/core';
 import type { MatBottomSheet } from '@angular/material/bottom-sheet';
 import type { ModalController, NavController } from '@ionic/angular';
-import type { Patient } from '../../core/records/patient.record';
-import { AuthService } from '../../core/services/auth.service';
+import type { Patient } from '@core/records/patient.record';
+import { AuthService } from '@core/services/session/auth.service';
 import type { ProFlowRegisterMediatorService } from '../../pro-intake/pro-flow-register-mediator.service';
 import type { RegisterPatientService } from '../../registration-v2/register-patient.service';
-import type { MinutesToHourPipe } from '../../widgets/pipes/minutes-to-hour.pipe';
+import type { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
 import { BottomSheetModal } from './bottom-sheet-modal';
 import { ModalOpener } from './modal-opener';
 import { PageModal } from './page-modal';

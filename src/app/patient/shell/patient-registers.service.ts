@@ -1,8 +1,8 @@
 import { Inject, Injectable } from '@angular/core';
-import type { DocumentDatabase } from '../../../platform/ports';
-import { toPlainDocument } from '../../core/records/plain-document';
-import { DOCUMENT_DATABASE } from '../../core/services/backend.tokens';
-import { recordPath } from '../../core/services/record-path';
+import type { DocumentDatabase } from '@platform/ports';
+import { toPlainDocument } from '@core/records/plain-document';
+import { DOCUMENT_DATABASE } from '@core/services/data/backend.tokens';
+import { recordPath } from '@core/services/data/record-path';
 import { PatientRegister } from './patient-register.record';
 
 /** Stamps fields of the patient's "patient-registers" document. */

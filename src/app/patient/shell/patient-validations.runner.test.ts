@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Patient } from '../../core/records/patient.record';
-import { PlanType } from '../../core/records/plan.enums';
+import type { Patient } from '@core/records/patient.record';
+import { PlanType } from '@core/records/plan.enums';
 import type { PatientFlagsChecker } from './patient-flags.checker';
 import { PatientValidationsRunner } from './patient-validations.runner';
 

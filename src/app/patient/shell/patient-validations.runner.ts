@@ -1,5 +1,5 @@
-import type { Patient } from '../../core/records/patient.record';
-import { AuthService } from '../../core/services/auth.service';
+import type { Patient } from '@core/records/patient.record';
+import { AuthService } from '@core/services/session/auth.service';
 import type { PatientFlagsChecker } from './patient-flags.checker';
 
 /** The steps after the flag checks, which the patient page performs. */

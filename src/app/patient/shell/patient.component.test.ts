@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlanType, ProPatientType } from '../../core/records/plan.enums';
-import { PatientMediatorService } from '../../core/services/patient-mediator.service';
-import { PatientService } from '../../core/services/patient.service';
-import { PushNotificationsService } from '../../core/services/push-notifications.service';
-import { BrandSurveysService } from '../../profile/brand-survey/brand-surveys.service';
+import { PlanType, ProPatientType } from '@core/records/plan.enums';
+import { PatientMediatorService } from '@core/services/plan/patient-mediator.service';
+import { PatientService } from '@core/services/people/patient.service';
+import { PushNotificationsService } from '@core/services/device/push-notifications.service';
+import { BrandSurveysService } from '@core/services/tracking/brand-surveys.service';
 import { UserCountryAndCityBottomSheetComponent } from '../country-and-city/user-country-and-city-bottom-sheet.component';
 import { RefreshRoutineModalComponent } from '../refresh-routine-modal/refresh-routine-modal.component';
 import { PATIENT_AREA_SCREENS } from './patient-area-screens';

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlanType } from '../../core/records/plan.enums';
-import { AuthorizationService } from '../../core/services/authorization.service';
-import { BrowserService } from '../../core/services/browser.service';
-import { PatientRoutineMediatorService } from '../../core/services/patient-routine-mediator.service';
-import { ProSubscriptionRequiredError } from '../../core/services/pro-subscription-required.error';
-import { UserOnboardingService } from '../../core/services/user-onboarding.service';
+import { PlanType } from '@core/records/plan.enums';
+import { AuthorizationService } from '@core/services/session/authorization.service';
+import { BrowserService } from '@core/services/device/browser.service';
+import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
+import { ProSubscriptionRequiredError } from '@core/services/session/pro-subscription-required.error';
+import { UserOnboardingService } from '@core/services/tracking/user-onboarding.service';
 import { PATIENT_AREA_SCREENS } from '../shell/patient-area-screens';
 import {
   type PatientTestBed,

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GeneralConstants } from '../../core/records/general.constants';
-import { MenuDayKeeper } from '../../core/services/menu-day-keeper';
-import { RoutingService } from '../../core/services/routing.service';
+import { GeneralConstants } from '@core/records/general.constants';
+import { MenuDayKeeper } from '@core/services/plan/menu-day-keeper';
+import { RoutingService } from '@core/services/app/routing.service';
 import { type PatientTestBed, settle, usePatientTestBed } from '../shell/patient-fixtures.testing';
 import { TabsV2Component } from './tabs-v2.component';
 

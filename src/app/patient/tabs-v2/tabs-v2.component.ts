@@ -5,13 +5,13 @@ import { MatRippleModule } from '@angular/material/core';
 import { MatIconModule } from '@angular/material/icon';
 import { RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
 import { map, type Observable, of, pairwise } from 'rxjs';
-import { ImageType } from '../../core/records/general.enums';
-import { RoleRoutePath } from '../../core/records/user-role.enum';
-import { AuthService } from '../../core/services/auth.service';
-import { MenuDayKeeper } from '../../core/services/menu-day-keeper';
-import { RoutingService } from '../../core/services/routing.service';
-import { NoImagePipe } from '../../widgets/pipes/no-image.pipe';
-import { UserAvatarComponent } from '../../widgets/user-avatar/user-avatar.component';
+import { ImageType } from '@core/records/general.enums';
+import { RoleRoutePath } from '@core/records/user-role.enum';
+import { AuthService } from '@core/services/session/auth.service';
+import { MenuDayKeeper } from '@core/services/plan/menu-day-keeper';
+import { RoutingService } from '@core/services/app/routing.service';
+import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
+import { UserAvatarComponent } from '@widgets/user-avatar/user-avatar.component';
 
 const TABS_ROOT = `/${RoleRoutePath.PATIENT}/tabs-v2`;
 

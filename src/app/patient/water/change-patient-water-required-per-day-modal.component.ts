@@ -4,10 +4,10 @@ import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatIconModule } from '@angular/material/icon';
 import { firstValueFrom } from 'rxjs';
-import type { Patient } from '../../core/records/patient.record';
-import { AuthService } from '../../core/services/auth.service';
-import { MessagesService } from '../../core/services/messages.service';
-import { UsersService } from '../../core/services/users.service';
+import type { Patient } from '@core/records/patient.record';
+import { AuthService } from '@core/services/session/auth.service';
+import { MessagesService } from '@core/services/feedback/messages.service';
+import { UsersService } from '@core/services/data/users.service';
 import { PlanIconsService } from '../menu-card/plan-icons.service';
 import { MAX_WATER_ML, waterGoalOf } from './water-options';
 

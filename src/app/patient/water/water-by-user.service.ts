@@ -1,9 +1,9 @@
 import { Inject, Injectable } from '@angular/core';
-import { query, where, type DocumentDatabase } from '../../../platform/ports';
-import { snapshotRecords } from '../../core/records/record-mapper';
-import { toPlainDocument } from '../../core/records/plain-document';
-import { DOCUMENT_DATABASE } from '../../core/services/backend.tokens';
-import { recordPath } from '../../core/services/record-path';
+import { query, where, type DocumentDatabase } from '@platform/ports';
+import { snapshotRecords } from '@core/records/record-mapper';
+import { toPlainDocument } from '@core/records/plain-document';
+import { DOCUMENT_DATABASE } from '@core/services/data/backend.tokens';
+import { recordPath } from '@core/services/data/record-path';
 import { WaterByUser } from './water-by-user.record';
 
 /** The patient's water registrations. */

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { MatBottomSheet, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { of } from 'rxjs';
-import { query } from '../../../platform/ports';
-import { UserRecordReader } from '../../core/records/user-record.reader';
-import { AuthService } from '../../core/services/auth.service';
+import { query } from '@platform/ports';
+import { UserRecordReader } from '@core/records/user-record.reader';
+import { AuthService } from '@core/services/session/auth.service';
 import {
   seedDocuments,
   useMemoryBackend,
   type TestPlatform,
-} from '../../core/services/memory-backend.testing';
-import { MessagesService } from '../../core/services/messages.service';
+} from '@core/services/data/memory-backend.testing';
+import { MessagesService } from '@core/services/feedback/messages.service';
 import { ChangePatientWaterRequiredPerDayModalComponent } from './change-patient-water-required-per-day-modal.component';
 import {
   INVALID_WATER_AMOUNT_MESSAGE,

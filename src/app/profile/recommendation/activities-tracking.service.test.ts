@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useMemoryBackend, type TestPlatform } from '../../core/services/memory-backend.testing';
-import { ActivityTrackingTime } from '../../core/records/activity-tracking-time.record';
+import { useMemoryBackend, type TestPlatform } from '@core/services/data/memory-backend.testing';
+import { ActivityTrackingTime } from '@core/records/activity-tracking-time.record';
 import { ActivitiesTrackingService } from './activities-tracking.service';
 
 const COLLECTION = 'activity-tracking-time';

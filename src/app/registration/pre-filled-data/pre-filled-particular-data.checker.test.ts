@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { PlatformError } from '../../../platform/ports';
-import type { User } from '../../core/records/user.record';
+import { PlatformError } from '@platform/ports';
+import type { User } from '@core/records/user.record';
 import {
   seedDocuments,
   useMemoryBackend,
   type TestPlatform,
-} from '../../core/services/memory-backend.testing';
+} from '@core/services/data/memory-backend.testing';
 import type { PreFilledParticularDataRequest } from './pre-filled-particular-data-request.record';
 import {
   PreFilledParticularDataChecker,

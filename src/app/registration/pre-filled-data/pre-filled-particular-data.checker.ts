@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
-import type { Patient } from '../../core/records/patient.record';
-import type { User } from '../../core/records/user.record';
-import { AuthService } from '../../core/services/auth.service';
+import type { Patient } from '@core/records/patient.record';
+import type { User } from '@core/records/user.record';
+import { AuthService } from '@core/services/session/auth.service';
 import type { PreFilledParticularDataRequest } from './pre-filled-particular-data-request.record';
 import type { PreFilledParticularDataService } from './pre-filled-particular-data.service';
 

@@ -1,10 +1,10 @@
 import { Inject, Injectable } from '@angular/core';
 import { filter, map, type Observable } from 'rxjs';
-import type { DocumentDatabase } from '../../../platform/ports';
-import { toRecord } from '../../core/records/record-mapper';
-import { toPlainDocument } from '../../core/records/plain-document';
-import { DOCUMENT_DATABASE } from '../../core/services/backend.tokens';
-import { recordPath } from '../../core/services/record-path';
+import type { DocumentDatabase } from '@platform/ports';
+import { toRecord } from '@core/records/record-mapper';
+import { toPlainDocument } from '@core/records/plain-document';
+import { DOCUMENT_DATABASE } from '@core/services/data/backend.tokens';
+import { recordPath } from '@core/services/data/record-path';
 import { PreFilledParticularDataRequest } from './pre-filled-particular-data-request.record';
 
 /** The patient's pre-filled data request, one document per patient. */

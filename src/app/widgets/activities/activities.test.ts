@@ -6,14 +6,14 @@ import {
   ActivityContentType,
   RoutineActivityStatus,
   RoutineActivityTypes,
-} from '../../core/records/activity.enums';
-import { PatientRoutineActivity } from '../../core/records/patient-routine-activity.record';
-import { PlanType } from '../../core/records/plan.enums';
-import { UserRecordReader } from '../../core/records/user-record.reader';
-import { AuthService } from '../../core/services/auth.service';
-import { MessagesService } from '../../core/services/messages.service';
-import { useMemoryBackend } from '../../core/services/memory-backend.testing';
-import { ProSubscriptionRequiredError } from '../../core/services/pro-subscription-required.error';
+} from '@core/records/activity.enums';
+import { PatientRoutineActivity } from '@core/records/patient-routine-activity.record';
+import { PlanType } from '@core/records/plan.enums';
+import { UserRecordReader } from '@core/records/user-record.reader';
+import { AuthService } from '@core/services/session/auth.service';
+import { MessagesService } from '@core/services/feedback/messages.service';
+import { useMemoryBackend } from '@core/services/data/memory-backend.testing';
+import { ProSubscriptionRequiredError } from '@core/services/session/pro-subscription-required.error';
 import { ActivityCardComponent } from './activity-card/activity-card.component';
 import { ActivityChipComponent } from './activity-chip/activity-chip.component';
 import { ActivityContentTypeLabelPipe } from './activity-content-type-label.pipe';

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { ActivityContentType } from '../../core/records/activity.enums';
+import { ActivityContentType } from '@core/records/activity.enums';
 
 /** The name of an activity's kind of content; anything else reads "Blog". */
 @Pipe({ name: 'activityContentTypeLabel' })

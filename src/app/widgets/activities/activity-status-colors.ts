@@ -1,4 +1,4 @@
-import { RoutineActivityStatus } from '../../core/records/activity.enums';
+import { RoutineActivityStatus } from '@core/records/activity.enums';
 
 /** Status colours shared by the chip and the large card. */
 export const ACTIVITY_STATUS_COLORS: Readonly<Partial<Record<RoutineActivityStatus, string>>> = {

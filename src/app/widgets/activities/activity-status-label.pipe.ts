@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { RoutineActivityStatus } from '../../core/records/activity.enums';
+import { RoutineActivityStatus } from '@core/records/activity.enums';
 
 const LABELS: Readonly<Record<RoutineActivityStatus, string>> = {
   [RoutineActivityStatus.PENDING]: 'Pendiente',

@@ -1,4 +1,4 @@
-import type { ActivityContentType, RoutineActivityTypes } from '../../core/records/activity.enums';
+import type { ActivityContentType, RoutineActivityTypes } from '@core/records/activity.enums';
 
 /** What the cards show of an activity's copied content. */
 export interface ActivityView {

@@ -1,8 +1,8 @@
 import { Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ApexOptions } from 'apexcharts';
-import { GeneralService } from '../../core/services/general.service';
-import { useMemoryBackend } from '../../core/services/memory-backend.testing';
+import { GeneralService } from '@core/services/app/general.service';
+import { useMemoryBackend } from '@core/services/data/memory-backend.testing';
 import { ApexChartsService } from './apex-charts.service';
 import { areaChartOptions } from './area-chart/area-chart.options';
 import type { ChartItem } from './chart-item';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Measure } from '../../core/records/measure.record';
+import { Measure } from '@core/records/measure.record';
 import { CustomMeasureLabelComponent } from './custom-measure-label.component';
 
 describe('CustomMeasureLabelComponent', () => {

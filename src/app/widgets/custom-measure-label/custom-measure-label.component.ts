@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import type { FoodMeasure } from '../../core/records/food-measure.record';
-import type { Measure } from '../../core/records/measure.record';
+import type { FoodMeasure } from '@core/records/food-measure.record';
+import type { Measure } from '@core/records/measure.record';
 import { numberToText } from '../pipes/display-values';
 import { MeasureNameByKeyPipe } from '../pipes/measure-name-by-key.pipe';
 

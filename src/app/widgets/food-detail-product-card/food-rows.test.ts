@@ -2,11 +2,11 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { of } from 'rxjs';
-import { FoodNutritionist } from '../../core/records/food-nutritionist.record';
-import { AuthService } from '../../core/services/auth.service';
-import { FoodsService } from '../../core/services/foods.service';
-import { LogService } from '../../core/services/log.service';
-import { PatientMediatorService } from '../../core/services/patient-mediator.service';
+import { FoodNutritionist } from '@core/records/food-nutritionist.record';
+import { AuthService } from '@core/services/session/auth.service';
+import { FoodsService } from '@core/services/foods/foods.service';
+import { LogService } from '@core/services/feedback/log.service';
+import { PatientMediatorService } from '@core/services/plan/patient-mediator.service';
 import type { MenuFood } from '../menu-food';
 import { FoodDetailProductCardComponent } from './food-detail-product-card.component';
 

@@ -1,8 +1,8 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, OnInit } from '@angular/core';
-import type { Meal } from '../../core/records/meal.record';
-import { AuthService } from '../../core/services/auth.service';
-import { LogService, type PatientRef } from '../../core/services/log.service';
+import type { Meal } from '@core/records/meal.record';
+import { AuthService } from '@core/services/session/auth.service';
+import { LogService, type PatientRef } from '@core/services/feedback/log.service';
 import type { MenuFood } from '../menu-food';
 import { FoodNutritionistInCaseProxyNotFoundPipe } from '../pipes/food-nutritionist-in-case-proxy-not-found.pipe';
 import { FoodNutritionistProxyByFoodNutritionistKeyPipe } from '../pipes/food-nutritionist-proxy-by-food-nutritionist-key.pipe';

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { HeaderService } from '../../core/services/header.service';
+import { HeaderService } from '@core/services/app/header.service';
 import { HeaderNorviLogoComponent } from './header-norvi-logo.component';
 
 const FREE = 'assets/icon/norvi-logo-short.png';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { HeaderService } from '../../core/services/header.service';
+import { HeaderService } from '@core/services/app/header.service';
 
 /** The product logo as a page title, with the partner company's logo beside it. */
 @Component({

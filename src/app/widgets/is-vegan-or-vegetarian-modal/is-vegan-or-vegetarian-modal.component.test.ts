@@ -5,7 +5,7 @@ import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatSelectHarness } from '@angular/material/select/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { firstValueFrom } from 'rxjs';
-import { DietType } from '../../core/records/patient.enums';
+import { DietType } from '@core/records/patient.enums';
 import { IsVeganOrVegetarianModalComponent } from './is-vegan-or-vegetarian-modal.component';
 
 @Component({ template: '' })

@@ -4,7 +4,7 @@ import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
-import { DietType } from '../../core/records/patient.enums';
+import { DietType } from '@core/records/patient.enums';
 
 /** Asks whether the patient is vegetarian or vegan; dismissed with the chosen diet, if any. */
 @Component({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { MenuController } from '@ionic/angular';
-import { AppColor } from '../../core/records/app-color';
+import { AppColor } from '@core/records/app-color';
 import { WidgetIconsService } from '../icons/widget-icons.service';
 
 /** The header button that opens the side menu; tours point at it by its id. */

@@ -1,4 +1,4 @@
-import { AppColor } from '../../core/records/app-color';
+import { AppColor } from '@core/records/app-color';
 
 /** The look of a chip: its width, border colour and label colour. */
 export class ChipUiConfiguration {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppColor } from '../../core/records/app-color';
+import { AppColor } from '@core/records/app-color';
 import { ChipUiConfiguration } from './chip-ui-configuration';
 import { NorviChipComponent } from './norvi-chip.component';
 

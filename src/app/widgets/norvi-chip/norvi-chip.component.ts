@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { MatRippleModule } from '@angular/material/core';
-import { AppColor } from '../../core/records/app-color';
+import { AppColor } from '@core/records/app-color';
 import { ChipUiConfiguration } from './chip-ui-configuration';
 
 /** A pill with a label; a selectable one toggles on tap and reports its state. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Nutritionist } from '../../core/records/nutritionist.record';
+import { Nutritionist } from '@core/records/nutritionist.record';
 import { NorvierCard2Component } from './norvier-card-2.component';
 
 describe('NorvierCard2Component', () => {

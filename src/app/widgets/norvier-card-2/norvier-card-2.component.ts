@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import type { Nutritionist } from '../../core/records/nutritionist.record';
+import type { Nutritionist } from '@core/records/nutritionist.record';
 import { WidgetIconsService } from '../icons/widget-icons.service';
 import { numberToText } from '../pipes/display-values';
 import { UserAvatarComponent } from '../user-avatar/user-avatar.component';

@@ -1,6 +1,6 @@
-import type { NutritionistObjective } from '../../core/records/nutritionist-objective.record';
-import { ObjectiveVisibilityWay } from '../../core/records/objective.enums';
-import type { Objective } from '../../core/records/objective.record';
+import type { NutritionistObjective } from '@core/records/nutritionist-objective.record';
+import { ObjectiveVisibilityWay } from '@core/records/objective.enums';
+import type { Objective } from '@core/records/objective.record';
 
 /** What choosing an objective answers. */
 export interface ObjectiveChoice {

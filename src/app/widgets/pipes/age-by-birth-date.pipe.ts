@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { GeneralService } from '../../core/services/general.service';
+import { GeneralService } from '@core/services/app/general.service';
 
 /** A person's age in full years. */
 @Pipe({ name: 'ageByBirthDate' })

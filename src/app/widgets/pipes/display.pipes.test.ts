@@ -1,5 +1,5 @@
-import { RoutineActivityStatus } from '../../core/records/activity.enums';
-import { ImageType } from '../../core/records/general.enums';
+import { RoutineActivityStatus } from '@core/records/activity.enums';
+import { ImageType } from '@core/records/general.enums';
 import { FormatTimePipe } from './format-time.pipe';
 import { MessageStatusPipe } from './message-status.pipe';
 import { MinutesToHourPipe } from './minutes-to-hour.pipe';

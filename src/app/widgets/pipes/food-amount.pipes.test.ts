@@ -1,5 +1,5 @@
-import { AppConfigurationConstants } from '../../core/records/app-configuration.constants';
-import { Measure } from '../../core/records/measure.record';
+import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
+import { Measure } from '@core/records/measure.record';
 import { numberToText } from './display-values';
 import { FoodMeasureByFoodRoutineInfoPipe } from './food-measure-by-food-routine-info.pipe';
 import { FoodUnitPipe } from './food-unit.pipe';

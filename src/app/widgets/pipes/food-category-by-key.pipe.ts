@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { defaultIfEmpty, Observable, of } from 'rxjs';
-import type { FoodCategory } from '../../core/records/food-category.record';
-import { FoodCategoriesService } from '../../core/services/food-categories.service';
+import type { FoodCategory } from '@core/records/food-category.record';
+import { FoodCategoriesService } from '@core/services/foods/food-categories.service';
 
 /** The food category of a key, from the device cache or the live document. */
 @Pipe({ name: 'foodCategoryByKey' })

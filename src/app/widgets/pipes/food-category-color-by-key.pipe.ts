@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { AppColor } from '../../core/records/app-color';
-import type { FoodCategory } from '../../core/records/food-category.record';
+import { AppColor } from '@core/records/app-color';
+import type { FoodCategory } from '@core/records/food-category.record';
 import { isMissing } from './display-values';
 
 /** The colour of a food category; grey while the key or the categories are not known. */

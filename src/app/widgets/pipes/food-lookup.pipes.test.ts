@@ -1,5 +1,5 @@
-import { AppColor } from '../../core/records/app-color';
-import { AppConfigurationConstants } from '../../core/records/app-configuration.constants';
+import { AppColor } from '@core/records/app-color';
+import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
 import type { MenuFood } from '../menu-food';
 import { FoodCategoryColorByKeyPipe } from './food-category-color-by-key.pipe';
 import { FoodPositionByCategoryKeyPipe } from './food-position-by-category-key.pipe';

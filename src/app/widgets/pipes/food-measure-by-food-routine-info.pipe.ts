@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { FoodMeasure } from '../../core/records/food-measure.record';
-import type { FoodRoutineInfo } from '../../core/records/food-routine-info.record';
+import { FoodMeasure } from '@core/records/food-measure.record';
+import type { FoodRoutineInfo } from '@core/records/food-routine-info.record';
 import { numberToText } from './display-values';
 
 type RoutinePortion = Pick<FoodRoutineInfo, 'quantity' | 'unit' | 'extraValue'>;

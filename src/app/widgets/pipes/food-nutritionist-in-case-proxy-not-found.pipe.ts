@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { Observable, of } from 'rxjs';
-import type { FoodNutritionist } from '../../core/records/food-nutritionist.record';
-import { FoodsService } from '../../core/services/foods.service';
+import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
+import { FoodsService } from '@core/services/foods/foods.service';
 
 /** The given norvier food entry, or the live one read by key when none was given. */
 @Pipe({ name: 'foodNutritionistInCaseProxyNotFound' })

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import type { FoodNutritionist } from '../../core/records/food-nutritionist.record';
-import { PatientMediatorService } from '../../core/services/patient-mediator.service';
+import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
+import { PatientMediatorService } from '@core/services/plan/patient-mediator.service';
 
 /** A norvier food entry by its key, from the entries held in memory. */
 @Pipe({ name: 'foodNutritionistProxyByFoodNutritionistKey' })

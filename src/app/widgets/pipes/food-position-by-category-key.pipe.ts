@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { AppConfigurationConstants } from '../../core/records/app-configuration.constants';
+import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
 
 const UNLISTED_POSITION = 9999;
 

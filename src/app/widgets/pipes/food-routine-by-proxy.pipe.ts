@@ -1,9 +1,9 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { FoodRoutineInfo } from '../../core/records/food-routine-info.record';
-import { AuthService } from '../../core/services/auth.service';
-import { FoodsRoutineInfoProxy } from '../../core/services/foods-routine-info.proxy';
-import { FoodsRoutineInfoService } from '../../core/services/foods-routine-info.service';
+import type { FoodRoutineInfo } from '@core/records/food-routine-info.record';
+import { AuthService } from '@core/services/session/auth.service';
+import { FoodsRoutineInfoProxy } from '@core/services/foods/foods-routine-info.proxy';
+import { FoodsRoutineInfoService } from '@core/services/foods/foods-routine-info.service';
 import { signedInRoutinePortion } from './signed-in-routine-portion';
 
 /** The routine's portion of a food, from the shared list of the routine's portions. */

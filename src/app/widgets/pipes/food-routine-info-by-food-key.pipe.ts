@@ -1,8 +1,8 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { FoodRoutineInfo } from '../../core/records/food-routine-info.record';
-import { AuthService } from '../../core/services/auth.service';
-import { FoodsRoutineInfoService } from '../../core/services/foods-routine-info.service';
+import type { FoodRoutineInfo } from '@core/records/food-routine-info.record';
+import { AuthService } from '@core/services/session/auth.service';
+import { FoodsRoutineInfoService } from '@core/services/foods/foods-routine-info.service';
 import { signedInRoutinePortion } from './signed-in-routine-portion';
 
 /** The routine's portion of a food, read directly (one read per food shown). */

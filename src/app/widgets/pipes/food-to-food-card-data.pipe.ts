@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import type { Food } from '../../core/records/food.record';
+import type { Food } from '@core/records/food.record';
 import type { FoodCardData } from './food-card-data';
 
 /** A catalogue food as the meal food tile shows it, with an optional amount line. */

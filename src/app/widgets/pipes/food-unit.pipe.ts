@@ -1,8 +1,8 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { AppConfigurationConstants } from '../../core/records/app-configuration.constants';
-import type { FoodNutritionistObjective } from '../../core/records/food-nutritionist.record';
-import type { Measure } from '../../core/records/measure.record';
-import { Gender } from '../../core/records/patient.enums';
+import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
+import type { FoodNutritionistObjective } from '@core/records/food-nutritionist.record';
+import type { Measure } from '@core/records/measure.record';
+import { Gender } from '@core/records/patient.enums';
 import { isMissing, numberToText } from './display-values';
 import { MeasureNameByKeyPipe } from './measure-name-by-key.pipe';
 

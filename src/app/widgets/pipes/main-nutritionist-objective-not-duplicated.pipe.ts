@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import type { NutritionistObjective } from '../../core/records/nutritionist-objective.record';
+import type { NutritionistObjective } from '@core/records/nutritionist-objective.record';
 
 /** The parent objectives of a norvier's programs, each once, in order of first appearance. */
 @Pipe({ name: 'mainNutritionistObjectiveNotDuplicated' })

@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import type { FoodNutritionist } from '../../core/records/food-nutritionist.record';
-import type { Measure } from '../../core/records/measure.record';
-import { Gender } from '../../core/records/patient.enums';
+import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
+import type { Measure } from '@core/records/measure.record';
+import { Gender } from '@core/records/patient.enums';
 import { isMissing, numberToText } from './display-values';
 import { MeasureNameByKeyPipe } from './measure-name-by-key.pipe';
 

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import type { Measure } from '../../core/records/measure.record';
+import type { Measure } from '@core/records/measure.record';
 
 /** The name of a measure, looked up by key. */
 @Pipe({ name: 'measureNameByKey' })

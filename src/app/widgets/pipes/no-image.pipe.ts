@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { GeneralConstants } from '../../core/records/general.constants';
-import { ImageType } from '../../core/records/general.enums';
+import { GeneralConstants } from '@core/records/general.constants';
+import { ImageType } from '@core/records/general.enums';
 
 /** The picture's address, or the placeholder of its kind when it has none. */
 @Pipe({ name: 'noImage' })

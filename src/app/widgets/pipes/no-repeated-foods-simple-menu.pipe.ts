@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { MeasuresService } from '../../core/services/measures.service';
+import { MeasuresService } from '@core/services/foods/measures.service';
 import type { MenuFood } from '../menu-food';
 import { numberToText } from './display-values';
 

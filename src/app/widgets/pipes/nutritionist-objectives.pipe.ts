@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import type { Objective } from '../../core/records/objective.record';
+import type { Objective } from '@core/records/objective.record';
 
 /** The names of the objectives a norvier works with, in the list's order. */
 @Pipe({ name: 'nutritionistObjectives' })

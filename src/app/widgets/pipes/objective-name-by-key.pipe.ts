@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import type { Objective } from '../../core/records/objective.record';
+import type { Objective } from '@core/records/objective.record';
 import { isMissing } from './display-values';
 
 /** The name of an objective, looked up by key. */

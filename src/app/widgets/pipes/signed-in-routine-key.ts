@@ -1,4 +1,4 @@
-import type { AuthService } from '../../core/services/auth.service';
+import type { AuthService } from '@core/services/session/auth.service';
 
 interface RoutineHolder {
   activeSubscription?: { proRoutineKey?: string | null } | null;

@@ -1,6 +1,6 @@
 import { catchError, from, Observable, of } from 'rxjs';
-import type { FoodRoutineInfo } from '../../core/records/food-routine-info.record';
-import type { AuthService } from '../../core/services/auth.service';
+import type { FoodRoutineInfo } from '@core/records/food-routine-info.record';
+import type { AuthService } from '@core/services/session/auth.service';
 import { signedInRoutineKey } from './signed-in-routine-key';
 
 /**

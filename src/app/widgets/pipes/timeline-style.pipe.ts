@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { RoutineActivityStatus } from '../../core/records/activity.enums';
-import type { PatientRoutineActivity } from '../../core/records/patient-routine-activity.record';
+import { RoutineActivityStatus } from '@core/records/activity.enums';
+import type { PatientRoutineActivity } from '@core/records/patient-routine-activity.record';
 
 /** The marker of one step of the activities path. */
 export interface TimelineStyle {

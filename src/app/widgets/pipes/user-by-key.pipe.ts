@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { map, Observable } from 'rxjs';
-import { UsersService } from '../../core/services/users.service';
+import { UsersService } from '@core/services/data/users.service';
 
 /** The live "users" document of a key; a single null without a key. */
 @Pipe({ name: 'userByKey' })

@@ -3,12 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { of } from 'rxjs';
-import { PlatformError } from '../../../platform/ports';
-import { AuthService } from '../../core/services/auth.service';
-import { BrowserService } from '../../core/services/browser.service';
-import { GeneralService } from '../../core/services/general.service';
-import { MessagesService } from '../../core/services/messages.service';
-import { seedDocuments, useMemoryBackend } from '../../core/services/memory-backend.testing';
+import { PlatformError } from '@platform/ports';
+import { AuthService } from '@core/services/session/auth.service';
+import { BrowserService } from '@core/services/device/browser.service';
+import { GeneralService } from '@core/services/app/general.service';
+import { MessagesService } from '@core/services/feedback/messages.service';
+import { seedDocuments, useMemoryBackend } from '@core/services/data/memory-backend.testing';
 import {
   CompleteWebPaymentOpener,
   type CompleteWebPaymentOpenerOptions,

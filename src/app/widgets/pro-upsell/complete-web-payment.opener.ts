@@ -1,10 +1,10 @@
 import { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../core/records/environment';
-import { AuthService } from '../../core/services/auth.service';
-import { BrowserService } from '../../core/services/browser.service';
-import { GeneralService } from '../../core/services/general.service';
-import { MessagesService } from '../../core/services/messages.service';
+import { environment } from '@core/records/environment';
+import { AuthService } from '@core/services/session/auth.service';
+import { BrowserService } from '@core/services/device/browser.service';
+import { GeneralService } from '@core/services/app/general.service';
+import { MessagesService } from '@core/services/feedback/messages.service';
 import { GoToWebPaymentComponent } from './go-to-web-payment/go-to-web-payment.component';
 
 /** Flags handed to the dashboard's plans page, in the map's own key order. */

@@ -1,17 +1,17 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ApexOptions } from 'apexcharts';
-import { PatientMetric } from '../../core/records/patient-metric.record';
-import { PlanType } from '../../core/records/plan.enums';
-import { RoutineType } from '../../core/records/routine.enums';
-import { UserRecordReader } from '../../core/records/user-record.reader';
-import { AuthService } from '../../core/services/auth.service';
-import { CheckedDayMenuRegistersService } from '../../core/services/checked-day-menu-registers.service';
+import { PatientMetric } from '@core/records/patient-metric.record';
+import { PlanType } from '@core/records/plan.enums';
+import { RoutineType } from '@core/records/routine.enums';
+import { UserRecordReader } from '@core/records/user-record.reader';
+import { AuthService } from '@core/services/session/auth.service';
+import { CheckedDayMenuRegistersService } from '@core/services/plan/checked-day-menu-registers.service';
 import {
   seedDocuments,
   useMemoryBackend,
   type TestPlatform,
-} from '../../core/services/memory-backend.testing';
+} from '@core/services/data/memory-backend.testing';
 import { ApexChartsService } from '../charts/apex-charts.service';
 import { RadialBarChartComponent } from '../charts/radial-bar-chart/radial-bar-chart.component';
 import { DailyProgressCardComponent } from './daily-progress-card/daily-progress-card.component';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AppColor } from '../../core/records/app-color';
+import { AppColor } from '@core/records/app-color';
 import { RatingComponent } from './rating.component';
 
 describe('RatingComponent', () => {

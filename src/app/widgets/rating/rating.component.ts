@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, OnInit, output, signal } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { AppColor } from '../../core/records/app-color';
+import { AppColor } from '@core/records/app-color';
 import { WidgetIconsService } from '../icons/widget-icons.service';
 
 /** A row of stars; a tap chooses a score unless it is read-only. */

@@ -4,9 +4,9 @@ import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bott
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { map, type Observable } from 'rxjs';
-import type { NutritionistObjective } from '../../core/records/nutritionist-objective.record';
-import { Objective } from '../../core/records/objective.record';
-import { ObjectivesService } from '../../core/services/objectives.service';
+import type { NutritionistObjective } from '@core/records/nutritionist-objective.record';
+import { Objective } from '@core/records/objective.record';
+import { ObjectivesService } from '@core/services/plan/objectives.service';
 import { WidgetIconsService } from '../icons/widget-icons.service';
 import { hasMenus, isOfferedByNorvier } from '../objectives-carousel/objective-choice';
 import { NoImagePipe } from '../pipes/no-image.pipe';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { AppColor } from '../../core/records/app-color';
+import { AppColor } from '@core/records/app-color';
 import { MessageStatusPipe } from '../pipes/message-status.pipe';
 
 export type TicketChipState = '' | 'mine' | 'closed' | 'not-mine';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MessagesService } from '../../core/services/messages.service';
+import { MessagesService } from '@core/services/feedback/messages.service';
 import { UserAvatarPickerComponent } from './user-avatar-picker.component';
 
 describe('UserAvatarPickerComponent', () => {

@@ -12,8 +12,8 @@ import {
 import { MatIconModule } from '@angular/material/icon';
 import { MatRippleModule } from '@angular/material/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { GeneralConstants } from '../../core/records/general.constants';
-import { MessagesService } from '../../core/services/messages.service';
+import { GeneralConstants } from '@core/records/general.constants';
+import { MessagesService } from '@core/services/feedback/messages.service';
 import { WidgetIconsService } from '../icons/widget-icons.service';
 import { UserAvatarPickerEditButtonPosition } from './user-avatar-picker-edit-button-position.enum';
 

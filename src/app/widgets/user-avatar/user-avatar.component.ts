@@ -6,7 +6,7 @@ import {
   OnDestroy,
   OnInit,
 } from '@angular/core';
-import { ImageType } from '../../core/records/general.enums';
+import { ImageType } from '@core/records/general.enums';
 import { NoImagePipe } from '../pipes/no-image.pipe';
 
 /** A round picture of a person, from an address or from a picked file. */

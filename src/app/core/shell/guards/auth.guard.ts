@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Router, type UrlTree } from '@angular/router';
-import { AuthService } from '../../services/auth.service';
+import { AuthService } from '../../services/session/auth.service';
 
 /** Lets a signed-in user pass; everyone else goes to "/login". */
 @Injectable({ providedIn: 'root' })

@@ -1,8 +1,8 @@
 import { Inject, Injectable } from '@angular/core';
 import { Router, type UrlTree } from '@angular/router';
 import { catchError, map, of, shareReplay, take, type Observable } from 'rxjs';
-import type { RealtimeTree } from '../../../../platform/ports';
-import { REALTIME_TREE } from '../../services/backend.tokens';
+import type { RealtimeTree } from '@platform/ports';
+import { REALTIME_TREE } from '../../services/data/backend.tokens';
 import { PAGE_HOST_NAME } from './page-host-name';
 
 interface GlobalNode {

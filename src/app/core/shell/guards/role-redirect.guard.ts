@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Router, type UrlTree } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { isNorvierAccount, RoleRoutePath } from '../../records/user-role.enum';
-import { AuthService } from '../../services/auth.service';
+import { AuthService } from '../../services/session/auth.service';
 
 /** Lets a signed-out visitor pass; a signed-in one goes to the area of their role. */
 @Injectable({ providedIn: 'root' })

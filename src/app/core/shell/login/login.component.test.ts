@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory';
-import { AuthError, PlatformError } from '../../../../platform/ports';
-import { AuthService } from '../../services/auth.service';
-import { providePlatform } from '../../services/backend.tokens';
-import { CurrentMealChecker } from '../../services/current-meal.checker';
-import { MessagesService } from '../../services/messages.service';
+import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory';
+import { AuthError, PlatformError } from '@platform/ports';
+import { AuthService } from '../../services/session/auth.service';
+import { providePlatform } from '../../services/data/backend.tokens';
+import { CurrentMealChecker } from '../../services/plan/current-meal.checker';
+import { MessagesService } from '../../services/feedback/messages.service';
 import { LoginComponent } from './login.component';
 
 const PASSWORD = 'secreto-123';

@@ -10,10 +10,10 @@ import { environment } from '../../records/environment';
 import { RegisterFlowPath } from '../../records/patient.enums';
 import { UserRecordReader } from '../../records/user-record.reader';
 import { hasRole, RoleRoutePath, UserRole } from '../../records/user-role.enum';
-import { AuthService } from '../../services/auth.service';
-import { startCurrentMealCheck } from '../../services/current-meal-check';
-import { LoaderRef, MessagesService } from '../../services/messages.service';
-import { UsersService } from '../../services/users.service';
+import { AuthService } from '../../services/session/auth.service';
+import { startCurrentMealCheck } from '../../services/plan/current-meal-check';
+import { LoaderRef, MessagesService } from '../../services/feedback/messages.service';
+import { UsersService } from '../../services/data/users.service';
 import {
   RecoveryPasswordComponent,
   type RecoveryPasswordData,

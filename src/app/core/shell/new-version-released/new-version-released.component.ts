@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { IonContent } from '@ionic/angular';
-import { BrowserService } from '../../services/browser.service';
+import { BrowserService } from '../../services/device/browser.service';
 import { appSettings } from '../../records/app-settings';
 import { FooterVantixComponent } from '../footer-vantix/footer-vantix.component';
 

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPlatform } from '../../../../platform/memory';
-import { AuthError, PlatformError } from '../../../../platform/ports';
-import { AuthService } from '../../services/auth.service';
-import { providePlatform } from '../../services/backend.tokens';
-import { MessagesService } from '../../services/messages.service';
+import { createMemoryPlatform } from '@platform/memory';
+import { AuthError, PlatformError } from '@platform/ports';
+import { AuthService } from '../../services/session/auth.service';
+import { providePlatform } from '../../services/data/backend.tokens';
+import { MessagesService } from '../../services/feedback/messages.service';
 import { RecoveryPasswordComponent } from './recovery-password.component';
 
 describe('RecoveryPasswordComponent', () => {

@@ -5,8 +5,8 @@ import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/materia
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { GeneralConstants } from '../../records/general.constants';
-import { AuthService } from '../../services/auth.service';
-import { LoaderRef, MessagesService } from '../../services/messages.service';
+import { AuthService } from '../../services/session/auth.service';
+import { LoaderRef, MessagesService } from '../../services/feedback/messages.service';
 import { trimmedEmailValidator } from '../login/trimmed-email.validator';
 
 export interface RecoveryPasswordData {

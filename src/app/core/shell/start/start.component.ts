@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import type { Observable } from 'rxjs';
 import type { User } from '../../records/user.record';
-import { AuthService } from '../../services/auth.service';
-import type { PlanHolder } from '../../services/plan-checks';
+import { AuthService } from '../../services/session/auth.service';
+import type { PlanHolder } from '../../services/session/plan-checks';
 
 /** Stands in for the home pages of areas whose own screens are not yet in place. */
 @Component({

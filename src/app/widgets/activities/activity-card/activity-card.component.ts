@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, input, OnInit } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { NavController } from '@ionic/angular';
-import { RoutineActivityStatus, RoutineActivityTypes } from '../../../core/records/activity.enums';
-import type { PatientRoutineActivity } from '../../../core/records/patient-routine-activity.record';
-import { AppSection } from '../../../core/services/app-section.enum';
-import { AuthorizationService } from '../../../core/services/authorization.service';
-import { MessagesService } from '../../../core/services/messages.service';
+import { RoutineActivityStatus, RoutineActivityTypes } from '@core/records/activity.enums';
+import type { PatientRoutineActivity } from '@core/records/patient-routine-activity.record';
+import { AppSection } from '@core/services/session/app-section.enum';
+import { AuthorizationService } from '@core/services/session/authorization.service';
+import { MessagesService } from '@core/services/feedback/messages.service';
 import { WidgetIconsService } from '../../icons/widget-icons.service';
 import { NoImagePipe } from '../../pipes/no-image.pipe';
 import { ActivityChipComponent } from '../activity-chip/activity-chip.component';

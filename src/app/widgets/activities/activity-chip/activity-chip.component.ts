@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { RoutineActivityStatus } from '../../../core/records/activity.enums';
-import { GeneralService } from '../../../core/services/general.service';
+import { RoutineActivityStatus } from '@core/records/activity.enums';
+import { GeneralService } from '@core/services/app/general.service';
 import { ActivityStatusLabelPipe } from '../activity-status-label.pipe';
 import { ACTIVITY_STATUS_COLORS, NEW_ACTIVITY_COLOR } from '../activity-status-colors';
 

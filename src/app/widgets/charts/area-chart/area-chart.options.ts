@@ -1,5 +1,5 @@
 import type { ApexOptions } from 'apexcharts';
-import { AppColor } from '../../../core/records/app-color';
+import { AppColor } from '@core/records/app-color';
 import type { ChartItem } from '../chart-item';
 
 const PIXELS_PER_ITEM = 50;

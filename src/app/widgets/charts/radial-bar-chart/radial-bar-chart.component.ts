@@ -7,7 +7,7 @@ import {
   viewChild,
 } from '@angular/core';
 import type { ApexOptions } from 'apexcharts';
-import { GeneralService } from '../../../core/services/general.service';
+import { GeneralService } from '@core/services/app/general.service';
 import { LoaderComponent } from '../../progress/loader/loader.component';
 import { ApexChartsService, type DrawnChart } from '../apex-charts.service';
 import type { ChartItem } from '../chart-item';

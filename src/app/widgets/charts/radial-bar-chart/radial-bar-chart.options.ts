@@ -1,5 +1,5 @@
 import type { ApexOptions } from 'apexcharts';
-import { AppColor } from '../../../core/records/app-color';
+import { AppColor } from '@core/records/app-color';
 import type { ChartItem } from '../chart-item';
 
 export const RADIAL_BAR_COLORS = [AppColor.PURPLE_2, AppColor.GREEN_5, AppColor.RED_1] as const;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, output, signal } from '@angular/core';
-import { BodyType } from '../../../core/records/routine.enums';
+import { BodyType } from '@core/records/routine.enums';
 
 interface BodyTypeChoice {
   type: BodyType;

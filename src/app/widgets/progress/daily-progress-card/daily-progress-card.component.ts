@@ -11,11 +11,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
-import { RoutineType } from '../../../core/records/routine.enums';
-import type { User } from '../../../core/records/user.record';
-import { AuthService } from '../../../core/services/auth.service';
-import { CheckedDayMenuRegistersService } from '../../../core/services/checked-day-menu-registers.service';
-import { CustomGeneralRoutinesService } from '../../../core/services/custom-general-routines.service';
+import { RoutineType } from '@core/records/routine.enums';
+import type { User } from '@core/records/user.record';
+import { AuthService } from '@core/services/session/auth.service';
+import { CheckedDayMenuRegistersService } from '@core/services/plan/checked-day-menu-registers.service';
+import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
 import { ApexChartsService, type DrawnChart } from '../../charts/apex-charts.service';
 import { reportDrawFailure } from '../../charts/draw-failure';
 import { dailyRing, dailyRingOptions, FREE_MEALS_QUANTITY, type DailyRing } from './daily-ring';

@@ -1,5 +1,5 @@
 import type { ApexOptions } from 'apexcharts';
-import { AppColor } from '../../../core/records/app-color';
+import { AppColor } from '@core/records/app-color';
 
 /** What the daily ring draws. */
 export interface DailyRing {

@@ -1,4 +1,4 @@
-import type { PatientMetric } from '../../../core/records/patient-metric.record';
+import type { PatientMetric } from '@core/records/patient-metric.record';
 
 /** What the progress card writes and draws for one metric. */
 export interface BodyProgress {

@@ -7,10 +7,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AppColor } from '../../../core/records/app-color';
-import type { PatientMetric } from '../../../core/records/patient-metric.record';
-import { AuthService } from '../../../core/services/auth.service';
-import { MetricsService } from '../../../core/services/metrics.service';
+import { AppColor } from '@core/records/app-color';
+import type { PatientMetric } from '@core/records/patient-metric.record';
+import { AuthService } from '@core/services/session/auth.service';
+import { MetricsService } from '@core/services/tracking/metrics.service';
 import { RadialBarChartComponent } from '../../charts/radial-bar-chart/radial-bar-chart.component';
 import { bodyProgress, type BodyProgress } from './body-progress';
 

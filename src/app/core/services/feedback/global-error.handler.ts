@@ -1,0 +1,75 @@
+import { ErrorHandler, Injectable, Injector } from '@angular/core';
+import { Router } from '@angular/router';
+import { AppVersions } from '../../records/app-versions';
+import { CustomError } from '../../records/custom-error.record';
+import { AuthService } from '../session/auth.service';
+import { LogService } from './log.service';
+
+/** The one known harmless error: the keyboard plugin has no web implementation. */
+export const IGNORED_ERROR_TEXTS: readonly string[] = [
+  '"Keyboard" plugin is not implemented on web',
+];
+
+/** Writes every uncaught error to "custom-errors"; never throws. */
+@Injectable()
+export class GlobalErrorHandler implements ErrorHandler {
+  // Services are looked up when an error comes, so the handler can exist before them.
+  constructor(private readonly injector: Injector) {}
+
+  handleError(error: unknown): void {
+    void this.logError(error);
+  }
+
+  /** Resolves once the record is written, or once its failure went to the console. */
+  async logError(error: unknown): Promise<void> {
+    const { message, name, stack } = describe(error);
+    if (IGNORED_ERROR_TEXTS.some((text) => message.includes(text))) return;
+    console.error(error);
+    try {
+      const record = new CustomError(
+        message,
+        name,
+        stack,
+        this.currentUrl(),
+        AppVersions.ios,
+        this.injector.get(AuthService, null)?.user?.key ?? '',
+        globalThis.navigator?.userAgent ?? '',
+      );
+      await this.injector.get(LogService).saveCustomError(record);
+    } catch (failure) {
+      // Console only: reporting this failure as an error again could loop.
+      console.error('Hubo un error guardando el error', failure);
+    }
+  }
+
+  private currentUrl(): string {
+    try {
+      return this.injector.get(Router, null)?.url ?? '';
+    } catch {
+      return '';
+    }
+  }
+}
+
+function describe(error: unknown): { message: string; name: string; stack: string } {
+  if (error instanceof Error) {
+    return { message: error.message, name: error.name, stack: error.stack ?? '' };
+  }
+  if (typeof error === 'object' && error !== null) {
+    const fields = error as Record<string, unknown>;
+    return {
+      message: typeof fields['message'] === 'string' ? fields['message'] : safeText(error),
+      name: typeof fields['name'] === 'string' ? fields['name'] : 'Error',
+      stack: typeof fields['stack'] === 'string' ? fields['stack'] : '',
+    };
+  }
+  return { message: String(error), name: 'Error', stack: '' };
+}
+
+function safeText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}

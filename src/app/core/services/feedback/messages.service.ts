@@ -1,0 +1,192 @@
+import { Injectable, Injector, PendingTasks } from '@angular/core';
+import type {
+  MatSnackBarHorizontalPosition,
+  MatSnackBarVerticalPosition,
+} from '@angular/material/snack-bar';
+import { firstValueFrom, from, map, Observable, of, switchMap } from 'rxjs';
+import { GeneralConstants } from '../../records/general.constants';
+import type { BottomMessageData } from '../../shell/bottom-message/bottom-message.component';
+import type { ConfirmData } from '../../shell/confirm/confirm.component';
+import type { SpinnerData } from '../../shell/spinner/spinner.component';
+import { LoaderRef } from './loader-ref';
+import { ToastRef } from './toast-ref';
+import { ViewsLoader } from './views-loader';
+
+export { LoaderRef } from './loader-ref';
+export { ToastRef } from './toast-ref';
+
+export const SERVER_ERROR_MESSAGE = 'Lo sentimos, hubo un error en el servidor';
+const CLOSE_ACTION = 'Cerrar';
+const CLEAN_LOADER_PANEL = 'clean-loader';
+const CLEAN_LOADER_BACKDROP = 'clean-loader-backdrop';
+
+type LoaderViews = typeof import('./loader-views');
+type MessageViews = typeof import('./message-views');
+
+/** Toasts, blocking loaders, confirmations and bottom messages: the app's one way to give feedback. */
+@Injectable({ providedIn: 'root' })
+export class MessagesService {
+  readonly SHORT_MESSAGE_DURATION = 2000;
+  readonly MEDIUM_MESSAGE_DURATION = 3000;
+  readonly LONG_MESSAGE_DURATION = 5000;
+
+  private readonly loaderViews = new ViewsLoader<LoaderViews>(() => import('./loader-views'));
+  private readonly messageViews = new ViewsLoader<MessageViews>(() => import('./message-views'));
+
+  constructor(
+    private readonly injector: Injector,
+    private readonly pendingTasks: PendingTasks,
+  ) {}
+
+  /** Loads the loader's views, so the start-up loader opens at once; a failure is only logged. */
+  async preloadLoader(): Promise<void> {
+    await this.loaderViews.get().catch((error: unknown) => console.error(error));
+  }
+
+  showToastMessage(
+    message: string,
+    action = CLOSE_ACTION,
+    duration = this.SHORT_MESSAGE_DURATION,
+    horizontalPosition: MatSnackBarHorizontalPosition = 'center',
+    verticalPosition: MatSnackBarVerticalPosition = 'bottom',
+    panelClass = 'snackbar-bottom',
+  ): ToastRef {
+    const toast = new ToastRef();
+    void this.withViews(this.messageViews, (views) =>
+      toast.attach(() =>
+        this.injector.get(views.MatSnackBar).open(message, action, {
+          duration,
+          horizontalPosition,
+          verticalPosition,
+          panelClass,
+        }),
+      ),
+    );
+    return toast;
+  }
+
+  /** The error, when given, goes to the console only; the user sees a fixed text. */
+  showServerError(
+    error: unknown = null,
+    message = SERVER_ERROR_MESSAGE,
+    action = CLOSE_ACTION,
+    duration = this.MEDIUM_MESSAGE_DURATION,
+  ): ToastRef {
+    if (error !== null && error !== undefined) console.error(error);
+    const toast = new ToastRef();
+    void this.withViews(this.messageViews, (views) =>
+      toast.attach(() =>
+        this.injector
+          .get(views.MatSnackBar)
+          .open(message, action, { duration, panelClass: 'snackbar-bottom' }),
+      ),
+    );
+    return toast;
+  }
+
+  /** A loader the user cannot close; every caller closes it on every path. */
+  showLoader(
+    message: string | null = null,
+    panelClass = 'rounded-loader',
+    backdropClass = '',
+  ): LoaderRef {
+    const loader = new LoaderRef(true);
+    void this.withViews(this.loaderViews, (views) =>
+      loader.attach(() =>
+        this.injector.get(views.MatDialog).open<unknown, SpinnerData>(views.SpinnerComponent, {
+          data: { message },
+          disableClose: true,
+          panelClass,
+          backdropClass: backdropClass || undefined,
+          ariaLabel: message ?? 'Cargando',
+          autoFocus: 'dialog',
+        }),
+      ),
+    );
+    return loader;
+  }
+
+  /** The frameless loader shown while the app starts. */
+  showCleanLoader(message: string | null = null): LoaderRef {
+    return this.showLoader(message, CLEAN_LOADER_PANEL, CLEAN_LOADER_BACKDROP);
+  }
+
+  closeLoader(
+    loader: LoaderRef | null | undefined,
+    message: string | null = null,
+    duration = this.SHORT_MESSAGE_DURATION,
+  ): void {
+    loader?.close();
+    if (message) this.showToastMessage(message, CLOSE_ACTION, duration);
+  }
+
+  /** Yields once on close: true to confirm, false to cancel, undefined when dismissed otherwise. */
+  showConfirm(
+    content: string,
+    title = GeneralConstants.CONFIRM_DEFAULT_TITLE,
+    confirmText = 'Aceptar',
+    cancelText = 'Cancelar',
+    icon: string | null = null,
+  ): Observable<boolean | undefined> {
+    const closed = this.withViews(this.messageViews, (views) =>
+      this.injector
+        .get(views.MatDialog)
+        .open<unknown, ConfirmData, boolean>(views.ConfirmComponent, {
+          data: { title, content, confirmText, cancelText, icon },
+          panelClass: 'dark_modal',
+          role: 'alertdialog',
+          ariaLabel: title,
+        })
+        .afterClosed(),
+    );
+    return from(closed).pipe(
+      switchMap((afterClosed) => afterClosed ?? of(undefined)),
+      map((result) => (typeof result === 'boolean' ? result : undefined)),
+    );
+  }
+
+  /** Resolves on dismissal: true for the main button, false for cancel, undefined otherwise. */
+  async showBottomMessage(
+    message: string,
+    title = 'Recuerda',
+    subtitle = '',
+    buttonText = 'Entendido',
+    disableClose = false,
+    cancelButtonShown = false,
+    cancelText = 'Cancelar',
+  ): Promise<boolean | undefined> {
+    const dismissed = await this.withViews(this.messageViews, (views) =>
+      this.injector
+        .get(views.MatBottomSheet)
+        .open<unknown, BottomMessageData, boolean>(views.BottomMessageComponent, {
+          data: {
+            configuration: { message, title, subtitle, buttonText, cancelText, cancelButtonShown },
+          },
+          disableClose,
+          panelClass: 'bottom_modal',
+          ariaLabel: title,
+        })
+        .afterDismissed(),
+    );
+    return dismissed === undefined ? undefined : firstValueFrom(dismissed);
+  }
+
+  /**
+   * Runs `open` once its views are loaded; the app counts as busy until then. A failure is
+   * logged and answers undefined, since feedback must never break an action.
+   */
+  private async withViews<V, R>(
+    views: ViewsLoader<V>,
+    open: (loaded: V) => R,
+  ): Promise<R | undefined> {
+    const done = this.pendingTasks.add();
+    try {
+      return open(await views.get());
+    } catch (error) {
+      console.error('No se pudo mostrar el mensaje', error);
+      return undefined;
+    } finally {
+      done();
+    }
+  }
+}

@@ -1,0 +1,122 @@
+import { Inject, Injectable } from '@angular/core';
+import { map, type Observable } from 'rxjs';
+import {
+  limit,
+  orderBy,
+  query,
+  where,
+  type DocumentDatabase,
+  type QueryConstraint,
+} from '@platform/ports';
+import {
+  FoodPatientPreference,
+  type FoodPreferenceFlag,
+} from '../../records/food-patient-preference.record';
+import { snapshotRecords, toRecord } from '../../records/record-mapper';
+import { toPlainDocument } from '../../records/plain-document';
+import { DOCUMENT_DATABASE } from '../data/backend.tokens';
+import { recordPath } from '../data/record-path';
+
+const PREFERENCE_FLAGS: readonly FoodPreferenceFlag[] = [
+  'isAllergic',
+  'isNotWantedByPatient',
+  'isFavourite',
+];
+
+/** A patient's marks on foods ("food-patient-preferences"). */
+@Injectable({ providedIn: 'root' })
+export class FoodPreferencesService {
+  constructor(@Inject(DOCUMENT_DATABASE) private readonly database: DocumentDatabase) {}
+
+  /** One record after another, each awaited. */
+  async addFoodPreferences(list: readonly FoodPatientPreference[]): Promise<void> {
+    for (const record of list) {
+      await this.database.set(this.pathOf(record.key), toPlainDocument(record));
+    }
+  }
+
+  updateFoodPreference(record: FoodPatientPreference): Promise<void> {
+    return this.database.set(this.pathOf(record.key), toPlainDocument(record), { merge: true });
+  }
+
+  /** A change of `isFavourite` stamps `isFavouriteUpdatedAt` too. */
+  updateSomeDataFoodPreference(key: string, changes: Record<string, unknown>): Promise<void> {
+    const fields = { ...changes };
+    if ('isFavourite' in fields) fields['isFavouriteUpdatedAt'] = Date.now();
+    return this.database.update(this.pathOf(key), toPlainDocument(fields));
+  }
+
+  deleteFoodPreference(key: string): Promise<void> {
+    return this.database.delete(this.pathOf(key));
+  }
+
+  getAllFoodPreferencesByPatientKey(patientKey: string): Promise<FoodPatientPreference[]> {
+    return this.read(where('patientKey', '==', patientKey));
+  }
+
+  getAllNotFavoritesFoodPreferencesByPatientKey(
+    patientKey: string,
+  ): Promise<FoodPatientPreference[]> {
+    return this.read(where('patientKey', '==', patientKey), where('isFavourite', '==', false));
+  }
+
+  /** The patient's records whose named flag is true; only the three flags are accepted. */
+  getFoodListByPatientKeyAndPreferenceType(
+    patientKey: string,
+    field: FoodPreferenceFlag,
+  ): Promise<FoodPatientPreference[]> {
+    if (!PREFERENCE_FLAGS.includes(field)) {
+      return Promise.reject(new Error(`Preferencia desconocida: ${String(field)}`));
+    }
+    return this.read(where('patientKey', '==', patientKey), where(field, '==', true));
+  }
+
+  /** Newest favourites first, at most the limit. */
+  getFavoriteFoodListByPatientKey(
+    patientKey: string,
+    count: number,
+  ): Observable<FoodPatientPreference[]> {
+    return this.database
+      .listenQuery(
+        query(
+          FoodPatientPreference.REF,
+          where('patientKey', '==', patientKey),
+          where('isFavourite', '==', true),
+          orderBy('isFavouriteUpdatedAt', 'desc'),
+          limit(count),
+        ),
+      )
+      .pipe(map((snapshot) => snapshotRecords(FoodPatientPreference, snapshot)));
+  }
+
+  /** The patient's record for the catalogue food, or null. */
+  listenFoodPreferenceByPatientAndFoodKeys(
+    patientKey: string,
+    foodKey: string,
+  ): Observable<FoodPatientPreference | null> {
+    return this.database
+      .listenQuery(
+        query(
+          FoodPatientPreference.REF,
+          where('patientKey', '==', patientKey),
+          where('foodOriginalKey', '==', foodKey),
+          limit(1),
+        ),
+      )
+      .pipe(
+        map((snapshot) => {
+          const data = snapshot.docs[0]?.data;
+          return data ? toRecord(FoodPatientPreference, data) : null;
+        }),
+      );
+  }
+
+  private async read(...constraints: QueryConstraint[]): Promise<FoodPatientPreference[]> {
+    const snapshot = await this.database.getDocs(query(FoodPatientPreference.REF, ...constraints));
+    return snapshotRecords(FoodPatientPreference, snapshot);
+  }
+
+  private pathOf(key: string): string {
+    return recordPath(FoodPatientPreference.REF, key);
+  }
+}

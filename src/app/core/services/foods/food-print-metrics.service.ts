@@ -1,0 +1,72 @@
+import { Injectable } from '@angular/core';
+import type { Patient } from '../../records/patient.record';
+import { AuthService } from '../session/auth.service';
+import { ServerFunctionsService } from '../data/server-functions.service';
+import { SessionResetService } from '../session/session-reset.service';
+import { FoodPrintMetricsSaver } from './food-print-metrics.saver';
+import { PrintMetricType } from '../../records/print-metric-type.enum';
+
+/** Counts how often foods are shown, one batch per kind of screen. */
+@Injectable({ providedIn: 'root' })
+export class FoodPrintMetricsService {
+  marketFoodPrintMetricsSaver!: FoodPrintMetricsSaver;
+  favoritesFoodPrintMetricsSaver!: FoodPrintMetricsSaver;
+  foodDetailFoodPrintMetricsSaver!: FoodPrintMetricsSaver;
+  menuHomeFoodPrintMetricsSaver!: FoodPrintMetricsSaver;
+  menuMenusFoodPrintMetricsSaver!: FoodPrintMetricsSaver;
+  menuDetailFoodPrintMetricsSaver!: FoodPrintMetricsSaver;
+
+  private savers = new Map<PrintMetricType, FoodPrintMetricsSaver>();
+  private stale = false;
+
+  constructor(
+    private readonly authService: AuthService,
+    private readonly serverFunctionsService: ServerFunctionsService,
+    sessionResetService: SessionResetService,
+  ) {
+    this.initializeFoodPrintMetricsSavers();
+    this.listenFoodPrintMetricsSavers();
+    // The savers carry the patient's gender: the next patient gets savers of their own.
+    sessionResetService.register('food-print-metrics', () => {
+      for (const saver of this.savers.values()) saver.unsubscribeEmitterSubscription();
+      this.stale = true;
+    });
+  }
+
+  /** Returns at once and never fails; an empty key or an unknown kind is ignored. */
+  saveFoodPrintMetric(foodKey: string | null | undefined, printMetricType: PrintMetricType): void {
+    if (typeof foodKey !== 'string' || foodKey === '') return;
+    if (this.stale) {
+      this.stale = false;
+      this.initializeFoodPrintMetricsSavers();
+      this.listenFoodPrintMetricsSavers();
+    }
+    this.savers.get(printMetricType)?.saveMarketFoodPrint(foodKey);
+  }
+
+  initializeFoodPrintMetricsSavers(): void {
+    const gender = (this.authService.user as Patient | null)?.gender ?? null;
+    const saver = (type: PrintMetricType) =>
+      new FoodPrintMetricsSaver(this.serverFunctionsService, gender, type);
+    this.marketFoodPrintMetricsSaver = saver(PrintMetricType.MARKET);
+    this.favoritesFoodPrintMetricsSaver = saver(PrintMetricType.FAVORITES);
+    this.foodDetailFoodPrintMetricsSaver = saver(PrintMetricType.FOOD_DETAIL);
+    this.menuHomeFoodPrintMetricsSaver = saver(PrintMetricType.MENU_HOME);
+    this.menuMenusFoodPrintMetricsSaver = saver(PrintMetricType.MENU_MENUS);
+    this.menuDetailFoodPrintMetricsSaver = saver(PrintMetricType.MENU_DETAIL);
+    this.savers = new Map(
+      [
+        this.marketFoodPrintMetricsSaver,
+        this.favoritesFoodPrintMetricsSaver,
+        this.foodDetailFoodPrintMetricsSaver,
+        this.menuHomeFoodPrintMetricsSaver,
+        this.menuMenusFoodPrintMetricsSaver,
+        this.menuDetailFoodPrintMetricsSaver,
+      ].map((s) => [s.printMetricType, s]),
+    );
+  }
+
+  listenFoodPrintMetricsSavers(): void {
+    for (const saver of this.savers.values()) saver.listenEmitterEvents();
+  }
+}

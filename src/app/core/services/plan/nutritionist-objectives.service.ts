@@ -1,0 +1,53 @@
+import { Inject, Injectable } from '@angular/core';
+import { map, type Observable } from 'rxjs';
+import {
+  orderBy,
+  query,
+  where,
+  type DocumentDatabase,
+  type QueryConstraint,
+} from '@platform/ports';
+import { NutritionistObjective } from '../../records/nutritionist-objective.record';
+import { snapshotRecords } from '../../records/record-mapper';
+import { DOCUMENT_DATABASE } from '../data/backend.tokens';
+
+/** The norviers' programs ("nutritionist-objectives"); patients are offered enabled ones only. */
+@Injectable({ providedIn: 'root' })
+export class NutritionistObjectivesService {
+  constructor(@Inject(DOCUMENT_DATABASE) private readonly database: DocumentDatabase) {}
+
+  getEnabledNutritionistObjectivesByObjectiveKey(
+    objectiveKey: string,
+  ): Promise<NutritionistObjective[]> {
+    return this.read(where('enabled', '==', true), where('objectiveKey', '==', objectiveKey));
+  }
+
+  getEnabledNutritionistObjectivesByNorvierKeyAndObjectiveKey(
+    norvierKey: string,
+    objectiveKey: string,
+  ): Promise<NutritionistObjective[]> {
+    return this.read(
+      where('nutritionistKey', '==', norvierKey),
+      where('enabled', '==', true),
+      where('objectiveKey', '==', objectiveKey),
+    );
+  }
+
+  /** The norvier's programs, newest first. */
+  getNutritionistObjectiveByNutritionist(norvierKey: string): Observable<NutritionistObjective[]> {
+    return this.database
+      .listenQuery(
+        query(
+          NutritionistObjective.REF,
+          where('nutritionistKey', '==', norvierKey),
+          orderBy('createdAt', 'desc'),
+        ),
+      )
+      .pipe(map((snapshot) => snapshotRecords(NutritionistObjective, snapshot)));
+  }
+
+  private async read(...constraints: QueryConstraint[]): Promise<NutritionistObjective[]> {
+    const snapshot = await this.database.getDocs(query(NutritionistObjective.REF, ...constraints));
+    return snapshotRecords(NutritionistObjective, snapshot);
+  }
+}
