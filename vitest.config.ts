@@ -11,6 +11,13 @@ export default defineConfig({
       { find: /^@core\//, replacement: folder('./src/app/core/') },
       { find: /^@widgets\//, replacement: folder('./src/app/widgets/') },
       { find: /^@platform\//, replacement: folder('./src/platform/') },
+      { find: /^@patient\//, replacement: folder('./src/app/patient/') },
+      { find: /^@foods\//, replacement: folder('./src/app/foods/') },
+      { find: /^@tickets\//, replacement: folder('./src/app/tickets/') },
+      { find: /^@profile\//, replacement: folder('./src/app/profile/') },
+      { find: /^@registration\//, replacement: folder('./src/app/registration/') },
+      { find: /^@pro-intake\//, replacement: folder('./src/app/pro-intake/') },
+      { find: /^@registration-v2\//, replacement: folder('./src/app/registration-v2/') },
     ],
   },
   test: {
