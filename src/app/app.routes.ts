@@ -38,7 +38,7 @@ export const routes: Routes = [
   {
     path: RoleRoutePath.PATIENT,
     canActivate: [maintenance, signedIn],
-    loadChildren: () => import('./patient/patient.routes').then((m) => m.PATIENT_ROUTES),
+    loadChildren: () => import('./patient-area.routes').then((m) => m.PATIENT_AREA_ROUTES),
   },
   {
     path: RoleRoutePath.NUTRITIONIST,

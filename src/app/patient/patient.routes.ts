@@ -1,26 +1,45 @@
+import type { EnvironmentProviders, Provider } from '@angular/core';
 import type { Routes } from '@angular/router';
 import { PatientComponent } from './shell/patient.component';
 
+/** What other areas add to the patient area: screens under "user", tabs and their providers. */
+export interface PatientAreaParts {
+  /** Routes under the patient page ("user/…"). */
+  screens?: Routes;
+  /** Routes under the tab bar ("user/tabs-v2/…"). */
+  tabs?: Routes;
+  /** Providers of the patient area, such as each area's part of `PATIENT_AREA_SCREENS`. */
+  providers?: (Provider | EnvironmentProviders)[];
+}
+
 /** The patient area under the route root "user": the patient page and every patient screen. */
-export const PATIENT_ROUTES: Routes = [
-  {
-    path: '',
-    component: PatientComponent,
-    children: [
-      {
-        path: 'tabs-v2',
-        loadChildren: () => import('./tabs-v2/tabs-v2.routes').then((m) => m.TabsV2Module),
-      },
-      { path: 'home', redirectTo: 'tabs-v2' },
-      {
-        path: 'meal-detail',
-        loadChildren: () =>
-          import('./meal-detail/meal-detail.routes').then((m) => m.MealDetailModule),
-      },
-      { path: '**', redirectTo: 'tabs-v2' },
-    ],
-  },
-];
+export function patientAreaRoutes(parts: PatientAreaParts = {}): Routes {
+  return [
+    {
+      path: '',
+      component: PatientComponent,
+      providers: parts.providers ?? [],
+      children: [
+        {
+          path: 'tabs-v2',
+          loadChildren: () =>
+            import('./tabs-v2/tabs-v2.routes').then((m) => m.tabsV2Routes(parts.tabs ?? [])),
+        },
+        { path: 'home', redirectTo: 'tabs-v2' },
+        {
+          path: 'meal-detail',
+          loadChildren: () =>
+            import('./meal-detail/meal-detail.routes').then((m) => m.MealDetailModule),
+        },
+        ...(parts.screens ?? []),
+        { path: '**', redirectTo: 'tabs-v2' },
+      ],
+    },
+  ];
+}
+
+/** The patient area's own routes, without what other areas add. */
+export const PATIENT_ROUTES: Routes = patientAreaRoutes();
 
 /** The patient area's module, as the root route table loads it. */
 export const PatientModule = PATIENT_ROUTES;

@@ -14,7 +14,7 @@ import type {
   PathologyEntry,
   PreloadPatientDataStrategy,
   ProSectionsCompleted,
-} from './pro-flow-step.enum';
+} from '@core/records/pro-flow-step.enum';
 
 const PATHOLOGY_NAMES = [
   'Ninguno',

@@ -5,7 +5,7 @@ import { seedDocuments, useMemoryBackend } from '@core/services/data/memory-back
 import { SessionResetService } from '@core/services/session/session-reset.service';
 import { RegisterPatientService } from '../registration-v2/register-patient.service';
 import { ProFlowRegisterMediatorService } from './pro-flow-register-mediator.service';
-import type { PreloadPatientDataStrategy } from './pro-flow-step.enum';
+import type { PreloadPatientDataStrategy } from '@core/records/pro-flow-step.enum';
 import { StepHabitsAndFoodsMediatorService } from './step-habits-and-foods-mediator.service';
 
 const strategy = {} as PreloadPatientDataStrategy;

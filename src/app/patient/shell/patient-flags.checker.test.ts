@@ -2,9 +2,9 @@ import type { Injector } from '@angular/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Patient } from '@core/records/patient.record';
 import { PlanType, ProPatientType } from '@core/records/plan.enums';
-import type { PreloadPatientDataStrategy } from '../../pro-intake/pro-flow-step.enum';
+import type { PreloadPatientDataStrategy } from '@core/records/pro-flow-step.enum';
 import { ModalOpener } from './modal-opener';
-import type { PatientAreaScreens } from './patient-area-screens';
+import type { PatientAreaScreens } from '@core/shell/patient-area-screens';
 import { PatientFlagsChecker, type PatientFlagsCheckerServices } from './patient-flags.checker';
 import { FakeBottomSheet } from './patient-fixtures.testing';
 

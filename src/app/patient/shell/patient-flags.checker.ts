@@ -9,7 +9,7 @@ import type { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
 import { BottomSheetModal } from './bottom-sheet-modal';
 import { ModalOpener } from './modal-opener';
 import { PageModal } from './page-modal';
-import type { EntryCheckContext, PatientAreaScreens } from './patient-area-screens';
+import type { EntryCheckContext, PatientAreaScreens } from '@core/shell/patient-area-screens';
 
 /** What the flag checks are built from. */
 export interface PatientFlagsCheckerServices {

@@ -7,7 +7,7 @@ import { PushNotificationsService } from '@core/services/device/push-notificatio
 import { BrandSurveysService } from '@core/services/tracking/brand-surveys.service';
 import { UserCountryAndCityBottomSheetComponent } from '../country-and-city/user-country-and-city-bottom-sheet.component';
 import { RefreshRoutineModalComponent } from '../refresh-routine-modal/refresh-routine-modal.component';
-import { PATIENT_AREA_SCREENS } from './patient-area-screens';
+import { PATIENT_AREA_SCREENS } from '@core/shell/patient-area-screens';
 import {
   firstValueFrom,
   type PatientTestBed,

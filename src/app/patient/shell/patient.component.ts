@@ -35,7 +35,7 @@ import {
   mergeAreaScreens,
   PATIENT_AREA_SCREENS,
   type PatientAreaScreens,
-} from './patient-area-screens';
+} from '@core/shell/patient-area-screens';
 import { PatientFlagsChecker } from './patient-flags.checker';
 import { PatientRegistersService } from './patient-registers.service';
 import { PatientValidationsRunner } from './patient-validations.runner';

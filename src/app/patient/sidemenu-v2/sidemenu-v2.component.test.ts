@@ -7,7 +7,7 @@ import { BrowserService } from '@core/services/device/browser.service';
 import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
 import { ProSubscriptionRequiredError } from '@core/services/session/pro-subscription-required.error';
 import { UserOnboardingService } from '@core/services/tracking/user-onboarding.service';
-import { PATIENT_AREA_SCREENS } from '../shell/patient-area-screens';
+import { PATIENT_AREA_SCREENS } from '@core/shell/patient-area-screens';
 import {
   type PatientTestBed,
   settle,

@@ -38,7 +38,7 @@ import {
   mergeAreaScreens,
   PATIENT_AREA_SCREENS,
   type PatientAreaScreens,
-} from '../shell/patient-area-screens';
+} from '@core/shell/patient-area-screens';
 
 /** The norvier's "users" document, as the card shows it. */
 interface NorvierDocument {

@@ -1,4 +1,4 @@
-import { Inject, Injectable, signal } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 import { defer, firstValueFrom, map, Observable, Subject, Subscription, tap, timeout } from 'rxjs';
 import type { Authentication, AuthUser, DocumentDatabase } from '@platform/ports';
 import { BigQueryLog } from '../../records/big-query-log.record';
@@ -15,6 +15,7 @@ import { LoaderRef, MessagesService } from '../feedback/messages.service';
 import { isProPlan, isProProactivePlan, isValidTrialPeriod, PlanHolder } from './plan-checks';
 import { ServerFunctionsService } from '../data/server-functions.service';
 import { SessionResetService } from './session-reset.service';
+import { SessionService } from './session.service';
 import { UsersService } from '../data/users.service';
 
 // Start-up must settle even when the backend never answers.
@@ -25,13 +26,12 @@ const RESTORE_TIMEOUT_MS = 15_000;
 export class AuthService {
   /** Live stream of the signed-in user's document; null while nobody is signed in. */
   user$: Observable<User | null> | null = null;
-  private readonly userState = signal<User | null>(null);
-  /** The last snapshot of the signed-in user's document; views and computeds that read it follow each snapshot. */
+  /** The last snapshot of the signed-in user's document, held by the session owner. */
   get user(): User | null {
-    return this.userState();
+    return this.sessionService.user();
   }
   set user(value: User | null) {
-    this.userState.set(value);
+    this.sessionService.setUser(value);
   }
   /** true when a user becomes signed in, false once a sign-out has gone through. */
   readonly onLogin$ = new Subject<boolean>();
@@ -50,6 +50,7 @@ export class AuthService {
     private readonly serverFunctionsService: ServerFunctionsService,
     private readonly localStorageService: LocalStorageService,
     private readonly sessionResetService: SessionResetService,
+    private readonly sessionService: SessionService,
   ) {
     this.authStateChanges$ = this.authentication.state();
   }

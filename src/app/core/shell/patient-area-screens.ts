@@ -1,7 +1,7 @@
 import { InjectionToken, type Injector, type Type } from '@angular/core';
 import type { NavController } from '@ionic/angular';
 import type { Patient } from '@core/records/patient.record';
-import type { PreloadPatientDataStrategy } from '../../pro-intake/pro-flow-step.enum';
+import type { PreloadPatientDataStrategy } from '../records/pro-flow-step.enum';
 import type { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
 
 /** What a strategy or checker of the sign-up is built from, besides the root services. */

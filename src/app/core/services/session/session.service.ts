@@ -1,0 +1,75 @@
+import { computed, Injectable, signal } from '@angular/core';
+import {
+  BehaviorSubject,
+  defer,
+  distinctUntilChanged,
+  filter,
+  map,
+  type MonoTypeOperatorFunction,
+  type Observable,
+  takeUntil,
+} from 'rxjs';
+import { Nutritionist } from '../../records/nutritionist.record';
+import { Patient } from '../../records/patient.record';
+import type { User } from '../../records/user.record';
+
+const keyOf = (user: User | null): string | null => user?.key ?? null;
+
+/**
+ * The one owner of who is signed in. Screens and services read its signals and streams; only
+ * `AuthService` feeds it, from sign-in, the live user document and sign-out.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionService {
+  private readonly current = new BehaviorSubject<User | null>(null);
+  private readonly userState = signal<User | null>(null);
+
+  /** The newest snapshot of the signed-in user's record; null while nobody is signed in. */
+  readonly user = this.userState.asReadonly();
+  /** The signed-in patient; null when signed out or when the account is not a patient. */
+  readonly patient = computed(() => {
+    const user = this.user();
+    return user instanceof Patient ? user : null;
+  });
+  /** The signed-in norvier; null when signed out or when the account is not a norvier. */
+  readonly nutritionist = computed(() => {
+    const user = this.user();
+    return user instanceof Nutritionist ? user : null;
+  });
+
+  /** Every snapshot of the signed-in user's record, starting with the current one; null while signed out. */
+  readonly user$: Observable<User | null> = this.current.asObservable();
+  /** The signed-in patient's snapshots; null when signed out or not a patient. */
+  readonly patient$: Observable<Patient | null> = this.user$.pipe(
+    map((user) => (user instanceof Patient ? user : null)),
+  );
+  /** The signed-in account's key, once per change (sign-in, sign-out, another account). */
+  readonly userKey$: Observable<string | null> = this.user$.pipe(
+    map(keyOf),
+    distinctUntilChanged(),
+  );
+
+  /** The signed-in user's key; null while signed out. */
+  userKey(): string | null {
+    return keyOf(this.user());
+  }
+
+  /**
+   * Ends a stream once the account signed in when it was subscribed signs out or another one
+   * signs in, so per-user state never outlives its session.
+   */
+  whileSignedIn<T>(): MonoTypeOperatorFunction<T> {
+    return (source) =>
+      defer(() => {
+        const key = this.userKey();
+        const ended = this.current.pipe(filter((user) => keyOf(user) !== key));
+        return source.pipe(takeUntil(ended));
+      });
+  }
+
+  /** Only `AuthService` calls this: the newest record of the signed-in user, or null at sign-out. */
+  setUser(user: User | null): void {
+    this.userState.set(user);
+    this.current.next(user);
+  }
+}

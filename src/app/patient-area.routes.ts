@@ -1,0 +1,13 @@
+import type { Routes } from '@angular/router';
+import { patientAreaRoutes } from '@patient/patient.routes';
+
+/**
+ * The patient area as the root route table loads it, with what the other areas add to it: their
+ * screens under "user", their tabs and their part of `PATIENT_AREA_SCREENS`. Each area's routes
+ * load with their first visit; this file is the one place that names them all.
+ */
+export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
+  screens: [],
+  tabs: [],
+  providers: [],
+});
