@@ -1,7 +1,5 @@
-import { runQuery, validateQuery, type StoredDoc } from '../../src/platform/engine/evaluate';
-import { PlatformError } from '../../src/platform/ports/errors';
-import { checkDocPath } from '../../src/platform/ports/paths';
-import type { Query } from '../../src/platform/ports/query';
+import { runQuery, validateQuery, type StoredDoc } from '../../src/platform/engine';
+import { PlatformError, checkDocPath, type Query } from '../../src/platform/ports';
 import { AccountService } from './auth/account-service';
 import type { Identity } from './auth/identity';
 import { TokenService } from './auth/token-service';

@@ -1,7 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
-import { generateId } from '../../../src/platform/engine/ids';
-import { AuthError } from '../../../src/platform/ports/errors';
+import { generateId } from '../../../src/platform/engine';
+import { AuthError } from '../../../src/platform/ports';
 import type { Db } from '../storage/sqlite';
 import { SignInThrottle } from './sign-in-throttle';
 

@@ -1,4 +1,4 @@
-import { PlatformError } from '../../../src/platform/ports/errors';
+import { PlatformError } from '../../../src/platform/ports';
 import type { Identity } from '../auth/identity';
 import type { Backend } from '../backend';
 

@@ -1,5 +1,5 @@
-import { isPlainObject } from '../../../src/platform/engine/write';
-import { PlatformError } from '../../../src/platform/ports/errors';
+import { isPlainObject } from '../../../src/platform/engine';
+import { PlatformError } from '../../../src/platform/ports';
 import type { FunctionContext } from './function-registry';
 import { requireCaller } from './function-registry';
 import { Outbox } from './outbox';

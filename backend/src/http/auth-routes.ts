@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { AuthError } from '../../../src/platform/ports/errors';
+import { AuthError } from '../../../src/platform/ports';
 import type { Account } from '../auth/account-service';
 import type { Backend } from '../backend';
 import { bodyOf } from './request-identity';

@@ -1,6 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import type { FastifyInstance } from 'fastify';
-import { PlatformError } from '../../../src/platform/ports/errors';
+import { PlatformError } from '../../../src/platform/ports';
 import { MAX_FILE_BYTES } from '../storage/blob-store';
 import { parseMultipart } from './multipart';
 

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { decodeQuery, decodeValue, encodeValue } from '../../../src/platform/engine/wire';
-import { isPlainObject } from '../../../src/platform/engine/write';
-import { PlatformError } from '../../../src/platform/ports/errors';
+import { decodeQuery, decodeValue, encodeValue, isPlainObject } from '../../../src/platform/engine';
+import { PlatformError } from '../../../src/platform/ports';
 import type { Backend } from '../backend';
 import type { Identity } from '../auth/identity';
 import type { WriteOp } from '../storage/document-store';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { PlatformError } from '../../../src/platform/ports/errors';
+import { PlatformError } from '../../../src/platform/ports';
 import type { Backend } from '../backend';
 import { MAX_FILE_BYTES } from '../storage/blob-store';
 import { requestIdentity } from './request-identity';

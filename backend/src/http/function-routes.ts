@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { decodeValue, encodeValue } from '../../../src/platform/engine/wire';
+import { decodeValue, encodeValue } from '../../../src/platform/engine';
 import type { Backend } from '../backend';
 import type { FunctionRegistry } from '../functions/function-registry';
 import { bodyOf, requestIdentity } from './request-identity';

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { isPlainObject } from '../../../src/platform/engine/write';
+import { isPlainObject } from '../../../src/platform/engine';
 import type { Backend } from '../backend';
 import { Outbox } from '../functions/outbox';
 import { escapeHtml, page } from './html';

@@ -1,6 +1,6 @@
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { PlatformError } from '../../../src/platform/ports/errors';
+import { PlatformError } from '../../../src/platform/ports';
 import { Backend } from '../backend';
 import { norviFunctions } from '../functions/norvi-functions';
 import type { Settings } from '../settings';

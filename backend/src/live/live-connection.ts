@@ -1,8 +1,5 @@
-import { parentOf } from '../../../src/platform/ports/paths';
-import { PlatformError } from '../../../src/platform/ports/errors';
-import { decodeQuery, encodeValue } from '../../../src/platform/engine/wire';
-import { isPlainObject } from '../../../src/platform/engine/write';
-import type { Query } from '../../../src/platform/ports/query';
+import { parentOf, PlatformError, type Query } from '../../../src/platform/ports';
+import { decodeQuery, encodeValue, isPlainObject } from '../../../src/platform/engine';
 import type { Identity } from '../auth/identity';
 import { TokenError } from '../auth/token-service';
 import type { Backend } from '../backend';

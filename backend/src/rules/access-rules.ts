@@ -1,4 +1,4 @@
-import type { StoredDoc } from '../../../src/platform/engine/evaluate';
+import type { StoredDoc } from '../../../src/platform/engine';
 import type { Identity } from '../auth/identity';
 import type { DocChange } from '../storage/document-store';
 

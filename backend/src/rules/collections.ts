@@ -1,6 +1,5 @@
-import type { StoredDoc } from '../../../src/platform/engine/evaluate';
-import { isPlainObject } from '../../../src/platform/engine/write';
-import type { DocumentData } from '../../../src/platform/ports/values';
+import { type StoredDoc, isPlainObject } from '../../../src/platform/engine';
+import type { DocumentData } from '../../../src/platform/ports';
 import type { Identity } from '../auth/identity';
 
 /** Content and configuration that sign-up reads before an account exists. */

@@ -10,8 +10,7 @@ import {
   closeSync,
 } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
-import { PlatformError } from '../../../src/platform/ports/errors';
-import { checkFilePath } from '../../../src/platform/ports/paths';
+import { PlatformError, checkFilePath } from '../../../src/platform/ports';
 import type { Db } from './sqlite';
 
 /** The most one uploaded file may weigh. */

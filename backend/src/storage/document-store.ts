@@ -1,11 +1,19 @@
-import { isDocChange } from '../../../src/platform/engine/live-query';
-import type { StoredDoc } from '../../../src/platform/engine/evaluate';
-import { decodeValue, encodeValue } from '../../../src/platform/engine/wire';
-import { stageWrites, type WriteOp } from '../../../src/platform/engine/write-op';
-import { PlatformError } from '../../../src/platform/ports/errors';
-import { idOf, parentOf } from '../../../src/platform/ports/paths';
-import { Timestamp, type DocumentData } from '../../../src/platform/ports/values';
-import type { Query } from '../../../src/platform/ports/query';
+import {
+  isDocChange,
+  type StoredDoc,
+  decodeValue,
+  encodeValue,
+  stageWrites,
+  type WriteOp,
+} from '../../../src/platform/engine';
+import {
+  PlatformError,
+  idOf,
+  parentOf,
+  Timestamp,
+  type DocumentData,
+  type Query,
+} from '../../../src/platform/ports';
 import { FieldIndex, indexableFilter } from './field-index';
 import type { Db } from './sqlite';
 

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { PlatformError } from '../../../src/platform/ports/errors';
+import { PlatformError } from '../../../src/platform/ports';
 
 /** How long a transaction may hold its turn before the turn passes on. */
 const LEASE_MILLIS = 10_000;
