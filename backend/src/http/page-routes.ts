@@ -123,7 +123,7 @@ export function registerPageRoutes(app: FastifyInstance, backend: Backend): void
       const uid = new Outbox(backend.db).consumeResetToken(field(request.body, 'token'));
       if (uid === null)
         return html(reply, 400, 'Enlace vencido', '<h1>El enlace venció o ya se usó</h1>');
-      await backend.accounts.setPassword(uid, password);
+      await backend.setPassword(uid, password);
       return html(
         reply,
         200,
