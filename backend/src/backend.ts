@@ -2,6 +2,7 @@ import { runQuery, validateQuery, type StoredDoc } from '../../src/platform/engi
 import {
   PlatformError,
   checkDocPath,
+  idOf,
   increment,
   parentOf,
   query,
@@ -137,6 +138,13 @@ export class Backend {
       checkDocPath(w.path);
       const present = exists.get(w.path) ?? this.docs.get(w.path) !== undefined;
       if (w.kind === 'update' && !present && !this.rules.canReadMissing(identity, w.path)) {
+        // Refused as the same update of an existing document would be, by its path first.
+        const id = idOf(w.path);
+        this.rules.checkWrite(identity, {
+          path: w.path,
+          before: { path: w.path, id, data: {} },
+          after: { path: w.path, id, data: {} },
+        });
         throw denied();
       }
       exists.set(w.path, w.kind !== 'delete');

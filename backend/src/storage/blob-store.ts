@@ -77,7 +77,11 @@ export class BlobStore {
       closeSync(fd);
       renameSync(temp, full);
     } catch (error) {
-      rmSync(temp, { force: true });
+      try {
+        rmSync(temp, { force: true });
+      } catch {
+        // No folder to hold it: nothing was written.
+      }
       // A name that clashes with a folder (or a folder with a file) is the caller's mistake.
       const code = (error as NodeJS.ErrnoException).code ?? '';
       if (['ENOTDIR', 'EISDIR', 'EEXIST', 'ENAMETOOLONG'].includes(code)) {

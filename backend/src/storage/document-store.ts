@@ -82,6 +82,11 @@ export class DocumentStore {
     this.version = row === undefined ? 0 : Number(row.value);
   }
 
+  /** How many collections are held in memory (for tests of what reads may cache). */
+  cachedCollections(): number {
+    return this.cache.size;
+  }
+
   /** The number of the latest commit. */
   currentVersion(): number {
     return this.version;

@@ -160,7 +160,9 @@ export class LiveSocket {
   private scheduleRenewal(expiresAt: unknown): void {
     this.clearRenewal();
     if (typeof expiresAt !== 'number') return;
-    const wait = Math.max(0, expiresAt - Date.now() - RENEW_BEFORE_MS);
+    // Shortly before expiry, but never sooner than half the lifetime (short-lived test tokens).
+    const left = Math.max(0, expiresAt - Date.now());
+    const wait = Math.max(left - RENEW_BEFORE_MS, left / 2);
     this.renewTimer = setTimeout(() => {
       this.renewTimer = null;
       if (this.channels.size > 0) this.renew([]);
