@@ -23,7 +23,7 @@ function hash(token: string): string {
 /** Signs and checks ID and custom tokens, and keeps refresh tokens (hashed). */
 export class TokenService {
   private readonly key: Uint8Array;
-  /** Per account, the second before which its ID tokens no longer count (a password changed). */
+  /** Per account, the time (ms) before which its ID tokens no longer count (a password changed). */
   private readonly notBefore = new Map<string, number>();
 
   constructor(
@@ -41,10 +41,10 @@ export class TokenService {
 
   /**
    * Ends every session of the account: its refresh tokens are deleted and ID tokens issued
-   * before this second are refused as expired (so the client's refresh then fails too).
+   * before now are refused as expired (so the client's refresh then fails too).
    */
   revokeSessions(uid: string): void {
-    const second = Math.floor(Date.now() / 1000);
+    const at = Date.now();
     this.db.transaction(() => {
       this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(uid);
       this.db
@@ -52,14 +52,15 @@ export class TokenService {
           `INSERT INTO session_revocations (uid, not_before) VALUES (?, ?)
            ON CONFLICT(uid) DO UPDATE SET not_before = excluded.not_before`,
         )
-        .run(uid, second);
+        .run(uid, at);
     })();
-    this.notBefore.set(uid, second);
+    this.notBefore.set(uid, at);
   }
 
   async idToken(identity: Identity): Promise<{ token: string; expiresAt: number }> {
     const expiresAt = Date.now() + this.idTokenSeconds * 1000;
-    const token = await new SignJWT({ email: identity.email, typ: 'id' })
+    // The issue time in milliseconds, so a password change revokes even a token of the same second.
+    const token = await new SignJWT({ email: identity.email, typ: 'id', iatms: Date.now() })
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(identity.uid)
       .setIssuer(ISSUER)

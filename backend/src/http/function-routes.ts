@@ -5,7 +5,7 @@ import type { FunctionRegistry } from '../functions/function-registry';
 import { bodyOf, requestIdentity } from './request-identity';
 
 /** What one call may carry; its data is also held to the wire codec's depth and size. */
-const FUNCTION_BODY_LIMIT = 1024 * 1024 + 4096;
+const FUNCTION_BODY_LIMIT = 2 * 1024 * 1024;
 
 /** POST /v1/functions/<name> with { data }: answers { data }. */
 export function registerFunctionRoutes(
