@@ -109,9 +109,10 @@ describe('sessions, sign-in and reset links', () => {
       body: JSON.stringify({ path: `users/${uid}` }),
     });
     expect(read.status).toBe(401);
-    await expect(
-      server.client().auth.signIn('sesiones@norvi.test', 'clave-nueva-1'),
-    ).resolves.toMatchObject({ uid });
+    // A session begun after the change works.
+    const fresh = server.client();
+    await fresh.auth.signIn('sesiones@norvi.test', 'clave-nueva-1');
+    expect((await fresh.database.getDoc(`users/${uid}`)).exists).toBe(true);
   });
 
   it('parallel guesses count before the hash: 40 at once are not 40 tries', async () => {

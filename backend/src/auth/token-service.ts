@@ -121,8 +121,9 @@ export class TokenService {
       if (payload['typ'] !== typ || typeof payload.sub !== 'string')
         throw new TokenError('invalid');
       const notBefore = this.notBefore.get(payload.sub);
-      if (notBefore !== undefined && (payload.iat ?? 0) < notBefore)
-        throw new TokenError('expired');
+      const issuedAt =
+        typeof payload['iatms'] === 'number' ? payload['iatms'] : (payload.iat ?? 0) * 1000;
+      if (notBefore !== undefined && issuedAt <= notBefore) throw new TokenError('expired');
       const email = typeof payload['email'] === 'string' ? payload['email'] : null;
       return { uid: payload.sub, email, expiresAt: (payload.exp ?? 0) * 1000 };
     } catch (e) {
