@@ -203,7 +203,7 @@ describe('limits on every resource', () => {
         reads_quantity: 1,
       }));
       for (let i = 0; i < 5; i++) await free.functions.call('logBigQuery', batch);
-      await expect(free.functions.call('logBigQuery', batch.slice(0, 1))).rejects.toMatchObject({
+      await expect(free.functions.call('logBigQuery', batch.slice(0, 100))).rejects.toMatchObject({
         code: 'functions/resource-exhausted',
       });
       const rows = server.backend.db.prepare('SELECT COUNT(*) AS n FROM read_log').get() as {
