@@ -19,7 +19,7 @@ export function startStandIn(
   const mode = rules ? [] : ['--test-mode'];
   const child = spawn(process.execPath, [...args, ...mode, '--ready-file', readyFile], {
     cwd: ROOT,
-    stdio: 'ignore',
+    stdio: process.env['BENCH_SERVER_LOG'] ? 'inherit' : 'ignore',
   });
   return new Promise((done, fail) => {
     const started = Date.now();

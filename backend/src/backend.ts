@@ -180,6 +180,7 @@ export class Backend {
 
   close(): void {
     this.hub.closeAll();
+    this.docs.close();
     this.db.close();
   }
 

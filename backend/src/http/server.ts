@@ -74,6 +74,7 @@ export async function startServer(
     close: async () => {
       backend.hub.closeAll();
       await app.close();
+      backend.docs.close();
       backend.db.close();
     },
   };

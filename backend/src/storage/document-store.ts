@@ -16,6 +16,7 @@ import {
   type DocumentData,
   type Query,
 } from '../../../src/platform/ports';
+import { DiskWriter, type CommitRows, type Row } from './disk-writer';
 import { FieldIndex, indexableFilter } from './field-index';
 import { OrderedIndex, orderedShape } from './ordered-index';
 import type { Db } from './sqlite';
@@ -49,7 +50,7 @@ export interface GroupedCommit extends CommitResult {
 /** A commit staged in memory and not yet on disk. */
 interface Staged {
   readonly version: number;
-  readonly rows: ReadonlyMap<string, string | null>;
+  readonly rows: readonly Row[];
   readonly changes: readonly DocChange[];
   /** The versions the staged paths held before, to undo the commit. */
   readonly priorVersions: ReadonlyMap<string, number | undefined>;
@@ -90,27 +91,22 @@ export class DocumentStore {
   private readonly cache = new Map<string, CollectionCache>();
   private version: number;
   private staged: Staged[] = [];
+  /** The batch the disk writer is writing now. */
+  private writing: Staged[] | null = null;
   private flushScheduled = false;
+  private readonly writer: DiskWriter;
   private loading: Promise<void> | null = null;
   /** Collections the start-up load has still to install, with who waits for each. */
   private readonly toLoad = new Map<string, (() => void)[]>();
   private readonly loadStmt;
   private readonly chunkStmt;
-  private readonly upsertStmt;
-  private readonly versionStmt;
 
   constructor(private readonly db: Db) {
     this.loadStmt = db.prepare('SELECT id, data, version FROM docs WHERE collection = ?');
     this.chunkStmt = db.prepare(
       'SELECT rowid, id, data, version FROM docs WHERE collection = ? AND rowid > ? ORDER BY rowid LIMIT ?',
     );
-    this.upsertStmt = db.prepare(
-      `INSERT INTO docs (path, collection, id, data, version) VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT(path) DO UPDATE SET data = excluded.data, version = excluded.version`,
-    );
-    this.versionStmt = db.prepare(
-      "INSERT INTO meta (key, value) VALUES ('version', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
-    );
+    this.writer = new DiskWriter(db.name);
     const row = db.prepare("SELECT value FROM meta WHERE key = 'version'").get() as
       { value: string } | undefined;
     this.version = row === undefined ? 0 : Number(row.value);
@@ -199,14 +195,24 @@ export class DocumentStore {
     reads?: ReadonlyMap<string, number>,
   ): CommitResult {
     const result = this.stage(writes, guard, reads, null);
-    this.flush();
+    const staged = this.staged;
+    this.staged = [];
+    try {
+      // Written after the batch being written now and before anything staged later.
+      this.writer.writeNow(staged.map(rowsOf));
+    } catch (error) {
+      this.fail(staged, error);
+      throw error;
+    }
+    for (const commit of staged) commit.settle?.resolve();
     return result;
   }
 
   /**
    * The same commit, applied in memory at once (later commits and reads see it) and written
-   * to disk together with every other commit of this turn of the event loop, in one SQLite
-   * transaction: `durable` settles when it is there.
+   * to disk by the writer thread together with every other commit staged meanwhile, in one
+   * SQLite transaction: `durable` settles when it is there. While one batch is being written
+   * the next one gathers, so the disk's waits never hold up the event loop.
    */
   commitGrouped(
     writes: readonly WriteOp[],
@@ -218,39 +224,54 @@ export class DocumentStore {
     const result = this.stage(writes, guard, reads, settle);
     if (!this.flushScheduled) {
       this.flushScheduled = true;
-      setImmediate(() => {
-        try {
-          this.flush();
-        } catch {
-          // Each waiting commit was told through its own promise.
-        }
-      });
+      setImmediate(() => this.flush());
     }
     return { ...result, durable };
   }
 
-  /** Writes every staged commit in one SQLite transaction; on failure undoes them all in memory. */
-  flush(): void {
+  /** Hands what is staged to the disk writer, unless a batch is being written already. */
+  private flush(): void {
     this.flushScheduled = false;
-    const staged = this.staged;
-    if (staged.length === 0) return;
+    if (this.writing !== null || this.staged.length === 0) return;
+    const batch = this.staged;
     this.staged = [];
-    try {
-      this.db.transaction(() => {
-        for (const commit of staged) {
-          for (const [path, text] of commit.rows) {
-            this.upsertStmt.run(path, parentOf(path), idOf(path), text, commit.version);
-          }
-        }
-        this.versionStmt.run(String(staged[staged.length - 1].version));
-      })();
-    } catch (error) {
-      for (let i = staged.length - 1; i >= 0; i--) this.undo(staged[i]);
-      this.version = staged[0].version - 1;
-      for (const commit of staged) commit.settle?.reject(error);
-      throw error;
+    this.writing = batch;
+    this.writer.write(batch.map(rowsOf)).then(
+      () => {
+        this.writing = null;
+        for (const commit of batch) commit.settle?.resolve();
+        this.flush();
+      },
+      (error: unknown) => {
+        this.writing = null;
+        // What was staged after the batch was built on it: it goes too.
+        const later = this.staged;
+        this.staged = [];
+        this.fail([...batch, ...later], error);
+      },
+    );
+  }
+
+  /** Undoes the commits in memory (newest first) and tells each one's writer. */
+  private fail(commits: readonly Staged[], error: unknown): void {
+    for (let i = commits.length - 1; i >= 0; i--) this.undo(commits[i]);
+    if (commits.length > 0) this.version = commits[0].version - 1;
+    for (const commit of commits) commit.settle?.reject(error);
+  }
+
+  /** Waits for the writes under way, then stops the disk writer. */
+  close(): void {
+    const staged = this.staged;
+    this.staged = [];
+    if (staged.length > 0) {
+      try {
+        this.writer.writeNow(staged.map(rowsOf));
+        for (const commit of staged) commit.settle?.resolve();
+      } catch (error) {
+        for (const commit of staged) commit.settle?.reject(error);
+      }
     }
-    for (const commit of staged) commit.settle?.resolve();
+    this.writer.close();
   }
 
   private stage(
@@ -299,7 +320,13 @@ export class DocumentStore {
       c.versions.set(idOf(path), version);
     }
     for (const change of changes) this.apply(change.before, change.after, change.path);
-    this.staged.push({ version, rows: encoded, changes, priorVersions, settle });
+    const rows: Row[] = [...encoded].map(([path, text]) => [
+      path,
+      parentOf(path),
+      idOf(path),
+      text,
+    ]);
+    this.staged.push({ version, rows, changes, priorVersions, settle });
     return { version, changes };
   }
 
@@ -413,6 +440,10 @@ export class DocumentStore {
     this.cache.set(name, c);
     return c;
   }
+}
+
+function rowsOf(commit: Staged): CommitRows {
+  return { version: commit.version, rows: commit.rows };
 }
 
 interface StoredRow {
