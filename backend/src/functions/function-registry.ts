@@ -8,6 +8,8 @@ export interface FunctionContext {
   readonly identity: Identity | null;
   /** The address the stand-in is reached at, for links in messages. */
   readonly origin: string;
+  /** The caller's network address, for per-address limits; absent when called in-process. */
+  readonly address?: string;
 }
 
 export type ServerFunction = (context: FunctionContext, data: unknown) => Promise<unknown>;

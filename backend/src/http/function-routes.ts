@@ -20,7 +20,7 @@ export function registerFunctionRoutes(
     const data = decodeValue(bodyOf(request)['data']);
     const result = await functions.call(
       name,
-      { backend, identity, origin: originOf(request) },
+      { backend, identity, origin: originOf(request), address: request.ip },
       data,
     );
     return { data: encodeValue(result ?? null) };
