@@ -16,6 +16,23 @@ describe('server functions', () => {
     server = await startSeededServer();
     free = await server.signedIn('free');
     visitor = server.client();
+    // An account a norvier made, as the service leaves it until the patient completes it.
+    const account = await server.backend.accounts.create(
+      'creada.por.norvier@norvi.test',
+      'clave-123456',
+    );
+    server.backend.commit('service', [
+      {
+        kind: 'set',
+        path: `users/${account.uid}`,
+        data: {
+          key: account.uid,
+          name: 'Creada',
+          email: account.email,
+          activeSubscription: { mustConfirmDataPatient: true, plan: 2 },
+        },
+      },
+    ]);
   });
   afterAll(() => server.stop());
 
@@ -24,22 +41,6 @@ describe('server functions', () => {
     ['a norvier', DEMO_EMAILS.norvier.toUpperCase(), false],
     ['a pre-created account waiting to be completed', 'Creada.Por.Norvier@norvi.test', true],
   ])('getUserByEmail answers only a status for %s', async (_, email, mustConfirm) => {
-    const account = await server.backend.accounts
-      .create('creada.por.norvier@norvi.test', 'clave-123456')
-      .catch(() => null);
-    if (account)
-      server.backend.commit('service', [
-        {
-          kind: 'set',
-          path: `users/${account.uid}`,
-          data: {
-            key: account.uid,
-            name: 'Creada',
-            email: account.email,
-            activeSubscription: { mustConfirmDataPatient: true, plan: 2 },
-          },
-        },
-      ]);
     const found = await visitor.functions.call('getUserByEmail', email);
     // Nothing of the account itself (name, key, plan) leaves the server.
     expect(found.data).toEqual({ activeSubscription: { mustConfirmDataPatient: mustConfirm } });
