@@ -310,6 +310,8 @@ export class RegisterV3MediatorService {
 
   /** Opens the gender dialog on the current gender; a gender picked there replaces it. */
   setGender(): void {
+    // One input at a time: a tap on a field's label reaches it twice.
+    if (this.dialog.openDialogs.length > 0) return;
     const control = this.detailsForm.controls.gender;
     this.dialog
       .open<StepsDetailsUserGenderComponent, GenderDialogData, Gender>(
@@ -328,6 +330,7 @@ export class RegisterV3MediatorService {
     unitMeasure: string,
     oldValue: number | null | undefined,
   ): Promise<number | undefined> {
+    if (this.bottomSheet._openedBottomSheetRef) return undefined;
     const sheet = this.bottomSheet.open<StepDetailsBottomSheetComponent, KeypadData, number>(
       StepDetailsBottomSheetComponent,
       { data: { title, unitMeasure, oldValue }, ariaLabel: title },
