@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AuthError } from '../../src/platform/ports/errors';
+import { AuthError } from '../../src/platform/ports';
 import type { RemotePlatform } from '../../src/platform/remote';
-import { LookupLimit } from '../src/functions/lookup-limit';
 import { Outbox } from '../src/functions/outbox';
 import { DEMO_EMAILS, DEMO_UIDS } from '../src/seed/demo-people';
 import { startSeededServer, type SeededServer } from './test-server';
@@ -166,7 +165,7 @@ describe('server functions', () => {
 });
 
 describe('getUserByEmail under a flood', () => {
-  it('refuses an address past 20 look-ups a minute, signed in or not, and counts again later', async () => {
+  it('refuses an address past 20 look-ups a minute, signed in or not', async () => {
     const server = await startSeededServer();
     try {
       const visitor = server.client();
@@ -182,18 +181,5 @@ describe('getUserByEmail under a flood', () => {
     } finally {
       await server.stop();
     }
-  });
-
-  it('frees the address once its minute has passed', () => {
-    let now = 0;
-    const limit = new LookupLimit(2, 60_000, () => now);
-    expect([limit.take('a'), limit.take('a'), limit.take('a'), limit.take('b')]).toEqual([
-      true,
-      true,
-      false,
-      true,
-    ]);
-    now = 60_001;
-    expect(limit.take('a')).toBe(true);
   });
 });

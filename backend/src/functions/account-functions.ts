@@ -1,8 +1,8 @@
-import { isPlainObject } from '../../../src/platform/engine/write';
-import { AuthError, PlatformError } from '../../../src/platform/ports/errors';
+import { isPlainObject } from '../../../src/platform/engine';
+import { AuthError, PlatformError } from '../../../src/platform/ports';
 import type { FunctionContext } from './function-registry';
 import { requireCaller } from './function-registry';
-import { LookupLimit } from './lookup-limit';
+import { callerKey, RateLimiter, tooMany } from '../limits';
 import { Outbox } from './outbox';
 
 // Sign-up asks once per typed e-mail; more than this from one address is someone listing accounts.
@@ -14,14 +14,12 @@ const MAX_EMAIL_LENGTH = 254;
  * completed. The e-mail is compared trimmed and case-insensitively; each address is rate-limited.
  */
 export function emailLookup(
-  limit = new LookupLimit(EMAIL_LOOKUPS_PER_MINUTE, 60_000),
+  limit = new RateLimiter(EMAIL_LOOKUPS_PER_MINUTE, 60_000),
 ): (context: FunctionContext, data: unknown) => Promise<unknown> {
   return async (context, data) => {
-    if (!limit.take(context.address ?? 'in-process'))
-      throw new PlatformError(
-        'functions/resource-exhausted',
-        'Demasiadas consultas; espera un minuto',
-      );
+    // Counted by address even when signed in: one account must not open a way around it.
+    if (!limit.take(callerKey(null, context.address)))
+      throw tooMany('Demasiadas consultas; espera un minuto');
     return getUserByEmail(context, data);
   };
 }
@@ -59,10 +57,18 @@ export async function sendResetPasswordEmail(
 ): Promise<unknown> {
   if (typeof data !== 'string')
     throw new PlatformError('functions/invalid-argument', 'Falta el correo');
-  const account = context.backend.accounts.byEmail(data);
+  const { backend } = context;
+  if (!backend.limits.resetsByAddress.take(callerKey(context.identity?.uid, context.address))) {
+    throw new AuthError('auth/too-many-requests');
+  }
+  const account = backend.accounts.byEmail(data);
   if (account === undefined) throw new AuthError('auth/user-not-found');
-  const token = new Outbox(context.backend.db).issueResetToken(account.uid);
-  const link = `${context.origin}/reset-password?token=${token}`;
+  if (!backend.limits.resetsByAccount.take(account.uid)) {
+    throw new AuthError('auth/too-many-requests');
+  }
+  const token = new Outbox(backend.db).issueResetToken(account.uid);
+  // The configured public address, never the request's Host header.
+  const link = `${backend.publicOrigin}/reset-password?token=${token}`;
   new Outbox(context.backend.db).add(
     account.email,
     'Restablece tu contraseña de Norvi',
