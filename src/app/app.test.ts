@@ -32,7 +32,6 @@ describe('AppComponent', () => {
   });
 
   afterEach(() => {
-    CurrentMealChecker.forgetSharedInstance();
     document.querySelectorAll('.cdk-overlay-container').forEach((node) => node.remove());
   });
 

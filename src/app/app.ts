@@ -5,6 +5,8 @@ import {
   OnDestroy,
   OnInit,
   ViewEncapsulation,
+  inject,
+  runInInjectionContext,
 } from '@angular/core';
 import { MatIconRegistry } from '@angular/material/icon';
 import { DomSanitizer } from '@angular/platform-browser';
@@ -105,7 +107,9 @@ export class AppComponent implements OnInit, OnDestroy {
     // Detached: for a patient it marks the meal of this hour as done; its end is ignored.
     // Loaded apart, so the record classes it needs are read after the metadata polyfill.
     import('@core/services/plan/current-meal-check')
-      .then(({ startCurrentMealCheck }) => startCurrentMealCheck(this.injector))
+      .then(({ startCurrentMealCheck }) =>
+        runInInjectionContext(this.injector, startCurrentMealCheck),
+      )
       .catch((error: unknown) => console.error('No se pudo iniciar la comida actual', error));
     try {
       await this.measuresService.loadAllMeasures();
@@ -177,7 +181,10 @@ export class AppComponent implements OnInit, OnDestroy {
     try {
       const [{ OfflineNoticeWatcher }, { MatBottomSheet }] = await this.loadOfflineNoticeCode();
       if (this.destroyed || this.networkSubscription) return;
-      this.offlineNotice ??= new OfflineNoticeWatcher(this.injector.get(MatBottomSheet));
+      this.offlineNotice ??= runInInjectionContext(
+        this.injector,
+        () => new OfflineNoticeWatcher(inject(MatBottomSheet)),
+      );
       this.networkSubscription = this.offlineNotice.watch(this.networkService.getOnlineStatus());
     } catch (error) {
       console.error('No se pudo vigilar la red', error);

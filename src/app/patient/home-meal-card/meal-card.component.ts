@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  OnInit,
-  computed,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
@@ -31,7 +23,6 @@ import { PlanIconsService } from '../menu-card/plan-icons.service';
 import { FavouriteMenuToggler } from '../plan/favourite-menu.toggler';
 import { FavouriteMenusService } from '../plan/favourite-menus.service';
 import { PatientRoutineGenerator } from '../plan/patient-routine.generator';
-import { routineGeneratorServicesFrom } from '../plan/patient-routine-generator.services';
 import { CheckedDayMenuRegistersService } from '@core/services/plan/checked-day-menu-registers.service';
 
 export const NO_EAT_MESSAGE = 'En esta franja tu Norvier recomienda no comer nada';
@@ -41,7 +32,7 @@ export const NO_EAT_MESSAGE = 'En esta franja tu Norvier recomienda no comer nad
   selector: 'app-meal-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatIconModule, FoodCardComponent, FoodSimpleMenuToFoodCardDataPipe, LoaderComponent],
-  providers: [NoRepeatedFoodsSimpleMenuPipe],
+  providers: [NoRepeatedFoodsSimpleMenuPipe, PatientRoutineGenerator],
   templateUrl: './meal-card.component.html',
   styleUrl: './meal-card.component.scss',
 })
@@ -84,7 +75,7 @@ export class MealCardComponent implements OnInit {
     private readonly foodPrintMetricsService: FoodPrintMetricsService,
     private readonly noRepeatedFoodsSimpleMenu: NoRepeatedFoodsSimpleMenuPipe,
     private readonly navController: NavController,
-    private readonly injector: Injector,
+    private readonly generator: PatientRoutineGenerator,
     planIconsService: PlanIconsService,
   ) {
     planIconsService.register();
@@ -109,7 +100,7 @@ export class MealCardComponent implements OnInit {
   }
 
   async setCurrentMealMenu(): Promise<void> {
-    const generator = new PatientRoutineGenerator(routineGeneratorServicesFrom(this.injector));
+    const generator = this.generator;
     const routineKey = (this.authService.user as Patient | null)?.activeSubscription?.proRoutineKey;
     const routine = await firstValueFrom(
       this.customGeneralRoutinesService.getCustomGeneralRoutine(routineKey),

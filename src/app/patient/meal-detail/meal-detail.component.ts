@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  Injector,
   OnDestroy,
   OnInit,
   signal,
@@ -35,7 +34,6 @@ import { MeasureNameByKeyPipe } from '@widgets/pipes/measure-name-by-key.pipe';
 import { NoRepeatedFoodsSimpleMenuPipe } from '@widgets/pipes/no-repeated-foods-simple-menu.pipe';
 import { LoaderComponent } from '@widgets/progress/loader/loader.component';
 import { GeneratedMenusBuilder } from '../generated-menus/generated-menus.builder';
-import { generatedMenusServicesFrom } from '../generated-menus/generated-menus.services';
 import { monthAndDay } from '../menus/calendar-days';
 import { mealHours, orderedMenuFoods } from '../menu-card/ordered-menu-foods';
 import { FoodDetailRecipesComponent } from './food-detail-recipes.component';
@@ -68,7 +66,13 @@ const TOUR_DELAY_MS = 1000;
     FoodDetailRecipesComponent,
     LoaderComponent,
   ],
-  providers: [FoodUnitPipe, MeasureNameByKeyPipe, NoRepeatedFoodsSimpleMenuPipe],
+  providers: [
+    FoodUnitPipe,
+    MeasureNameByKeyPipe,
+    NoRepeatedFoodsSimpleMenuPipe,
+    MealMenuChanges,
+    GeneratedMenusBuilder,
+  ],
   templateUrl: './meal-detail.component.html',
   styleUrl: './meal-detail.component.scss',
 })
@@ -99,7 +103,6 @@ export class MealDetailComponent implements OnInit, OnDestroy {
   private entered = false;
   private left = false;
   private readonly recipesFinder: SuggestedRecipesFinder;
-  private readonly changes: MealMenuChanges;
 
   constructor(
     private readonly router: Router,
@@ -114,11 +117,11 @@ export class MealDetailComponent implements OnInit, OnDestroy {
     private readonly foodPrintMetricsService: FoodPrintMetricsService,
     private readonly userOnboardingService: UserOnboardingService,
     private readonly noRepeatedFoodsSimpleMenu: NoRepeatedFoodsSimpleMenuPipe,
-    private readonly injector: Injector,
+    private readonly changes: MealMenuChanges,
+    private readonly generatedMenusBuilder: GeneratedMenusBuilder,
     recipesService: RecipesService,
   ) {
     this.recipesFinder = new SuggestedRecipesFinder(recipesService);
-    this.changes = new MealMenuChanges(injector);
   }
 
   ngOnInit(): void {
@@ -181,11 +184,7 @@ export class MealDetailComponent implements OnInit, OnDestroy {
     if (!mealMenu || !patient) return [];
     const loader = this.messagesService.showLoader();
     try {
-      return await new GeneratedMenusBuilder(generatedMenusServicesFrom(this.injector)).build(
-        mealMenu,
-        patient,
-        this.measures,
-      );
+      return await this.generatedMenusBuilder.build(mealMenu, patient, this.measures);
     } catch (error) {
       this.messagesService.showServerError(error);
       return [];

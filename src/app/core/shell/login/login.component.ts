@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
@@ -11,7 +11,7 @@ import { RegisterFlowPath } from '../../records/patient.enums';
 import { UserRecordReader } from '../../records/user-record.reader';
 import { hasRole, RoleRoutePath, UserRole } from '../../records/user-role.enum';
 import { AuthService } from '../../services/session/auth.service';
-import { startCurrentMealCheck } from '../../services/plan/current-meal-check';
+import { CurrentMealChecker } from '../../services/plan/current-meal.checker';
 import { LoaderRef, MessagesService } from '../../services/feedback/messages.service';
 import { UsersService } from '../../services/data/users.service';
 import {
@@ -42,7 +42,7 @@ export class LoginComponent {
     private readonly messagesService: MessagesService,
     private readonly navController: NavController,
     private readonly dialog: MatDialog,
-    private readonly injector: Injector,
+    private readonly currentMealChecker: CurrentMealChecker,
   ) {
     const account = environment.production ? null : environment.devTestAccount;
     this.form = new FormGroup({
@@ -84,7 +84,7 @@ export class LoginComponent {
         this.authService.listenUserChanges(key);
         await this.authService.setUserFirstTime(key);
         await this.goToHomePage();
-        startCurrentMealCheck(this.injector);
+        this.currentMealChecker.start();
       } else {
         await this.goToNutritionistHomePage();
       }
