@@ -45,3 +45,10 @@ export class TestSession {
     return this.current;
   }
 }
+
+/** A session provider with the document's account signed in. */
+export function signedInSession(data: object | null) {
+  const session = new TestSession();
+  session.signIn(data);
+  return session.provider;
+}
