@@ -18,6 +18,7 @@ import { FoodSimpleMenuToFoodCardDataPipe } from '@widgets/pipes/food-simple-men
 import { NoRepeatedFoodsSimpleMenuPipe } from '@widgets/pipes/no-repeated-foods-simple-menu.pipe';
 import { LoaderComponent } from '@widgets/progress/loader/loader.component';
 import { FavouriteMenuChecker } from '../menu-card/favourite-menu.checker';
+import { type MealMark, MealMarksComponent } from '../menu-card/meal-marks.component';
 import { mealHours, mealMenuForDetail, orderedMenuFoods } from '../menu-card/ordered-menu-foods';
 import { PlanIconsService } from '../menu-card/plan-icons.service';
 import { FavouriteMenuToggler } from '../plan/favourite-menu.toggler';
@@ -31,7 +32,13 @@ export const NO_EAT_MESSAGE = 'En esta franja tu Norvier recomienda no comer nad
 @Component({
   selector: 'app-meal-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatIconModule, FoodCardComponent, FoodSimpleMenuToFoodCardDataPipe, LoaderComponent],
+  imports: [
+    MatIconModule,
+    FoodCardComponent,
+    FoodSimpleMenuToFoodCardDataPipe,
+    LoaderComponent,
+    MealMarksComponent,
+  ],
   providers: [NoRepeatedFoodsSimpleMenuPipe, PatientRoutineGenerator],
   templateUrl: './meal-card.component.html',
   styleUrl: './meal-card.component.scss',
@@ -63,6 +70,11 @@ export class MealCardComponent implements OnInit {
     this.checkedDayMenuRegistersService.registers();
     return this.isCheckedDayMenu();
   });
+
+  readonly marks = computed(() => ({
+    heart: this.isProUser() ? this.heart() : null,
+    done: this.done(),
+  }));
 
   constructor(
     private readonly authService: AuthService,
@@ -125,6 +137,10 @@ export class MealCardComponent implements OnInit {
 
   getCurrentMeal(): Meal | undefined {
     return this.meals.find((meal) => meal.key === this.mealKey);
+  }
+
+  onMark(mark: MealMark): Promise<void> {
+    return mark === 'heart' ? this.markAsFavorite() : this.toggleCheckedDayRoutine();
   }
 
   isCheckedDayMenu(): boolean {
