@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { ModalController, NavController } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Patient } from '@core/records/patient.record';
+import { Patient } from '@core/records/patient.record';
 import { PlanType, ProPatientType } from '@core/records/plan.enums';
 import type { PreloadPatientDataStrategy } from '@core/records/pro-flow-step.enum';
 import { ModalOpener } from './modal-opener';
@@ -12,16 +12,17 @@ import { ProFlowRegisterMediatorService } from '../../pro-intake/pro-flow-regist
 import { RegisterPatientService } from '../../registration-v2/register-patient.service';
 import { PatientFlagsChecker } from './patient-flags.checker';
 import { FakeBottomSheet } from './patient-fixtures.testing';
+import { recordOf } from '@core/services/session/session.testing';
 
 class PlanPrompt {}
 class RatePrompt {}
 
 const user = (fields: object = {}, subscription: object = {}) =>
-  ({
+  recordOf(Patient, {
     key: 'p1',
     activeSubscription: { plan: PlanType.FREE, ...subscription },
     ...fields,
-  }) as unknown as Patient;
+  });
 
 function setUp(screens: PatientAreaScreens = {}) {
   const sheets = new FakeBottomSheet();

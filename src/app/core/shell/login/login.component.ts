@@ -5,7 +5,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { IonContent, NavController } from '@ionic/angular';
-import { firstValueFrom, map } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { environment } from '../../records/environment';
 import { RegisterFlowPath } from '../../records/patient.enums';
 import { UserRecordReader } from '../../records/user-record.reader';
@@ -76,10 +76,7 @@ export class LoginComponent {
       }
       authenticated = true;
       const key = credential.uid;
-      this.authService.user$ = this.usersService
-        .getUserByKey(key)
-        .pipe(map((data) => UserRecordReader.read(key, data)));
-      this.authService.onLogin$.next(true);
+      this.authService.signedIn(key);
       if (await this.isPatient(key)) {
         this.authService.listenUserChanges(key);
         await this.authService.setUserFirstTime(key);
