@@ -21,8 +21,8 @@ export class MetricsService {
   readonly MAX_REGISTERS_PER_CHAT = Number.MAX_SAFE_INTEGER;
 
   constructor(
-    private readonly sessionService: SessionService,
     @Inject(DOCUMENT_DATABASE) private readonly database: DocumentDatabase,
+    private readonly sessionService: SessionService,
     private readonly generalService: GeneralService,
   ) {}
 
