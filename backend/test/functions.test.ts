@@ -30,6 +30,7 @@ describe('server functions', () => {
           email: account.email,
           activeSubscription: { mustConfirmDataPatient: true, plan: 2 },
         },
+        merge: false,
       },
     ]);
   });
