@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
+import { CountryAndCityFormService } from '@core/services/flows/country-and-city-form.service';
 import { RegisterV3MediatorService } from './register-v3-mediator.service';
 
 describe('RegisterV3MediatorService', () => {
@@ -7,6 +8,7 @@ describe('RegisterV3MediatorService', () => {
     const mediator = TestBed.inject(RegisterV3MediatorService);
     const form = mediator.getCountryAndCityForm();
     expect(mediator.getCountryAndCityForm()).toBe(form);
+    expect(TestBed.inject(CountryAndCityFormService).getCountryAndCityForm()).toBe(form);
     expect(form.value).toEqual({ country: null, city: null });
     expect(form.valid).toBe(false);
     form.setValue({ country: 'Colombia', city: 'Medellín' });

@@ -2,12 +2,16 @@ import { InjectionToken, type Injector, type Type } from '@angular/core';
 import type { NavController } from '@ionic/angular';
 import type { Patient } from '@core/records/patient.record';
 import type { PreloadPatientDataStrategy } from '../records/pro-flow-step.enum';
-import type { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
+
+/** Minutes since midnight as a clock text (the widgets' `MinutesToHourPipe`). */
+export interface ClockText {
+  transform(value: number | null | undefined, twelveHour?: boolean): string;
+}
 
 /** What a strategy or checker of the sign-up is built from, besides the root services. */
 export interface EntryCheckContext {
   injector: Injector;
-  minutesToHour: MinutesToHourPipe;
+  minutesToHour: ClockText;
   navController: NavController;
   user: Patient;
 }

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RegisterV3MediatorService } from '../../registration/register-v3-mediator.service';
+import { CountryAndCityFormService } from '@core/services/flows/country-and-city-form.service';
 import {
   type PatientTestBed,
   storedUser,
@@ -68,7 +68,7 @@ describe('country and city', () => {
       continueButton().click();
       await vi.waitFor(() => expect(dismissed).toEqual(['closed']));
       expect(await storedUser(bed, 'p1')).toMatchObject({ country: 'Colombia', city: 'Medellín' });
-      expect(TestBed.inject(RegisterV3MediatorService).getCountryAndCityForm().value).toEqual({
+      expect(TestBed.inject(CountryAndCityFormService).getCountryAndCityForm().value).toEqual({
         country: 'Colombia',
         city: 'Medellín',
       });

@@ -6,8 +6,8 @@ import { MessagesService } from '@core/services/feedback/messages.service';
 import { UsersService } from '@core/services/data/users.service';
 import {
   type CountryAndCityForm,
-  RegisterV3MediatorService,
-} from '../../registration/register-v3-mediator.service';
+  CountryAndCityFormService,
+} from '@core/services/flows/country-and-city-form.service';
 import type { ChosenCity, ChosenCountry } from './country';
 import { UserCountryAndCityChooseCityComponent } from './user-country-and-city-choose-city.component';
 import { UserCountryAndCityChooseCountryComponent } from './user-country-and-city-choose-country.component';
@@ -93,9 +93,9 @@ export class UserCountryAndCityBottomSheetComponent {
     private readonly authService: AuthService,
     private readonly usersService: UsersService,
     private readonly messagesService: MessagesService,
-    registerV3MediatorService: RegisterV3MediatorService,
+    countryAndCityFormService: CountryAndCityFormService,
   ) {
-    this.countryAndCityForm = registerV3MediatorService.getCountryAndCityForm();
+    this.countryAndCityForm = countryAndCityFormService.getCountryAndCityForm();
   }
 
   onCountry(chosen: ChosenCountry): void {
