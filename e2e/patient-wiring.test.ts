@@ -2,28 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { demoAccount } from './support/backend-api';
 import { lastLunchTime } from './support/clock';
 import { expect, test } from './support/fixtures';
+import { type Gap, KNOWN_GAPS } from './support/known-gaps';
 import { copyDemoPatient } from './support/patients';
 import { signIn } from './support/sign-in';
 import { dismissToasts } from './support/toasts';
-
-/**
- * Controls of the built screens whose screen is not mounted yet: each leads to the area's
- * fallback (logged as "ruta no montada") or to a missing part of `PATIENT_AREA_SCREENS`. The issue
- * that builds a screen removes its row here; a row whose control now works fails this test.
- */
-const KNOWN_GAPS = {
-  market: { route: /^\/user\/tabs-v2\/market$/ },
-  activities: { route: /^\/user\/tabs-v2\/recommendations$/ },
-  profile: { route: /^\/user\/tabs-v2\/profile$/ },
-  notifications: { route: /^\/user\/notifications-scheduler$/ },
-  updateMetrics: { route: /^\/user\/update-metrics$/ },
-  tickets: { route: /^\/user\/(ticket\/[\w-]+|tabs-v2\/tickets)$/ },
-  recommendation: { route: /^\/user\/recommendation\/[\w-]+$/ },
-  recipe: { route: /^\/user\/recipe-screen\/[\w-]+$/ },
-  foodInformation: { route: /^\/user\/selected-food-information/ },
-  norvierInformation: { warning: /StepChooseNorvierInformationComponent aún no existe/ },
-} as const;
-type Gap = keyof typeof KNOWN_GAPS;
 
 type Screen = 'home' | 'side menu' | 'meal detail';
 

@@ -1,12 +1,14 @@
 import { test as base, expect } from '@playwright/test';
+import { isKnownGap } from './known-gaps';
 
 /** What the app logs when a tap or an address reaches a route no screen is mounted at. */
 export const UNMOUNTED_ROUTE = 'ruta no montada: ';
 
 /**
- * Playwright's test, failing any test during which the page threw an uncaught error or a control
- * led to a patient route that is not mounted (the area's fallback was hit). A test that expects a
- * fallback takes it out of `unmountedRoutes`.
+ * Playwright's test, failing any test during which the page threw an uncaught error or reached a
+ * patient route that is not mounted (the area's fallback was hit), other than the listed gaps of
+ * screens not built yet (known-gaps.ts). A test that goes there on purpose takes the address out
+ * of `unmountedRoutes`.
  */
 export const test = base.extend<{ pageErrors: string[]; unmountedRoutes: string[] }>({
   pageErrors: [
@@ -28,7 +30,8 @@ export const test = base.extend<{ pageErrors: string[]; unmountedRoutes: string[
         }
       });
       await use(addresses);
-      expect(addresses, 'addresses that no screen is mounted at').toEqual([]);
+      const unlisted = addresses.filter((address) => !isKnownGap(address));
+      expect(unlisted, 'addresses that no screen is mounted at').toEqual([]);
     },
     { auto: true },
   ],
