@@ -121,15 +121,15 @@ export class UserCountryAndCityBottomSheetComponent {
     if (!user) return;
     const { country, city } = this.countryAndCityForm.getRawValue();
     this.saving.set(true);
-    try {
-      await this.usersService.update(user.key, { country, city });
-      this.matBottomSheetRef.dismiss();
-    } catch (error) {
-      // The sheet stays so that the patient can try again.
-      this.messagesService.showServerError(error);
-    } finally {
-      this.saving.set(false);
-    }
+    // On a failure the sheet stays so that the patient can try again.
+    await this.messagesService.run(
+      async () => {
+        await this.usersService.update(user.key, { country, city });
+        this.matBottomSheetRef.dismiss();
+      },
+      { loader: false },
+    );
+    this.saving.set(false);
   }
 
   private setCity(city: string): void {

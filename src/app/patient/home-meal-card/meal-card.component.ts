@@ -33,6 +33,7 @@ import { FavouriteMenusService } from '../plan/favourite-menus.service';
 import { PatientRoutineGenerator } from '../plan/patient-routine.generator';
 import { routineGeneratorServicesFrom } from '../plan/patient-routine-generator.services';
 import { CheckedDayMenuRegistersService } from '@core/services/plan/checked-day-menu-registers.service';
+import { PatientRoutes } from '@core/shell/patient-routes';
 
 export const NO_EAT_MESSAGE = 'En esta franja tu Norvier recomienda no comer nada';
 
@@ -181,7 +182,7 @@ export class MealCardComponent implements OnInit {
   async goToMealDetail(): Promise<void> {
     const mealMenu = this.currentMealMenu();
     if (!mealMenu) return;
-    await this.navController.navigateForward('/user/meal-detail', {
+    await this.navController.navigateForward(PatientRoutes.MEAL_DETAIL, {
       state: { mealMenu: mealMenuForDetail(mealMenu) },
     });
   }

@@ -27,6 +27,7 @@ import { BubbleChatComponent } from './bubble-chat.component';
 import { homeActivities } from './home-activities';
 import { MonthlyContentComponent } from './monthly-content.component';
 import { SectionHeaderComponent } from './section-header.component';
+import { PatientRoutes } from '@core/shell/patient-routes';
 
 const REFRESH_SPINNER_MS = 1000;
 
@@ -133,11 +134,11 @@ export class HomeV2Component implements OnInit {
   }
 
   goToMenus(): void {
-    void this.navController.navigateRoot('/user/tabs-v2/menus');
+    void this.navController.navigateRoot(PatientRoutes.MENUS);
   }
 
   goToUpdateMetric(): void {
-    void this.navController.navigateRoot('/user/update-metrics', {
+    void this.navController.navigateRoot(PatientRoutes.UPDATE_METRICS, {
       queryParams: { backUrl: this.router.url },
     });
   }

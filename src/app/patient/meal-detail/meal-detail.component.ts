@@ -41,6 +41,8 @@ import { mealHours, orderedMenuFoods } from '../menu-card/ordered-menu-foods';
 import { FoodDetailRecipesComponent } from './food-detail-recipes.component';
 import { MealMenuChanges } from './meal-menu.changes';
 import { SuggestedRecipesFinder } from './suggested-recipes.finder';
+import { PatientRoutes } from '@core/shell/patient-routes';
+import { MENU_REFRESH_CLEARED_MS, MENU_REPLACEMENT_SHOWN_MS } from '@core/shell/ui-delays';
 
 const MEAL_DETAIL_TOUR = [
   {
@@ -73,6 +75,7 @@ const TOUR_DELAY_MS = 1000;
   styleUrl: './meal-detail.component.scss',
 })
 export class MealDetailComponent implements OnInit, OnDestroy {
+  readonly menusRoute = PatientRoutes.MENUS;
   readonly mealMenu = signal<MealMenu | null>(null);
   readonly currentMenuShown = signal(0);
   readonly isRefreshing = signal(false);
@@ -127,7 +130,7 @@ export class MealDetailComponent implements OnInit, OnDestroy {
     } | null;
     const mealMenu = state?.mealMenu;
     if (!mealMenu) {
-      void this.navController.navigateRoot('/user/tabs-v2/menus');
+      void this.navController.navigateRoot(PatientRoutes.MENUS);
       return;
     }
     this.mealMenu.set({ ...mealMenu, date: new Date(mealMenu.date) });
@@ -251,7 +254,7 @@ export class MealDetailComponent implements OnInit, OnDestroy {
     );
     if (!replaced) return;
     this.isReplacing.set(true);
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await new Promise((resolve) => setTimeout(resolve, MENU_REPLACEMENT_SHOWN_MS));
     this.mealMenu.set(replaced);
     this.isReplacing.set(false);
   }
@@ -274,7 +277,7 @@ export class MealDetailComponent implements OnInit, OnDestroy {
     } catch (error) {
       this.messagesService.showServerError(error);
     } finally {
-      setTimeout(() => this.isRefreshing.set(false), 10);
+      setTimeout(() => this.isRefreshing.set(false), MENU_REFRESH_CLEARED_MS);
     }
   }
 

@@ -12,6 +12,7 @@ import {
   useMemoryBackend,
 } from '@core/services/data/memory-backend.testing';
 import { SidemenuService } from '@core/services/app/sidemenu.service';
+import { withFeedbackPolicy } from '@core/services/feedback/feedback-policy.testing';
 
 /** A sheet the fake bottom-sheet service opened; the test closes it. */
 export interface OpenedSheet {
@@ -119,7 +120,7 @@ export function usePatientTestBed(...providers: unknown[]): PatientTestBed {
   const platform = useMemoryBackend(
     importProvidersFrom(MatIconTestingModule),
     { provide: MatBottomSheet, useValue: sheets },
-    { provide: MessagesService, useValue: messages },
+    { provide: MessagesService, useValue: withFeedbackPolicy(messages) },
     {
       provide: NavController,
       useValue: {

@@ -39,6 +39,7 @@ import {
   PATIENT_AREA_SCREENS,
   type PatientAreaScreens,
 } from '@core/shell/patient-area-screens';
+import { PatientRoutes } from '@core/shell/patient-routes';
 
 /** The norvier's "users" document, as the card shows it. */
 interface NorvierDocument {
@@ -47,11 +48,11 @@ interface NorvierDocument {
   logo?: { url?: string | null } | null;
 }
 
-export const HOME_ROUTE = '/user/tabs-v2/home';
-const PROFILE_ROUTE = '/user/tabs-v2/profile';
-const MENUS_ROUTE = '/user/tabs-v2/menus';
-const NOTIFICATIONS_ROUTE = '/user/notifications-scheduler';
-const ACTIVITIES_ROUTE = '/user/tabs-v2/recommendations';
+export const HOME_ROUTE = PatientRoutes.HOME;
+const PROFILE_ROUTE = PatientRoutes.PROFILE;
+const MENUS_ROUTE = PatientRoutes.MENUS;
+const NOTIFICATIONS_ROUTE = PatientRoutes.NOTIFICATIONS;
+const ACTIVITIES_ROUTE = PatientRoutes.ACTIVITIES;
 export const GOODBYE_MESSAGE = '!Hasta luego!';
 
 /** The patient's side menu: who is who, the main screens, tutorial, support and sign-out. */

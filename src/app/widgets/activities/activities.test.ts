@@ -193,11 +193,9 @@ describe('ActivityCardComponent', () => {
     expect(element.querySelector('img')?.classList).toContain('pending');
     expect(element.querySelector('.action')).toBeNull();
     tap();
-    expect(toast).toHaveBeenCalledWith(
-      'Debes completar la actividad actual para poder continuar',
-      'Cerrar',
-      5000,
-    );
+    expect(toast).toHaveBeenCalledWith('Debes completar la actividad actual para poder continuar', {
+      duration: 5000,
+    });
     expect(navController.navigateForward).not.toHaveBeenCalled();
   });
 
