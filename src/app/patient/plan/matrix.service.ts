@@ -1,9 +1,9 @@
 import { Inject, Injectable } from '@angular/core';
 import { query, where, type DocumentDatabase } from '@platform/ports';
 import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
-import { snapshotRecords } from '@core/records/record-mapper';
 import { DOCUMENT_DATABASE } from '@core/services/data/backend.tokens';
 import { Matrix, type MatrixData } from './matrix.record';
+import { readRecords } from '@core/services/data/record-reads';
 
 /** Reads of the norviers' matrices; the system never writes them. */
 @Injectable({ providedIn: 'root' })
@@ -12,12 +12,20 @@ export class MatrixService {
 
   /** Every matrix of one norvier program, in one read. */
   getAllMatrixByNutritionistObjectiveKey(nutritionistObjectiveKey: string): Promise<Matrix[]> {
-    return this.read('nutritionistObjectiveKey', nutritionistObjectiveKey);
+    return readRecords(
+      this.database,
+      Matrix,
+      query(Matrix.REF, where('nutritionistObjectiveKey', '==', nutritionistObjectiveKey)),
+    );
   }
 
   /** Every matrix of every norvier and program of one objective, in one read. */
   getAllMatrixByObjective(objectiveKey: string): Promise<Matrix[]> {
-    return this.read('objectiveKey', objectiveKey);
+    return readRecords(
+      this.database,
+      Matrix,
+      query(Matrix.REF, where('objectiveKey', '==', objectiveKey)),
+    );
   }
 
   getMatrixDataByMatrix(matrix: Matrix): MatrixData {
@@ -32,11 +40,6 @@ export class MatrixService {
       mealKey: typeof mealKey === 'string' ? mealKey : null,
       day: matrix.day ?? null,
     };
-  }
-
-  private async read(field: string, value: string): Promise<Matrix[]> {
-    const snapshot = await this.database.getDocs(query(Matrix.REF, where(field, '==', value)));
-    return snapshotRecords(Matrix, snapshot);
   }
 }
 

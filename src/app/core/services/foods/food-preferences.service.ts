@@ -1,21 +1,15 @@
 import { Inject, Injectable } from '@angular/core';
 import { map, type Observable } from 'rxjs';
-import {
-  limit,
-  orderBy,
-  query,
-  where,
-  type DocumentDatabase,
-  type QueryConstraint,
-} from '@platform/ports';
+import { limit, orderBy, query, where, type DocumentDatabase } from '@platform/ports';
 import {
   FoodPatientPreference,
   type FoodPreferenceFlag,
 } from '../../records/food-patient-preference.record';
-import { snapshotRecords, toRecord } from '../../records/record-mapper';
+import { toRecord } from '../../records/record-mapper';
 import { toPlainDocument } from '../../records/plain-document';
 import { DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { recordPath } from '../data/record-path';
+import { listenRecords, readRecords } from '../data/record-reads';
 
 const PREFERENCE_FLAGS: readonly FoodPreferenceFlag[] = [
   'isAllergic',
@@ -51,13 +45,25 @@ export class FoodPreferencesService {
   }
 
   getAllFoodPreferencesByPatientKey(patientKey: string): Promise<FoodPatientPreference[]> {
-    return this.read(where('patientKey', '==', patientKey));
+    return readRecords(
+      this.database,
+      FoodPatientPreference,
+      query(FoodPatientPreference.REF, where('patientKey', '==', patientKey)),
+    );
   }
 
   getAllNotFavoritesFoodPreferencesByPatientKey(
     patientKey: string,
   ): Promise<FoodPatientPreference[]> {
-    return this.read(where('patientKey', '==', patientKey), where('isFavourite', '==', false));
+    return readRecords(
+      this.database,
+      FoodPatientPreference,
+      query(
+        FoodPatientPreference.REF,
+        where('patientKey', '==', patientKey),
+        where('isFavourite', '==', false),
+      ),
+    );
   }
 
   /** The patient's records whose named flag is true; only the three flags are accepted. */
@@ -68,7 +74,15 @@ export class FoodPreferencesService {
     if (!PREFERENCE_FLAGS.includes(field)) {
       return Promise.reject(new Error(`Preferencia desconocida: ${String(field)}`));
     }
-    return this.read(where('patientKey', '==', patientKey), where(field, '==', true));
+    return readRecords(
+      this.database,
+      FoodPatientPreference,
+      query(
+        FoodPatientPreference.REF,
+        where('patientKey', '==', patientKey),
+        where(field, '==', true),
+      ),
+    );
   }
 
   /** Newest favourites first, at most the limit. */
@@ -76,17 +90,17 @@ export class FoodPreferencesService {
     patientKey: string,
     count: number,
   ): Observable<FoodPatientPreference[]> {
-    return this.database
-      .listenQuery(
-        query(
-          FoodPatientPreference.REF,
-          where('patientKey', '==', patientKey),
-          where('isFavourite', '==', true),
-          orderBy('isFavouriteUpdatedAt', 'desc'),
-          limit(count),
-        ),
-      )
-      .pipe(map((snapshot) => snapshotRecords(FoodPatientPreference, snapshot)));
+    return listenRecords(
+      this.database,
+      FoodPatientPreference,
+      query(
+        FoodPatientPreference.REF,
+        where('patientKey', '==', patientKey),
+        where('isFavourite', '==', true),
+        orderBy('isFavouriteUpdatedAt', 'desc'),
+        limit(count),
+      ),
+    );
   }
 
   /** The patient's record for the catalogue food, or null. */
@@ -109,11 +123,6 @@ export class FoodPreferencesService {
           return data ? toRecord(FoodPatientPreference, data) : null;
         }),
       );
-  }
-
-  private async read(...constraints: QueryConstraint[]): Promise<FoodPatientPreference[]> {
-    const snapshot = await this.database.getDocs(query(FoodPatientPreference.REF, ...constraints));
-    return snapshotRecords(FoodPatientPreference, snapshot);
   }
 
   private pathOf(key: string): string {

@@ -1,19 +1,14 @@
 import { Inject, Injectable } from '@angular/core';
 import { map, type Observable } from 'rxjs';
-import {
-  orderBy,
-  query,
-  where,
-  type DocumentDatabase,
-  type QueryConstraint,
-} from '@platform/ports';
+import { orderBy, query, where, type DocumentDatabase } from '@platform/ports';
 import { Food } from '../../records/food.record';
 import { FoodNutritionist } from '../../records/food-nutritionist.record';
-import { snapshotRecords, toRecord, toRecords } from '../../records/record-mapper';
+import { toRecord, toRecords } from '../../records/record-mapper';
 import type { CurrentNorvierInformation } from '../../records/user.maps';
 import { DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { DatabaseService } from '../data/database.service';
 import { recordPath } from '../data/record-path';
+import { readRecords } from '../data/record-reads';
 
 /** The food catalogue and the norviers' entries for its foods. */
 @Injectable({ providedIn: 'root' })
@@ -46,7 +41,15 @@ export class FoodsService {
   }
 
   async getAllFoodsNutritionistByNutritionist(norvierKey: string): Promise<FoodNutritionist[]> {
-    return this.read(where('nutritionistKey', '==', norvierKey), orderBy('food.name', 'asc'));
+    return readRecords(
+      this.database,
+      FoodNutritionist,
+      query(
+        FoodNutritionist.REF,
+        where('nutritionistKey', '==', norvierKey),
+        orderBy('food.name', 'asc'),
+      ),
+    );
   }
 
   async getAllFoodsNutritionistByNutritionistAndObjective(
@@ -63,9 +66,14 @@ export class FoodsService {
     categoryKey: string,
     mealKey: string,
   ): Promise<FoodNutritionist[]> {
-    const entries = await this.read(
-      where('nutritionistKey', '==', norvierKey),
-      where('categoryKey', '==', categoryKey),
+    const entries = await readRecords(
+      this.database,
+      FoodNutritionist,
+      query(
+        FoodNutritionist.REF,
+        where('nutritionistKey', '==', norvierKey),
+        where('categoryKey', '==', categoryKey),
+      ),
     );
     return entries.filter(
       (entry) => !!entry.objectives?.[objectiveKey] && !!entry.meals?.[mealKey],
@@ -79,9 +87,14 @@ export class FoodsService {
     objectiveKey: string,
     categoryKey: string,
   ): Promise<FoodNutritionist | null> {
-    const entries = await this.read(
-      where('nutritionistKey', '==', norvierKey),
-      where('food.key', '==', foodKey),
+    const entries = await readRecords(
+      this.database,
+      FoodNutritionist,
+      query(
+        FoodNutritionist.REF,
+        where('nutritionistKey', '==', norvierKey),
+        where('food.key', '==', foodKey),
+      ),
     );
     return (
       entries.find(
@@ -101,10 +114,5 @@ export class FoodsService {
       const keys = entry.objectives?.[information.objectiveKey]?.subObjectiveKeys;
       return !keys || keys.length === 0 || keys.includes(subObjectiveKey);
     });
-  }
-
-  private async read(...constraints: QueryConstraint[]): Promise<FoodNutritionist[]> {
-    const snapshot = await this.database.getDocs(query(FoodNutritionist.REF, ...constraints));
-    return snapshotRecords(FoodNutritionist, snapshot);
   }
 }

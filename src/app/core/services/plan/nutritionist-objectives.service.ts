@@ -1,15 +1,9 @@
 import { Inject, Injectable } from '@angular/core';
-import { map, type Observable } from 'rxjs';
-import {
-  orderBy,
-  query,
-  where,
-  type DocumentDatabase,
-  type QueryConstraint,
-} from '@platform/ports';
+import type { Observable } from 'rxjs';
+import { orderBy, query, where, type DocumentDatabase } from '@platform/ports';
 import { NutritionistObjective } from '../../records/nutritionist-objective.record';
-import { snapshotRecords } from '../../records/record-mapper';
 import { DOCUMENT_DATABASE } from '../data/backend.tokens';
+import { listenRecords, readRecords } from '../data/record-reads';
 
 /** The norviers' programs ("nutritionist-objectives"); patients are offered enabled ones only. */
 @Injectable({ providedIn: 'root' })
@@ -19,35 +13,43 @@ export class NutritionistObjectivesService {
   getEnabledNutritionistObjectivesByObjectiveKey(
     objectiveKey: string,
   ): Promise<NutritionistObjective[]> {
-    return this.read(where('enabled', '==', true), where('objectiveKey', '==', objectiveKey));
+    return readRecords(
+      this.database,
+      NutritionistObjective,
+      query(
+        NutritionistObjective.REF,
+        where('enabled', '==', true),
+        where('objectiveKey', '==', objectiveKey),
+      ),
+    );
   }
 
   getEnabledNutritionistObjectivesByNorvierKeyAndObjectiveKey(
     norvierKey: string,
     objectiveKey: string,
   ): Promise<NutritionistObjective[]> {
-    return this.read(
-      where('nutritionistKey', '==', norvierKey),
-      where('enabled', '==', true),
-      where('objectiveKey', '==', objectiveKey),
+    return readRecords(
+      this.database,
+      NutritionistObjective,
+      query(
+        NutritionistObjective.REF,
+        where('nutritionistKey', '==', norvierKey),
+        where('enabled', '==', true),
+        where('objectiveKey', '==', objectiveKey),
+      ),
     );
   }
 
   /** The norvier's programs, newest first. */
   getNutritionistObjectiveByNutritionist(norvierKey: string): Observable<NutritionistObjective[]> {
-    return this.database
-      .listenQuery(
-        query(
-          NutritionistObjective.REF,
-          where('nutritionistKey', '==', norvierKey),
-          orderBy('createdAt', 'desc'),
-        ),
-      )
-      .pipe(map((snapshot) => snapshotRecords(NutritionistObjective, snapshot)));
-  }
-
-  private async read(...constraints: QueryConstraint[]): Promise<NutritionistObjective[]> {
-    const snapshot = await this.database.getDocs(query(NutritionistObjective.REF, ...constraints));
-    return snapshotRecords(NutritionistObjective, snapshot);
+    return listenRecords(
+      this.database,
+      NutritionistObjective,
+      query(
+        NutritionistObjective.REF,
+        where('nutritionistKey', '==', norvierKey),
+        orderBy('createdAt', 'desc'),
+      ),
+    );
   }
 }
