@@ -38,7 +38,7 @@ import { PatientRoutes } from '@core/shell/patient-routes';
     .text {
       margin: 4px 0 8px;
       font-size: 13px;
-      color: #3d3d3d;
+      color: var(--app-gray-31);
     }
     .row {
       display: flex;
@@ -55,7 +55,7 @@ import { PatientRoutes } from '@core/shell/patient-routes';
       padding: 0 0 8px;
       border: 0;
       border-radius: 12px;
-      background: #ffffff;
+      background: var(--app-white);
       box-shadow: 0 1px 4px rgb(0 0 0 / 12%);
       text-align: left;
       cursor: pointer;
@@ -74,7 +74,7 @@ import { PatientRoutes } from '@core/shell/patient-routes';
     .count {
       padding: 2px 8px 0;
       font-size: 12px;
-      color: #4a4a4a;
+      color: var(--app-gray-32);
     }
   `,
 })

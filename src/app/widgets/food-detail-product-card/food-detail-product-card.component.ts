@@ -51,7 +51,7 @@ const FOOD_INFORMATION_PATH = PatientRoutes.SELECTED_FOOD_INFORMATION;
       cursor: pointer;
     }
     .card:focus-visible {
-      outline: 2px solid #5f63da;
+      outline: 2px solid var(--app-purple-1);
     }
     .dot {
       flex: 0 0 8px;
