@@ -45,7 +45,7 @@ module.exports = defineConfig([
     // Layers and areas: platform ← core ← widgets ← areas; an area never imports another one.
     files: ['src/**/*.ts', 'backend/**/*.ts'],
     plugins: { norvi: importBoundaries },
-    rules: { 'norvi/boundaries': ['error', { backendBarrels: false }] },
+    rules: { 'norvi/boundaries': 'error' },
   },
   {
     files: ['src/**/*.html', 'bench/**/*.html'],

@@ -83,18 +83,11 @@ const boundaries = {
   meta: {
     type: 'problem',
     docs: { description: 'Keeps the layers and areas of the app apart.' },
-    schema: [
-      {
-        type: 'object',
-        properties: { backendBarrels: { type: 'boolean' } },
-        additionalProperties: false,
-      },
-    ],
+    schema: [],
   },
   create(context) {
     const file = path.relative(ROOT, context.filename).split(path.sep).join('/');
     const from = zoneOf(file);
-    const backendBarrels = context.options[0]?.backendBarrels ?? false;
 
     function check(node, source, dynamic) {
       if (typeof source !== 'string') return;
@@ -108,7 +101,7 @@ const boundaries = {
       }
       const to = zoneOf(target);
       if (from === 'backend') {
-        if (backendBarrels && to === 'platform') {
+        if (to === 'platform') {
           const rest = target.slice('src/platform/'.length).replace(/\/index(\.ts)?$/, '');
           if (!PLATFORM_BARRELS.includes(rest)) {
             report(
