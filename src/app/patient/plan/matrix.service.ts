@@ -12,20 +12,12 @@ export class MatrixService {
 
   /** Every matrix of one norvier program, in one read. */
   getAllMatrixByNutritionistObjectiveKey(nutritionistObjectiveKey: string): Promise<Matrix[]> {
-    return readRecords(
-      this.database,
-      Matrix,
-      query(Matrix.REF, where('nutritionistObjectiveKey', '==', nutritionistObjectiveKey)),
-    );
+    return this.read('nutritionistObjectiveKey', nutritionistObjectiveKey);
   }
 
   /** Every matrix of every norvier and program of one objective, in one read. */
   getAllMatrixByObjective(objectiveKey: string): Promise<Matrix[]> {
-    return readRecords(
-      this.database,
-      Matrix,
-      query(Matrix.REF, where('objectiveKey', '==', objectiveKey)),
-    );
+    return this.read('objectiveKey', objectiveKey);
   }
 
   getMatrixDataByMatrix(matrix: Matrix): MatrixData {
@@ -40,6 +32,10 @@ export class MatrixService {
       mealKey: typeof mealKey === 'string' ? mealKey : null,
       day: matrix.day ?? null,
     };
+  }
+
+  private read(field: string, value: string): Promise<Matrix[]> {
+    return readRecords(this.database, Matrix, query(Matrix.REF, where(field, '==', value)));
   }
 }
 

@@ -13,6 +13,7 @@ import {
 } from '@core/services/data/memory-backend.testing';
 import { SidemenuService } from '@core/services/app/sidemenu.service';
 import { withFeedbackPolicy } from '@core/services/feedback/feedback-policy.testing';
+import { flushAsync } from '@core/testing/flush-async.testing';
 
 /** A sheet the fake bottom-sheet service opened; the test closes it. */
 export interface OpenedSheet {
@@ -160,7 +161,8 @@ export function usePatientTestBed(...providers: unknown[]): PatientTestBed {
 }
 
 /** Lets pending promise callbacks and zero-delay timers run. */
-export const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits one timer turn (or `ms`); the screens' tests name it so. */
+export const settle = flushAsync;
 
 export async function storedUser(bed: PatientTestBed, key: string) {
   return (await bed.platform.database.getDoc(`users/${key}`)).data as Record<string, unknown>;

@@ -1,6 +1,13 @@
 import { Inject, Injectable } from '@angular/core';
 import { map, type Observable } from 'rxjs';
-import { limit, orderBy, query, where, type DocumentDatabase } from '@platform/ports';
+import {
+  limit,
+  orderBy,
+  query,
+  where,
+  type DocumentDatabase,
+  type QueryConstraint,
+} from '@platform/ports';
 import {
   FoodPatientPreference,
   type FoodPreferenceFlag,
@@ -45,25 +52,13 @@ export class FoodPreferencesService {
   }
 
   getAllFoodPreferencesByPatientKey(patientKey: string): Promise<FoodPatientPreference[]> {
-    return readRecords(
-      this.database,
-      FoodPatientPreference,
-      query(FoodPatientPreference.REF, where('patientKey', '==', patientKey)),
-    );
+    return this.read(where('patientKey', '==', patientKey));
   }
 
   getAllNotFavoritesFoodPreferencesByPatientKey(
     patientKey: string,
   ): Promise<FoodPatientPreference[]> {
-    return readRecords(
-      this.database,
-      FoodPatientPreference,
-      query(
-        FoodPatientPreference.REF,
-        where('patientKey', '==', patientKey),
-        where('isFavourite', '==', false),
-      ),
-    );
+    return this.read(where('patientKey', '==', patientKey), where('isFavourite', '==', false));
   }
 
   /** The patient's records whose named flag is true; only the three flags are accepted. */
@@ -74,15 +69,7 @@ export class FoodPreferencesService {
     if (!PREFERENCE_FLAGS.includes(field)) {
       return Promise.reject(new Error(`Preferencia desconocida: ${String(field)}`));
     }
-    return readRecords(
-      this.database,
-      FoodPatientPreference,
-      query(
-        FoodPatientPreference.REF,
-        where('patientKey', '==', patientKey),
-        where(field, '==', true),
-      ),
-    );
+    return this.read(where('patientKey', '==', patientKey), where(field, '==', true));
   }
 
   /** Newest favourites first, at most the limit. */
@@ -123,6 +110,14 @@ export class FoodPreferencesService {
           return data ? toRecord(FoodPatientPreference, data) : null;
         }),
       );
+  }
+
+  private read(...constraints: QueryConstraint[]): Promise<FoodPatientPreference[]> {
+    return readRecords(
+      this.database,
+      FoodPatientPreference,
+      query(FoodPatientPreference.REF, ...constraints),
+    );
   }
 
   private pathOf(key: string): string {

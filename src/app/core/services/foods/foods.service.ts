@@ -1,6 +1,12 @@
 import { Inject, Injectable } from '@angular/core';
 import { map, type Observable } from 'rxjs';
-import { orderBy, query, where, type DocumentDatabase } from '@platform/ports';
+import {
+  orderBy,
+  query,
+  where,
+  type DocumentDatabase,
+  type QueryConstraint,
+} from '@platform/ports';
 import { Food } from '../../records/food.record';
 import { FoodNutritionist } from '../../records/food-nutritionist.record';
 import { toRecord, toRecords } from '../../records/record-mapper';
@@ -41,15 +47,7 @@ export class FoodsService {
   }
 
   async getAllFoodsNutritionistByNutritionist(norvierKey: string): Promise<FoodNutritionist[]> {
-    return readRecords(
-      this.database,
-      FoodNutritionist,
-      query(
-        FoodNutritionist.REF,
-        where('nutritionistKey', '==', norvierKey),
-        orderBy('food.name', 'asc'),
-      ),
-    );
+    return this.read(where('nutritionistKey', '==', norvierKey), orderBy('food.name', 'asc'));
   }
 
   async getAllFoodsNutritionistByNutritionistAndObjective(
@@ -66,14 +64,9 @@ export class FoodsService {
     categoryKey: string,
     mealKey: string,
   ): Promise<FoodNutritionist[]> {
-    const entries = await readRecords(
-      this.database,
-      FoodNutritionist,
-      query(
-        FoodNutritionist.REF,
-        where('nutritionistKey', '==', norvierKey),
-        where('categoryKey', '==', categoryKey),
-      ),
+    const entries = await this.read(
+      where('nutritionistKey', '==', norvierKey),
+      where('categoryKey', '==', categoryKey),
     );
     return entries.filter(
       (entry) => !!entry.objectives?.[objectiveKey] && !!entry.meals?.[mealKey],
@@ -87,14 +80,9 @@ export class FoodsService {
     objectiveKey: string,
     categoryKey: string,
   ): Promise<FoodNutritionist | null> {
-    const entries = await readRecords(
-      this.database,
-      FoodNutritionist,
-      query(
-        FoodNutritionist.REF,
-        where('nutritionistKey', '==', norvierKey),
-        where('food.key', '==', foodKey),
-      ),
+    const entries = await this.read(
+      where('nutritionistKey', '==', norvierKey),
+      where('food.key', '==', foodKey),
     );
     return (
       entries.find(
@@ -114,5 +102,13 @@ export class FoodsService {
       const keys = entry.objectives?.[information.objectiveKey]?.subObjectiveKeys;
       return !keys || keys.length === 0 || keys.includes(subObjectiveKey);
     });
+  }
+
+  private read(...constraints: QueryConstraint[]): Promise<FoodNutritionist[]> {
+    return readRecords(
+      this.database,
+      FoodNutritionist,
+      query(FoodNutritionist.REF, ...constraints),
+    );
   }
 }

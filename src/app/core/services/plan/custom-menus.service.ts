@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { query, where, type DocumentDatabase } from '@platform/ports';
+import { query, where, type DocumentDatabase, type QueryConstraint } from '@platform/ports';
 import { PatientCustomMenu } from '../../records/patient-custom-menu.record';
 import { toPlainDocument } from '../../records/plain-document';
 import { User } from '../../records/user.record';
@@ -19,11 +19,7 @@ export class CustomMenusService {
   }
 
   getPatientCustomMenusByDay(patientKey: string, day: number): Promise<PatientCustomMenu[]> {
-    return readRecords(
-      this.database,
-      PatientCustomMenu,
-      query(this.collectionOf(patientKey), where('date', '==', day)),
-    );
+    return this.read(patientKey, where('date', '==', day));
   }
 
   /** Both bounds included. */
@@ -32,10 +28,14 @@ export class CustomMenusService {
     from: number,
     to: number,
   ): Promise<PatientCustomMenu[]> {
+    return this.read(patientKey, where('date', '>=', from), where('date', '<=', to));
+  }
+
+  private read(patientKey: string, ...filters: QueryConstraint[]): Promise<PatientCustomMenu[]> {
     return readRecords(
       this.database,
       PatientCustomMenu,
-      query(this.collectionOf(patientKey), where('date', '>=', from), where('date', '<=', to)),
+      query(this.collectionOf(patientKey), ...filters),
     );
   }
 

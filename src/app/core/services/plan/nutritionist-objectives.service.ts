@@ -1,6 +1,12 @@
 import { Inject, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { orderBy, query, where, type DocumentDatabase } from '@platform/ports';
+import {
+  orderBy,
+  query,
+  where,
+  type DocumentDatabase,
+  type QueryConstraint,
+} from '@platform/ports';
 import { NutritionistObjective } from '../../records/nutritionist-objective.record';
 import { DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { listenRecords, readRecords } from '../data/record-reads';
@@ -13,30 +19,17 @@ export class NutritionistObjectivesService {
   getEnabledNutritionistObjectivesByObjectiveKey(
     objectiveKey: string,
   ): Promise<NutritionistObjective[]> {
-    return readRecords(
-      this.database,
-      NutritionistObjective,
-      query(
-        NutritionistObjective.REF,
-        where('enabled', '==', true),
-        where('objectiveKey', '==', objectiveKey),
-      ),
-    );
+    return this.read(where('enabled', '==', true), where('objectiveKey', '==', objectiveKey));
   }
 
   getEnabledNutritionistObjectivesByNorvierKeyAndObjectiveKey(
     norvierKey: string,
     objectiveKey: string,
   ): Promise<NutritionistObjective[]> {
-    return readRecords(
-      this.database,
-      NutritionistObjective,
-      query(
-        NutritionistObjective.REF,
-        where('nutritionistKey', '==', norvierKey),
-        where('enabled', '==', true),
-        where('objectiveKey', '==', objectiveKey),
-      ),
+    return this.read(
+      where('nutritionistKey', '==', norvierKey),
+      where('enabled', '==', true),
+      where('objectiveKey', '==', objectiveKey),
     );
   }
 
@@ -50,6 +43,14 @@ export class NutritionistObjectivesService {
         where('nutritionistKey', '==', norvierKey),
         orderBy('createdAt', 'desc'),
       ),
+    );
+  }
+
+  private read(...constraints: QueryConstraint[]): Promise<NutritionistObjective[]> {
+    return readRecords(
+      this.database,
+      NutritionistObjective,
+      query(NutritionistObjective.REF, ...constraints),
     );
   }
 }
