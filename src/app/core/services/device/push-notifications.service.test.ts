@@ -31,7 +31,6 @@ describe('PushNotificationsService', () => {
   let plugin: ReturnType<typeof fakePlugin>;
 
   beforeEach(() => {
-    CurrentMealChecker.forgetSharedInstance();
     plugin = fakePlugin();
   });
   afterEach(() => {
