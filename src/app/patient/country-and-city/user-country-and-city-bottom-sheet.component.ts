@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
-import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { UsersService } from '@core/services/data/users.service';
 import {
   type CountryAndCityForm,
-  RegisterV3MediatorService,
-} from '../../registration/register-v3-mediator.service';
+  CountryAndCityFormService,
+} from '@core/services/flows/country-and-city-form.service';
 import type { ChosenCity, ChosenCountry } from './country';
 import { UserCountryAndCityChooseCityComponent } from './user-country-and-city-choose-city.component';
 import { UserCountryAndCityChooseCountryComponent } from './user-country-and-city-choose-country.component';
@@ -89,13 +89,13 @@ export class UserCountryAndCityBottomSheetComponent {
   readonly countryAndCityForm: CountryAndCityForm;
 
   constructor(
+    private readonly sessionService: SessionService,
     private readonly matBottomSheetRef: MatBottomSheetRef<UserCountryAndCityBottomSheetComponent>,
-    private readonly authService: AuthService,
     private readonly usersService: UsersService,
     private readonly messagesService: MessagesService,
-    registerV3MediatorService: RegisterV3MediatorService,
+    countryAndCityFormService: CountryAndCityFormService,
   ) {
-    this.countryAndCityForm = registerV3MediatorService.getCountryAndCityForm();
+    this.countryAndCityForm = countryAndCityFormService.getCountryAndCityForm();
   }
 
   onCountry(chosen: ChosenCountry): void {
@@ -117,19 +117,19 @@ export class UserCountryAndCityBottomSheetComponent {
   }
 
   async save(): Promise<void> {
-    const user = this.authService.user;
+    const user = this.sessionService.user();
     if (!user) return;
     const { country, city } = this.countryAndCityForm.getRawValue();
     this.saving.set(true);
-    try {
-      await this.usersService.update(user.key, { country, city });
-      this.matBottomSheetRef.dismiss();
-    } catch (error) {
-      // The sheet stays so that the patient can try again.
-      this.messagesService.showServerError(error);
-    } finally {
-      this.saving.set(false);
-    }
+    // On a failure the sheet stays so that the patient can try again.
+    await this.messagesService.run(
+      async () => {
+        await this.usersService.update(user.key, { country, city });
+        this.matBottomSheetRef.dismiss();
+      },
+      { loader: false },
+    );
+    this.saving.set(false);
   }
 
   private setCity(city: string): void {

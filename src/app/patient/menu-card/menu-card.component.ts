@@ -13,14 +13,16 @@ import { CheckedDayMenuRegistersService } from '@core/services/plan/checked-day-
 import { FavouriteMenuToggler } from '../plan/favourite-menu.toggler';
 import { FavouriteMenusService } from '../plan/favourite-menus.service';
 import { FavouriteMenuChecker } from './favourite-menu.checker';
+import { type MealMark, MealMarksComponent } from './meal-marks.component';
 import { mealHours, mealMenuForDetail, orderedMenuFoods } from './ordered-menu-foods';
 import { PlanIconsService } from './plan-icons.service';
+import { PatientRoutes } from '@core/shell/patient-routes';
 
 /** One meal of the menus tab's day: hours, product count, food rows, done mark and heart. */
 @Component({
   selector: 'app-menu-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatIconModule, FoodDetailProductComponent],
+  imports: [MatIconModule, FoodDetailProductComponent, MealMarksComponent],
   providers: [NoRepeatedFoodsSimpleMenuPipe],
   templateUrl: './menu-card.component.html',
   styleUrl: './menu-card.component.scss',
@@ -50,6 +52,11 @@ export class MenuCardComponent implements OnInit {
     this.favouriteVersion();
     return this.isMenuSetAsFavourite();
   });
+
+  readonly marks = computed(() => ({
+    heart: this.isProUser() ? this.heart() : null,
+    done: this.done(),
+  }));
 
   constructor(
     private readonly authService: AuthService,
@@ -85,13 +92,17 @@ export class MenuCardComponent implements OnInit {
     }
   }
 
-  async toggleCheckedDayRoutine(event: Event): Promise<void> {
-    event.stopPropagation();
+  async toggleCheckedDayRoutine(event?: Event): Promise<void> {
+    event?.stopPropagation();
     await this.checkedDayMenuRegistersService.toggleCheckedDayRoutine(
       null,
       this.date(),
       this.mealMenu().meal,
     );
+  }
+
+  onMark(mark: MealMark): Promise<void> {
+    return mark === 'heart' ? this.markAsFavorite() : this.toggleCheckedDayRoutine();
   }
 
   isCheckedDayMenu(): boolean {
@@ -101,13 +112,13 @@ export class MenuCardComponent implements OnInit {
   }
 
   async goToMealDetail(): Promise<void> {
-    await this.navController.navigateForward('/user/meal-detail', {
+    await this.navController.navigateForward(PatientRoutes.MEAL_DETAIL, {
       state: { mealMenu: mealMenuForDetail(this.mealMenu()) },
     });
   }
 
-  async markAsFavorite(event: Event): Promise<void> {
-    event.stopPropagation();
+  async markAsFavorite(event?: Event): Promise<void> {
+    event?.stopPropagation();
     const loader = this.messagesService.showLoader();
     const mealMenu = this.mealMenu();
     try {

@@ -4,7 +4,7 @@ import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatIconModule } from '@angular/material/icon';
 import { firstValueFrom } from 'rxjs';
 import type { Patient } from '@core/records/patient.record';
-import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
 import { UsersService } from '@core/services/data/users.service';
@@ -80,8 +80,8 @@ export class RefreshRoutineModalComponent implements OnInit {
   readonly norvier = signal<NorvierDocument | null>(null);
 
   constructor(
+    private readonly sessionService: SessionService,
     private readonly matBottomSheetRef: MatBottomSheetRef<RefreshRoutineModalComponent>,
-    private readonly authService: AuthService,
     private readonly usersService: UsersService,
     private readonly messagesService: MessagesService,
     private readonly patientRoutineMediatorService: PatientRoutineMediatorService,
@@ -91,7 +91,7 @@ export class RefreshRoutineModalComponent implements OnInit {
   }
 
   get patient(): Patient | null {
-    return this.authService.user as Patient | null;
+    return this.sessionService.patient();
   }
 
   async ngOnInit(): Promise<void> {
@@ -107,17 +107,12 @@ export class RefreshRoutineModalComponent implements OnInit {
   }
 
   async closeBottomSheet(): Promise<void> {
-    const loader = this.messagesService.showLoader();
-    try {
+    await this.messagesService.run(async () => {
       this.patientRoutineMediatorService.resetMediator();
       const patient = this.patient;
       if (!patient) throw new Error('No hay un paciente con sesión iniciada');
       await this.usersService.update(patient.key, { mustRefreshRoutineMenus: false });
       this.matBottomSheetRef.dismiss();
-    } catch (error) {
-      this.messagesService.showServerError(error);
-    } finally {
-      this.messagesService.closeLoader(loader);
-    }
+    });
   }
 }

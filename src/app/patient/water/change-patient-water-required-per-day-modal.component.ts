@@ -4,8 +4,8 @@ import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatIconModule } from '@angular/material/icon';
 import { firstValueFrom } from 'rxjs';
-import type { Patient } from '@core/records/patient.record';
 import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { UsersService } from '@core/services/data/users.service';
 import { PlanIconsService } from '../menu-card/plan-icons.service';
@@ -64,6 +64,7 @@ export class ChangePatientWaterRequiredPerDayModalComponent {
   readonly icon = PlanIconsService.icon;
 
   constructor(
+    private readonly sessionService: SessionService,
     private readonly matBottomSheetRef: MatBottomSheetRef<
       ChangePatientWaterRequiredPerDayModalComponent,
       number
@@ -74,7 +75,7 @@ export class ChangePatientWaterRequiredPerDayModalComponent {
     planIconsService: PlanIconsService,
   ) {
     planIconsService.register();
-    const patient = this.authService.user as Patient | null;
+    const patient = this.sessionService.patient();
     this.waterPerDayControl.setValue(waterGoalOf(patient?.requiredWaterPerDayInMl));
   }
 
@@ -83,18 +84,15 @@ export class ChangePatientWaterRequiredPerDayModalComponent {
     const goal = Number(this.waterPerDayControl.value);
     const confirmed = await firstValueFrom(this.messagesService.showConfirm(WATER_GOAL_CONFIRM));
     if (!confirmed) return;
-    const loader = this.messagesService.showLoader();
-    try {
-      await this.usersService.update(this.authService.getUserRecordKey(), {
-        requiredWaterPerDayInMl: goal,
-      });
-      this.messagesService.showToastMessage(WATER_GOAL_UPDATED);
-      this.matBottomSheetRef.dismiss(goal);
-    } catch (error) {
-      this.messagesService.showServerError(error);
-    } finally {
-      this.messagesService.closeLoader(loader);
-    }
+    await this.messagesService.run(
+      async () => {
+        await this.usersService.update(this.authService.getUserRecordKey(), {
+          requiredWaterPerDayInMl: goal,
+        });
+        this.matBottomSheetRef.dismiss(goal);
+      },
+      { success: WATER_GOAL_UPDATED },
+    );
   }
 
   closeModal(): void {

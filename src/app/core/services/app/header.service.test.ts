@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { from, switchMap } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../session/auth.service';
+import { sessionRecord } from '../session/session.testing';
 import { HeaderService } from './header.service';
 import {
   gate,
@@ -11,6 +12,7 @@ import {
   type TestPlatform,
 } from '../data/memory-backend.testing';
 import { UsersService } from '../data/users.service';
+import { flushAsync } from '@core/testing/flush-async.testing';
 
 const FALLBACK = 'assets/img/vantix.svg';
 const COACH = { roles: { '8': true }, companyKey: 'gym' };
@@ -35,7 +37,7 @@ describe('HeaderService', () => {
 
   const logos = async (service: HeaderService) => {
     await vi.waitFor(() => expect(service.companyAvatar).toBeDefined());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushAsync();
     return [service.companyAvatar, service.companySidenavAvatar];
   };
 
@@ -89,7 +91,7 @@ describe('HeaderService', () => {
     await platform.auth.signOut();
     await vi.waitFor(() => expect(service.companyAvatar).toBe(FALLBACK));
     slow.open();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await flushAsync(10);
     expect(service.companyAvatar).toBe(FALLBACK);
   });
 
@@ -102,7 +104,7 @@ describe('HeaderService', () => {
     ],
     ['no user', null, 'assets/icon/norvi-logo-short.png'],
   ])('shows the product logo of %s', (_case, user, logo) => {
-    TestBed.inject(AuthService).user = user as unknown as AuthService['user'];
+    TestBed.inject(AuthService).user = sessionRecord(user);
     expect(TestBed.inject(HeaderService).norviLogo).toBe(logo);
   });
 });

@@ -7,11 +7,13 @@ import { HOME_TOUR_STEPS } from '../../shell/tours/home-tour.steps';
 import { ShepherdTourLauncher } from '../../shell/tours/shepherd-tour.launcher';
 import { SIDEMENU_TOUR_STEPS } from '../../shell/tours/sidemenu-tour.steps';
 import { AuthService } from '../session/auth.service';
+import { sessionRecord } from '../session/session.testing';
 import { GeneralService } from '../app/general.service';
 import { seedDocuments, useMemoryBackend, type TestPlatform } from '../data/memory-backend.testing';
 import { PatientService } from '../people/patient.service';
 import { SidemenuService } from '../app/sidemenu.service';
 import { UserOnboardingService } from './user-onboarding.service';
+import { flushAsync } from '@core/testing/flush-async.testing';
 
 describe('UserOnboardingService and the side menu tour', () => {
   let platform: TestPlatform;
@@ -20,15 +22,13 @@ describe('UserOnboardingService and the side menu tour', () => {
   let sidemenu: SidemenuService;
   let patientService: PatientService;
   let delay: ReturnType<typeof vi.spyOn>;
-
-  const flushed = () => new Promise((resolve) => setTimeout(resolve, 0));
   const storedStatus = async () =>
     (await platform.database.getDoc('users/p1')).data?.['onboardingTourStatus'];
 
   async function signIn(onboardingTourStatus: unknown): Promise<void> {
     const patient = { key: 'p1', name: 'Ana', onboardingTourStatus };
     await seedDocuments(platform, { 'users/p1': patient });
-    TestBed.inject(AuthService).user = patient as unknown as AuthService['user'];
+    TestBed.inject(AuthService).user = sessionRecord(patient);
   }
 
   beforeEach(() => {
@@ -56,7 +56,7 @@ describe('UserOnboardingService and the side menu tour', () => {
   it('waits for the entry checks, then shows the tour and writes its flag alone', async () => {
     await signIn({ ...newOnboardingTourStatus(), menusCompleted: true });
     const run = onboarding.startHomeOnboardingTour();
-    await flushed();
+    await flushAsync();
     expect(launcher.start).not.toHaveBeenCalled();
 
     patientService.setPatientValidationsAsCompleted();
@@ -98,10 +98,10 @@ describe('UserOnboardingService and the side menu tour', () => {
 
   it('hands a failed flag write to the caller, and the tour runs at the next visit', async () => {
     patientService.setPatientValidationsAsCompleted();
-    TestBed.inject(AuthService).user = {
+    TestBed.inject(AuthService).user = sessionRecord({
       key: 'missing',
       onboardingTourStatus: null,
-    } as unknown as AuthService['user'];
+    });
     await expect(onboarding.startHomeOnboardingTour()).rejects.toThrow();
     await expect(onboarding.startHomeOnboardingTour()).rejects.toThrow();
     expect(launcher.start).toHaveBeenCalledTimes(2);

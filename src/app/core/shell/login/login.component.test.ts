@@ -9,6 +9,7 @@ import { providePlatform } from '../../services/data/backend.tokens';
 import { CurrentMealChecker } from '../../services/plan/current-meal.checker';
 import { MessagesService } from '../../services/feedback/messages.service';
 import { LoginComponent } from './login.component';
+import { withFeedbackPolicy } from '@core/services/feedback/feedback-policy.testing';
 
 const PASSWORD = 'secreto-123';
 
@@ -28,7 +29,6 @@ describe('LoginComponent', () => {
   let dialog: { open: ReturnType<typeof vi.fn> };
 
   beforeEach(async () => {
-    CurrentMealChecker.forgetSharedInstance();
     vi.spyOn(CurrentMealChecker.prototype, 'setCurrentMealAsCompleted').mockResolvedValue();
     platform = createMemoryPlatform({
       accounts: [
@@ -63,7 +63,7 @@ describe('LoginComponent', () => {
       imports: [LoginComponent],
       providers: [
         providePlatform(platform),
-        { provide: MessagesService, useValue: messages },
+        { provide: MessagesService, useValue: withFeedbackPolicy(messages) },
         { provide: NavController, useValue: navController },
         { provide: MatDialog, useValue: dialog },
       ],

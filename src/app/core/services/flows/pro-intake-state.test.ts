@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthService } from '@core/services/session/auth.service';
+import { signedInSession } from '@core/services/session/session.testing';
 import { seedDocuments, useMemoryBackend } from '@core/services/data/memory-backend.testing';
 import { SessionResetService } from '@core/services/session/session-reset.service';
-import { RegisterPatientService } from '../registration-v2/register-patient.service';
+import { RegisterPatientService } from './register-patient.service';
 import { ProFlowRegisterMediatorService } from './pro-flow-register-mediator.service';
 import type { PreloadPatientDataStrategy } from '@core/records/pro-flow-step.enum';
 import { StepHabitsAndFoodsMediatorService } from './step-habits-and-foods-mediator.service';
@@ -105,7 +106,7 @@ describe('StepHabitsAndFoodsMediatorService', () => {
   });
 
   beforeEach(async () => {
-    const platform = useMemoryBackend();
+    const platform = useMemoryBackend(signedInSession({ key: 'p1' }));
     TestBed.overrideProvider(AuthService, {
       useValue: { user: { key: 'p1' }, getLoggedUserKey: () => 'p1' },
     });
