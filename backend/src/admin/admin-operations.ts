@@ -1,7 +1,9 @@
+import { randomUUID } from 'node:crypto';
 import { isPlainObject } from '../../../src/platform/engine';
 import { PlatformError } from '../../../src/platform/ports';
 import type { Backend } from '../backend';
 import { Outbox } from '../functions/outbox';
+import type { WriteOp } from '../storage/document-store';
 
 const PLANS: Record<string, number> = { NONE: 0, FREE: 1, PRO: 2 };
 const PLATFORMS = new Set(['android', 'ios']);
@@ -23,6 +25,14 @@ export class AdminOperations {
         return this.publish(args[0], args[1]);
       case 'set-plan':
         return this.setPlan(args[0], args[1]);
+      case 'must-select-plan':
+        return this.mustSelectPlan(args[0]);
+      case 'must-rate-norvier':
+        return this.mustRateNorvier(args[0]);
+      case 'weekly-summary':
+        return this.weeklySummary(args[0], args.slice(1));
+      case 'brand-campaign':
+        return this.brandCampaign(args[0]);
       case 'accounts':
         return this.accounts();
       case 'outbox':
@@ -79,6 +89,135 @@ export class AdminOperations {
       },
     ]);
     return { email: account.email, plan: plan?.toUpperCase() };
+  }
+
+  /** The patient's particular plan ended: the flag and the PARTICULAR_TO_FREE event. */
+  mustSelectPlan(email: string | undefined): unknown {
+    const { path, user, uid } = this.patientByEmail(email, 'must-select-plan <correo>');
+    const current = isPlainObject(user['activeSubscription']) ? user['activeSubscription'] : {};
+    const key = randomUUID().replaceAll('-', '').slice(0, 20);
+    this.backend.commit('service', [
+      {
+        kind: 'update',
+        path,
+        fields: { activeSubscription: { ...current, mustSelectPlan: true } },
+      },
+      {
+        kind: 'set',
+        path: `change-plan-events/${key}`,
+        data: {
+          key,
+          patientKey: uid,
+          patientName: user['name'] ?? '',
+          patientEmail: user['email'] ?? '',
+          norvierKey: current['norvierKey'] ?? null,
+          companyKey: null,
+          nutritionalLeaderKey: null,
+          companyAllianceKey: null,
+          type: 1,
+          unsubscribeReason: null,
+          createdAt: Date.now(),
+          renovationType: null,
+        },
+        merge: false,
+      },
+    ]);
+    return { email, mustSelectPlan: true, changePlanEventKey: key };
+  }
+
+  /** A new control of the patient's routine by its norvier, and the flag asking to rate it. */
+  mustRateNorvier(email: string | undefined): unknown {
+    const { path, user, uid } = this.patientByEmail(email, 'must-rate-norvier <correo>');
+    const sub = isPlainObject(user['activeSubscription']) ? user['activeSubscription'] : {};
+    const key = randomUUID().replaceAll('-', '').slice(0, 20);
+    const writes: WriteOp[] = [{ kind: 'update', path, fields: { mustRateNorvier: true } }];
+    if (typeof sub['proRoutineKey'] === 'string' && sub['proRoutineKey'] !== '') {
+      writes.push({
+        kind: 'set',
+        path: `patient-controls/${key}`,
+        data: {
+          key,
+          norvierKey: sub['norvierKey'] ?? null,
+          proRoutineKey: sub['proRoutineKey'],
+          date: Date.now(),
+          patientKey: uid,
+          observations: '',
+          controlName: null,
+          useAsTemplate: false,
+          templateCardConfig: null,
+          parentControlKey: null,
+          foodHistory: null,
+          preAndPostWorkoutRoutinesEnabled: false,
+          patientControlScore: {
+            score: null,
+            emotion: null,
+            patientScoreObservations: null,
+            norviRecommendationScore: null,
+            norviComments: null,
+          },
+          scoreWasRead: null,
+          nutritionalLeaderKey: null,
+          companyKey: null,
+          companyAllianceKey: null,
+        },
+        merge: false,
+      });
+    }
+    this.backend.commit('service', writes);
+    return { email, mustRateNorvier: true, controlKey: writes.length > 1 ? key : null };
+  }
+
+  /** The week's figures the patient sees once in the weekly summary. */
+  weeklySummary(email: string | undefined, figures: readonly string[]): unknown {
+    const usage = 'weekly-summary <correo> <comidas "x/y"> <recetas> <actividades> <% agua>';
+    const { path } = this.patientByEmail(email, usage);
+    const [meals, ...numbers] = figures;
+    const [recipes, activities, water] = numbers.map(Number);
+    if (
+      meals === undefined ||
+      numbers.length !== 3 ||
+      ![recipes, activities, water].every((n) => Number.isInteger(n) && n >= 0)
+    ) {
+      throw invalid(`Uso: ${usage}`);
+    }
+    const message = {
+      completedMealsByTotal: meals,
+      completedRecipes: recipes,
+      completedActivities: activities,
+      drunkWaterPercentage: water,
+    };
+    this.backend.commit('service', [
+      { kind: 'update', path, fields: { weeklyCongratulatoryMessage: message } },
+    ]);
+    return { email, weeklyCongratulatoryMessage: message };
+  }
+
+  /** Starts a brand-survey campaign: every patient is asked again. */
+  brandCampaign(id: string | undefined): unknown {
+    if (id === undefined || !/^[\w-]{1,100}$/.test(id)) throw invalid('Uso: brand-campaign <id>');
+    this.backend.commit('service', [
+      {
+        kind: 'set',
+        path: 'config/app-data',
+        data: { currentBrandSurveysCampaignId: id },
+        merge: true,
+      },
+    ]);
+    return { currentBrandSurveysCampaignId: id };
+  }
+
+  private patientByEmail(
+    email: string | undefined,
+    usage: string,
+  ): { path: string; uid: string; user: Record<string, unknown> } {
+    if (email === undefined) throw invalid(`Uso: ${usage}`);
+    const account = this.backend.accounts.byEmail(email);
+    if (account === undefined) throw new PlatformError('not-found', `No hay cuenta con ${email}`);
+    const path = `users/${account.uid}`;
+    const user = this.backend.docs.get(path)?.data;
+    if (user === undefined)
+      throw new PlatformError('not-found', 'La cuenta no tiene documento de usuario');
+    return { path, uid: account.uid, user };
   }
 
   /** The error records the app wrote to "custom-errors", oldest first. */

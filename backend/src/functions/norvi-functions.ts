@@ -2,6 +2,7 @@ import { getCustomTokenByUserUid, emailLookup, sendResetPasswordEmail } from './
 import { saveFoodPrintMetrics } from './food-print-functions';
 import { FunctionRegistry } from './function-registry';
 import { logBigQuery, sendTextEmail } from './log-functions';
+import { addScoreToPatientRoutine, updateNorvierScore } from './rating-functions';
 import { replaceFoodsToCustomRoutine } from './routine-functions';
 
 /** The functions the app calls so far. */
@@ -13,5 +14,7 @@ export function norviFunctions(): FunctionRegistry {
     .register('sendTextEmail', sendTextEmail)
     .register('logBigQuery', logBigQuery)
     .register('replaceFoodsToCustomRoutine', replaceFoodsToCustomRoutine)
-    .register('saveFoodPrintMetrics', saveFoodPrintMetrics);
+    .register('saveFoodPrintMetrics', saveFoodPrintMetrics)
+    .register('addScoreToPatientRoutine', addScoreToPatientRoutine)
+    .register('updateNorvierScore', updateNorvierScore);
 }

@@ -42,6 +42,8 @@ export interface Ownership {
   readonly createdOutside?: boolean;
   /** Fields that keep their value once the record exists. */
   readonly fixed?: readonly string[];
+  /** When set, the only fields the patient may change; every other one keeps its value. */
+  readonly writable?: readonly string[];
 }
 
 /** Records that belong to one patient, by the field the app queries them by (or their id). */
@@ -61,7 +63,14 @@ export const OWNED_RECORDS: ReadonlyMap<string, Ownership> = new Map<string, Own
   ['food-patient-preferences', { owner: 'patientKey' }],
   ['patient-notifications-meal-schedules', { owner: 'patientKey', byId: true }],
   ['patient-notifications-water', { owner: 'patientKey', byId: true }],
-  ['patient-controls', { owner: 'patientKey' }],
+  [
+    'patient-controls',
+    {
+      owner: 'patientKey',
+      createdOutside: true,
+      writable: ['patientControlScore', 'scoreWasRead'],
+    },
+  ],
   ['change-plan-events', { owner: 'patientKey' }],
   ['brand-surveys', { owner: 'patientKey' }],
   ['pre-filled-particular-data-requests', { owner: 'patientKey', byId: true }],

@@ -342,12 +342,45 @@ export class NorviRules implements AccessRules {
     for (const name of ownership.fixed ?? []) {
       if (!same(before.data[name], after.data[name])) throw denied(`"${name}" no se cambia`);
     }
+    if (ownership.writable !== undefined)
+      this.checkWritableFields(ownership.writable, before, after);
+    if (top === 'patient-controls') this.checkControlRating(before.data, after.data);
     if (top === 'patient-routine-activities') {
       const from = before.data['status'];
       const to = after.data['status'];
       if (!same(from, to) && (to !== SENT_EVIDENCE || from === COMPLETED)) {
         throw denied('Solo puedes enviar la evidencia de una actividad');
       }
+    }
+  }
+
+  private checkWritableFields(
+    writable: readonly string[],
+    before: StoredDoc,
+    after: StoredDoc,
+  ): void {
+    const names = new Set([...Object.keys(before.data), ...Object.keys(after.data)]);
+    for (const name of names) {
+      if (!writable.includes(name) && !same(before.data[name], after.data[name])) {
+        throw denied(`"${name}" no se cambia`);
+      }
+    }
+  }
+
+  /** A rating is 1 to 5 stars; once the service counted it, it stays as it was counted. */
+  private checkControlRating(before: DocumentData, after: DocumentData): void {
+    const rating = after['patientControlScore'];
+    if (same(before['patientControlScore'], rating)) return;
+    const counted = ['routineScoreCountedAt', 'norvierScoreCountedAt'].some(
+      (name) => before[name] !== undefined && before[name] !== null,
+    );
+    if (counted) throw denied('Este control ya fue calificado');
+    const score = isPlainObject(rating) ? rating['score'] : undefined;
+    if (
+      rating !== null &&
+      !(typeof score === 'number' && Number.isInteger(score) && score >= 1 && score <= 5)
+    ) {
+      throw denied('La calificación es de 1 a 5 estrellas');
     }
   }
 
