@@ -20,6 +20,7 @@ interface Control {
 const HOME = /\/user\/tabs-v2\/home(\?.*)?$/;
 const MENUS = /\/user\/tabs-v2\/menus$/;
 const MEAL_DETAIL = /\/user\/meal-detail$/;
+const NOTIFICATIONS = /\/user\/notifications-scheduler$/;
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Pestañas' });
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Menú del paciente' });
 const tab = (name: string) => (page: Page) => tabs(page).getByRole('link', { name });
@@ -74,7 +75,7 @@ const SIDE_MENU: Control[] = [
     screen: 'side menu',
     name: 'Notificaciones',
     find: menuEntry('Notificaciones'),
-    leadsTo: 'notifications',
+    leadsTo: NOTIFICATIONS,
   },
   // Last: on the home it starts the home tour in place. "Soporte de Norvi" opens the support
   // chat outside the app and "Cerrar sesión" is walked in patient-shell.test.ts.

@@ -1,5 +1,6 @@
 import type { Routes } from '@angular/router';
 import { patientAreaRoutes } from '@patient/patient.routes';
+import { provideProfileAreaScreens } from '@profile/profile-area-screens';
 
 /**
  * The patient area as the root route table loads it, with what the other areas add to it: their
@@ -7,7 +8,15 @@ import { patientAreaRoutes } from '@patient/patient.routes';
  * load with their first visit; this file is the one place that names them all.
  */
 export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
-  screens: [],
+  screens: [
+    {
+      path: 'notifications-scheduler',
+      loadChildren: () =>
+        import('@profile/reminder-settings/notifications-scheduler.routes').then(
+          (m) => m.NOTIFICATIONS_SCHEDULER_ROUTES,
+        ),
+    },
+  ],
   tabs: [],
-  providers: [],
+  providers: [provideProfileAreaScreens()],
 });
