@@ -2,7 +2,8 @@ import { expectAccessible } from './support/accessibility';
 import { readDocument } from './support/backend-api';
 import { expect, test } from './support/fixtures';
 import { copyDemoPatient } from './support/patients';
-import { signIn } from './support/sign-in';
+import { signIn, submitSignIn } from './support/sign-in';
+import { admin } from './support/admin';
 import { dismissToasts } from './support/toasts';
 import type { Page } from '@playwright/test';
 
@@ -112,8 +113,103 @@ test.describe('patient area', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test.fixme('a patient with mustRateNorvier or mustSelectPlan gets that prompt first', async () => {
-    // The plan-finished and rating prompts are not built yet; they join the entry checks
-    // through PATIENT_AREA_SCREENS when they arrive, and this road is written then.
+  test('a patient with mustSelectPlan and mustRateNorvier gets the plan sheet first, then the rating, each ending with its writes', async ({
+    page,
+  }) => {
+    const account = await copyDemoPatient('prompts');
+    const { changePlanEventKey } = (await admin('must-select-plan', account.email)) as {
+      changePlanEventKey: string;
+    };
+    const { controlKey } = (await admin('must-rate-norvier', account.email)) as {
+      controlKey: string;
+    };
+    await page.goto('/login');
+    await submitSignIn(page, account.email, account.password);
+
+    const sheet = page.locator('app-particular-plan-finished');
+    await expect(sheet.getByText('Tu plan particular se ha acabado')).toBeVisible();
+    await expect(page.locator('app-rate-norvier')).toHaveCount(0);
+    // A patient without a company is offered the free plan alone.
+    await expect(sheet.getByRole('button')).toHaveText(['INICIAR EL PLAN GRATUITO']);
+    await dismissToasts(page);
+    await expectAccessible(page);
+    // Neither escape nor the backdrop closes it.
+    await page.keyboard.press('Escape');
+    await page
+      .locator('.cdk-overlay-backdrop')
+      .first()
+      .click({ position: { x: 5, y: 5 } });
+    await expect(sheet).toBeVisible();
+
+    await sheet.getByRole('button', { name: 'INICIAR EL PLAN GRATUITO' }).click();
+    const dialog = page.locator('app-cancel-subscription');
+    const confirm = dialog.getByRole('button', { name: 'INICIAR EL PLAN GRATUITO' });
+    await expect(confirm).toBeDisabled();
+    // Going back writes nothing and keeps the sheet.
+    await dialog.getByRole('button', { name: 'No, me arrepiento, quiero renovar' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+
+    await sheet.getByRole('button', { name: 'INICIAR EL PLAN GRATUITO' }).click();
+    await dialog.getByRole('radio', { name: 'Ya cumplí mis objetivos' }).check();
+    await dialog.getByLabel('Dejar un comentario').fill('x'.repeat(1001));
+    await expect(dialog.getByText('1001/1000')).toBeVisible();
+    await expect(confirm).toBeDisabled();
+    await dialog.getByLabel('Dejar un comentario').fill('Gracias por todo');
+    await expectAccessible(page);
+    await confirm.click();
+    await expect(sheet).toHaveCount(0);
+    const read = (path: string) => readDocument(path, account.session);
+    await expect
+      .poll(async () => (await read(`users/${account.uid}`))['activeSubscription'])
+      .toMatchObject({ mustSelectPlan: false, proPatientType: 0 });
+    expect(await read(`users/${account.uid}`)).toMatchObject({
+      unsuscribeReason: 6,
+      unsuscribeComment: 'Gracias por todo',
+    });
+    expect((await read(`change-plan-events/${changePlanEventKey}`))['unsubscribeReason']).toEqual({
+      reason: 6,
+      comment: 'Gracias por todo',
+    });
+
+    // With the plan chosen the next flag check opens the rating.
+    const rating = page.locator('app-rate-norvier');
+    await expect(rating.getByRole('heading', { name: 'Cuéntanos' })).toBeVisible();
+    const send = rating.getByRole('button', { name: /Enviar mi calificación/ });
+    await expect(send).toBeDisabled();
+    await dismissToasts(page);
+    await expectAccessible(page);
+    await rating.getByRole('radio', { name: 'Bien' }).click();
+    await rating.getByRole('radio', { name: '4 estrellas' }).click();
+    await rating.getByLabel('¿Algún comentario para tu Norvier?').fill('Muy buena guía');
+    await expect(send).toBeEnabled();
+    await send.click();
+    await expect(page.getByText('!Muchas gracias por tu opinión!')).toBeVisible();
+    await expect(rating).toHaveCount(0);
+    const user = await read(`users/${account.uid}`);
+    expect(user['mustRateNorvier']).toBe(false);
+    const control = await read(`patient-controls/${controlKey}`);
+    expect(control['patientControlScore']).toEqual({
+      score: 4,
+      emotion: 1,
+      patientScoreObservations: 'Muy buena guía',
+      norviRecommendationScore: 10,
+      norviComments: null,
+    });
+    expect(control['routineScoreCountedAt']).toEqual(expect.any(Number));
+    expect(control['norvierScoreCountedAt']).toEqual(expect.any(Number));
+    const routineKey = (user['activeSubscription'] as Record<string, unknown>)['proRoutineKey'];
+    expect(await read(`custom-general-routines/${String(routineKey)}`)).toMatchObject({
+      scoresCount: 1,
+      scoreTotal: 4,
+    });
+
+    // Each appears once: a reload opens neither again.
+    await page.reload();
+    await expect(page).toHaveURL(/\/user\/tabs-v2\/home$/);
+    await expect(page.locator('#homeTab')).toHaveAttribute('aria-current', 'page');
+    await page.waitForTimeout(1_500);
+    await expect(sheet).toHaveCount(0);
+    await expect(rating).toHaveCount(0);
   });
 });

@@ -10,7 +10,30 @@ export const UNMOUNTED_ROUTE = 'ruta no montada: ';
  * screens not built yet (known-gaps.ts). A test that goes there on purpose takes the address out
  * of `unmountedRoutes`.
  */
-export const test = base.extend<{ pageErrors: string[]; unmountedRoutes: string[] }>({
+export const test = base.extend<{
+  pageErrors: string[];
+  unmountedRoutes: string[];
+  entryReminders: boolean;
+  quietMondayReminder: void;
+}>({
+  /**
+   * Whether the Monday ticket reminder may open. Off unless a test turns it on: the page starts
+   * as one that showed it this week, so tests run on a Monday meet no sheet they did not ask for.
+   */
+  entryReminders: [false, { option: true }],
+  quietMondayReminder: [
+    async ({ page, entryReminders }, use) => {
+      if (!entryReminders) {
+        await page.addInitScript(() => {
+          if (!localStorage.getItem('lastModalTicketTime')) {
+            localStorage.setItem('lastModalTicketTime', new Date().toISOString());
+          }
+        });
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

@@ -16,6 +16,31 @@ export interface TestAccount extends Account {
   session: Session;
 }
 
+/** What keeps the entry prompts that any patient may get out of a test's way. */
+export interface PromptOptions {
+  /** Stores an answer to the brand survey in force (true unless said otherwise). */
+  answeredBrandSurvey?: boolean;
+}
+
+/** The documents that make the patient one who answered the running brand survey. */
+async function promptDocuments(
+  account: { uid: string; session: Session },
+  options: PromptOptions,
+): Promise<Record<string, Document>> {
+  if (options.answeredBrandSurvey === false) return {};
+  const config = await readDocument('config/app-data', account.session);
+  const key = `answer-${account.uid}`;
+  return {
+    [`brand-surveys/${key}`]: {
+      key,
+      selectedBrands: ['Ninguno'],
+      patientKey: account.uid,
+      answeredAt: Date.now(),
+      campaignId: config['currentBrandSurveysCampaignId'],
+    },
+  };
+}
+
 async function signUpFresh(prefix: string): Promise<TestAccount> {
   const account = {
     email: `e2e-${prefix}-${randomUUID().slice(0, 8)}@norvi.test`,
@@ -33,9 +58,11 @@ export async function newFreePatient(
   prefix: string,
   name: string,
   fields: Document = {},
+  options: PromptOptions = {},
 ): Promise<TestAccount> {
   const account = await signUpFresh(prefix);
   await setDocuments(account.session, {
+    ...(await promptDocuments(account, options)),
     [`users/${account.uid}`]: {
       key: account.uid,
       roles: { '2': true },
@@ -57,6 +84,7 @@ export async function newFreePatient(
 export async function copyDemoPatient(
   prefix: string,
   changes: Record<string, unknown> = {},
+  options: PromptOptions = {},
 ): Promise<TestAccount> {
   const demoSession = await signInSession(demoAccount('free'));
   const user = await readDocument(`users/${demoSession.uid}`, demoSession);
@@ -72,6 +100,8 @@ export async function copyDemoPatient(
     key: account.uid,
     email: account.email,
     activeSubscription: { ...subscription, proRoutineKey: routineKey },
+    // Recent metrics: no Thursday reminder unless a test asks for old ones.
+    lastUserMetricsUpdate: Date.now(),
     currentNorvierInformation: {
       ...(user['currentNorvierInformation'] as Document),
       customGeneralRoutine: routineKey,
@@ -82,6 +112,7 @@ export async function copyDemoPatient(
     else data[field] = value;
   }
   await setDocuments(account.session, {
+    ...(await promptDocuments(account, options)),
     [`custom-general-routines/${routineKey}`]: {
       ...routine,
       key: routineKey,

@@ -31,7 +31,7 @@ import {
 } from './demo-programs';
 import { coachDoc, companyDoc } from './demo-company';
 import { freePatientPlanWrites } from './demo-free-plan';
-import { trackingDemoWrites } from './demo-tracking';
+import { DEMO_BRAND_CAMPAIGN, trackingDemoWrites } from './demo-tracking';
 
 export interface DemoAccount {
   readonly role: 'norvier' | 'free' | 'pro';
@@ -93,7 +93,7 @@ export async function seedDemoData(backend: Backend): Promise<DemoAccount[]> {
     {
       kind: 'set',
       path: 'config/app-data',
-      data: { lastCacheRefreshDate: SEED_TIME, currentBrandSurveysCampaignId: 'campaign-2027-01' },
+      data: { lastCacheRefreshDate: SEED_TIME, currentBrandSurveysCampaignId: DEMO_BRAND_CAMPAIGN },
       merge: false,
     },
     {

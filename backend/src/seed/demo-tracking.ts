@@ -86,6 +86,9 @@ const set = (path: string, data: DocumentData, merge = false): WriteOp => ({
 });
 
 /** Written after the rest of the demo data; the norvier's patient list gets the names it sorts by. */
+/** The brand-survey campaign the demo data starts with. */
+export const DEMO_BRAND_CAMPAIGN = 'campaign-2027-01';
+
 export function trackingDemoWrites(): WriteOp[] {
   const program = PROGRAMS[0];
   const preferences = [

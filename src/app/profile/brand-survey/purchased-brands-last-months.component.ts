@@ -12,6 +12,7 @@ import { MessagesService } from '@core/services/feedback/messages.service';
 import { SessionService } from '@core/services/session/session.service';
 import { BrandSurveysService } from '@core/services/tracking/brand-surveys.service';
 import { BRAND_OPTIONS } from './brand-options';
+import { labelSheetBy } from '../sheet-label';
 
 export const THANKS_MESSAGE = 'Gracias por responder la encuesta';
 
@@ -83,7 +84,9 @@ export class PurchasedBrandsLastMonthsComponent implements OnInit {
     private readonly generalService: GeneralService,
     private readonly messagesService: MessagesService,
     private readonly destroyRef: DestroyRef,
-  ) {}
+  ) {
+    this.label();
+  }
 
   /** Keeps "Ninguna" and the brands exclusive. */
   ngOnInit(): void {
@@ -142,5 +145,10 @@ export class PurchasedBrandsLastMonthsComponent implements OnInit {
     );
     this.busy.set(false);
     if (saved) this.matBottomSheetRef.dismiss();
+  }
+
+  /** Called from the constructor, before the container renders. */
+  private label(): void {
+    labelSheetBy(this.matBottomSheetRef, 'brandsTitle');
   }
 }

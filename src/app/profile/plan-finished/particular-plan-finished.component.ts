@@ -8,6 +8,7 @@ import { SessionService } from '@core/services/session/session.service';
 import type { UnsubscribeReason } from './change-plan-event.record';
 import { CancelSubscriptionComponent } from './cancel-subscription.component';
 import { PlanFinishedModel } from './plan-finished.model';
+import { labelSheetBy } from '../sheet-label';
 
 /** The particular plan has ended: the free plan with a reason, or renewal with the company. */
 @Component({
@@ -51,7 +52,9 @@ export class ParticularPlanFinishedComponent implements OnInit {
     private readonly matBottomSheetRef: MatBottomSheetRef<ParticularPlanFinishedComponent>,
     private readonly matDialog: MatDialog,
     private readonly destroyRef: DestroyRef,
-  ) {}
+  ) {
+    this.label();
+  }
 
   companyName(): string {
     return String(this.model.company()?.name ?? '').toUpperCase();
@@ -104,5 +107,10 @@ export class ParticularPlanFinishedComponent implements OnInit {
     } finally {
       this.busy.set(false);
     }
+  }
+
+  /** Called from the constructor, before the container renders. */
+  private label(): void {
+    labelSheetBy(this.matBottomSheetRef, 'planFinishedTitle');
   }
 }

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { TextFieldModule } from '@angular/cdk/text-field';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -117,7 +125,7 @@ import { RateNorvierModel } from './rate-norvier.model';
     }
   `,
 })
-export class RateNorvierComponent implements OnInit, OnDestroy {
+export class RateNorvierComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly gray = AppColor.GRAY_28;
   readonly ticks = Array.from({ length: 11 }, (_, index) => index);
   readonly busy = signal(false);
@@ -127,6 +135,7 @@ export class RateNorvierComponent implements OnInit, OnDestroy {
     private readonly model: RateNorvierModel,
     private readonly modalController: ModalController,
     private readonly sidemenuService: SidemenuService,
+    private readonly host: ElementRef<HTMLElement>,
   ) {
     this.sidemenuService.isSideMenuEnabled = false;
   }
@@ -142,6 +151,15 @@ export class RateNorvierComponent implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     const outcome = await this.model.setControlToScore();
     if (outcome) await this.close();
+  }
+
+  /** The modal page is opened without a name; its dialog takes the page's title. */
+  ngAfterViewInit(): void {
+    const wrapper = this.host.nativeElement
+      .closest('ion-modal')
+      ?.shadowRoot?.querySelector('[role="dialog"]');
+    if (wrapper && !wrapper.hasAttribute('aria-label'))
+      wrapper.setAttribute('aria-label', 'Cuéntanos');
   }
 
   ngOnDestroy(): void {

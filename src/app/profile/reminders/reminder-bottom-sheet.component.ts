@@ -9,6 +9,7 @@ import { UsersService } from '@core/services/data/users.service';
 import { SessionService } from '@core/services/session/session.service';
 import { PatientRoutes } from '@core/shell/patient-routes';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
+import { labelSheetBy } from '../sheet-label';
 
 export interface ReminderData {
   isMetricReminder: boolean;
@@ -98,7 +99,9 @@ export class ReminderBottomSheetComponent implements OnInit {
     private readonly sessionService: SessionService,
     private readonly usersService: UsersService,
     private readonly navController: NavController,
-  ) {}
+  ) {
+    this.label();
+  }
 
   patientName(): string {
     return this.sessionService.patient()?.name ?? '';
@@ -127,5 +130,10 @@ export class ReminderBottomSheetComponent implements OnInit {
 
   closeBottomSheet(): void {
     this.matBottomSheetRef.dismiss();
+  }
+
+  /** Called from the constructor, before the container renders. */
+  private label(): void {
+    labelSheetBy(this.matBottomSheetRef, 'reminderTitle');
   }
 }

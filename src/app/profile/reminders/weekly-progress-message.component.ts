@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatButtonModule } from '@angular/material/button';
 import { SessionService } from '@core/services/session/session.service';
+import { labelSheetBy } from '../sheet-label';
 
 interface WeeklyFigures {
   completedMealsByTotal?: unknown;
@@ -80,6 +81,7 @@ export class WeeklyProgressMessageComponent {
     sessionService: SessionService,
     private readonly matBottomSheetRef: MatBottomSheetRef<WeeklyProgressMessageComponent>,
   ) {
+    this.label();
     this.lines = weeklySummaryLines(
       sessionService.patient()?.weeklyCongratulatoryMessage as WeeklyFigures | null | undefined,
     );
@@ -87,5 +89,10 @@ export class WeeklyProgressMessageComponent {
 
   close(): void {
     this.matBottomSheetRef.dismiss();
+  }
+
+  /** Called from the constructor, before the container renders. */
+  private label(): void {
+    labelSheetBy(this.matBottomSheetRef, 'weeklyTitle');
   }
 }
