@@ -22,12 +22,17 @@ export const THANKS_MESSAGE = 'Gracias por responder la encuesta';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, MatButtonModule, MatCheckboxModule],
   template: `
-    <form class="sheet" aria-labelledby="brandsTitle" (ngSubmit)="saveAnswers()">
+    <form
+      class="sheet"
+      aria-labelledby="brandsTitle"
+      [formGroup]="brandsForm"
+      (ngSubmit)="saveAnswers()"
+    >
       <h2 id="brandsTitle">Marcas compradas en los últimos meses</h2>
       <p>
         Por favor selecciona cuáles de las siguientes marcas has comprado en los últimos 3 meses:
       </p>
-      <div class="options" [formGroup]="brandsForm">
+      <div class="options">
         @for (brand of brands; track brand.key) {
           <mat-checkbox [formControlName]="brand.key">
             <span class="brand">
