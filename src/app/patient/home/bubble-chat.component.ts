@@ -52,7 +52,7 @@ import { PlanIconsService } from '../menu-card/plan-icons.service';
       padding: 0;
       border: 0;
       border-radius: 50%;
-      background: #ffffff;
+      background: var(--app-white);
       box-shadow: 0 2px 8px rgb(0 0 0 / 25%);
       cursor: pointer;
     }
@@ -72,13 +72,13 @@ import { PlanIconsService } from '../menu-card/plan-icons.service';
       min-width: 24px;
       height: 24px;
       border-radius: 12px;
-      background: #00695c;
-      color: #ffffff;
+      background: var(--app-teal-2);
+      color: var(--app-white);
       font-size: 12px;
       font-weight: 700;
     }
     .badge.unread {
-      background: #c62828;
+      background: var(--app-red-11);
     }
     .badge mat-icon {
       width: 16px;

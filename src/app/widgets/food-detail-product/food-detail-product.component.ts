@@ -71,7 +71,7 @@ import { NoImagePipe } from '../pipes/no-image.pipe';
       font-weight: 500;
     }
     .measure {
-      color: #5e5e5e;
+      color: var(--app-gray-16);
       font-size: 13px;
     }
   `,

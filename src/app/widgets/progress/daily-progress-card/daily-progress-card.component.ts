@@ -52,7 +52,7 @@ interface RoutineHolder {
       gap: 12px;
       padding: 12px 16px;
       border-radius: 16px;
-      background: #ffffff;
+      background: var(--app-white);
       box-shadow: 0 1px 6px rgb(0 0 0 / 12%);
     }
     .texts {
