@@ -7,7 +7,17 @@ import { patientAreaRoutes } from '@patient/patient.routes';
  * load with their first visit; this file is the one place that names them all.
  */
 export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
-  screens: [],
-  tabs: [],
+  screens: [
+    {
+      path: 'update-metrics',
+      loadChildren: () => import('@profile/profile.routes').then((m) => m.UpdateMetricsModule),
+    },
+  ],
+  tabs: [
+    {
+      path: 'profile',
+      loadChildren: () => import('@profile/profile.routes').then((m) => m.ProfileV2Module),
+    },
+  ],
   providers: [],
 });

@@ -9,7 +9,12 @@ const at = (y: number, m: number, d: number, value: number | null = 1): ChartPoi
 });
 /** Newest first, as the records arrive. */
 const series = (...points: ChartPoint[]) =>
-  new MeasureChartData('t', 'l', 'Kg', [...points].sort((a, b) => +b.date - +a.date));
+  new MeasureChartData(
+    't',
+    'l',
+    'Kg',
+    [...points].sort((a, b) => +b.date - +a.date),
+  );
 
 describe('MeasureChartData', () => {
   it.each([

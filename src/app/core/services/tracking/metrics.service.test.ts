@@ -174,7 +174,12 @@ describe('MetricsService', () => {
       await seedDocuments(platform, { 'users/p1': { key: 'p1', weight: 80, name: 'Ana' } });
       await service.saveMetricsUpdate(update());
       await service.saveMetricsUpdate(update());
-      expect(await stored('users/p1')).toEqual({ key: 'p1', weight: 70, lastGoal: 65, name: 'Ana' });
+      expect(await stored('users/p1')).toEqual({
+        key: 'p1',
+        weight: 70,
+        lastGoal: 65,
+        name: 'Ana',
+      });
       const metrics = await documents('users/p1/patient-metrics');
       expect(metrics.map((d) => [d.id, d.data?.['goal']])).toEqual([['m1', 65]]);
       const answers = await documents('users/p1/patient-variables-data');

@@ -86,7 +86,12 @@ export class MetricsService {
       tx.update(recordPath(User.REF, metric.patientKey), toPlainDocument(userFields));
       if (variablesData) {
         tx.set(
-          recordPath(User.REF, variablesData.patientKey, PatientVariablesData.REF, variablesData.key),
+          recordPath(
+            User.REF,
+            variablesData.patientKey,
+            PatientVariablesData.REF,
+            variablesData.key,
+          ),
           toPlainDocument(variablesData),
         );
       }

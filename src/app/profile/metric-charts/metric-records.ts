@@ -1,0 +1,34 @@
+import { DestroyRef } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, type Observable } from 'rxjs';
+import type { PatientMetric } from '@core/records/patient-metric.record';
+import { SessionService } from '@core/services/session/session.service';
+import { MetricsService } from '@core/services/tracking/metrics.service';
+import type { ChartPoint } from './measure-chart-data';
+
+/** The signed-in patient's metric records, live, newest first; ends with the session or the view. */
+export function signedInMetricRecords(
+  sessionService: SessionService,
+  metricsService: MetricsService,
+  destroyRef: DestroyRef,
+): Observable<PatientMetric[]> {
+  const key = sessionService.userKey();
+  if (!key) return EMPTY;
+  return metricsService
+    .getMetricsByUser(key)
+    .pipe(sessionService.whileSignedIn(), takeUntilDestroyed(destroyRef));
+}
+
+/** One point per record, dated by `created_at`; 0 or anything but a number is a gap. */
+export function recordPoints(
+  records: readonly PatientMetric[],
+  read: (record: PatientMetric) => unknown,
+): ChartPoint[] {
+  return records.map((record) => {
+    const value = read(record);
+    return {
+      date: new Date(record.created_at),
+      value: typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : null,
+    };
+  });
+}
