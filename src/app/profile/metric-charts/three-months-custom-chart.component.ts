@@ -3,12 +3,9 @@ import {
   Component,
   DestroyRef,
   input,
-  LOCALE_ID,
-  Inject,
   OnChanges,
   signal,
 } from '@angular/core';
-import { formatDate } from '@angular/common';
 import { MetricsService } from '@core/services/tracking/metrics.service';
 import { AreaChartComponent } from '@widgets/charts/area-chart/area-chart.component';
 import type { SeriesItem } from '@widgets/charts/chart-item';
@@ -104,7 +101,6 @@ export class ThreeMonthsCustomChartComponent implements OnChanges {
 
   constructor(
     private readonly metricsService: MetricsService,
-    @Inject(LOCALE_ID) private readonly locale: string,
     destroyRef: DestroyRef,
   ) {
     destroyRef.onDestroy(() => this.cancelDraw());
@@ -126,9 +122,7 @@ export class ThreeMonthsCustomChartComponent implements OnChanges {
     const data = this.chartData();
     if (!data) return;
     const last = data.getLastRegister();
-    this.currentPeriod.set(
-      last ? capitalized(formatDate(last.date, 'MMMM yyyy', this.locale)) : '',
-    );
+    this.currentPeriod.set(last ? monthAndYear(last.date) : '');
     this.currentValue.set(`${data.getCurrentValue() ?? ''}${data.getMeasureUnit()}`);
     const series = monthlySeries(data.getData(), this.selectedFilter);
     this.timer = setTimeout(() => {
@@ -143,9 +137,10 @@ export class ThreeMonthsCustomChartComponent implements OnChanges {
   }
 }
 
-function capitalized(text: string): string {
-  return text.replace(
-    /(^|\s)(\p{L})/gu,
-    (_match, space: string, letter: string) => space + letter.toUpperCase(),
-  );
+const MONTH_NAME = new Intl.DateTimeFormat('es-CO', { month: 'long' });
+
+/** "Marzo 2024": the month's full name, capitalised, and the year. */
+function monthAndYear(date: Date): string {
+  const month = MONTH_NAME.format(date);
+  return `${month.charAt(0).toLocaleUpperCase('es-CO')}${month.slice(1)} ${date.getFullYear()}`;
 }
