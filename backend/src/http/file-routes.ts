@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { PlatformError } from '../../../src/platform/ports/errors';
 import type { Backend } from '../backend';
+import { checkFileContent } from '../rules/file-content';
 import { MAX_FILE_BYTES } from '../storage/blob-store';
 import { requestIdentity } from './request-identity';
 
@@ -35,6 +36,7 @@ export function registerFileRoutes(app: FastifyInstance, backend: Backend): void
       const bytes = Buffer.isBuffer(body) ? body : Buffer.alloc(0);
       const given = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
       const contentType = SAFE_TYPE.test(given) ? given : 'application/octet-stream';
+      checkFileContent(path, contentType, bytes);
       const meta = backend.files.put(path, bytes, contentType, identity?.uid ?? null);
       return { path, downloadUrl: downloadUrl(path, meta.token) };
     });
