@@ -12,8 +12,8 @@ import {
 import type { PatientMetric } from '@core/records/patient-metric.record';
 import { SessionService } from '@core/services/session/session.service';
 import { MetricsService } from '@core/services/tracking/metrics.service';
-import { MeasureChartData } from './measure-chart-data';
-import { recordPoints, signedInMetricRecords } from './metric-records';
+import { MeasureChartData, recordPoints } from './measure-chart-data';
+import { signedInMetricRecords } from './metric-records';
 import { ThreeMonthsCustomChartComponent } from './three-months-custom-chart.component';
 
 /** A picker of every advanced metric and the monthly chart of the chosen one. */

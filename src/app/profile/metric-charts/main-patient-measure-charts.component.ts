@@ -3,8 +3,8 @@ import { MetricUnit } from '@core/records/metric.enums';
 import type { PatientMetric } from '@core/records/patient-metric.record';
 import { SessionService } from '@core/services/session/session.service';
 import { MetricsService } from '@core/services/tracking/metrics.service';
-import { MeasureChartData } from './measure-chart-data';
-import { recordPoints, signedInMetricRecords } from './metric-records';
+import { MeasureChartData, recordPoints } from './measure-chart-data';
+import { signedInMetricRecords } from './metric-records';
 import { ThreeMonthsCustomChartComponent } from './three-months-custom-chart.component';
 
 /** Monthly charts of the weight, the body-fat percentage and the skeletal muscle mass. */

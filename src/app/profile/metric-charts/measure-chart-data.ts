@@ -1,3 +1,5 @@
+import type { PatientMetric } from '@core/records/patient-metric.record';
+
 /** One dated value of a series; null when the record lacks the measure. */
 export interface ChartPoint {
   date: Date;
@@ -66,4 +68,18 @@ function newest(points: readonly ChartPoint[]): ChartPoint | null {
     if (found === null || point.date.getTime() > found.date.getTime()) found = point;
   }
   return found;
+}
+
+/** One point per record, dated by `created_at`; 0 or anything but a number is a gap. */
+export function recordPoints(
+  records: readonly PatientMetric[],
+  read: (record: PatientMetric) => unknown,
+): ChartPoint[] {
+  return records.map((record) => {
+    const value = read(record);
+    return {
+      date: new Date(record.created_at),
+      value: typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : null,
+    };
+  });
 }

@@ -4,7 +4,6 @@ import { EMPTY, type Observable } from 'rxjs';
 import type { PatientMetric } from '@core/records/patient-metric.record';
 import { SessionService } from '@core/services/session/session.service';
 import { MetricsService } from '@core/services/tracking/metrics.service';
-import type { ChartPoint } from './measure-chart-data';
 
 /** The signed-in patient's metric records, live, newest first; ends with the session or the view. */
 export function signedInMetricRecords(
@@ -17,18 +16,4 @@ export function signedInMetricRecords(
   return metricsService
     .getMetricsByUser(key)
     .pipe(sessionService.whileSignedIn(), takeUntilDestroyed(destroyRef));
-}
-
-/** One point per record, dated by `created_at`; 0 or anything but a number is a gap. */
-export function recordPoints(
-  records: readonly PatientMetric[],
-  read: (record: PatientMetric) => unknown,
-): ChartPoint[] {
-  return records.map((record) => {
-    const value = read(record);
-    return {
-      date: new Date(record.created_at),
-      value: typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : null,
-    };
-  });
 }
