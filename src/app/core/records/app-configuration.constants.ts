@@ -30,8 +30,6 @@ export class AppConfigurationConstants {
   static readonly HEIGHT_MAX_VALUE = 210;
   static readonly METRICS_UPDATE_REMINDER_DAYS = 15;
   static readonly SUPPORT_CHAT_URL: string = appSettings.supportChatUrl;
-  /** The contact form of the service's site through which a patient asks to close the account. */
-  static readonly ACCOUNT_REMOVAL_FORM_URL: string = `${appSettings.contactPageUrl}?motivo=eliminar-cuenta`;
   static readonly NO_QUANTITY_MEASURE_KEY: string = appSettings.noQuantityMeasureKey;
   static readonly CancelSubscriptionReason = CancelSubscriptionReason;
   static readonly FoodCategoryColor = FoodCategoryColor;

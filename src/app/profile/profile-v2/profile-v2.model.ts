@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, signal } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { filter, firstValueFrom } from 'rxjs';
-import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
+import { ACCOUNT_REMOVAL_FORM_URL } from '@core/records/account-removal';
 import type { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
 import { PageName } from '@core/records/page-name.enum';
 import { PlanType } from '@core/records/plan.enums';
@@ -113,7 +113,7 @@ export class ProfileV2Model {
     );
     if (accepted !== true) return;
     try {
-      await this.browserService.openUrl(AppConfigurationConstants.ACCOUNT_REMOVAL_FORM_URL);
+      await this.browserService.openUrl(ACCOUNT_REMOVAL_FORM_URL);
     } catch (error) {
       console.error('No se pudo abrir el formulario de eliminación de cuenta', error);
       this.messagesService.showToastMessage(ACCOUNT_REMOVAL_FAILED_MESSAGE);

@@ -24,6 +24,7 @@ import { ANTHROPOMETRIC_FIELDS } from './metrics-fields';
     </div>
   `,
   styleUrl: './metric-fields.scss',
+  host: { style: 'display: block' },
 })
 export class IndicadoresAntropometricosInputsComponent implements OnInit {
   readonly fields = ANTHROPOMETRIC_FIELDS;

@@ -2,7 +2,7 @@ import type { NutritionistObjective } from '@core/records/nutritionist-objective
 import type { Patient } from '@core/records/patient.record';
 import { PatientMetric } from '@core/records/patient-metric.record';
 import { PatientVariablesData } from '@core/records/patient-variables-data.record';
-import type { MetricsUpdate } from '@core/services/tracking/metrics.service';
+import type { MetricsUpdate } from '@core/services/tracking/metrics-update.service';
 import type { MetricsForm } from './metrics-form';
 
 /** The keys a save writes under; kept across failed attempts so a retry rewrites, never adds. */

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NutritionistsService } from '@core/services/people/nutritionists.service';
 import { useProfileTestBed, type ProfileTestBed } from '../profile-fixtures.testing';
 import { FAT_PERCENTAGE_VARIABLE_KEY } from './metrics-fields';

@@ -13,6 +13,7 @@ import { AppSection } from '@core/services/session/app-section.enum';
 import { AuthorizationService } from '@core/services/session/authorization.service';
 import { SessionService } from '@core/services/session/session.service';
 import { MetricsService } from '@core/services/tracking/metrics.service';
+import { MetricsUpdateService } from '@core/services/tracking/metrics-update.service';
 import {
   buildMetricsForm,
   isAskable,
@@ -47,6 +48,7 @@ export class UpdateMetricsModel {
     private readonly sessionService: SessionService,
     private readonly patientService: PatientService,
     private readonly metricsService: MetricsService,
+    private readonly metricsUpdateService: MetricsUpdateService,
     private readonly nutritionistsService: NutritionistsService,
     private readonly generalService: GeneralService,
     private readonly authorizationService: AuthorizationService,
@@ -123,7 +125,7 @@ export class UpdateMetricsModel {
       variablesKey: this.generalService.getFirestoreId(),
     };
     try {
-      await this.metricsService.saveMetricsUpdate(
+      await this.metricsUpdateService.saveMetricsUpdate(
         buildMetricsUpdate(form, this.context, this.saveKeys),
       );
       this.saveKeys = null;

@@ -3,7 +3,6 @@ import { firstValueFrom, skip } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageName } from '../../records/page-name.enum';
 import { PatientMetric } from '../../records/patient-metric.record';
-import { PatientVariablesData } from '../../records/patient-variables-data.record';
 import { ScreenUsageCounter } from '../../records/screen-usage-counter.record';
 import { AuthService } from '../session/auth.service';
 import { seedDocuments, useMemoryBackend, type TestPlatform } from '../data/memory-backend.testing';
@@ -160,37 +159,5 @@ describe('MetricsService', () => {
       ['m0', 73],
     ]);
     expect(all[0]).toBeInstanceOf(PatientMetric);
-  });
-
-  describe('saveMetricsUpdate', () => {
-    const update = () => ({
-      metric: new PatientMetric('m1', 'p1', 170, 70, 65),
-      userFields: { weight: 70, lastGoal: 65 },
-      variablesData: new PatientVariablesData('v1', 'p1', 'n1', 'prog', { activity: 'Mucha' }),
-    });
-    const stored = async (path: string) => (await platform.database.getDoc(path)).data;
-
-    it('writes the metric, the user fields and the answers; a second run adds no record', async () => {
-      await seedDocuments(platform, { 'users/p1': { key: 'p1', weight: 80, name: 'Ana' } });
-      await service.saveMetricsUpdate(update());
-      await service.saveMetricsUpdate(update());
-      expect(await stored('users/p1')).toEqual({
-        key: 'p1',
-        weight: 70,
-        lastGoal: 65,
-        name: 'Ana',
-      });
-      const metrics = await documents('users/p1/patient-metrics');
-      expect(metrics.map((d) => [d.id, d.data?.['goal']])).toEqual([['m1', 65]]);
-      const answers = await documents('users/p1/patient-variables-data');
-      expect(answers.map((d) => d.data?.['variablesValues'])).toEqual([{ activity: 'Mucha' }]);
-    });
-
-    it('writes nothing at all when one write fails', async () => {
-      // No user document: its update fails, so the metric and the answers must not land either.
-      await expect(service.saveMetricsUpdate(update())).rejects.toThrow();
-      expect(await documents('users/p1/patient-metrics')).toEqual([]);
-      expect(await documents('users/p1/patient-variables-data')).toEqual([]);
-    });
   });
 });

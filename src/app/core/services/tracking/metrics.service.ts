@@ -3,7 +3,6 @@ import { map, type Observable } from 'rxjs';
 import { increment, limit, orderBy, query, where, type DocumentDatabase } from '@platform/ports';
 import { pageVisitFieldOf, type PageName } from '../../records/page-name.enum';
 import { PatientMetric } from '../../records/patient-metric.record';
-import { PatientVariablesData } from '../../records/patient-variables-data.record';
 import { toRecord } from '../../records/record-mapper';
 import { toPlainDocument } from '../../records/plain-document';
 import {
@@ -15,14 +14,6 @@ import type { VantixPatientRegisterData } from '../../records/user.maps';
 import { AuthService } from '../session/auth.service';
 import { DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { GeneralService } from '../app/general.service';
-import { recordPath } from '../data/record-path';
-
-/** What one metrics update stores: the new metric, the user's body fields and, with a program, the answers. */
-export interface MetricsUpdate {
-  metric: PatientMetric;
-  userFields: Record<string, unknown>;
-  variablesData: PatientVariablesData | null;
-}
 
 /** Usage counters per day and company scope, and the patient's body metrics. */
 @Injectable({ providedIn: 'root' })
@@ -70,32 +61,6 @@ export class MetricsService {
       `${this.metricsCollection(metric.patientKey)}/${metric.key}`,
       toPlainDocument(metric),
     );
-  }
-
-  /**
-   * Stores a metrics update in one commit: all of it lands or none. The records keep the keys
-   * they were given, so running it again with the same records rewrites them instead of adding.
-   */
-  saveMetricsUpdate(update: MetricsUpdate): Promise<void> {
-    const { metric, userFields, variablesData } = update;
-    return this.database.transaction(async (tx) => {
-      tx.set(
-        recordPath(User.REF, metric.patientKey, PatientMetric.REF, metric.key),
-        toPlainDocument(metric),
-      );
-      tx.update(recordPath(User.REF, metric.patientKey), toPlainDocument(userFields));
-      if (variablesData) {
-        tx.set(
-          recordPath(
-            User.REF,
-            variablesData.patientKey,
-            PatientVariablesData.REF,
-            variablesData.key,
-          ),
-          toPlainDocument(variablesData),
-        );
-      }
-    });
   }
 
   /** Live: the newest metric by `created_at`, or null while the patient has none. */
