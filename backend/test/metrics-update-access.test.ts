@@ -20,12 +20,12 @@ describe('a metrics update commit lands whole for its own patient, or not at all
   });
   afterAll(() => server.stop());
 
-  const commit = (writes: unknown[], auth: string | null = token) =>
+  const commit = (writes: unknown[], signedIn = true) =>
     fetch(`${server.url}/v1/db/commit`, {
       method: 'POST',
       headers: {
         'content-type': 'application/json',
-        ...(auth ? { authorization: `Bearer ${auth}` } : {}),
+        ...(signedIn ? { authorization: `Bearer ${token}` } : {}),
       },
       body: JSON.stringify({ writes }),
     });
@@ -41,15 +41,15 @@ describe('a metrics update commit lands whole for its own patient, or not at all
   });
 
   it.each([
-    ['a metric for another patient', [metric(FREE, 'm-a'), metric(PRO, 'm-a')], token],
+    ['a metric for another patient', [metric(FREE, 'm-a'), metric(PRO, 'm-a')], true],
     [
       "another patient's body fields",
       [metric(FREE, 'm-b'), { kind: 'update', path: `users/${PRO}`, fields: { weight: 1 } }],
-      token,
+      true,
     ],
-    ['a signed-out caller', [metric(FREE, 'm-c')], null],
-  ])('refuses the whole commit with %s', async (_label, writes, auth) => {
-    expect((await commit(writes, auth)).status).toBe(403);
+    ['a signed-out caller', [metric(FREE, 'm-c')], false],
+  ])('refuses the whole commit with %s', async (_label, writes, signedIn) => {
+    expect((await commit(writes, signedIn)).status).toBe(403);
     for (const key of ['m-a', 'm-b', 'm-c']) {
       expect(server.backend.docs.get(`users/${FREE}/patient-metrics/${key}`)).toBeUndefined();
       expect(server.backend.docs.get(`users/${PRO}/patient-metrics/${key}`)).toBeUndefined();
