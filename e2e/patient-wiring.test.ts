@@ -20,6 +20,8 @@ interface Control {
 const HOME = /\/user\/tabs-v2\/home(\?.*)?$/;
 const MENUS = /\/user\/tabs-v2\/menus$/;
 const MEAL_DETAIL = /\/user\/meal-detail$/;
+const PROFILE = /\/user\/tabs-v2\/profile$/;
+const UPDATE_METRICS = /\/user\/update-metrics\?backUrl=%2Fuser%2Ftabs-v2%2Fhome$/;
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Pestañas' });
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Menú del paciente' });
 const tab = (name: string) => (page: Page) => tabs(page).getByRole('link', { name });
@@ -31,7 +33,7 @@ const TAB_BAR: Control[] = [
   { screen: 'home', name: 'tab Alimentos', find: tab('Alimentos'), leadsTo: 'market' },
   { screen: 'home', name: 'tab Menús', find: tab('Menús'), leadsTo: MENUS },
   { screen: 'home', name: 'tab Actividades', find: tab('Actividades'), leadsTo: 'activities' },
-  { screen: 'home', name: 'tab Perfil', find: tab('Perfil'), leadsTo: 'profile' },
+  { screen: 'home', name: 'tab Perfil', find: tab('Perfil'), leadsTo: PROFILE },
 ];
 
 const HOME_CARDS: Control[] = [
@@ -51,7 +53,7 @@ const HOME_CARDS: Control[] = [
     screen: 'home',
     name: 'progress "Actualizar"',
     find: (page) => page.getByRole('button', { name: 'Actualizar' }),
-    leadsTo: 'updateMetrics',
+    leadsTo: UPDATE_METRICS,
   },
 ];
 
@@ -60,7 +62,7 @@ const SIDE_MENU: Control[] = [
     screen: 'side menu',
     name: 'patient card',
     find: (page) => sideMenu(page).locator('.patient-card'),
-    leadsTo: 'profile',
+    leadsTo: PROFILE,
   },
   {
     screen: 'side menu',

@@ -1,4 +1,4 @@
-import { PlatformError } from '../../../src/platform/ports/errors';
+import { PlatformError } from '../../../src/platform/ports';
 
 /** The largest picture a user may store as avatar. */
 export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;

@@ -11,7 +11,9 @@ import {
   type TestPlatform,
   useMemoryBackend,
 } from '@core/services/data/memory-backend.testing';
-import { MessagesService } from '@core/services/feedback/messages.service';
+import { runWithFeedback } from '@core/services/feedback/feedback-policy';
+import { MessagesService, type RunOptions } from '@core/services/feedback/messages.service';
+import { PRO_SECTION_REMINDER } from '@core/services/session/pro-section-reminder';
 import { SessionService } from '@core/services/session/session.service';
 
 /** Records what the screens tell the patient; confirmations answer `confirmAnswer`. */
@@ -43,6 +45,9 @@ export class FakeMessages {
   async showBottomMessage() {
     return this.bottomAnswer;
   }
+  run<T>(action: () => Promise<T>, options: RunOptions = {}) {
+    return runWithFeedback(this, action, options);
+  }
 }
 
 /** Bottom sheets opened; each stays open until the test closes it. */
@@ -64,6 +69,8 @@ export interface ProfileTestBed {
   messages: FakeMessages;
   sheets: FakeBottomSheet;
   navigations: { kind: string; url: string }[];
+  /** How many times the PRO reminder was opened. */
+  proReminders: { count: number };
   /** Stores the patient and makes it the signed-in user. */
   signIn(user: Record<string, unknown>, documents?: Record<string, object>): Promise<void>;
   stored(path: string): Promise<Record<string, unknown> | undefined>;
@@ -77,6 +84,7 @@ export function useProfileTestBed(
   const messages = new FakeMessages();
   const sheets = new FakeBottomSheet();
   const navigations: { kind: string; url: string }[] = [];
+  const proReminders = { count: 0 };
   const record = (kind: string) => async (url: unknown) => {
     navigations.push({ kind, url: String(url) });
     return true;
@@ -97,9 +105,11 @@ export function useProfileTestBed(
       provide: ActivatedRoute,
       useValue: { snapshot: { queryParamMap: convertToParamMap(query) } },
     },
+    { provide: PRO_SECTION_REMINDER, useValue: { open: () => proReminders.count++ } },
     ...providers,
   );
   return {
+    proReminders,
     platform,
     messages,
     sheets,

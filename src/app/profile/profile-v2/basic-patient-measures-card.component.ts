@@ -4,12 +4,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import type { PatientMetric } from '@core/records/patient-metric.record';
+import { PatientRoutes } from '@core/shell/patient-routes';
 import { SessionService } from '@core/services/session/session.service';
 import { MetricsService } from '@core/services/tracking/metrics.service';
 import { AgeByBirthDatePipe } from '@widgets/pipes/age-by-birth-date.pipe';
-
-/** The metrics update's address under the patient root. */
-export const UPDATE_METRICS_PATH = '/user/update-metrics';
 
 /** Whole kilograms between the record's goal and its weight; null without a record. */
 export function weightDifference(metric: PatientMetric | null): number | null {
@@ -98,7 +96,7 @@ export class BasicPatientMeasuresCardComponent implements OnInit {
   }
 
   goToUpdateMetricsPage(): void {
-    void this.navController.navigateForward(UPDATE_METRICS_PATH, {
+    void this.navController.navigateForward(PatientRoutes.UPDATE_METRICS, {
       queryParams: { backUrl: this.router.url },
     });
   }

@@ -105,11 +105,12 @@ export class ProfileV2Model {
   async removeAccount(): Promise<void> {
     const accepted = await this.messagesService.showBottomMessage(
       'Para iniciar el proceso de eliminación, debes completar el siguiente formulario y nuestro equipo te dará de baja. Recuerda que si eliminas tu cuenta, todo tu perfil y proceso será eliminado de la plataforma y no habrá marcha atrás.',
-      'Eliminar cuenta',
-      '¿Estás seguro de iniciar tu proceso de eliminación de cuenta?',
-      'Iniciar eliminación',
-      false,
-      true,
+      {
+        title: 'Eliminar cuenta',
+        subtitle: '¿Estás seguro de iniciar tu proceso de eliminación de cuenta?',
+        buttonText: 'Iniciar eliminación',
+        cancelButtonShown: true,
+      },
     );
     if (accepted !== true) return;
     try {

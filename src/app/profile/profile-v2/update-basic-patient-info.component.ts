@@ -109,25 +109,23 @@ export class UpdateBasicPatientInfoComponent {
     );
     if (confirmed !== true) return;
     this.saving.set(true);
-    const loader = this.messagesService.showLoader();
-    try {
-      const { avatar, userName } = this.basicPatientInfoForm.getRawValue();
-      const changes: Record<string, unknown> = { name: userName.trim() };
-      if (avatar?.file) {
-        const folder = `${User.AVATARS_FOLDER_PATH}/${this.patientKey}`;
-        const uploaded = await this.filesService.uploadFileAsImageDetail(avatar.file, folder);
-        changes['avatar'] = { ...uploaded };
-      }
-      // Without a new picture the stored one is left as it is.
-      await this.usersService.update(this.patientKey, changes);
-      this.messagesService.closeLoader(loader, 'Información actualizada exitosamente');
-      this.bottomSheetRef.dismiss();
-    } catch (error) {
-      this.messagesService.closeLoader(loader);
-      this.messagesService.showServerError(error);
-    } finally {
-      this.saving.set(false);
-    }
+    const saved = await this.messagesService.run(
+      async () => {
+        const { avatar, userName } = this.basicPatientInfoForm.getRawValue();
+        const changes: Record<string, unknown> = { name: userName.trim() };
+        if (avatar?.file) {
+          const folder = `${User.AVATARS_FOLDER_PATH}/${this.patientKey}`;
+          const uploaded = await this.filesService.uploadFileAsImageDetail(avatar.file, folder);
+          changes['avatar'] = { ...uploaded };
+        }
+        // Without a new picture the stored one is left as it is.
+        await this.usersService.update(this.patientKey, changes);
+        return true;
+      },
+      { success: 'Información actualizada exitosamente' },
+    );
+    this.saving.set(false);
+    if (saved) this.bottomSheetRef.dismiss();
   }
 
   closeModal(): void {

@@ -265,7 +265,7 @@ describe('UpdateMetricsModel', () => {
     async (_plan, activeSubscription, allowed, reminders) => {
       const model = await loaded({}, { ...PATIENT, activeSubscription });
       expect(model.canOpenAdvancedPanels()).toBe(allowed);
-      expect(bed.sheets.opened).toHaveLength(reminders);
+      expect(bed.proReminders.count).toBe(reminders);
     },
   );
 });

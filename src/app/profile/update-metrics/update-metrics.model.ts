@@ -63,8 +63,7 @@ export class UpdateMetricsModel {
   /** Reads what the form starts from; a failure tells the patient and leads back. */
   async load(): Promise<void> {
     this.backUrl = safeBackUrl(this.route.snapshot.queryParamMap.get('backUrl'));
-    const loader = this.messagesService.showLoader();
-    try {
+    const loaded = await this.messagesService.run(async () => {
       const patient = this.sessionService.patient();
       if (!patient) throw new Error('No hay un paciente con sesión iniciada');
       const lastVariables = await this.patientService.getLastPatientVariablesData(patient.key);
@@ -94,12 +93,9 @@ export class UpdateMetricsModel {
       this.variables.set(asked.map((key) => catalogue.get(key)!));
       this.mirror = mirrorBodyFatPercentage(form);
       this.metricsForm.set(form);
-      this.messagesService.closeLoader(loader);
-    } catch (error) {
-      this.messagesService.closeLoader(loader);
-      this.messagesService.showServerError(error);
-      await this.leave();
-    }
+      return true;
+    });
+    if (!loaded) await this.leave();
   }
 
   /** The advanced panels are PRO only: answers whether the patient may open them. */
@@ -119,24 +115,23 @@ export class UpdateMetricsModel {
     const confirmed = await firstValueFrom(this.messagesService.showConfirm(SAVE_CONFIRM_MESSAGE));
     if (confirmed !== true) return;
     this.saving.set(true);
-    const loader = this.messagesService.showLoader();
     this.saveKeys ??= {
       metricKey: this.generalService.getFirestoreId(),
       variablesKey: this.generalService.getFirestoreId(),
     };
-    try {
-      await this.metricsUpdateService.saveMetricsUpdate(
-        buildMetricsUpdate(form, this.context, this.saveKeys),
-      );
-      this.saveKeys = null;
-      this.messagesService.closeLoader(loader, METRICS_SAVED_MESSAGE);
-      await this.leave();
-    } catch (error) {
-      this.messagesService.closeLoader(loader);
-      this.messagesService.showServerError(error);
-    } finally {
-      this.saving.set(false);
-    }
+    const keys = this.saveKeys;
+    const context = this.context;
+    const saved = await this.messagesService.run(
+      async () => {
+        await this.metricsUpdateService.saveMetricsUpdate(buildMetricsUpdate(form, context, keys));
+        return true;
+      },
+      { success: METRICS_SAVED_MESSAGE },
+    );
+    this.saving.set(false);
+    if (!saved) return;
+    this.saveKeys = null;
+    await this.leave();
   }
 
   /** The norvier's program for the patient's objective or sub-objective; none when it can't be read. */
