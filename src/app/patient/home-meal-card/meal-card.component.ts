@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import type { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
 import type { FoodSimpleMenu, MealMenu } from '@core/records/meal-menu.maps';

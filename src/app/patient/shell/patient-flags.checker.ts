@@ -1,6 +1,7 @@
 import type { Injector } from '@angular/core';
 import type { MatBottomSheet } from '@angular/material/bottom-sheet';
-import type { ModalController, NavController } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { NavController } from '@ionic/angular/nav-controller';
 import type { Patient } from '@core/records/patient.record';
 import { AuthService } from '@core/services/session/auth.service';
 import type { ProFlowRegisterMediatorService } from '../../pro-intake/pro-flow-register-mediator.service';

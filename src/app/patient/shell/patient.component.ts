@@ -10,7 +10,10 @@ import {
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
-import { IonMenu, IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { Subscription } from 'rxjs';
 import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
 import { RegisterFlowPath } from '@core/records/patient.enums';
