@@ -324,6 +324,7 @@ async function main(): Promise<void> {
   screenLine('  Norvi', appScreen);
   if (process.argv.includes('--files')) printFiles(appScreen, 'dist/norvi');
   screenLine('  bare Ionic + Material', bareScreen);
+  if (process.argv.includes('--files')) printFiles(bareScreen, 'dist/bare-ionic-material');
   const ratio = appScreen.gzip / bareScreen.gzip;
   console.log(
     `  Norvi ÷ bare Ionic + Material: ${ratio.toFixed(2)}× gzip ` +

@@ -6,8 +6,6 @@ import {
   OnInit,
   ViewEncapsulation,
 } from '@angular/core';
-import { MatIconRegistry } from '@angular/material/icon';
-import { DomSanitizer } from '@angular/platform-browser';
 import { App as CapacitorApp } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -20,11 +18,13 @@ import { BigQueryLogService } from '@core/services/feedback/big-query-log.servic
 import { ConfigService } from '@core/services/app/config.service';
 import { DevicePlatform, GeneralService } from '@core/services/app/general.service';
 import { LocalStorageService } from '@core/services/device/local-storage.service';
+import { MessagesService } from '@core/services/feedback/messages.service';
 import { MeasuresService } from '@core/services/foods/measures.service';
 import { NetworkService } from '@core/services/device/network.service';
 import { RoutingService } from '@core/services/app/routing.service';
 import { isOwnAppLink } from '@core/shell/app-link';
-import { ICON_SET, ICONS_FOLDER } from '@core/shell/icon-set';
+import { AppIconsService } from '@core/shell/app-icons.service';
+import { afterFirstScreen } from '@core/shell/first-screen';
 import type { OfflineNoticeWatcher } from '@core/shell/network-issue/offline-notice.watcher';
 import { ForcedUpdateModal } from '@core/shell/new-version-released/forced-update.modal';
 import { ForcedUpdateWatcher } from '@core/shell/new-version-released/forced-update.watcher';
@@ -58,8 +58,6 @@ export class AppComponent implements OnInit, OnDestroy {
   private startSequence: Promise<void> | null = null;
 
   constructor(
-    private readonly matIconRegistry: MatIconRegistry,
-    private readonly domSanitizer: DomSanitizer,
     private readonly generalService: GeneralService,
     private readonly measuresService: MeasuresService,
     private readonly bigQueryLogService: BigQueryLogService,
@@ -100,10 +98,17 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private async startBackgroundWork(): Promise<void> {
+    this.listenDeepLinks();
+    // None of what follows is needed by the first screen, so it waits until that is shown.
+    await afterFirstScreen(this.injector);
+    if (this.destroyed) return;
     // Fetched now, while there is a network: the notice is needed exactly when there is none.
     this.loadOfflineNoticeCode().catch(() => undefined);
-    this.registerIcons();
-    this.listenDeepLinks();
+    // So the first loader, toast or dialog opens at once.
+    void this.injector.get(MessagesService).preloadViews();
+    this.registerIcons().catch((error: unknown) =>
+      console.error('No se pudieron registrar los iconos', error),
+    );
     // Detached: for a patient it marks the meal of this hour as done; its end is ignored.
     // Loaded apart, so the record classes it needs are read after the metadata polyfill.
     import('@core/services/plan/current-meal-check')
@@ -124,13 +129,9 @@ export class AppComponent implements OnInit, OnDestroy {
     await this.listenNetworkStatus();
   }
 
-  registerIcons(): void {
-    for (const [name, file] of ICON_SET) {
-      this.matIconRegistry.addSvgIcon(
-        name,
-        this.domSanitizer.bypassSecurityTrustResourceUrl(ICONS_FOLDER + file),
-      );
-    }
+  /** The app's icon set; the screens that show it wait for it on their own (see the routes). */
+  registerIcons(): Promise<void> {
+    return this.injector.get(AppIconsService).register();
   }
 
   listenDeepLinks(): void {

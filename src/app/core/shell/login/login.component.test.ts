@@ -156,7 +156,7 @@ describe('LoginComponent', () => {
 
   it('opens the recovery dialog with the typed e-mail, and the sign-up at step-0', async () => {
     const { page } = render(' ana@norvi.test', '');
-    page.forgotPassword();
+    await page.forgotPassword();
     expect(dialog.open.mock.calls[0][1]).toMatchObject({ data: { email: 'ana@norvi.test' } });
     await page.goToRegisterPage();
     expect(navController.navigateForward).toHaveBeenCalledWith(['/', 'register-v3', 'step-0']);
