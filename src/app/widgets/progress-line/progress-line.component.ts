@@ -18,11 +18,11 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   styles: `
     .track {
       height: 4px;
-      background: rgb(0 204 195 / 20%);
+      background: color-mix(in srgb, var(--app-primary) 20%, transparent);
     }
     .bar {
       height: 100%;
-      background: #00ccc3;
+      background: var(--app-primary);
     }
   `,
 })

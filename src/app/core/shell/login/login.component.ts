@@ -5,7 +5,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom, map } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { environment } from '../../records/environment';
 import { RegisterFlowPath } from '../../records/patient.enums';
 import { UserRecordReader } from '../../records/user-record.reader';
@@ -71,17 +71,14 @@ export class LoginComponent {
       }
       authenticated = true;
       const key = credential.uid;
-      this.authService.user$ = this.usersService
-        .getUserByKey(key)
-        .pipe(map((data) => UserRecordReader.read(key, data)));
-      this.authService.onLogin$.next(true);
+      this.authService.signedIn(key);
       if (await this.isPatient(key)) {
         this.authService.listenUserChanges(key);
         await this.authService.setUserFirstTime(key);
         await this.goToHomePage();
         // Loaded apart: the sign-in form itself never needs the meal check.
-        const { startCurrentMealCheck } = await import('../../services/plan/current-meal-check');
-        startCurrentMealCheck(this.injector);
+        const { CurrentMealChecker } = await import('../../services/plan/current-meal.checker');
+        this.injector.get(CurrentMealChecker).start();
       } else {
         await this.goToNutritionistHomePage();
       }
