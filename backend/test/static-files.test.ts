@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { negotiateEncoding } from '../src/http/static-files';
+import { negotiateEncoding, StaticFiles } from '../src/http/static-files';
 import { startTestServer, type TestServer } from './test-server';
 
 interface Answer {
@@ -117,6 +117,18 @@ describe('serving the built app compressed', () => {
     expect(answer.headers['content-type']).toContain(type);
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.headers['cache-control']).toBe('public, max-age=3600');
+  });
+
+  it('answers a request at once with a quick brotli, replaced by the smallest once warmed', async () => {
+    const files = new StaticFiles(app);
+    const path = files.resolvePath('/main-C7FILHF6.js')!;
+    const quick = (await files.read(path, 'br'))!;
+    await files.warm();
+    const best = (await files.read(path, 'br'))!;
+    expect(best.encoding).toBe('br');
+    expect(best.body.length).toBeLessThanOrEqual(quick.body.length);
+    expect(brotliDecompressSync(best.body).toString()).toBe(script);
+    expect(brotliDecompressSync(quick.body).toString()).toBe(script);
   });
 
   it('answers HEAD with the headers of GET and no body', async () => {

@@ -43,6 +43,9 @@ const COMPRESSIBLE = new Set([
   '.ico',
   '.ttf',
 ]);
+/** Brotli's quality on a request (fast), and at the background warm-up (smallest). */
+const QUICK_BROTLI_QUALITY = 6;
+const BEST_BROTLI_QUALITY = 11;
 /** Below this, compression saves less than its headers cost. */
 const MIN_COMPRESSED_BYTES = 512;
 /** The build's content hash in a file name (`main-C7FILHF6.js`): such a file never changes. */
@@ -92,7 +95,9 @@ export function negotiateEncoding(header: string | undefined): Encoding | undefi
 
 /**
  * The built app's files, read without blocking the server's thread and compressed once per
- * file version (brotli and gzip, kept in memory while the file stays the same).
+ * file version (brotli and gzip, kept in memory while the file stays the same). A request never
+ * waits for the slowest brotli: it gets a quick one, which the background warm-up replaces with
+ * the smallest one.
  */
 export class StaticFiles {
   readonly root: string;
@@ -132,7 +137,10 @@ export class StaticFiles {
     };
   }
 
-  /** Compresses every compressible file of the app ahead of the first request; errors are ignored. */
+  /**
+   * Compresses every compressible file of the app at brotli's best quality (and gzip) ahead of
+   * the requests, on the thread pool; errors are ignored.
+   */
   async warm(): Promise<void> {
     const files = await listFiles(this.root).catch(() => [] as string[]);
     for (const file of files) {
@@ -140,9 +148,15 @@ export class StaticFiles {
       const info = await stat(file).catch(() => null);
       if (!info?.isFile() || info.size < MIN_COMPRESSED_BYTES) continue;
       const entry = this.entry(file, info.mtimeMs, info.size);
-      await Promise.all([this.compressed(entry, 'br'), this.compressed(entry, 'gzip')]).catch(
-        () => undefined,
-      );
+      try {
+        await this.compressed(entry, 'gzip');
+        const best = await brotliAt(await entry.raw, BEST_BROTLI_QUALITY);
+        // Quality 11 is nearly always smaller; a tiny file can come out the other way.
+        const quick = await entry.compressed.br?.catch(() => null);
+        if (!quick || best.length < quick.length) entry.compressed.br = Promise.resolve(best);
+      } catch {
+        // The file changed or went away meanwhile: a request compresses it on its own.
+      }
     }
   }
 
@@ -166,20 +180,22 @@ export class StaticFiles {
     let body = entry.compressed[encoding];
     if (!body) {
       body = entry.raw.then((raw) =>
-        encoding === 'br'
-          ? brotli(raw, {
-              params: {
-                [constants.BROTLI_PARAM_QUALITY]: 11,
-                [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
-              },
-            })
-          : gzipAsync(raw, { level: 9 }),
+        encoding === 'br' ? brotliAt(raw, QUICK_BROTLI_QUALITY) : gzipAsync(raw, { level: 9 }),
       );
       entry.compressed[encoding] = body;
       body.catch(() => delete entry.compressed[encoding]);
     }
     return body;
   }
+}
+
+function brotliAt(raw: Buffer, quality: number): Promise<Buffer> {
+  return brotli(raw, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: quality,
+      [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+    },
+  });
 }
 
 async function listFiles(dir: string): Promise<string[]> {

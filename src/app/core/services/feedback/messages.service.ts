@@ -125,15 +125,18 @@ export class MessagesService {
    */
   showCleanLoader(message: string | null = null): LoaderRef {
     const loader = new LoaderRef(true);
-    void this.withViews(this.startupLoaderViews, (views) =>
+    const open = (views: StartupLoaderViews) =>
       loader.attach(() =>
         views.openStartupLoader(this.injector, message, {
           panelClass: CLEAN_LOADER_PANEL,
           backdropClass: CLEAN_LOADER_BACKDROP,
           ariaLabel: message ?? 'Cargando',
         }),
-      ),
-    );
+      );
+    // Preloaded before start-up: shown at once, before the restored session can settle.
+    const loaded = this.startupLoaderViews.loaded;
+    if (loaded) open(loaded);
+    else void this.withViews(this.startupLoaderViews, open);
     return loader;
   }
 
