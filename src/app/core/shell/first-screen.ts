@@ -1,6 +1,6 @@
 import { ApplicationRef, type Injector } from '@angular/core';
 
-const IDLE_TIMEOUT_MS = 2000;
+const IDLE_TIMEOUT_MS = 300;
 
 /**
  * Resolves once the first screen is shown (the start-up navigation and the views it loads have
@@ -22,7 +22,7 @@ export function nextPaint(): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
 }
 
-/** When the browser has nothing else to do, or after 2 seconds at the most. */
+/** When the browser has nothing else to do, or after 300 ms at the most. */
 export function idle(): Promise<void> {
   return new Promise((done) => {
     if (typeof requestIdleCallback === 'function') {
