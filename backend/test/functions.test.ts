@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AuthError } from '../../src/platform/ports/errors';
+import { AuthError } from '../../src/platform/ports';
 import type { RemotePlatform } from '../../src/platform/remote';
 import { Outbox } from '../src/functions/outbox';
 import { DEMO_EMAILS, DEMO_UIDS } from '../src/seed/demo-people';

@@ -1,7 +1,8 @@
-import { isPlainObject } from '../../../src/platform/engine/write';
-import { AuthError, PlatformError } from '../../../src/platform/ports/errors';
+import { isPlainObject } from '../../../src/platform/engine';
+import { AuthError, PlatformError } from '../../../src/platform/ports';
 import type { FunctionContext } from './function-registry';
 import { requireCaller } from './function-registry';
+import { callerKey } from '../limits';
 import { Outbox } from './outbox';
 
 /** Only what sign-up branches on: whether the account exists and waits to be completed. */
@@ -38,10 +39,18 @@ export async function sendResetPasswordEmail(
 ): Promise<unknown> {
   if (typeof data !== 'string')
     throw new PlatformError('functions/invalid-argument', 'Falta el correo');
-  const account = context.backend.accounts.byEmail(data);
+  const { backend } = context;
+  if (!backend.limits.resetsByAddress.take(callerKey(context.identity?.uid, context.address))) {
+    throw new AuthError('auth/too-many-requests');
+  }
+  const account = backend.accounts.byEmail(data);
   if (account === undefined) throw new AuthError('auth/user-not-found');
-  const token = new Outbox(context.backend.db).issueResetToken(account.uid);
-  const link = `${context.origin}/reset-password?token=${token}`;
+  if (!backend.limits.resetsByAccount.take(account.uid)) {
+    throw new AuthError('auth/too-many-requests');
+  }
+  const token = new Outbox(backend.db).issueResetToken(account.uid);
+  // The configured public address, never the request's Host header.
+  const link = `${backend.publicOrigin}/reset-password?token=${token}`;
   new Outbox(context.backend.db).add(
     account.email,
     'Restablece tu contraseña de Norvi',
