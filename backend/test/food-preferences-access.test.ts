@@ -87,6 +87,13 @@ describe('food preference records against the stand-in', () => {
     ],
     ["removes another patient's favourite", () => free.removeFavourite(`${PRO}_food-banana`)],
     [
+      "takes another patient's record id for a record of its own",
+      () =>
+        free.createFoodPreferenceIfAbsent(
+          recordFor(FREE, 'fn-laura-carrot', FoodPatientPreference.keyFor(PRO, 'food-carrot')),
+        ),
+    ],
+    [
       'writes while signed out',
       () =>
         new FoodPreferencesService(server.client().database).createFoodPreferenceIfAbsent(
