@@ -115,8 +115,10 @@ export async function copyDemoProPatient(
     ...user,
     key: account.uid,
     email: account.email,
-    // The plan is the web dashboard's to give: PRO comes through the admin command below.
+    // The plan and the tickets are the service's to give: PRO comes through the admin command.
     activeSubscription: { ...subscription, plan: 1, proRoutineKey: routineKey },
+    ticketsAvailable: 0,
+    totalTickets: 0,
     currentNorvierInformation: {
       ...(user['currentNorvierInformation'] as Document),
       customGeneralRoutine: routineKey,
