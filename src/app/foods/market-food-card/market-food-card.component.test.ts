@@ -16,6 +16,7 @@ import { MessagesService } from '@core/services/feedback/messages.service';
 import { FoodPreferencesService } from '@core/services/foods/food-preferences.service';
 import { FoodPrintMetricsService } from '@core/services/foods/food-print-metrics.service';
 import { AuthService } from '@core/services/session/auth.service';
+import { recordOf } from '@core/services/session/session.testing';
 import { MarketFoodCardComponent } from './market-food-card.component';
 
 const entry = Object.assign(new FoodNutritionist(), {
@@ -32,7 +33,7 @@ describe('MarketFoodCardComponent', () => {
 
   beforeEach(() => {
     platform = useMemoryBackend(provideRouter([]), importProvidersFrom(MatIconTestingModule));
-    TestBed.inject(AuthService).user = Object.assign(new Patient(), {
+    TestBed.inject(AuthService).user = recordOf(Patient, {
       key: 'p1',
       gender: 'Hombre',
       currentNorvierInformation: { objectiveKey: 'obj' },

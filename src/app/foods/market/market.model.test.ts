@@ -10,6 +10,7 @@ import {
 } from '@core/services/data/memory-backend.testing';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { AuthService } from '@core/services/session/auth.service';
+import { recordOf } from '@core/services/session/session.testing';
 import { MarketModel, ROUTINE_FOOD_LIST_ROUTE } from './market.model';
 
 const favourite = (food: string, markedAt: number) => ({
@@ -42,7 +43,7 @@ describe('MarketModel', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const signIn = (plan: number) =>
-    (TestBed.inject(AuthService).user = Object.assign(new Patient(), {
+    (TestBed.inject(AuthService).user = recordOf(Patient, {
       key: 'p1',
       activeSubscription: { plan },
     }));

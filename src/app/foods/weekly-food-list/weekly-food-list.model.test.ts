@@ -10,6 +10,7 @@ import { DeviceKeyValueService } from '@core/services/device/device-key-value.se
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { CustomMenusService } from '@core/services/plan/custom-menus.service';
 import { AuthService } from '@core/services/session/auth.service';
+import { recordOf } from '@core/services/session/session.testing';
 import { WeeklyFoodListModel } from './weekly-food-list.model';
 
 describe('WeeklyFoodListModel', () => {
@@ -38,7 +39,7 @@ describe('WeeklyFoodListModel', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const signIn = (routineKey: string | null) =>
-    (TestBed.inject(AuthService).user = Object.assign(new Patient(), {
+    (TestBed.inject(AuthService).user = recordOf(Patient, {
       key: 'p1',
       activeSubscription: { plan: 2, proRoutineKey: routineKey },
     }));

@@ -3,9 +3,8 @@ import { MatIconModule } from '@angular/material/icon';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { ImageType } from '@core/records/general.enums';
-import type { Patient } from '@core/records/patient.record';
 import { AppSection } from '@core/services/session/app-section.enum';
-import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
 import { AuthorizationService } from '@core/services/session/authorization.service';
 import { UsersService } from '@core/services/data/users.service';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
@@ -94,7 +93,7 @@ export class BubbleChatComponent implements OnInit {
   readonly icon = PlanIconsService.icon;
 
   constructor(
-    private readonly authService: AuthService,
+    private readonly sessionService: SessionService,
     private readonly authorizationService: AuthorizationService,
     private readonly usersService: UsersService,
     private readonly navController: NavController,
@@ -108,7 +107,7 @@ export class BubbleChatComponent implements OnInit {
   }
 
   async getNorvier(): Promise<void> {
-    const norvierKey = (this.authService.user as Patient | null)?.activeSubscription?.norvierKey;
+    const norvierKey = this.sessionService.patient()?.activeSubscription?.norvierKey;
     if (!norvierKey) return;
     try {
       const norvier = await firstValueFrom(

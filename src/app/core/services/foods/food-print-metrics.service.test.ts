@@ -4,6 +4,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory';
 import { Gender } from '../../records/patient.enums';
 import { Patient } from '../../records/patient.record';
 import { AuthService } from '../session/auth.service';
+import { recordOf } from '../session/session.testing';
 import { providePlatform } from '../data/backend.tokens';
 import { SessionResetService } from '../session/session-reset.service';
 import { FoodPrintMetricsService } from './food-print-metrics.service';
@@ -16,7 +17,7 @@ interface Batch {
 }
 
 function patient(key: string, gender: Gender | null): Patient {
-  return Object.assign(new Patient(), { key, gender });
+  return recordOf(Patient, { key, gender });
 }
 
 describe('FoodPrintMetricsService', () => {

@@ -14,6 +14,7 @@ import { firstValueFrom } from 'rxjs';
 import { RoutineType } from '@core/records/routine.enums';
 import type { User } from '@core/records/user.record';
 import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
 import { CheckedDayMenuRegistersService } from '@core/services/plan/checked-day-menu-registers.service';
 import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
 import { ApexChartsService, type DrawnChart } from '../../charts/apex-charts.service';
@@ -88,6 +89,7 @@ export class DailyProgressCardComponent implements OnInit {
   private readonly ringElement = viewChild<ElementRef<HTMLElement>>('ring');
 
   constructor(
+    private readonly sessionService: SessionService,
     private readonly authService: AuthService,
     private readonly customGeneralRoutinesService: CustomGeneralRoutinesService,
     private readonly checkedDayMenuRegistersService: CheckedDayMenuRegistersService,
@@ -111,7 +113,7 @@ export class DailyProgressCardComponent implements OnInit {
   }
 
   private async start(today: Date): Promise<void> {
-    const user = this.authService.user;
+    const user = this.sessionService.user();
     if (!user) return;
     let mealsQuantity: number | null;
     try {
