@@ -20,6 +20,7 @@ import { FavouriteMenuToggler } from '../plan/favourite-menu.toggler';
 import { FavouriteMenusService } from '../plan/favourite-menus.service';
 import { PatientRoutineGenerator } from '../plan/patient-routine.generator';
 import { CheckedDayMenuRegistersService } from '@core/services/plan/checked-day-menu-registers.service';
+import { PatientRoutes } from '@core/shell/patient-routes';
 
 /** The home card's flow: today's menus of the current meal, its marks and the move to its detail. */
 @Injectable()
@@ -159,7 +160,7 @@ export class HomeMealModel {
   async goToMealDetail(): Promise<void> {
     const mealMenu = this.currentMealMenu();
     if (!mealMenu) return;
-    await this.navController.navigateForward('/user/meal-detail', {
+    await this.navController.navigateForward(PatientRoutes.MEAL_DETAIL, {
       state: { mealMenu: mealMenuForDetail(mealMenu) },
     });
   }

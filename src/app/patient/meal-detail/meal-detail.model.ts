@@ -27,6 +27,8 @@ import { monthAndDay } from '../menus/calendar-days';
 import { mealHours, orderedMenuFoods } from '../menu-card/ordered-menu-foods';
 import { MealMenuChanges } from './meal-menu.changes';
 import { SuggestedRecipesFinder } from './suggested-recipes.finder';
+import { PatientRoutes } from '@core/shell/patient-routes';
+import { MENU_REFRESH_CLEARED_MS, MENU_REPLACEMENT_SHOWN_MS } from '@core/shell/ui-delays';
 
 const MEAL_DETAIL_TOUR = [
   {
@@ -102,7 +104,7 @@ export class MealDetailModel {
     } | null;
     const mealMenu = state?.mealMenu;
     if (!mealMenu) {
-      void this.navController.navigateRoot('/user/tabs-v2/menus');
+      void this.navController.navigateRoot(PatientRoutes.MENUS);
       return;
     }
     this.mealMenu.set({ ...mealMenu, date: new Date(mealMenu.date) });
@@ -215,7 +217,7 @@ export class MealDetailModel {
     );
     if (!replaced) return;
     this.isReplacing.set(true);
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await new Promise((resolve) => setTimeout(resolve, MENU_REPLACEMENT_SHOWN_MS));
     this.mealMenu.set(replaced);
     this.isReplacing.set(false);
   }
@@ -238,7 +240,7 @@ export class MealDetailModel {
     } catch (error) {
       this.messagesService.showServerError(error);
     } finally {
-      setTimeout(() => this.isRefreshing.set(false), 10);
+      setTimeout(() => this.isRefreshing.set(false), MENU_REFRESH_CLEARED_MS);
     }
   }
 

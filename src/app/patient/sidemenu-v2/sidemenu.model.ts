@@ -23,6 +23,7 @@ import {
   PATIENT_AREA_SCREENS,
   type PatientAreaScreens,
 } from '@core/shell/patient-area-screens';
+import { PatientRoutes } from '@core/shell/patient-routes';
 
 /** The norvier's "users" document, as the card shows it. */
 export interface NorvierDocument {
@@ -31,11 +32,11 @@ export interface NorvierDocument {
   logo?: { url?: string | null } | null;
 }
 
-export const HOME_ROUTE = '/user/tabs-v2/home';
-export const PROFILE_ROUTE = '/user/tabs-v2/profile';
-export const MENUS_ROUTE = '/user/tabs-v2/menus';
-export const NOTIFICATIONS_ROUTE = '/user/notifications-scheduler';
-const ACTIVITIES_ROUTE = '/user/tabs-v2/recommendations';
+export const HOME_ROUTE = PatientRoutes.HOME;
+export const PROFILE_ROUTE = PatientRoutes.PROFILE;
+export const MENUS_ROUTE = PatientRoutes.MENUS;
+export const NOTIFICATIONS_ROUTE = PatientRoutes.NOTIFICATIONS;
+const ACTIVITIES_ROUTE = PatientRoutes.ACTIVITIES;
 export const GOODBYE_MESSAGE = '!Hasta luego!';
 
 /** What the side menu shows and does: the patient and norvier cards, moves, tutorial, sign-out. */
