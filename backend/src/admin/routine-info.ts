@@ -1,5 +1,5 @@
-import { isPlainObject } from '../../../src/platform/engine/write';
-import type { DocumentData } from '../../../src/platform/ports/values';
+import { isPlainObject } from '../../../src/platform/engine';
+import type { DocumentData } from '../../../src/platform/ports';
 
 /**
  * The service's upkeep of "foods-routine-info": one record per food of the routine's weekly

@@ -67,6 +67,6 @@ export class FavouriteChipModel {
     } finally {
       this.messagesService.closeLoader(loader);
     }
-    this.messagesService.showToastMessage(message, 'Cerrar', TOAST_MS);
+    this.messagesService.showToastMessage(message, { duration: TOAST_MS });
   }
 }

@@ -112,17 +112,14 @@ export class MarketModel {
     try {
       if (!found) throw new Error(`No hay preferencia para ${entryKey}`);
       await this.foodPreferencesService.removeFavourite(found.preference.key);
-      this.messagesService.showToastMessage(
-        'Alimento eliminado de tu lista de favoritos',
-        'Cerrar',
-        TOAST_MS,
-      );
+      this.messagesService.showToastMessage('Alimento eliminado de tu lista de favoritos', {
+        duration: TOAST_MS,
+      });
     } catch (error) {
       console.error('No se pudo quitar el favorito', error);
       this.messagesService.showToastMessage(
         'Ocurrió un error al eliminar el alimento de tu lista de favoritos',
-        'Cerrar',
-        TOAST_MS,
+        { duration: TOAST_MS },
       );
     }
   }
