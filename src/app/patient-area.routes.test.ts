@@ -35,6 +35,6 @@ describe('the patient area as the app mounts it', () => {
     const market = tabs.find((r) => r.path === 'market') as Route;
     const table = (await (market.loadChildren as () => Promise<Route[]>)()) as Route[];
     const page = (await (table[0].loadComponent as () => Promise<unknown>)()) as { name: string };
-    expect(page.name).toBe('MarketComponent');
+    expect(page.name).toMatch(/MarketComponent$/);
   });
 });

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { provideRouter, Router } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Patient } from '@core/records/patient.record';
@@ -10,6 +9,7 @@ import {
 } from '@core/services/data/memory-backend.testing';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { AuthService } from '@core/services/session/auth.service';
+import { PRO_SECTION_REMINDER } from '@core/services/session/pro-section-reminder';
 import { recordOf } from '@core/services/session/session.testing';
 import { MarketModel, ROUTINE_FOOD_LIST_ROUTE } from './market.model';
 
@@ -31,9 +31,13 @@ const favourite = (food: string, markedAt: number) => ({
 describe('MarketModel', () => {
   let platform: TestPlatform;
   let toasts: string[];
+  const reminder = { open: vi.fn() };
 
   beforeEach(() => {
-    platform = useMemoryBackend(provideRouter([]), MarketModel);
+    platform = useMemoryBackend(provideRouter([]), MarketModel, {
+      provide: PRO_SECTION_REMINDER,
+      useValue: reminder,
+    });
     toasts = [];
     vi.spyOn(TestBed.inject(MessagesService), 'showToastMessage').mockImplementation((text) => {
       toasts.push(text);
@@ -53,11 +57,11 @@ describe('MarketModel', () => {
     ['a PRO patient opens the whole food list', 2, true],
   ])('%s', async (_, plan, navigates) => {
     signIn(plan);
-    const opened = vi.spyOn(TestBed.inject(MatBottomSheet), 'open').mockReturnValue(null as never);
+    reminder.open.mockClear();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const logged = vi.spyOn(console, 'error');
     await expect(TestBed.inject(MarketModel).goToRoutineFoodListPage()).resolves.toBeUndefined();
-    expect(opened).toHaveBeenCalledTimes(navigates ? 0 : 1);
+    expect(reminder.open).toHaveBeenCalledTimes(navigates ? 0 : 1);
     expect(navigate.mock.calls).toEqual(navigates ? [[ROUTINE_FOOD_LIST_ROUTE]] : []);
     expect(logged).not.toHaveBeenCalled();
   });
