@@ -105,8 +105,7 @@ export class SidemenuModel {
   }
 
   async goToNorviTutorial(): Promise<void> {
-    const loader = this.messagesService.showLoader();
-    try {
+    await this.messagesService.run(async () => {
       const patient = this.sessionService.patient();
       if (!patient) throw new Error('No hay un paciente con sesión iniciada');
       await this.usersService.update(patient.key, { onboardingTourStatus: null });
@@ -116,11 +115,7 @@ export class SidemenuModel {
       } else {
         await this.navController.navigateRoot(HOME_ROUTE);
       }
-    } catch (error) {
-      this.messagesService.showServerError(error);
-    } finally {
-      this.messagesService.closeLoader(loader);
-    }
+    });
   }
 
   async goToNorviMessenger(): Promise<void> {
@@ -129,18 +124,15 @@ export class SidemenuModel {
   }
 
   async logout(): Promise<void> {
-    const loader = this.messagesService.showLoader();
-    try {
-      await this.authService.logout();
-      this.patientRoutineMediatorService.resetMediator();
-      // Closed before leaving: a menu removed while open never reports its closing.
-      await this.sidemenuService.closeModal();
-      await this.navController.navigateBack('/');
-      this.messagesService.showToastMessage(GOODBYE_MESSAGE);
-    } catch (error) {
-      this.messagesService.showServerError(error);
-    } finally {
-      this.messagesService.closeLoader(loader);
-    }
+    await this.messagesService.run(
+      async () => {
+        await this.authService.logout();
+        this.patientRoutineMediatorService.resetMediator();
+        // Closed before leaving: a menu removed while open never reports its closing.
+        await this.sidemenuService.closeModal();
+        await this.navController.navigateBack('/');
+      },
+      { success: GOODBYE_MESSAGE },
+    );
   }
 }
