@@ -8,6 +8,11 @@ import { patientAreaRoutes } from '@patient/patient.routes';
  */
 export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
   screens: [],
-  tabs: [],
+  tabs: [
+    {
+      path: 'market',
+      loadChildren: () => import('@foods/market/market.routes').then((m) => m.MarketModule),
+    },
+  ],
   providers: [],
 });
