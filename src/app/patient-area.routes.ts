@@ -15,6 +15,10 @@ export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
   ],
   tabs: [
     {
+      path: 'market',
+      loadChildren: () => import('@foods/market/market.routes').then((m) => m.MarketModule),
+    },
+    {
       path: 'profile',
       loadChildren: () => import('@profile/profile.routes').then((m) => m.ProfileV2Module),
     },
