@@ -108,6 +108,7 @@ export class AdminOperations {
       'service',
       activities.map((doc, i) => ({
         kind: 'set' as const,
+        merge: false,
         path: `patient-routine-activities/${keys[i]}`,
         data: {
           key: keys[i],

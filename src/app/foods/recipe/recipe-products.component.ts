@@ -12,7 +12,7 @@ import { ingredientKeys, pairFoods, type RecipeFood } from './recipe-products';
   imports: [FoodCardComponent, FoodToFoodCardDataPipe],
   template: `
     @if (foodsData().length) {
-      <ul class="strip" aria-label="Ingredientes">
+      <ul class="strip" aria-label="Ingredientes" tabindex="0">
         @for (item of foodsData(); track item.food.key) {
           <li>
             <app-food-card

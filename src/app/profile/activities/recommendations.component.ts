@@ -17,14 +17,16 @@ import { RecommendationsModel } from './recommendations.model';
         <app-menu-button />
       </div>
     </header>
-    <main class="content">
+    <div class="content">
       @if (model.routine(); as routine) {
         <div class="page">
+          <h2 class="visually-hidden">Avisos</h2>
           <app-important-notices [patientProgressShown]="false" />
+          <h2 class="visually-hidden">Tus actividades</h2>
           <app-activities-list [routineKey]="routine.key" />
         </div>
       }
-    </main>
+    </div>
   `,
   styles: `
     :host {
