@@ -61,6 +61,14 @@ import { RecommendationsModel } from './recommendations.model';
       margin: 0 auto;
       padding: 12px 16px 24px;
     }
+    .visually-hidden {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip: rect(0 0 0 0);
+      white-space: nowrap;
+    }
     app-important-notices {
       display: block;
       margin-bottom: 16px;

@@ -25,6 +25,7 @@ const EMBED_FEATURES = new Set([
 ]);
 const SIZE = /^\d+(\.\d+)?(%|px)?$/;
 const NUMBER = /^\d+(\.\d+)?$/;
+const HTTPS = /^https:/i;
 const VIDEO_WORD = /\b(video|youtube)\b/i;
 
 /** The formatting a norvier's description keeps: text, lists, headings, images and links. */
@@ -78,6 +79,13 @@ function descriptionPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
   purifier.addHook('afterSanitizeAttributes', (node) => {
+    // The sanitizer lets data: pictures through by default: addresses are https: only.
+    for (const name of ['src', 'href']) {
+      const value = node.getAttribute?.(name);
+      if (value !== null && value !== undefined && !HTTPS.test(value.trim())) {
+        node.removeAttribute(name);
+      }
+    }
     if (node.nodeName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
