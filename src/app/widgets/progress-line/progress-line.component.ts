@@ -8,6 +8,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     <div
       class="track"
       role="progressbar"
+      aria-label="Progreso del registro"
       aria-valuemin="0"
       aria-valuemax="100"
       [attr.aria-valuenow]="progress()"

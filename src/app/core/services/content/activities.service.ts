@@ -13,6 +13,7 @@ import { User } from '../../records/user.record';
 import { streakChange } from '../tracking/streak-change';
 import { DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { recordPath } from '../data/record-path';
+import { listenRecords } from '../data/record-reads';
 
 /** How sending an activity's evidence ended. */
 export type EvidenceSendResult = 'sent' | 'not-pending' | 'not-found';
@@ -24,9 +25,7 @@ export class ActivitiesService {
 
   /** Newest assignment first. */
   getRoutineActivitiesByRoutineKey(routineKey: string): Observable<PatientRoutineActivity[]> {
-    return this.database
-      .listenQuery(this.byRoutine(routineKey))
-      .pipe(map((snapshot) => snapshotRecords(PatientRoutineActivity, snapshot)));
+    return listenRecords(this.database, PatientRoutineActivity, this.byRoutine(routineKey));
   }
 
   async getAllRoutineActivitiesByRoutineKey(routineKey: string): Promise<PatientRoutineActivity[]> {
