@@ -6,13 +6,10 @@
  */
 export const KNOWN_GAPS = {
   market: { route: /^\/user\/tabs-v2\/market$/ },
-  activities: { route: /^\/user\/tabs-v2\/recommendations$/ },
   profile: { route: /^\/user\/tabs-v2\/profile$/ },
   notifications: { route: /^\/user\/notifications-scheduler$/ },
   updateMetrics: { route: /^\/user\/update-metrics$/ },
   tickets: { route: /^\/user\/(ticket\/[\w-]+|tabs-v2\/tickets)$/ },
-  recommendation: { route: /^\/user\/recommendation\/[\w-]+$/ },
-  recipe: { route: /^\/user\/recipe-screen\/[\w-]+$/ },
   foodInformation: { route: /^\/user\/selected-food-information/ },
   norvierInformation: { warning: /StepChooseNorvierInformationComponent aún no existe/ },
 } as const;

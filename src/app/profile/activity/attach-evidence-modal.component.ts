@@ -122,12 +122,11 @@ export class AttachEvidenceModalComponent {
   async submit(): Promise<void> {
     if (this.evidenceForm.invalid || this.sending()) return;
     const confirmed = await firstValueFrom(
-      this.messagesService.showConfirm(
-        '¿Estás seguro de enviar la evidencia?',
-        GeneralConstants.CONFIRM_DEFAULT_TITLE,
-        'Aceptar',
-        'Cancelar',
-      ),
+      this.messagesService.showConfirm('¿Estás seguro de enviar la evidencia?', {
+        title: GeneralConstants.CONFIRM_DEFAULT_TITLE,
+        confirmText: 'Aceptar',
+        cancelText: 'Cancelar',
+      }),
       { defaultValue: undefined },
     );
     if (confirmed !== true) return;
@@ -148,8 +147,7 @@ export class AttachEvidenceModalComponent {
       this.dialogRef.close();
       this.messagesService.showToastMessage(
         result === 'sent' ? EVIDENCE_SENT_MESSAGE : ALREADY_SENT_MESSAGE,
-        'Cerrar',
-        this.messagesService.SHORT_MESSAGE_DURATION,
+        { action: 'Cerrar', duration: this.messagesService.SHORT_MESSAGE_DURATION },
       );
     } catch (error) {
       // The dialog stays open with what the patient wrote and picked.

@@ -116,12 +116,11 @@ export class RecommendationModel {
     const activity = this.latest;
     if (!activity) return;
     const wantsComment = await firstValueFrom(
-      this.messagesService.showConfirm(
-        '¿Quieres dejar un comentario?',
-        GeneralConstants.CONFIRM_DEFAULT_TITLE,
-        'Si',
-        'No',
-      ),
+      this.messagesService.showConfirm('¿Quieres dejar un comentario?', {
+        title: GeneralConstants.CONFIRM_DEFAULT_TITLE,
+        confirmText: 'Si',
+        cancelText: 'No',
+      }),
       { defaultValue: undefined },
     );
     if (wantsComment === true) {
@@ -149,8 +148,7 @@ export class RecommendationModel {
       ).send();
       this.messagesService.showToastMessage(
         result === 'sent' ? MARKED_AS_DONE_MESSAGE : ALREADY_SENT_MESSAGE,
-        'Cerrar',
-        this.messagesService.SHORT_MESSAGE_DURATION,
+        { action: 'Cerrar', duration: this.messagesService.SHORT_MESSAGE_DURATION },
       );
     } catch (error) {
       this.messagesService.showServerError(error);
