@@ -21,9 +21,13 @@ interface Control {
 
 /** The PRO reminder a FREE patient meets at a PRO-only section, closed again. */
 async function proReminder(page: Page): Promise<void> {
-  await expect(page.getByText('Esta opción está habilitada en el plan PRO')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByText('Esta opción está habilitada en el plan PRO')).toBeHidden();
+  const reminder = page.getByText('Esta opción está habilitada en el plan PRO');
+  await expect(reminder).toBeVisible();
+  // An Escape pressed while the sheet still opens is not heard: pressed again until it closes.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(reminder).toBeHidden({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 const HOME = /\/user\/tabs-v2\/home(\?.*)?$/;
