@@ -122,7 +122,7 @@ test.describe('entry reminders and the weekly summary', () => {
 test('the brand survey asks a patient without an answer for the running campaign once', async ({
   page,
 }) => {
-  const account = await copyDemoPatient('brands', {}, { answeredBrandSurvey: false });
+  const account = await copyDemoPatient('brands', {}, 'free', { answeredBrandSurvey: false });
   // An answer for an earlier campaign does not count.
   await setDocuments(account.session, {
     [`brand-surveys/old-${account.uid}`]: {
