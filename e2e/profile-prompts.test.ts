@@ -53,6 +53,8 @@ test.describe('entry reminders and the weekly summary', () => {
   test('Monday: the ticket reminder once a week, then the weekly summary until "Entendido"; Thursday: the metrics reminder', async ({
     page,
   }) => {
+    // Three entries, each with its reminder's one-second wait and an accessibility pass.
+    test.setTimeout(60_000);
     const account = await copyDemoPatient('reminders', {
       lastUserMetricsUpdate: Date.now() - 30 * DAY,
     });

@@ -25,8 +25,12 @@ export const test = base.extend<{
     async ({ page, entryReminders }, use) => {
       if (!entryReminders) {
         await page.addInitScript(() => {
-          if (!localStorage.getItem('lastModalTicketTime')) {
-            localStorage.setItem('lastModalTicketTime', new Date().toISOString());
+          try {
+            if (!localStorage.getItem('lastModalTicketTime')) {
+              localStorage.setItem('lastModalTicketTime', new Date().toISOString());
+            }
+          } catch {
+            // A frame without storage (a sandboxed embed) has no reminder to keep shut.
           }
         });
       }

@@ -2,6 +2,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startServer, type RunningServer } from '../../backend/src/http/server';
+import { DEMO_UIDS } from '../../backend/src/seed/demo-people';
 import { seedDemoData, type DemoAccount } from '../../backend/src/seed/demo-seed';
 import { resolveSettings } from '../../backend/src/settings';
 
@@ -33,6 +34,18 @@ export async function startSystem(): Promise<RunningSystem> {
   dataDir = mkdtempSync(join(tmpdir(), 'norvi-e2e-'));
   server = await startServer(resolveSettings({ dataDir, port: 0, appDir: APP_ROOT }));
   const accounts = await seedDemoData(server.backend);
+  // Metrics as recent as the run: the Thursday reminder meets no test that signs a demo patient
+  // in (a test that wants it uses a copy with old metrics).
+  server.backend.commit(
+    'service',
+    Object.values(DEMO_UIDS)
+      .filter((uid) => uid !== DEMO_UIDS.norvier)
+      .map((uid) => ({
+        kind: 'update' as const,
+        path: `users/${uid}`,
+        fields: { lastUserMetricsUpdate: Date.now() },
+      })),
+  );
   process.env['E2E_DATA_DIR'] = dataDir;
   process.env['E2E_DEMO_ACCOUNTS'] = JSON.stringify(accounts);
   return { baseUrl: server.url, dataDir, accounts };

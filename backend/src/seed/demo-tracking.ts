@@ -166,10 +166,10 @@ const set = (path: string, data: DocumentData, merge = false): WriteOp => ({
   merge,
 });
 
-/** Written after the rest of the demo data; the norvier's patient list gets the names it sorts by. */
 /** The brand-survey campaign the demo data starts with. */
 export const DEMO_BRAND_CAMPAIGN = 'campaign-2027-01';
 
+/** Written after the rest of the demo data; the norvier's patient list gets the names it sorts by. */
 export function trackingDemoWrites(): WriteOp[] {
   const program = PROGRAMS[0];
   const preferences = [
@@ -197,6 +197,16 @@ export function trackingDemoWrites(): WriteOp[] {
       recipeKey: 'recipe-avena',
       likedAt: SEED_TIME,
     }),
+    // Both demo patients answered the running brand survey; `brand-campaign` asks them again.
+    ...[DEMO_UIDS.free, DEMO_UIDS.pro].map((patientKey) =>
+      set(`brand-surveys/answer-${patientKey}`, {
+        key: `answer-${patientKey}`,
+        selectedBrands: ['Ninguno'],
+        patientKey,
+        answeredAt: SEED_TIME,
+        campaignId: DEMO_BRAND_CAMPAIGN,
+      }),
+    ),
     set(
       `users/${DEMO_UIDS.norvier}/nutritionist-patients/${DEMO_UIDS.pro}`,
       { key: DEMO_UIDS.pro, name: 'Julián Castro' },
