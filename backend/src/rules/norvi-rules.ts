@@ -26,6 +26,8 @@ const PATIENT_ROLE = '2';
 const PRO_PLAN = 2;
 const SENT_EVIDENCE = 2;
 const COMPLETED = 3;
+const OPEN_REQUEST: unknown[] = [1, 2];
+const CANCELLED_REQUEST = 4;
 
 /** A usage counter field: one per measured page ("homePage", "menusPage", …). */
 const COUNTER_FIELD = /^[a-z][A-Za-z0-9]*Page$/;
@@ -333,6 +335,7 @@ export class NorviRules implements AccessRules {
     ownership: Ownership,
     { before, after }: DocChange,
   ): void {
+    if (ownership.serviceWritten) throw denied('Este registro lo escribe el servicio');
     if (ownership.createdOutside && (before === undefined || after === undefined)) {
       throw denied('Este registro lo crea el servicio');
     }
@@ -344,6 +347,14 @@ export class NorviRules implements AccessRules {
     if (before === undefined || after === undefined) return;
     for (const name of ownership.fixed ?? []) {
       if (!same(before.data[name], after.data[name])) throw denied(`"${name}" no se cambia`);
+    }
+    if (top === 'change-norvier-requests') {
+      // The patient only cancels an open request; the service closes it when the change is made.
+      const from = before.data['status'];
+      const to = after.data['status'];
+      if (!same(from, to) && !(to === CANCELLED_REQUEST && OPEN_REQUEST.includes(from))) {
+        throw denied('Solo puedes cancelar una solicitud abierta');
+      }
     }
     if (top === 'patient-routine-activities') {
       const from = before.data['status'];
