@@ -221,7 +221,7 @@ export class RegisterPatientService {
       PatientRegisterStatus.ACTIVE,
       PatientStatus.ACTIVE,
     );
-    patient.pathologies = form.pathologies;
+    patient.pathologies = form.pathologies ?? undefined;
     patient.lastUserMetricsUpdate = Date.now();
     await this.usersService.save(patient);
 
