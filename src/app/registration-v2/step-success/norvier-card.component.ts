@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
 import type { Objective } from '@core/records/objective.record';
 import { UserAvatarComponent } from '@widgets/user-avatar/user-avatar.component';
 import type { NorvierProfile } from '../step-3/norvier-profile';
@@ -44,5 +43,6 @@ import type { NorvierProfile } from '../step-3/norvier-profile';
 export class NorvierCardComponent {
   readonly nutritionist = input<NorvierProfile | null>(null);
   readonly objective = input<Objective | null>(null);
-  readonly routine = input<CustomGeneralRoutine | null>(null);
+  /** The routine as stored: it carries the goal weight written at sign-up. */
+  readonly routine = input<{ goalWeight?: number | null } | null>(null);
 }

@@ -26,7 +26,7 @@ const WATCH_RETRY_MS = 3000;
 @Injectable()
 export class StepSuccessModel {
   readonly patient = signal<Patient | null>(null);
-  readonly routine = signal<CustomGeneralRoutine | null>(null);
+  readonly routine = signal<(CustomGeneralRoutine & { goalWeight?: number | null }) | null>(null);
   readonly nutritionist = signal<NorvierProfile | null>(null);
   readonly objective = signal<Objective | null>(null);
   private handedOff = false;
