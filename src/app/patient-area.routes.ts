@@ -1,5 +1,6 @@
 import type { Routes } from '@angular/router';
 import { patientAreaRoutes } from '@patient/patient.routes';
+import { provideRegistrationAreaScreens } from '@registration/registration-area-screens';
 
 /**
  * The patient area as the root route table loads it, with what the other areas add to it: their
@@ -9,5 +10,5 @@ import { patientAreaRoutes } from '@patient/patient.routes';
 export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
   screens: [],
   tabs: [],
-  providers: [],
+  providers: [provideRegistrationAreaScreens()],
 });

@@ -20,7 +20,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
 import { debounceTime, take } from 'rxjs';
-import { PatientIconsService } from '../patient-icons.service';
+import { WidgetIconsService } from '../icons/widget-icons.service';
 import {
   type ChosenCountry,
   COUNTRIES_FILE,
@@ -54,7 +54,7 @@ export const COUNTRY_SEARCH_QUIET_MS = 300;
       </header>
     }
     <mat-form-field class="search" appearance="outline" subscriptSizing="dynamic">
-      <mat-icon matPrefix svgIcon="patient:search" aria-hidden="true"></mat-icon>
+      <mat-icon matPrefix svgIcon="widgets:search" aria-hidden="true"></mat-icon>
       <input matInput [formControl]="search" placeholder="Buscar país" aria-label="Buscar país" />
     </mat-form-field>
     @if (shown().length) {
@@ -104,9 +104,9 @@ export class UserCountryAndCityChooseCountryComponent implements OnInit {
     @Optional()
     private readonly matBottomSheetRef: MatBottomSheetRef<unknown, ChosenCountry> | null,
     @Optional() @Inject(MAT_BOTTOM_SHEET_DATA) private readonly data: CountryChooserData | null,
-    patientIconsService: PatientIconsService,
+    widgetIconsService: WidgetIconsService,
   ) {
-    patientIconsService.register();
+    widgetIconsService.register();
   }
 
   ngOnInit(): void {

@@ -19,7 +19,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
 import { debounceTime, distinctUntilChanged } from 'rxjs';
-import { PatientIconsService } from '../patient-icons.service';
+import { WidgetIconsService } from '../icons/widget-icons.service';
 import { type CityChooserData, type ChosenCity, filterByText } from './country';
 
 export const CITY_SEARCH_QUIET_MS = 500;
@@ -45,7 +45,7 @@ export const CITY_SEARCH_QUIET_MS = 500;
       </button>
     </header>
     <mat-form-field class="search" appearance="outline" subscriptSizing="dynamic">
-      <mat-icon matPrefix svgIcon="patient:search" aria-hidden="true"></mat-icon>
+      <mat-icon matPrefix svgIcon="widgets:search" aria-hidden="true"></mat-icon>
       <input
         matInput
         [formControl]="search"
@@ -94,9 +94,9 @@ export class UserCountryAndCityChooseCityComponent implements OnInit {
     private readonly destroyRef: DestroyRef,
     @Optional() private readonly matBottomSheetRef: MatBottomSheetRef<unknown, ChosenCity> | null,
     @Optional() @Inject(MAT_BOTTOM_SHEET_DATA) private readonly data: CityChooserData | null,
-    patientIconsService: PatientIconsService,
+    widgetIconsService: WidgetIconsService,
   ) {
-    patientIconsService.register();
+    widgetIconsService.register();
   }
 
   ngOnInit(): void {
