@@ -38,7 +38,10 @@ export async function getAvailableNorviers(
     );
   const keys = [...new Set(programs.map((program) => program.nutritionistKey))];
   if (!keys.length) return [];
-  const norviers = toRecords(Nutritionist, await services.nutritionistsService.getNorviersByKeys(keys));
+  const norviers = toRecords(
+    Nutritionist,
+    await services.nutritionistsService.getNorviersByKeys(keys),
+  );
   const active = filterActiveNorviers(norviers);
   if (!active.length) return [];
   const matrices = await services.matrixService.getAllMatrixByObjective(objectiveKey);

@@ -21,7 +21,10 @@ export class MissingProgramError extends Error {
     readonly readFailed: boolean,
     options?: { cause?: unknown },
   ) {
-    super(readFailed ? 'No se pudo leer el programa' : 'El norvier no tiene este programa', options);
+    super(
+      readFailed ? 'No se pudo leer el programa' : 'El norvier no tiene este programa',
+      options,
+    );
     this.name = 'MissingProgramError';
   }
 }
@@ -61,7 +64,8 @@ export class SpecificObjectiveVariablesBuilder {
 
   async initialize(): Promise<void> {
     const keys = Object.keys(this.nutritionistObjective?.variables ?? {}).filter(
-      (key) => this.generalService.isNotMealVariable(key) && this.generalService.isNotBasicVariable(key),
+      (key) =>
+        this.generalService.isNotMealVariable(key) && this.generalService.isNotBasicVariable(key),
     );
     if (!keys.length) {
       this.objectiveVariables = [];

@@ -38,7 +38,10 @@ export class MatrixNorvierMatcher {
     private readonly routineService: MatcherRoutineService,
   ) {
     this.patientValues = new Map(
-      generalService.BASIC_VARIABLES_KEYS.map((key) => [key, this.getPatientVariableValue(key, patient)]),
+      generalService.BASIC_VARIABLES_KEYS.map((key) => [
+        key,
+        this.getPatientVariableValue(key, patient),
+      ]),
     );
   }
 
@@ -66,11 +69,12 @@ export class MatrixNorvierMatcher {
 
   private getPatientVariableValue(key: string, patient: BasicVariablesPatient): unknown {
     if (this.generalService.isAgeVariable(key)) {
-      return patient.birthDate === null ? null : this.generalService.calculateAge(patient.birthDate);
+      return patient.birthDate === null
+        ? null
+        : this.generalService.calculateAge(patient.birthDate);
     }
     const field = this.generalService.VARIABLE_KEY_TO_BASIC_VARIABLE[key] as
-      | keyof BasicVariablesPatient
-      | undefined;
+      keyof BasicVariablesPatient | undefined;
     return field === undefined ? null : patient[field];
   }
 }

@@ -146,6 +146,7 @@ export class StepChooseNorvierCardComponent {
       ariaLabel: `Perfil de ${norvier.name}`,
     });
     const result = await firstValueFrom(sheet.afterDismissed());
-    if (result) this.wasSelected.emit({ subObjectiveKeySelected: result.subObjectiveKeySelected, norvier });
+    if (result)
+      this.wasSelected.emit({ subObjectiveKeySelected: result.subObjectiveKeySelected, norvier });
   }
 }

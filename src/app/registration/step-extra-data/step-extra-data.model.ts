@@ -122,7 +122,9 @@ export class StepExtraDataModel implements OnDestroy {
    * One control per variable, named by its key. A control kept from an earlier visit keeps its
    * answer but takes this program's checks, so an answer is never judged by another program.
    */
-  private addObjectiveVariableControlsToForm(variables: readonly ObjectiveVariable[]): ExtraDataField[] {
+  private addObjectiveVariableControlsToForm(
+    variables: readonly ObjectiveVariable[],
+  ): ExtraDataField[] {
     const form = this.mediator.getVariablesForm();
     const validator = this.validator as SpecificVariablesValidator;
     this.subscriptions.forEach((subscription) => subscription.unsubscribe());
@@ -145,7 +147,10 @@ export class StepExtraDataModel implements OnDestroy {
     });
   }
 
-  private optionsOf(variable: ObjectiveVariable, validator: SpecificVariablesValidator): ExtraDataOption[] {
+  private optionsOf(
+    variable: ObjectiveVariable,
+    validator: SpecificVariablesValidator,
+  ): ExtraDataOption[] {
     const all: ExtraDataOption[] =
       variable.type === ObjectiveVariableType.BOOLEAN
         ? [
