@@ -132,8 +132,7 @@ test.describe('sign-up, registration 1', () => {
     await page.getByRole('option', { name: 'Ninguna' }).click();
     await attachStep(page, testInfo, 'step-objectives-diet');
     await diet.getByRole('button', { name: 'GUARDAR' }).click();
-    // The objectives hand over to the norvier choice, built with the next part of the sign-up.
-    await expect(page).not.toHaveURL(/step-objectives/);
+    await expect(page).toHaveURL(/\/register-v3\/step-choose-norvier$/);
   });
 
   test('an e-mail with an account is sent to the sign-in', async ({ page }, testInfo) => {

@@ -238,31 +238,6 @@ PROGRAMS.forEach((p) => {
   });
 });
 
-// The general weight-loss program of Laura asks for the activity: matrices for the two levels it
-// serves. They carry no menus of their own, so patients without the answer keep their menus.
-for (const [mealIndex, mealKey] of DAY_MEALS.entries()) {
-  for (const level of ['Moderada', 'Mucha']) {
-    const p = PROGRAMS[0];
-    MATRICES.push({
-      key: `matrix-${p.key.replace('program-', '')}-${mealKey.replace('meal-', '')}-${level.toLowerCase()}`,
-      nutritionistKey: p.nutritionistKey,
-      nutritionistObjectiveKey: p.key,
-      objectiveId: p.objectiveKey,
-      objectiveKey: p.objectiveKey,
-      subObjectiveKey: null,
-      variables: {
-        'variable-meal': { value: mealKey },
-        ...ANY_AGE(),
-        'variable-activity': { value: level },
-      },
-      foodCategories: Object.keys(menuFoods(mealIndex, 0)),
-      day: null,
-      menusQuantity: 0,
-      createdAt: SEED_TIME,
-    });
-  }
-}
-
 /** Each norvier's entry for every food, with quantities for each of their objectives. */
 export const FOOD_NUTRITIONIST: DocumentData[] = NORVIERS.flatMap((n) =>
   FOOD_ROWS.map(([foodKey, name, categoryKey, quantity, unit]) => {

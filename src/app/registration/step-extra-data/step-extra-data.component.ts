@@ -38,7 +38,11 @@ import { StepExtraDataModel } from './step-extra-data.model';
             son importantes estos datos extra
           </p>
           @for (field of model.fields(); track field.variable.key) {
-            <mat-form-field appearance="outline" class="field">
+            <mat-form-field
+              appearance="outline"
+              class="field"
+              (click)="field.variable.type === types.RANGE && model.setFieldValue(field)"
+            >
               <mat-label>{{ field.variable.nameToUser }}</mat-label>
               @if (field.variable.type === types.RANGE) {
                 <input
@@ -47,7 +51,6 @@ import { StepExtraDataModel } from './step-extra-data.model';
                   inputmode="none"
                   type="number"
                   [formControl]="field.control"
-                  (click)="model.setFieldValue(field)"
                   (keydown.enter)="$event.preventDefault(); model.setFieldValue(field)"
                 />
               } @else {
