@@ -9,6 +9,7 @@ import type { NorvierSelection } from './step-choose-norvier.model';
 import {
   type NorvierInformationData,
   type NorvierInformationResult,
+  scoreText,
   StepChooseNorvierInformationComponent,
 } from './step-choose-norvier-information.component';
 
@@ -36,11 +37,11 @@ import {
         <p class="facts">
           <span>
             <mat-icon svgIcon="widgets:star" aria-hidden="true"></mat-icon>
-            <span class="visually-hidden">Calificación </span>{{ norvier().score?.value ?? '' }}
+            <span class="visually-hidden">Calificación </span>{{ scoreText(norvier()) }}
           </span>
           <span>
             <mat-icon svgIcon="widgets:group" aria-hidden="true"></mat-icon>
-            {{ norvier().patientsQuantity ?? 0 }}<span class="visually-hidden"> pacientes</span>
+            {{ norvier().patientsQuantity || 0 }}<span class="visually-hidden"> pacientes</span>
           </span>
         </p>
         <button
@@ -126,6 +127,7 @@ export class StepChooseNorvierCardComponent {
   readonly norvier = input.required<Nutritionist>();
   readonly chosen = input(false);
   readonly wasSelected = output<NorvierSelection>();
+  readonly scoreText = scoreText;
 
   constructor(
     private readonly bottomSheet: MatBottomSheet,

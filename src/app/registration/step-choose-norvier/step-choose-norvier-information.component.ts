@@ -33,6 +33,12 @@ export interface NorvierInformationResult {
   subObjectiveKeySelected: string | null;
 }
 
+/** The score as shown; a record stored without one shows nothing. */
+export function scoreText(norvier: Nutritionist): string {
+  const score = norvier.score as { value?: unknown } | null | undefined;
+  return score?.value === null || score?.value === undefined ? '' : String(score.value);
+}
+
 // Character codes, as the names are stored: no locale rules.
 const byCodes = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -65,11 +71,11 @@ const byCodes = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
       <ul class="facts">
         <li>
           <mat-icon svgIcon="widgets:star" aria-hidden="true"></mat-icon>
-          <span>Calificación {{ norvier.score?.value ?? '' }}</span>
+          <span>Calificación {{ scoreText }}</span>
         </li>
         <li>
           <mat-icon svgIcon="widgets:group" aria-hidden="true"></mat-icon>
-          <span>{{ norvier.patientsQuantity ?? 0 }} pacientes</span>
+          <span>{{ norvier.patientsQuantity || 0 }} pacientes</span>
         </li>
         <li>
           <mat-icon svgIcon="widgets:badge" aria-hidden="true"></mat-icon>
@@ -174,6 +180,7 @@ const byCodes = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 })
 export class StepChooseNorvierInformationComponent implements OnInit {
   readonly userImage = ImageType.USER;
+  readonly scoreText: string;
   readonly norvier: Nutritionist;
   readonly objectives = signal<Objective[]>([]);
   readonly nutritionistSubObjectives = signal<NutritionistObjective[]>([]);
@@ -203,6 +210,7 @@ export class StepChooseNorvierInformationComponent implements OnInit {
   ) {
     widgetIconsService.register();
     this.norvier = data.norvier;
+    this.scoreText = scoreText(data.norvier);
   }
 
   ngOnInit(): void {
