@@ -5,7 +5,6 @@ import { expect, test } from './support/fixtures';
 import {
   attachStep,
   chooseCountryAndCity,
-  chooseObjective,
   newVisitor,
   norvierCards,
   signUpToNorvierChoice,

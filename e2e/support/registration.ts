@@ -77,6 +77,12 @@ export function newVisitor(fields: Partial<Visitor> = {}): Visitor {
 
 /** Walks the sign-up from the sign-in page's link up to the norvier choice. */
 export async function signUpToNorvierChoice(page: Page, visitor: Visitor): Promise<void> {
+  await signUpToObjectives(page, visitor);
+  await chooseObjective(page, visitor.objective);
+}
+
+/** Walks the sign-up from the sign-in page's link up to the objectives step. */
+export async function signUpToObjectives(page: Page, visitor: Visitor): Promise<void> {
   await openSignUp(page);
   await submitEmail(page, visitor.email);
   await page
@@ -98,11 +104,16 @@ export async function signUpToNorvierChoice(page: Page, visitor: Visitor): Promi
   await gender.getByText(visitor.gender).click();
   await gender.getByRole('button', { name: 'Ok' }).click();
   await page.getByRole('button', { name: 'Siguiente: Objetivos' }).click();
-  await chooseObjective(page, visitor.objective);
 }
 
 /** On the objectives step: the objective, a body type and no special diet, then on. */
 export async function chooseObjective(page: Page, objective: string): Promise<void> {
+  await (await chooseObjectiveUntilDiet(page, objective)).click();
+  await expect(page).toHaveURL(/\/register-v3\/step-choose-norvier$/);
+}
+
+/** The objective, a body type and no special diet; answers the diet sheet's save button. */
+export async function chooseObjectiveUntilDiet(page: Page, objective: string): Promise<Locator> {
   await expect(page).toHaveURL(/\/register-v3\/step-objectives$/);
   const objectives = page.locator('app-step-objectives');
   await objectives.getByLabel('Elige tu objetivo').click();
@@ -112,8 +123,7 @@ export async function chooseObjective(page: Page, objective: string): Promise<vo
   const diet = page.locator('app-is-vegan-or-vegetarian-modal');
   await diet.getByLabel('¿Eres vegetariano o vegano?').click();
   await page.getByRole('option', { name: 'Ninguna' }).click();
-  await diet.getByRole('button', { name: 'GUARDAR' }).click();
-  await expect(page).toHaveURL(/\/register-v3\/step-choose-norvier$/);
+  return diet.getByRole('button', { name: 'GUARDAR' });
 }
 
 /** The cards of the norvier choice, by the norviers' names. */

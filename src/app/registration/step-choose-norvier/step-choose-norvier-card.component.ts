@@ -19,11 +19,14 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatButtonModule, MatIconModule],
   template: `
+    <!-- A tap anywhere opens the profile; the button is the keyboard's way in. -->
     <article
       class="card"
       [class.chosen]="chosen()"
       [style.background-image]="norvier().avatar?.url ? 'url(' + norvier().avatar?.url + ')' : null"
+      tabindex="-1"
       (click)="showNorvierDetails()"
+      (keyup.enter)="showNorvierDetails()"
     >
       <div class="shade">
         @if (chosen()) {
