@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { MatIconRegistry } from '@angular/material/icon';
 import { RouteReuseStrategy, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicRouteStrategy, ModalController, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { createMemoryPlatform } from '@platform/memory';
 import { PlatformError } from '@platform/ports';
 
@@ -18,6 +20,7 @@ import { GeneralService } from '@core/services/app/general.service';
 import { LocalStorageService } from '@core/services/device/local-storage.service';
 import { MeasuresService } from '@core/services/foods/measures.service';
 import { RoutingService } from '@core/services/app/routing.service';
+import { flushAsync } from '@core/testing/flush-async.testing';
 
 describe('AppComponent', () => {
   beforeEach(() => {
@@ -84,7 +87,7 @@ describe('AppComponent', () => {
 
     window.dispatchEvent(new Event('offline'));
     window.dispatchEvent(new Event('offline'));
-    await new Promise((resolve) => setTimeout(resolve));
+    await flushAsync();
     expect(app.isOfflineModalOpen).toBe(true);
     expect(notices()).toBe(1);
     expect(document.body.textContent).toContain('Lo sentimos, no tienes red');

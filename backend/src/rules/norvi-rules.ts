@@ -2,7 +2,8 @@ import { valuesEqual, isPlainObject, type StoredDoc } from '../../../src/platfor
 import { PlatformError, splitPath, type DocumentData } from '../../../src/platform/ports';
 import type { Identity } from '../auth/identity';
 import type { DocChange } from '../storage/document-store';
-import type { AccessRules } from './access-rules';
+import type { AccessRules, FileUpload } from './access-rules';
+import { EVIDENCE_FOLDER, checkPatientActivityChange, isEvidencePicture } from './activity-rules';
 import {
   CONTENT,
   INCOMPLETE_REGISTERS,
@@ -27,8 +28,6 @@ const PRO_PLAN = 2;
 /** The plan a new patient starts with, before one is chosen on the plans page. */
 const NEW_PATIENT_PLAN = 0;
 const ACTIVE_NORVIER = 1;
-const SENT_EVIDENCE = 2;
-const COMPLETED = 3;
 
 /** A usage counter field: one per measured page ("homePage", "menusPage", …). */
 const COUNTER_FIELD = /^[a-z][A-Za-z0-9]*Page$/;
@@ -142,8 +141,11 @@ export class NorviRules implements AccessRules {
     const top = segments[0];
     if (top === 'users') return segments.length > 2 || identity?.uid === segments[1];
     if (PUBLIC_CONTENT.has(top) || CONTENT.has(top) || SHARED_COUNTERS.has(top)) return true;
-    // Records found by a field: only their data says whose they are.
-    return OWNED_RECORDS.get(top)?.byId === true && identity?.uid === segments[1];
+    // Records found by a field: only their data says whose they are, or an id that names them.
+    const ownership = OWNED_RECORDS.get(top);
+    if (identity === null || ownership === undefined || segments.length !== 2) return false;
+    if (ownership.idPrefix && segments[1].startsWith(`${identity.uid}_`)) return true;
+    return ownership.byId === true && identity.uid === segments[1];
   }
 
   checkWrite(identity: Identity | null, change: DocChange): void {
@@ -166,14 +168,20 @@ export class NorviRules implements AccessRules {
     throw denied();
   }
 
-  canWriteFile(identity: Identity | null, path: string, owner: string | null): boolean {
+  canWriteFile(
+    identity: Identity | null,
+    path: string,
+    owner: string | null,
+    upload: FileUpload | null = null,
+  ): boolean {
     if (identity === null) return false;
     if (owner !== null && owner !== identity.uid) return false;
     const segments = path.split('/');
     const [folder, sub] = segments;
     if (folder === 'user-avatars') return sub === identity.uid && segments.length >= 3;
-    if (folder === 'routine-activities') {
-      if (segments.length < 3) return false;
+    if (folder === EVIDENCE_FOLDER) {
+      if (segments.length !== 3) return false;
+      if (upload !== null && !isEvidencePicture(upload)) return false;
       const activity = this.data.doc(`patient-routine-activities/${sub}`);
       return activity !== undefined && activity.data['patientKey'] === identity.uid;
     }
@@ -346,11 +354,7 @@ export class NorviRules implements AccessRules {
       if (!same(before.data[name], after.data[name])) throw denied(`"${name}" no se cambia`);
     }
     if (top === 'patient-routine-activities') {
-      const from = before.data['status'];
-      const to = after.data['status'];
-      if (!same(from, to) && (to !== SENT_EVIDENCE || from === COMPLETED)) {
-        throw denied('Solo puedes enviar la evidencia de una actividad');
-      }
+      checkPatientActivityChange(after.id, before.data, after.data);
     }
   }
 

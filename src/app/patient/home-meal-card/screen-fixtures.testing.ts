@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { defer, of, Subject } from 'rxjs';
 import { AuthService } from '@core/services/session/auth.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { UserOnboardingService } from '@core/services/tracking/user-onboarding.service';
 import type { PlanTestBed } from '../plan/plan-fixtures.testing';
+import { withFeedbackPolicy } from '@core/services/feedback/feedback-policy.testing';
 
 /** Records what the screens tell the patient. */
 export class FakeMessages {
@@ -45,11 +46,12 @@ export function useScreenFixtures(bed: PlanTestBed) {
     authStateChanges$: of(null),
     isProUser: () => bed.pro,
     isFreeUser: () => !bed.pro,
+    beforeSignOut: () => undefined,
   };
   TestBed.overrideProvider(AuthService, { useValue: auth });
   TestBed.configureTestingModule({
     providers: [
-      { provide: MessagesService, useValue: messages },
+      { provide: MessagesService, useValue: withFeedbackPolicy(messages) },
       {
         provide: NavController,
         useValue: {

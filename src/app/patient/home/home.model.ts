@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { Subscription } from 'rxjs';
 import { PageName } from '@core/records/page-name.enum';
 import type { PatientRoutineActivity } from '@core/records/patient-routine-activity.record';
@@ -18,6 +18,7 @@ import { UserOnboardingService } from '@core/services/tracking/user-onboarding.s
 import type { Ticket } from '@core/records/ticket.record';
 import { TicketsService } from '@core/services/tickets/tickets.service';
 import { homeActivities } from './home-activities';
+import { PatientRoutes } from '@core/shell/patient-routes';
 
 const REFRESH_SPINNER_MS = 1000;
 
@@ -110,11 +111,11 @@ export class HomeModel {
   }
 
   goToMenus(): void {
-    void this.navController.navigateRoot('/user/tabs-v2/menus');
+    void this.navController.navigateRoot(PatientRoutes.MENUS);
   }
 
   goToUpdateMetric(): void {
-    void this.navController.navigateRoot('/user/update-metrics', {
+    void this.navController.navigateRoot(PatientRoutes.UPDATE_METRICS, {
       queryParams: { backUrl: this.router.url },
     });
   }

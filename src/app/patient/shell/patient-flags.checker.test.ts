@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Patient } from '@core/records/patient.record';
 import { PlanType, ProPatientType } from '@core/records/plan.enums';
@@ -8,8 +9,8 @@ import type { PreloadPatientDataStrategy } from '@core/records/pro-flow-step.enu
 import { ModalOpener } from './modal-opener';
 import { PATIENT_AREA_SCREENS, type PatientAreaScreens } from '@core/shell/patient-area-screens';
 import { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
-import { ProFlowRegisterMediatorService } from '../../pro-intake/pro-flow-register-mediator.service';
-import { RegisterPatientService } from '../../registration-v2/register-patient.service';
+import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
+import { RegisterPatientService } from '@core/services/flows/register-patient.service';
 import { PatientFlagsChecker } from './patient-flags.checker';
 import { FakeBottomSheet } from './patient-fixtures.testing';
 import { recordOf } from '@core/services/session/session.testing';

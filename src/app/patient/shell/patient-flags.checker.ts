@@ -1,10 +1,11 @@
 import { Inject, Injectable, Optional } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { Patient } from '@core/records/patient.record';
 import { AuthService } from '@core/services/session/auth.service';
-import { ProFlowRegisterMediatorService } from '../../pro-intake/pro-flow-register-mediator.service';
-import { RegisterPatientService } from '../../registration-v2/register-patient.service';
+import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
+import { RegisterPatientService } from '@core/services/flows/register-patient.service';
 import { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
 import { BottomSheetModal } from './bottom-sheet-modal';
 import { ModalOpener } from './modal-opener';

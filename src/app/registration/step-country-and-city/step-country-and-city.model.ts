@@ -95,7 +95,7 @@ export class StepCountryAndCityModel {
     } else if (error instanceof UnansweredVariablesError) {
       this.messagesService.showToastMessage(UNANSWERED_MESSAGE);
     } else {
-      this.messagesService.showServerError(error, undefined, undefined, 3000);
+      this.messagesService.showServerError(error, { duration: 3000 });
     }
   }
 }

@@ -1,5 +1,3 @@
-import type { FormControl, FormGroup } from '@angular/forms';
-
 /** One entry of "assets/mock/countries.json". */
 export interface Country {
   name: string;
@@ -38,9 +36,3 @@ export function filterByText<T>(list: readonly T[], text: string, name: (entry: 
   const wanted = text.toLowerCase();
   return list.filter((entry) => name(entry).toLowerCase().includes(wanted));
 }
-
-/** The country and city a person lives in, as names. */
-export type CountryAndCityForm = FormGroup<{
-  country: FormControl<string | null>;
-  city: FormControl<string | null>;
-}>;

@@ -19,8 +19,12 @@ import { UserAvatarPickerEditButtonPosition } from './user-avatar-picker-edit-bu
 
 const VALID_IMAGE_TYPES: readonly string[] = ['image/gif', 'image/jpeg', 'image/png'];
 const INVALID_FILE_MESSAGE = 'Lo sentimos, este tipo de archivo no es permitido.';
+const MEGABYTE = 1024 * 1024;
 
 /** Shows a picture and lets the user pick a new one, which goes to the host to upload. */
+
+/** The preview is read on a later turn, so a quick second pick replaces the first. */
+const PREVIEW_READ_DELAY_MS = 1;
 @Component({
   selector: 'app-user-avatar-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,6 +45,8 @@ export class UserAvatarPickerComponent implements OnChanges, OnDestroy {
   readonly editButtonPosition = input(UserAvatarPickerEditButtonPosition.MIDDLE);
   readonly editButtonShown = input(true);
   readonly canUpdateImage = input(true);
+  /** The most a picked picture may weigh; none by default. */
+  readonly maxBytes = input<number | null>(null);
   readonly image = output<File>();
 
   /** The picture shown. */
@@ -93,6 +99,13 @@ export class UserAvatarPickerComponent implements OnChanges, OnDestroy {
       this.messagesService.showToastMessage(INVALID_FILE_MESSAGE);
       return;
     }
+    const maxBytes = this.maxBytes();
+    if (maxBytes !== null && file.size > maxBytes) {
+      this.messagesService.showToastMessage(
+        `La imagen debe pesar como máximo ${Math.floor(maxBytes / MEGABYTE)} MB.`,
+      );
+      return;
+    }
     this.readForPreview(file);
     this.image.emit(file);
     this.isPristineTheControl.set(false);
@@ -109,7 +122,7 @@ export class UserAvatarPickerComponent implements OnChanges, OnDestroy {
       this.revokeObjectUrl();
       this.objectUrl = URL.createObjectURL(file);
       this.shownPreview.set(this.objectUrl);
-    }, 1);
+    }, PREVIEW_READ_DELAY_MS);
   }
 
   private revokeObjectUrl(): void {

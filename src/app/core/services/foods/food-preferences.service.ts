@@ -12,10 +12,11 @@ import {
   FoodPatientPreference,
   type FoodPreferenceFlag,
 } from '../../records/food-patient-preference.record';
-import { snapshotRecords, toRecord } from '../../records/record-mapper';
+import { toRecord } from '../../records/record-mapper';
 import { toPlainDocument } from '../../records/plain-document';
 import { DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { recordPath } from '../data/record-path';
+import { listenRecords, readRecords } from '../data/record-reads';
 
 const PREFERENCE_FLAGS: readonly FoodPreferenceFlag[] = [
   'isAllergic',
@@ -44,6 +45,25 @@ export class FoodPreferencesService {
     const fields = { ...changes };
     if ('isFavourite' in fields) fields['isFavouriteUpdatedAt'] = Date.now();
     return this.database.update(this.pathOf(key), toPlainDocument(fields));
+  }
+
+  /**
+   * Writes the record under its key only when no document has that key yet, in one transaction;
+   * answers the stored record, the one found when another device made it first.
+   */
+  createFoodPreferenceIfAbsent(record: FoodPatientPreference): Promise<FoodPatientPreference> {
+    const path = this.pathOf(record.key);
+    return this.database.transaction(async (tx) => {
+      const stored = await tx.get(path);
+      if (stored.exists && stored.data) return toRecord(FoodPatientPreference, stored.data);
+      tx.set(path, toPlainDocument(record));
+      return record;
+    });
+  }
+
+  /** Takes the food out of the favourites, leaving every other field as stored. */
+  removeFavourite(key: string): Promise<void> {
+    return this.database.update(this.pathOf(key), { isFavourite: false });
   }
 
   deleteFoodPreference(key: string): Promise<void> {
@@ -76,17 +96,17 @@ export class FoodPreferencesService {
     patientKey: string,
     count: number,
   ): Observable<FoodPatientPreference[]> {
-    return this.database
-      .listenQuery(
-        query(
-          FoodPatientPreference.REF,
-          where('patientKey', '==', patientKey),
-          where('isFavourite', '==', true),
-          orderBy('isFavouriteUpdatedAt', 'desc'),
-          limit(count),
-        ),
-      )
-      .pipe(map((snapshot) => snapshotRecords(FoodPatientPreference, snapshot)));
+    return listenRecords(
+      this.database,
+      FoodPatientPreference,
+      query(
+        FoodPatientPreference.REF,
+        where('patientKey', '==', patientKey),
+        where('isFavourite', '==', true),
+        orderBy('isFavouriteUpdatedAt', 'desc'),
+        limit(count),
+      ),
+    );
   }
 
   /** The patient's record for the catalogue food, or null. */
@@ -111,9 +131,12 @@ export class FoodPreferencesService {
       );
   }
 
-  private async read(...constraints: QueryConstraint[]): Promise<FoodPatientPreference[]> {
-    const snapshot = await this.database.getDocs(query(FoodPatientPreference.REF, ...constraints));
-    return snapshotRecords(FoodPatientPreference, snapshot);
+  private read(...constraints: QueryConstraint[]): Promise<FoodPatientPreference[]> {
+    return readRecords(
+      this.database,
+      FoodPatientPreference,
+      query(FoodPatientPreference.REF, ...constraints),
+    );
   }
 
   private pathOf(key: string): string {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory';
 import { AuthError, PlatformError } from '@platform/ports';
@@ -9,6 +9,7 @@ import { providePlatform } from '../../services/data/backend.tokens';
 import { CurrentMealChecker } from '../../services/plan/current-meal.checker';
 import { MessagesService } from '../../services/feedback/messages.service';
 import { LoginComponent } from './login.component';
+import { withFeedbackPolicy } from '@core/services/feedback/feedback-policy.testing';
 
 const PASSWORD = 'secreto-123';
 
@@ -62,7 +63,7 @@ describe('LoginComponent', () => {
       imports: [LoginComponent],
       providers: [
         providePlatform(platform),
-        { provide: MessagesService, useValue: messages },
+        { provide: MessagesService, useValue: withFeedbackPolicy(messages) },
         { provide: NavController, useValue: navController },
         { provide: MatDialog, useValue: dialog },
       ],
@@ -155,7 +156,7 @@ describe('LoginComponent', () => {
 
   it('opens the recovery dialog with the typed e-mail, and the sign-up at step-0', async () => {
     const { page } = render(' ana@norvi.test', '');
-    page.forgotPassword();
+    await page.forgotPassword();
     expect(dialog.open.mock.calls[0][1]).toMatchObject({ data: { email: 'ana@norvi.test' } });
     await page.goToRegisterPage();
     expect(navController.navigateForward).toHaveBeenCalledWith(['/', 'register-v3', 'step-0']);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, OnInit } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { RoutineActivityStatus, RoutineActivityTypes } from '@core/records/activity.enums';
 import type { PatientRoutineActivity } from '@core/records/patient-routine-activity.record';
 import { AppSection } from '@core/services/session/app-section.enum';
@@ -77,11 +77,9 @@ export class ActivityCardComponent implements OnInit {
   /** Opens the item's page; a pending item opens only as the current activity. */
   openActivity(): void {
     if (this.isPending && !this.active()) {
-      this.messagesService.showToastMessage(
-        COMPLETE_CURRENT_ACTIVITY_MESSAGE,
-        'Cerrar',
-        this.messagesService.LONG_MESSAGE_DURATION,
-      );
+      this.messagesService.showToastMessage(COMPLETE_CURRENT_ACTIVITY_MESSAGE, {
+        duration: this.messagesService.LONG_MESSAGE_DURATION,
+      });
       return;
     }
     // Throws for a patient who is not PRO, after opening the PRO reminder: the card stays.
