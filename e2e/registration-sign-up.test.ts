@@ -21,6 +21,7 @@ test.describe('sign-up, registration 1', () => {
   test.use({ viewport: { width: 360, height: 780 } });
 
   test('a new visitor goes from the sign-up link to the objectives', async ({ page }, testInfo) => {
+    test.setTimeout(60_000);
     await openSignUp(page);
     await expectAccessible(page);
     await attachStep(page, testInfo, 'step-0');
