@@ -1,5 +1,6 @@
 import type { Routes } from '@angular/router';
 import { patientAreaRoutes } from '@patient/patient.routes';
+import { provideRegistrationAreaScreens } from '@registration/registration-area-screens';
 
 /**
  * The patient area as the root route table loads it, with what the other areas add to it: their
@@ -43,5 +44,5 @@ export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
         import('@profile/activities/recommendations.routes').then((m) => m.RecommendationsModule),
     },
   ],
-  providers: [],
+  providers: [provideRegistrationAreaScreens()],
 });
