@@ -93,7 +93,18 @@ const SIDE_MENU: Control[] = [
     screen: 'side menu',
     name: 'norvier card',
     find: (page) => sideMenu(page).locator('.norvier-card'),
-    leadsTo: 'norvierInformation',
+    leadsTo: HOME,
+    // The norvier's profile opens over the menu, without the sign-up's select button.
+    alsoShows: async (page) => {
+      const sheet = page.locator('app-step-choose-norvier-information');
+      await expect(sheet.getByRole('heading', { level: 2 })).toBeVisible();
+      await expect(sheet.getByRole('button', { name: 'Elegir este norvier' })).toHaveCount(0);
+      // Its loader closes first; the sheet then takes Escape.
+      await expect(async () => {
+        await page.keyboard.press('Escape');
+        await expect(sheet).toBeHidden({ timeout: 1_000 });
+      }).toPass();
+    },
   },
   { screen: 'side menu', name: 'Inicio', find: menuEntry('Inicio'), leadsTo: HOME },
   { screen: 'side menu', name: 'Menús', find: menuEntry('Menús'), leadsTo: MENUS },

@@ -339,16 +339,18 @@ describe('the stand-in against hostile clients', () => {
         email: 'victima@example.com',
       });
       const info = stored(`users/${FREE}`)?.['currentNorvierInformation'];
-      await as.free.database.update(`users/${FREE}`, {
-        currentNorvierInformation: { ...(info as object), norvierKey },
-      });
+      const forged = { currentNorvierInformation: { ...(info as object), norvierKey } };
+      // The rules refuse the forged key from the app; a record that holds one anyway (written
+      // before the rule) still sends nothing.
+      await expect(as.free.database.update(`users/${FREE}`, forged)).rejects.toMatchObject(denied);
+      asService(`users/${FREE}`, forged);
       const before = messages();
       try {
         await expect(as.free.functions.call('sendTextEmail', { text: 'x' })).rejects.toMatchObject({
           code: 'functions/failed-precondition',
         });
       } finally {
-        await as.free.database.update(`users/${FREE}`, { currentNorvierInformation: info });
+        asService(`users/${FREE}`, { currentNorvierInformation: info });
       }
       expect(messages()).toBe(before);
     });

@@ -11,7 +11,6 @@ export const KNOWN_GAPS = {
   allergicFoods: { route: /^\/user\/allergies-and-intolerances$/ },
   routineFoodList: { route: /^\/user\/routine-food-list$/ },
   foodInformation: { route: /^\/user\/selected-food-information/ },
-  norvierInformation: { warning: /StepChooseNorvierInformationComponent aún no existe/ },
 } as const;
 export type Gap = keyof typeof KNOWN_GAPS;
 

@@ -18,6 +18,7 @@ const PROVIDED: (keyof PatientAreaScreens)[] = [
   'reminderBottomSheet',
   'weeklyProgressMessage',
   'purchasedBrandsLastMonths',
+  'stepChooseNorvierInformation',
 ];
 
 describe('the patient area as the app mounts it', () => {

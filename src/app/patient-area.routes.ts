@@ -1,6 +1,7 @@
 import type { Routes } from '@angular/router';
 import { patientAreaRoutes } from '@patient/patient.routes';
 import { provideProfileAreaScreens } from '@profile/profile-area-screens';
+import { provideRegistrationAreaScreens } from '@registration/registration-area-screens';
 
 /**
  * The patient area as the root route table loads it, with what the other areas add to it: their
@@ -51,5 +52,5 @@ export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
         import('@profile/activities/recommendations.routes').then((m) => m.RecommendationsModule),
     },
   ],
-  providers: [provideProfileAreaScreens()],
+  providers: [provideProfileAreaScreens(), provideRegistrationAreaScreens()],
 });

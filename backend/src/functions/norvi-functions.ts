@@ -1,6 +1,7 @@
 import { getCustomTokenByUserUid, emailLookup, sendResetPasswordEmail } from './account-functions';
 import { saveFoodPrintMetrics } from './food-print-functions';
 import { FunctionRegistry } from './function-registry';
+import { changePatientNorvier } from './norvier-change-functions';
 import { logBigQuery, sendTextEmail } from './log-functions';
 import { addScoreToPatientRoutine, updateNorvierScore } from './rating-functions';
 import { replaceFoodsToCustomRoutine } from './routine-functions';
@@ -16,5 +17,6 @@ export function norviFunctions(): FunctionRegistry {
     .register('replaceFoodsToCustomRoutine', replaceFoodsToCustomRoutine)
     .register('saveFoodPrintMetrics', saveFoodPrintMetrics)
     .register('addScoreToPatientRoutine', addScoreToPatientRoutine)
-    .register('updateNorvierScore', updateNorvierScore);
+    .register('updateNorvierScore', updateNorvierScore)
+    .register('changePatientNorvier', changePatientNorvier);
 }
