@@ -12,6 +12,7 @@ import { ActivitiesTrackingService } from '../../src/app/profile/recommendation/
 import { ConfigService } from '../../src/app/core/services/app/config.service';
 import type { Platform } from '../../src/platform/ports';
 import { DEMO_UIDS } from '../src/seed/demo-people';
+import { AdminOperations } from '../src/admin/admin-operations';
 import { startSeededServer, type SeededServer } from './test-server';
 
 const PRO = DEMO_UIDS.pro;
@@ -73,10 +74,13 @@ describe('usage metrics against the stand-in', () => {
 
   it("stores a brand survey answer and finds it for the configuration's campaign", async () => {
     const { surveys } = servicesOf(client, null);
+    // The demo patient answered the seeded campaign; a new one asks again.
+    await expect(surveys.patientAlreadyAnsweredCurrentBrandSurvey(PRO)).resolves.toBe(true);
+    new AdminOperations(server.backend).run('brand-campaign', ['campaign-test']);
     const campaign = (await client.database.getDoc('config/app-data')).data?.[
       'currentBrandSurveysCampaignId'
     ];
-    expect(typeof campaign).toBe('string');
+    expect(campaign).toBe('campaign-test');
     await expect(surveys.patientAlreadyAnsweredCurrentBrandSurvey(PRO)).resolves.toBe(false);
     await surveys.createBrandSurvey(new BrandSurvey('bs-1', ['Ninguno'], PRO, 1, String(campaign)));
     await expect(surveys.patientAlreadyAnsweredCurrentBrandSurvey(PRO)).resolves.toBe(true);
