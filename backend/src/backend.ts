@@ -10,7 +10,8 @@ import { OpenRules, type AccessRules } from './rules/access-rules';
 import { NorviRules } from './rules/norvi-rules';
 import type { Settings } from './settings';
 import { BlobStore } from './storage/blob-store';
-import { DocumentStore, type WriteOp } from './storage/document-store';
+import { DocumentStore, type DocChange, type WriteOp } from './storage/document-store';
+import { norvierTicketsQuery, ticketUpkeep, type TicketSource } from './functions/ticket-upkeep';
 import { openDatabase, type Db } from './storage/sqlite';
 import { TransactionQueue } from './storage/transaction-queue';
 import { TreeStore, treeSegments } from './storage/tree-store';
@@ -74,10 +75,25 @@ export class Backend {
       },
       reads,
     );
-    if (result.changes.length > 0) this.hub.publishDocs(result.changes);
-    this.hub.publishVersion(result.version);
-    return result.version;
+    // The service's own upkeep lands in the same turn, so no reader ever sees a ticket without it.
+    const upkeep = ticketUpkeep(result.changes, this.ticketSource);
+    const final = upkeep.length > 0 ? this.docs.commit(upkeep, () => undefined) : undefined;
+    const changes =
+      final === undefined ? result.changes : joinChanges(result.changes, final.changes);
+    if (changes.length > 0) this.hub.publishDocs(changes);
+    const version = final?.version ?? result.version;
+    this.hub.publishVersion(version);
+    return version;
   }
+
+  private readonly ticketSource: TicketSource = {
+    get: (path) => this.docs.get(path),
+    ticketsOfNorvier: (norvierKey) =>
+      runQuery(
+        norvierTicketsQuery(norvierKey),
+        this.docs.candidatesOf(norvierTicketsQuery(norvierKey)),
+      ),
+  };
 
   readTree(path: string): unknown {
     return this.tree.get(treeSegments(path));
@@ -100,6 +116,16 @@ export class Backend {
       if (view !== null) yield view;
     }
   }
+}
+
+/** Two commits' changes as one: each document from its first state to its last. */
+function joinChanges(first: readonly DocChange[], second: readonly DocChange[]): DocChange[] {
+  const joined = new Map(first.map((c) => [c.path, c]));
+  for (const c of second) {
+    const earlier = joined.get(c.path);
+    joined.set(c.path, earlier === undefined ? c : { ...c, before: earlier.before });
+  }
+  return [...joined.values()];
 }
 
 function denied(): PlatformError {

@@ -20,6 +20,12 @@ import {
   ownsRecord,
   publicProfile,
 } from './collections';
+import {
+  canWriteTicketFile,
+  checkTicketWrite,
+  isTicketFilePath,
+  isTicketParty,
+} from './ticket-rules';
 
 const NUTRITIONIST_ROLE = '1';
 const PATIENT_ROLE = '2';
@@ -60,7 +66,7 @@ export class NorviRules implements AccessRules {
     if (PUBLIC_CONTENT.has(top) && segments.length === 2) return doc;
     if (identity === null) return null;
     if (CONTENT.has(top) || SHARED_COUNTERS.has(top)) return doc;
-    if (top === 'tickets') return this.isTicketParty(identity, doc.data) ? doc : null;
+    if (top === 'tickets') return isTicketParty(identity, doc.data) ? doc : null;
     if (OWNED_RECORDS.has(top)) {
       if (ownsRecord(identity, doc.id, doc.data)) return doc;
       const norvier = field(doc.data, 'nutritionistKey') ?? field(doc.data, 'norvierKey');
@@ -98,12 +104,8 @@ export class NorviRules implements AccessRules {
       if (this.onlyCountersChanged(before, after, true)) return;
       throw denied('Solo se pueden sumar contadores');
     }
-    if (top === 'tickets') {
-      for (const doc of [before, after]) {
-        if (doc !== undefined && !this.isTicketParty(identity, doc.data)) throw denied();
-      }
-      if (before === undefined && field(after?.data, 'patientKey') !== identity.uid) throw denied();
-      return;
+    if (top === 'tickets' && segments.length === 2) {
+      return checkTicketWrite(identity, change, this.lookup);
     }
     if (
       OWNED_RECORDS.has(top) ||
@@ -123,7 +125,8 @@ export class NorviRules implements AccessRules {
     if (owner !== null && owner !== identity.uid) return false;
     const segments = path.split('/');
     if (segments[0] === 'user-avatars') return segments[1] === identity.uid && segments.length >= 3;
-    return ['PQR', 'ticket', 'routine-activities'].includes(segments[0]) && segments.length >= 2;
+    if (isTicketFilePath(path)) return canWriteTicketFile(identity, path, this.lookup);
+    return segments[0] === 'routine-activities' && segments.length >= 2;
   }
 
   private userView(
@@ -175,10 +178,6 @@ export class NorviRules implements AccessRules {
     if (typeof norvierKey !== 'string' || !isPlainId(norvierKey)) return false;
     const norvier = this.lookup(`users/${norvierKey}`)?.data;
     return norvier !== undefined && isNorvierDoc(norvier) && norvier['companyKey'] === companyKey;
-  }
-
-  private isTicketParty(identity: Identity, data: DocumentData): boolean {
-    return data['patientKey'] === identity.uid || data['norvierKey'] === identity.uid;
   }
 
   private checkUserWrite(identity: Identity, segments: string[], change: DocChange): void {
