@@ -43,7 +43,7 @@ export const routes: Routes = [
   {
     path: RoleRoutePath.NUTRITIONIST,
     canActivate: [maintenance, signedIn],
-    children: areaWithHome(),
+    loadChildren: () => import('./norvier-area.routes').then((m) => m.NORVIER_AREA_ROUTES),
   },
   {
     path: RegisterFlowPath.REGISTER_V3,

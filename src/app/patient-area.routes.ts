@@ -7,7 +7,12 @@ import { patientAreaRoutes } from '@patient/patient.routes';
  * load with their first visit; this file is the one place that names them all.
  */
 export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
-  screens: [],
+  screens: [
+    {
+      path: 'ticket',
+      loadChildren: () => import('@tickets/tickets.routes').then((m) => m.TICKETS_PATIENT_ROUTES),
+    },
+  ],
   tabs: [],
   providers: [],
 });

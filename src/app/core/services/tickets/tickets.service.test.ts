@@ -78,7 +78,8 @@ describe('TicketsService writes', () => {
     await seedDocuments(platform, {
       'tickets/t1': { ...new Ticket('t1', 'n1', 'p1'), ...changes },
     });
-    const stored = async () => (await platform.database.getDoc<Ticket>('tickets/t1')).data as Ticket;
+    const stored = async () =>
+      (await platform.database.getDoc<Ticket>('tickets/t1')).data as Ticket;
     return { platform, stored, service: TestBed.inject(TicketsService) };
   };
 

@@ -24,6 +24,7 @@ import { GeneralService } from '../app/general.service';
 import { DOCUMENT_DATABASE, FILE_STORE } from '../data/backend.tokens';
 import { recordPath } from '../data/record-path';
 import { BigQueryLogService } from '../feedback/big-query-log.service';
+import { TicketFilesService } from './ticket-files.service';
 import {
   appendMessages,
   CLOSED_MARK,
@@ -52,6 +53,7 @@ export class TicketsService {
     @Inject(FILE_STORE) private readonly fileStore: FileStore,
     private readonly bigQueryLogService: BigQueryLogService,
     private readonly generalService: GeneralService,
+    private readonly ticketFilesService: TicketFilesService,
   ) {}
 
   /** Writes the whole ticket under its key. */
@@ -151,7 +153,7 @@ export class TicketsService {
       message,
       () => this.log(1, 'removeMessage'),
     );
-    await this.deleteStoredFiles(removed.files ?? []);
+    await this.ticketFilesService.deleteUploaded(removed.files ?? []);
   }
 
   /** Live: the norvier's counters, or undefined while none exist; not counted in the read log. */
@@ -175,6 +177,11 @@ export class TicketsService {
       fileUrl: file.path,
       fileName: file.name,
     }));
+  }
+
+  /** Whether the address is one the file store handed out: the only file addresses that open. */
+  isStoredFileUrl(url: string | null | undefined): boolean {
+    return typeof url === 'string' && this.fileStore.pathOf(url) !== null;
   }
 
   isImage(file: TicketMessageFile): boolean {
@@ -203,19 +210,6 @@ export class TicketsService {
     return this.database.listenQuery(query(Ticket.REF, ...constraints)).pipe(
       tap((snapshot) => this.log(snapshot.docs.length, operation)),
       map((snapshot) => snapshotRecords(Ticket, snapshot)),
-    );
-  }
-
-  /** Deletes what the store holds of the files; a file that cannot be deleted is only logged. */
-  private async deleteStoredFiles(files: readonly TicketMessageFile[]): Promise<void> {
-    await Promise.all(
-      files.map(async (file) => {
-        const path = this.fileStore.pathOf(file.path);
-        if (path === null) return;
-        await this.fileStore
-          .delete(path)
-          .catch((error: unknown) => console.error('No se pudo borrar el archivo', path, error));
-      }),
     );
   }
 
