@@ -13,14 +13,6 @@ const signedOut = () => inject(RoleRedirectGuard).canActivate();
 // Areas whose own screens are not mounted yet greet the visitor on the start page.
 const startPage = () => import('@core/shell/start/start.component').then((m) => m.StartComponent);
 
-/** A root area with a home page of its own; other paths of the area lead to its home. */
-function areaWithHome(): Routes {
-  return [
-    { path: 'home', loadComponent: startPage },
-    { path: '**', redirectTo: 'home' },
-  ];
-}
-
 export const routes: Routes = [
   // A signed-out visitor starts at sign-in; its guards send a signed-in one to their area.
   { path: '', pathMatch: 'full', redirectTo: 'login' },
