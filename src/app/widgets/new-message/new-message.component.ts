@@ -76,6 +76,8 @@ export class NewMessageComponent implements OnDestroy {
 
   private readonly picker = viewChild<ElementRef<HTMLInputElement>>('picker');
   private tick: ReturnType<typeof setTimeout> | null = null;
+  private readonly sentTimers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
 
   constructor(
     private readonly ticketsService: TicketsService,
@@ -95,7 +97,9 @@ export class NewMessageComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.cancelVoice();
+    for (const timer of this.sentTimers) clearTimeout(timer);
   }
 
   /** Sends the typed text without waiting; a failed write gives the text back to the field. */
@@ -113,7 +117,7 @@ export class NewMessageComponent implements OnDestroy {
       .addNewMessage(this.ticketKey(), [message], this.senderKey())
       .catch((error: unknown) => {
         console.error('No se pudo enviar el mensaje', error);
-        this.messageFailed.emit(message);
+        if (!this.destroyed) this.messageFailed.emit(message);
         const field = this.messageForm.controls.message;
         if (!field.value) field.setValue(content);
         this.messagesService.showToastMessage(refusalText(error) ?? TEXT_NOT_SENT, 'Cerrar', 3000);
@@ -248,7 +252,11 @@ export class NewMessageComponent implements OnDestroy {
   }
 
   private emitSent(): void {
-    setTimeout(() => this.messageSent.emit(), SENT_DELAY_MS);
+    const timer = setTimeout(() => {
+      this.sentTimers.delete(timer);
+      this.messageSent.emit();
+    }, SENT_DELAY_MS);
+    this.sentTimers.add(timer);
   }
 
   private showFailure(error: unknown): void {
