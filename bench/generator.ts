@@ -10,6 +10,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '../src/platform/memor
 import { FoodCategory } from '../src/app/core/records/food-category.record';
 import { Meal } from '../src/app/core/records/meal.record';
 import { Measure } from '../src/app/core/records/measure.record';
+import { Patient } from '../src/app/core/records/patient.record';
 import { CustomMenusService } from '../src/app/core/services/plan/custom-menus.service';
 import { DatabaseService } from '../src/app/core/services/data/database.service';
 import { FoodsService } from '../src/app/core/services/foods/foods.service';
@@ -18,15 +19,16 @@ import { PatientRoutineMediatorService } from '../src/app/core/services/plan/pat
 import { PatientService } from '../src/app/core/services/people/patient.service';
 import { ServerFunctionsService } from '../src/app/core/services/data/server-functions.service';
 import { SessionResetService } from '../src/app/core/services/session/session-reset.service';
+import { SessionService } from '../src/app/core/services/session/session.service';
+import type { FoodCategoriesService } from '../src/app/core/services/foods/food-categories.service';
+import type { MeasuresService } from '../src/app/core/services/foods/measures.service';
+import type { MealsService } from '../src/app/core/services/plan/meals.service';
 import type { AuthService } from '../src/app/core/services/session/auth.service';
 import type { BigQueryLogService } from '../src/app/core/services/feedback/big-query-log.service';
 import { MatrixMenusService } from '../src/app/patient/plan/matrix-menus.service';
 import { MatrixService } from '../src/app/patient/plan/matrix.service';
 import { PatientRoutineGenerator } from '../src/app/patient/plan/patient-routine.generator';
-import type { PatientRoutineGeneratorServices } from '../src/app/patient/plan/patient-routine-generator.services';
 import { RoutineService } from '../src/app/patient/plan/routine.service';
-import { FoodUnitPipe } from '../src/app/widgets/pipes/food-unit.pipe';
-import { MeasureNameByKeyPipe } from '../src/app/widgets/pipes/measure-name-by-key.pipe';
 import * as content from './generator-content';
 import { upperMedian } from './median';
 
@@ -71,45 +73,52 @@ function countReads(platform: MemoryPlatform): { reads: number } {
   return counter;
 }
 
-function servicesFor(platform: MemoryPlatform, patient: BenchPatient, pro: boolean) {
+/** The generator over the memory backend, the patient signed in, the content fixed. */
+function generatorFor(platform: MemoryPlatform, patient: BenchPatient, pro: boolean) {
   const db = platform.database;
   const generalService = new GeneralService(db);
   const databaseService = new DatabaseService(db, generalService);
-  const authService = { user: patient, isProUser: () => pro } as unknown as AuthService;
+  const sessionService = new SessionService();
+  sessionService.setUser(Object.assign(new Patient(), patient));
+  const authService = { isProUser: () => pro } as unknown as AuthService;
   const customMenusService = new CustomMenusService(db);
   const categories = content.FOOD_CATEGORIES.map((c) => Object.assign(new FoodCategory(), c));
-  const services: PatientRoutineGeneratorServices = {
+  const mealsService = {
+    getAllMeals: () => of(content.MEALS.map((m) => Object.assign(new Meal(), m))),
+  } as unknown as MealsService;
+  const foodCategoriesService = {
+    getAllFoodCategories: () => of(categories),
+    getFoodCategoryByKey: (key: string) => of(categories.find((c) => c.key === key) ?? null),
+  } as unknown as FoodCategoriesService;
+  const measuresService = {
+    getAllMeasures: () => of(content.MEASURES.map((m) => Object.assign(new Measure(), m))),
+  } as unknown as MeasuresService;
+  const patientService = new PatientService(
+    db,
+    { saveBigQueryLog: () => undefined } as unknown as BigQueryLogService,
+    new SessionResetService(),
+  );
+  return new PatientRoutineGenerator(
+    sessionService,
     authService,
-    mealsService: { getAllMeals: () => of(content.MEALS.map((m) => Object.assign(new Meal(), m))) },
-    foodCategoriesService: {
-      getAllFoodCategories: () => of(categories),
-      getFoodCategoryByKey: (key: string) => of(categories.find((c) => c.key === key) ?? null),
-    },
-    measuresService: {
-      getAllMeasures: () => of(content.MEASURES.map((m) => Object.assign(new Measure(), m))),
-    },
-    foodsService: new FoodsService(db, databaseService),
+    mealsService,
+    foodCategoriesService,
+    measuresService,
+    new FoodsService(db, databaseService),
     databaseService,
-    serverFunctionsService: new ServerFunctionsService(platform.functions),
-    patientService: new PatientService(
-      db,
-      { saveBigQueryLog: () => undefined } as unknown as BigQueryLogService,
-      new SessionResetService(),
-    ),
-    matrixService: new MatrixService(db),
-    matrixMenusService: new MatrixMenusService(db),
+    new ServerFunctionsService(platform.functions),
+    patientService,
+    new MatrixService(db),
+    new MatrixMenusService(db),
     customMenusService,
-    patientRoutineMediatorService: new PatientRoutineMediatorService(
-      authService,
+    new PatientRoutineMediatorService(
+      sessionService,
       customMenusService,
       new SessionResetService(),
     ),
     generalService,
-    routineService: new RoutineService(),
-    foodUnitPipe: new FoodUnitPipe(),
-    measureNameByKeyPipe: new MeasureNameByKeyPipe(),
-  };
-  return services;
+    new RoutineService(),
+  );
 }
 
 function patientOf(key: string, pro: boolean): BenchPatient {
@@ -147,7 +156,7 @@ async function measure(pro: boolean): Promise<void> {
       variablesValues: { 'variable-activity': 'Moderada' },
       updatedAt: 1,
     });
-    const generator = new PatientRoutineGenerator(servicesFor(platform, patient, pro));
+    const generator = generatorFor(platform, patient, pro);
     generator.setRoutine(routine as never);
     const readsBefore = counter.reads;
     const start = performance.now();

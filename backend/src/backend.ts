@@ -1,13 +1,22 @@
-import { runQuery, validateQuery, type StoredDoc } from '../../src/platform/engine/evaluate';
-import { PlatformError } from '../../src/platform/ports/errors';
-import { checkDocPath } from '../../src/platform/ports/paths';
-import type { Query } from '../../src/platform/ports/query';
+import { runQuery, validateQuery, type StoredDoc } from '../../src/platform/engine';
+import {
+  PlatformError,
+  checkDocPath,
+  idOf,
+  increment,
+  parentOf,
+  query,
+  where,
+  type Query,
+} from '../../src/platform/ports';
 import { AccountService } from './auth/account-service';
 import type { Identity } from './auth/identity';
 import { TokenService } from './auth/token-service';
+import { RequestLimits, checkPathLength, checkQueryLimits } from './limits';
+import { Outbox } from './functions/outbox';
 import { LiveHub } from './live/live-hub';
 import { OpenRules, type AccessRules } from './rules/access-rules';
-import { NorviRules } from './rules/norvi-rules';
+import { NorviRules, type RuleData } from './rules/norvi-rules';
 import type { Settings } from './settings';
 import { BlobStore } from './storage/blob-store';
 import { DocumentStore, type DocChange, type WriteOp } from './storage/document-store';
@@ -27,6 +36,9 @@ export class Backend {
   readonly rules: AccessRules;
   readonly hub: LiveHub;
   readonly transactions = new TransactionQueue();
+  readonly limits = new RequestLimits();
+  /** The address links in messages point at: the setting, else the address listened on. */
+  publicOrigin: string;
 
   constructor(readonly settings: Settings) {
     this.db = openDatabase(settings.dataDir);
@@ -35,29 +47,31 @@ export class Backend {
     this.files = new BlobStore(this.db, settings.dataDir);
     this.accounts = new AccountService(this.db);
     this.tokens = new TokenService(this.db, settings.signingKey, settings.idTokenSeconds);
-    this.rules = settings.testMode ? new OpenRules() : new NorviRules((p) => this.docs.get(p));
+    this.rules = settings.testMode ? new OpenRules() : new NorviRules(this.ruleData());
     this.hub = new LiveHub(this);
+    this.publicOrigin = settings.publicOrigin ?? `http://${settings.host}:${settings.port}`;
   }
 
-  /** The caller's view of one document; 'permission-denied' when it is hidden from them. */
+  /** The caller's view of one document; 'permission-denied' when it is hidden or missing to them. */
   readDoc(
     identity: Identity | null,
     path: string,
   ): { doc: StoredDoc | undefined; version: number } {
+    checkPathLength(path);
     checkDocPath(path);
+    if (!this.rules.mayReadCollection(identity, parentOf(path))) throw denied();
     const stored = this.docs.get(path);
-    if (stored === undefined) {
-      if (!this.rules.canReadMissing(identity, path)) throw denied();
-      return { doc: undefined, version: this.docs.versionOf(path) };
-    }
-    const view = this.rules.readView(identity, stored);
+    const view = stored === undefined ? undefined : this.rules.readView(identity, stored);
     if (view === null) throw denied();
+    if (view === undefined && !this.rules.canReadMissing(identity, path)) throw denied();
     return { doc: view, version: this.docs.versionOf(path) };
   }
 
   /** The query over the documents the caller may see. */
   query(identity: Identity | null, q: Query): StoredDoc[] {
+    checkQueryLimits(q);
     validateQuery(q);
+    if (!this.rules.mayReadCollection(identity, q.collection)) return [];
     return runQuery(q, this.visible(identity, this.docs.candidatesOf(q)));
   }
 
@@ -67,6 +81,7 @@ export class Backend {
     writes: readonly WriteOp[],
     reads?: ReadonlyMap<string, number>,
   ): number {
+    if (identity !== 'service') this.checkBeforeCommit(identity, writes, reads);
     const result = this.docs.commit(
       writes,
       (changes) => {
@@ -83,6 +98,7 @@ export class Backend {
     if (changes.length > 0) this.hub.publishDocs(changes);
     const version = final?.version ?? result.version;
     this.hub.publishVersion(version);
+    if (identity !== 'service' && !this.settings.testMode) this.countCompletions(result.changes);
     return version;
   }
 
@@ -95,7 +111,19 @@ export class Backend {
       ),
   };
 
+  /**
+   * Sets a new password and ends every session of the account: refresh tokens, ID tokens
+   * issued before now, live sockets and every reset link still open.
+   */
+  async setPassword(uid: string, password: string): Promise<void> {
+    await this.accounts.setPassword(uid, password);
+    this.tokens.revokeSessions(uid);
+    new Outbox(this.db).revokeResetTokens(uid);
+    this.hub.endSessions(uid);
+  }
+
   readTree(path: string): unknown {
+    checkPathLength(path.replace(/^\/+|\/+$/g, '') || 'root');
     return this.tree.get(treeSegments(path));
   }
 
@@ -108,6 +136,72 @@ export class Backend {
   close(): void {
     this.hub.closeAll();
     this.db.close();
+  }
+
+  /**
+   * What a commit must pass before it is staged: paths of bounded length, an update of a
+   * missing document answered as a hidden one to who may not read it, and the versions a
+   * transaction read only from documents the caller may read.
+   */
+  private checkBeforeCommit(
+    identity: Identity | null,
+    writes: readonly WriteOp[],
+    reads: ReadonlyMap<string, number> | undefined,
+  ): void {
+    const exists = new Map<string, boolean>();
+    for (const w of writes) {
+      checkPathLength(w.path);
+      checkDocPath(w.path);
+      const present = exists.get(w.path) ?? this.docs.get(w.path) !== undefined;
+      if (w.kind === 'update' && !present && !this.rules.canReadMissing(identity, w.path)) {
+        // Refused as the same update of an existing document would be, by its path first.
+        const id = idOf(w.path);
+        this.rules.checkWrite(identity, {
+          path: w.path,
+          before: { path: w.path, id, data: {} },
+          after: { path: w.path, id, data: {} },
+        });
+        throw denied();
+      }
+      exists.set(w.path, w.kind !== 'delete');
+    }
+    for (const path of reads?.keys() ?? []) this.readDoc(identity, path);
+  }
+
+  /**
+   * A patient's evidence sent for an activity adds one to the norvier's activity's completion
+   * counter; clients never write that counter themselves.
+   */
+  private countCompletions(changes: readonly DocChange[]): void {
+    const writes: WriteOp[] = [];
+    for (const { path, before, after } of changes) {
+      if (parentOf(path) !== 'patient-routine-activities' || before === undefined) continue;
+      if (after?.data['status'] !== SENT_EVIDENCE || before.data['status'] === SENT_EVIDENCE)
+        continue;
+      const key = after.data['routineActivityKey'];
+      const target = `routine-activities/${String(key)}`;
+      if (typeof key !== 'string' || key.includes('/') || this.docs.get(target) === undefined) {
+        continue;
+      }
+      writes.push({
+        kind: 'update',
+        path: target,
+        fields: { quantityOfCompletions: increment(1) },
+      });
+    }
+    if (writes.length > 0) this.commit('service', writes);
+  }
+
+  private ruleData(): RuleData {
+    return {
+      doc: (path) => this.docs.get(path),
+      docsWhere: (collection, field, value) => {
+        const q = query(collection, where(field, '==', value));
+        return [...this.docs.candidatesOf(q)].filter((d) => d.data[field] === value);
+      },
+      accountExists: (email) => this.accounts.byEmail(email) !== undefined,
+      now: () => Date.now(),
+    };
   }
 
   private *visible(identity: Identity | null, docs: Iterable<StoredDoc>): Iterable<StoredDoc> {
@@ -127,6 +221,8 @@ function joinChanges(first: readonly DocChange[], second: readonly DocChange[]):
   }
   return [...joined.values()];
 }
+
+const SENT_EVIDENCE = 2;
 
 function denied(): PlatformError {
   return new PlatformError('permission-denied', 'Permiso denegado');

@@ -1,6 +1,6 @@
 /**
  * Starts the stand-in: npx tsx backend/src/main.ts --data <folder> [--port 8100] [--host 127.0.0.1]
- * [--app dist/norvi/browser] [--seed] [--test-mode]. Settings may also come from NORVI_* variables.
+ * [--app dist/norvi/browser] [--public-origin https://…] [--seed] [--test-mode]. Settings may also come from NORVI_* variables.
  */
 import { parseArgs } from 'node:util';
 import { startServer } from './http/server';
@@ -17,6 +17,7 @@ async function main(): Promise<void> {
       seed: { type: 'boolean', default: false },
       'test-mode': { type: 'boolean', default: false },
       'ready-file': { type: 'string' },
+      'public-origin': { type: 'string' },
     },
   });
   const env = process.env;
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
     host: values.host ?? env['NORVI_HOST'] ?? '127.0.0.1',
     appDir: values.app ?? env['NORVI_APP_DIR'],
     testMode: values['test-mode'] || env['NORVI_TEST_MODE'] === '1',
+    publicOrigin: values['public-origin'] ?? env['NORVI_PUBLIC_ORIGIN'],
   });
   // Warnings and server errors only; requests themselves are not logged.
   const server = await startServer(settings, { level: 'warn' });

@@ -15,6 +15,11 @@ export interface Settings {
   readonly adminKey: string;
   /** How long an ID token lives, in seconds. */
   readonly idTokenSeconds: number;
+  /**
+   * The origin links in messages (password resets) point at, e.g. "https://norvi.example";
+   * undefined means the address the server listens on. Never taken from a request.
+   */
+  readonly publicOrigin?: string;
 }
 
 export interface SettingsInput {
@@ -25,12 +30,14 @@ export interface SettingsInput {
   testMode?: boolean;
   signingKey?: string;
   idTokenSeconds?: number;
+  publicOrigin?: string;
 }
 
 /** A secret given in the environment, or one generated into the data folder on first start. */
 export function secretFromDataDir(dataDir: string, name: string, given?: string): string {
-  if (given !== undefined && given !== '') return given;
+  // The folder holds the demo passwords too, so it exists whether or not the keys are given.
   mkdirSync(join(dataDir, 'secrets'), { recursive: true, mode: 0o700 });
+  if (given !== undefined && given !== '') return given;
   const file = join(dataDir, 'secrets', name);
   if (existsSync(file)) return readFileSync(file, 'utf8').trim();
   const secret = randomBytes(32).toString('base64url');
@@ -38,8 +45,23 @@ export function secretFromDataDir(dataDir: string, name: string, given?: string)
   return secret;
 }
 
+/** The origin of a configured public address; refuses anything that is not an http(s) URL. */
+export function originOf(address: string): string {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`La dirección pública no es una URL: "${address}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`La dirección pública debe ser http o https: "${address}"`);
+  }
+  return url.origin;
+}
+
 export function resolveSettings(input: SettingsInput): Settings {
   const dataDir = resolve(input.dataDir);
+  const publicOrigin = input.publicOrigin ?? process.env['NORVI_PUBLIC_ORIGIN'];
   return {
     host: input.host ?? '127.0.0.1',
     port: input.port ?? 0,
@@ -53,5 +75,7 @@ export function resolveSettings(input: SettingsInput): Settings {
     ),
     adminKey: secretFromDataDir(dataDir, 'admin-key', process.env['NORVI_ADMIN_KEY']),
     idTokenSeconds: input.idTokenSeconds ?? 3600,
+    publicOrigin:
+      publicOrigin === undefined || publicOrigin === '' ? undefined : originOf(publicOrigin),
   };
 }

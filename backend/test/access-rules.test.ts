@@ -1,7 +1,6 @@
 import { firstValueFrom, skip } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DocumentReference } from '../../src/platform/ports/values';
-import { query, where } from '../../src/platform/ports/query';
+import { DocumentReference, query, where } from '../../src/platform/ports';
 import type { RemotePlatform } from '../../src/platform/remote';
 import { DEMO_EMAILS, DEMO_UIDS } from '../src/seed/demo-people';
 import { startSeededServer, type SeededServer } from './test-server';

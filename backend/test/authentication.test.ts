@@ -55,13 +55,55 @@ describe('authentication', () => {
     await expect(client.auth.signIn(DEMO_EMAILS.free, server.passwords.free)).resolves.toBeTruthy();
   });
 
-  it('the lock lifts after five minutes', () => {
-    let now = 0;
-    const throttle = new SignInThrottle(() => now);
-    for (let i = 0; i < 5; i++) throttle.fail('a');
-    expect(throttle.isLocked('a')).toBe(true);
-    now += 5 * 60_000 + 1;
-    expect(throttle.isLocked('a')).toBe(false);
+  describe('the throttle', () => {
+    const make = () => {
+      const clock = { now: 0 };
+      return { clock, throttle: new SignInThrottle(() => clock.now) };
+    };
+    const failures = (t: SignInThrottle, n: number, account = 'a', address = 'ip') => {
+      for (let i = 0; i < n; i++) t.begin(account, address).fail();
+    };
+
+    it.each([
+      ['after five failures the account waits 30 s', 5, 30_000 - 1, true],
+      ['and is open again once they pass', 5, 30_000, false],
+      ['four failures do not hold the owner at all', 4, 0, false],
+    ])('%s', (_label, n, later, waiting) => {
+      const { clock, throttle } = make();
+      failures(throttle, n);
+      clock.now += later;
+      expect(throttle.isWaiting('a', 'other-ip')).toBe(waiting);
+    });
+
+    it('each further failure doubles the wait', () => {
+      const { clock, throttle } = make();
+      failures(throttle, 5);
+      clock.now += 30_000;
+      failures(throttle, 1);
+      clock.now += 60_000 - 1;
+      expect(throttle.isWaiting('a', 'ip')).toBe(true);
+      clock.now += 1;
+      expect(throttle.isWaiting('a', 'ip')).toBe(false);
+    });
+
+    it('counts an attempt before its outcome: parallel guesses are refused at once', () => {
+      const { throttle } = make();
+      const started = Array.from({ length: 5 }, () => throttle.begin('a', 'ip'));
+      expect(() => throttle.begin('a', 'ip')).toThrow(
+        expect.objectContaining({ code: 'auth/too-many-requests' }),
+      );
+      started[0].succeed();
+      expect(throttle.isWaiting('a', 'ip')).toBe(false);
+    });
+
+    it('limits one address over many accounts, not the accounts from elsewhere', () => {
+      const { clock, throttle } = make();
+      for (let i = 0; i < 30; i++) throttle.begin(`account-${i}`, 'attacker').fail();
+      expect(() => throttle.begin('account-99', 'attacker')).toThrow();
+      expect(throttle.isWaiting('account-1', 'owner')).toBe(false);
+      clock.now += 15 * 60_000 + 1;
+      expect(throttle.isWaiting('account-99', 'attacker')).toBe(false);
+    });
   });
 
   it('a reload restores the session from storage; sign-out clears it', async () => {

@@ -8,8 +8,7 @@ import {
   vi,
   type MockInstance,
 } from 'vitest';
-import { PlatformError } from '../../src/platform/ports/errors';
-import { query, where } from '../../src/platform/ports/query';
+import { PlatformError, query, where } from '../../src/platform/ports';
 import type { RemotePlatform } from '../../src/platform/remote';
 import { DEMO_UIDS } from '../src/seed/demo-people';
 import { startSeededServer, type SeededServer } from './test-server';

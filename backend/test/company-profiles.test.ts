@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { query, where } from '../../src/platform/ports/query';
-import type { DocumentData } from '../../src/platform/ports/values';
+import { query, where, type DocumentData } from '../../src/platform/ports';
 import type { RemotePlatform } from '../../src/platform/remote';
 import { DEMO_COACH_KEY, DEMO_COMPANY_KEY } from '../src/seed/demo-company';
 import { DEMO_UIDS } from '../src/seed/demo-people';

@@ -145,7 +145,11 @@ describe('the data services against the stand-in and its access rules', () => {
       sentEvidence: { comment: 'Listo', image, sentAt: Date.now() },
     });
     await pro.activities.updateActivityIndex(activities[0].key, 5);
-    await pro.activities.updateActivityCompletionCounter(activities[0].routineActivityKey);
+    // The sent evidence raised the norvier's completion counter on the server; the app's own
+    // increment (whose failure the app only logs) is refused.
+    await expect(
+      pro.activities.updateActivityCompletionCounter(activities[0].routineActivityKey),
+    ).rejects.toMatchObject(denied);
     expect(
       server.backend.docs.get(`routine-activities/${activities[0].routineActivityKey}`)?.data[
         'quantityOfCompletions'
@@ -180,7 +184,19 @@ describe('the data services against the stand-in and its access rules', () => {
       }),
     );
     expect((await free.patient.getLastPatientVariablesData(FREE))?.key).toBe('vars-2');
-    await free.patient.incrementTicketsQuantityByOne({ key: FREE, totalTickets: 0 });
+    // Opening a ticket moves the counters by one each, as the ticket list does.
+    await proClient.database.set('tickets/counted-pro-1', {
+      key: 'counted-pro-1',
+      patientKey: PRO,
+      norvierKey: 'norvier-laura',
+      messages: [],
+    });
+    await pro.patient.incrementTicketsQuantityByOne({ key: PRO, totalTickets: 0 });
+    await pro.patient.updateTicketsQuantity(PRO, 3);
+    expect(server.backend.docs.get(`users/${PRO}`)?.data).toMatchObject({
+      totalTickets: 1,
+      ticketsAvailable: 3,
+    });
   });
 
   it('hides from one patient what belongs to another', async () => {
@@ -248,11 +264,13 @@ describe('the data services against the stand-in and its access rules', () => {
   });
 
   it('lets a visitor note an unfinished sign-up, removed once that e-mail is signed in', async () => {
-    const visitor = servicesOf(server.client());
+    const visitorClient = server.client();
+    const visitor = servicesOf(visitorClient);
     await visitor.users.saveIncompleteRegisterUser(
-      new IncompleteRegisterUser('incomplete-free', 'paciente.free@norvi.test'),
+      new IncompleteRegisterUser('incomplete-new', 'Visita.Nueva@norvi.test'),
     );
-    await free.users.removeIncompleteRegisterUser('paciente.free@norvi.test');
-    expect(server.backend.docs.get('incomplete-register-users/incomplete-free')).toBeUndefined();
+    await visitorClient.auth.createAccount('visita.nueva@norvi.test', 'clave-segura-1');
+    await visitor.users.removeIncompleteRegisterUser('Visita.Nueva@norvi.test');
+    expect(server.backend.docs.get('incomplete-register-users/incomplete-new')).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { query, where, type QueryConstraint } from '../../src/platform/ports/query';
+import { query, where, type QueryConstraint } from '../../src/platform/ports';
 import { Backend } from '../src/backend';
 import { resolveSettings } from '../src/settings';
 import type { WriteOp } from '../src/storage/document-store';

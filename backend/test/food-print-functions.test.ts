@@ -14,22 +14,22 @@ describe('saveFoodPrintMetrics', () => {
   });
   afterAll(() => server.stop());
 
-  it('counts each impression for the caller alone, repeats included', async () => {
+  it('counts each impression of an existing food for the caller alone, repeats included', async () => {
     const batch = {
-      foodKeys: ['arroz', 'arroz', 'pollo'],
+      foodKeys: ['food-rice', 'food-rice', 'food-egg', 'no-such-food', '../users/x'],
       patientGender: 'Hombre',
       printMetricType: 1,
     };
     await free.functions.call('saveFoodPrintMetrics', batch);
     await free.functions.call('saveFoodPrintMetrics', {
       ...batch,
-      foodKeys: ['arroz'],
+      foodKeys: ['food-rice'],
       printMetricType: 4,
     });
     expect(foodPrintCounts(server.backend, DEMO_UIDS.free)).toEqual([
-      { foodKey: 'arroz', printMetricType: 1, prints: 2 },
-      { foodKey: 'arroz', printMetricType: 4, prints: 1 },
-      { foodKey: 'pollo', printMetricType: 1, prints: 1 },
+      { foodKey: 'food-egg', printMetricType: 1, prints: 1 },
+      { foodKey: 'food-rice', printMetricType: 1, prints: 2 },
+      { foodKey: 'food-rice', printMetricType: 4, prints: 1 },
     ]);
     expect(foodPrintCounts(server.backend, DEMO_UIDS.pro)).toEqual([]);
   });

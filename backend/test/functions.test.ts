@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AuthError } from '../../src/platform/ports/errors';
+import { AuthError } from '../../src/platform/ports';
 import type { RemotePlatform } from '../../src/platform/remote';
 import { Outbox } from '../src/functions/outbox';
 import { DEMO_EMAILS, DEMO_UIDS } from '../src/seed/demo-people';
@@ -15,13 +15,52 @@ describe('server functions', () => {
     server = await startSeededServer();
     free = await server.signedIn('free');
     visitor = server.client();
+    // An account a norvier made, as the service leaves it until the patient completes it.
+    const account = await server.backend.accounts.create(
+      'creada.por.norvier@norvi.test',
+      'clave-123456',
+    );
+    server.backend.commit('service', [
+      {
+        kind: 'set',
+        path: `users/${account.uid}`,
+        data: {
+          key: account.uid,
+          name: 'Creada',
+          email: account.email,
+          activeSubscription: { mustConfirmDataPatient: true, plan: 2 },
+        },
+        merge: false,
+      },
+    ]);
   });
   afterAll(() => server.stop());
 
-  it('getUserByEmail answers only whether the account waits to be completed', async () => {
-    const found = await visitor.functions.call('getUserByEmail', '  Paciente.Free@norvi.test ');
-    expect(found.data).toEqual({ activeSubscription: { mustConfirmDataPatient: false } });
-    expect((await visitor.functions.call('getUserByEmail', 'nadie@norvi.test')).data).toBeNull();
+  it.each([
+    ['an existing account, trimmed and in any case', '  Paciente.Free@norvi.test ', false],
+    ['a norvier', DEMO_EMAILS.norvier.toUpperCase(), false],
+    ['a pre-created account waiting to be completed', 'Creada.Por.Norvier@norvi.test', true],
+  ])('getUserByEmail answers only a status for %s', async (_, email, mustConfirm) => {
+    const found = await visitor.functions.call('getUserByEmail', email);
+    // Nothing of the account itself (name, key, plan) leaves the server.
+    expect(found.data).toEqual({ activeSubscription: { mustConfirmDataPatient: mustConfirm } });
+  });
+
+  it.each([
+    ['an unknown e-mail', 'nadie@norvi.test'],
+    ['a text that is no e-mail', 'no es un correo'],
+  ])('getUserByEmail answers null for %s', async (_, email) => {
+    expect((await visitor.functions.call('getUserByEmail', email)).data).toBeNull();
+  });
+
+  it.each([
+    ['a number', 42],
+    ['an object with an e-mail', { email: DEMO_EMAILS.free }],
+    ['an over-long text', `${'a'.repeat(250)}@norvi.test`],
+  ])('getUserByEmail refuses %s', async (_, data) => {
+    await expect(visitor.functions.call('getUserByEmail', data)).rejects.toMatchObject({
+      code: 'functions/invalid-argument',
+    });
   });
 
   it('getCustomTokenByUserUid issues a token for the caller only, which signs in', async () => {
@@ -123,5 +162,25 @@ describe('server functions', () => {
     await expect(free.functions.call('nope')).rejects.toMatchObject({
       code: 'functions/not-found',
     });
+  });
+});
+
+describe('getUserByEmail under a flood', () => {
+  it('refuses an address past 20 look-ups a minute, signed in or not', async () => {
+    const server = await startSeededServer();
+    try {
+      const visitor = server.client();
+      const patient = await server.signedIn('free');
+      for (let i = 0; i < 20; i++) {
+        await visitor.functions.call('getUserByEmail', `persona${i}@norvi.test`);
+      }
+      for (const client of [visitor, patient, server.client()]) {
+        await expect(
+          client.functions.call('getUserByEmail', DEMO_EMAILS.free),
+        ).rejects.toMatchObject({ code: 'functions/resource-exhausted' });
+      }
+    } finally {
+      await server.stop();
+    }
   });
 });

@@ -61,9 +61,15 @@ describe('stand-ins for outside services, the admin command and the app folder',
 
   it('the audio converter answers MP3 for the multipart field "file"', async () => {
     const hasFfmpeg = spawnSync('ffmpeg', ['-version'], { stdio: 'ignore' }).status === 0;
+    const token = await (await server.signedIn('free')).auth.idToken();
+    const authorization = `Bearer ${token}`;
     const empty = new FormData();
     empty.set('other', 'x');
-    const refused = await fetch(`${server.url}/convert`, { method: 'POST', body: empty });
+    const refused = await fetch(`${server.url}/convert`, {
+      method: 'POST',
+      body: empty,
+      headers: { authorization },
+    });
     expect(refused.status).toBe(hasFfmpeg ? 400 : 503);
     if (!hasFfmpeg) return;
     const wav = spawnSync('ffmpeg', [
@@ -82,7 +88,7 @@ describe('stand-ins for outside services, the admin command and the app folder',
     const answer = await fetch(`${server.url}/convert`, {
       method: 'POST',
       body,
-      headers: { accept: 'audio/mpeg' },
+      headers: { accept: 'audio/mpeg', authorization },
     });
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toBe('audio/mpeg');

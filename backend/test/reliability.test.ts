@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { filter, firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { query } from '../../src/platform/ports/query';
+import { query } from '../../src/platform/ports';
 import { startTestServer, type TestServer } from './test-server';
 
 const MAIN = resolve(__dirname, '../src/main.ts');

@@ -1,7 +1,6 @@
 import { SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { QuerySnapshot } from '../../src/platform/ports/database';
-import { orderBy, query } from '../../src/platform/ports/query';
+import { type QuerySnapshot, orderBy, query } from '../../src/platform/ports';
 import { createRemotePlatform, MemoryKeyValueStorage } from '../../src/platform/remote';
 import { socketFactory, startTestServer, type TestServer } from './test-server';
 

@@ -1,4 +1,4 @@
-import { describeDatabaseConformance } from '../../src/platform/testing/database-conformance';
+import { describeDatabaseConformance } from '../../src/platform/testing';
 import { startTestServer } from './test-server';
 
 describeDatabaseConformance('remote client + stand-in', async () => {

@@ -6,8 +6,8 @@ import {
   createRemotePlatform,
   MemoryKeyValueStorage,
   type SocketLike,
+  type RemotePlatform,
 } from '../../src/platform/remote';
-import type { RemotePlatform } from '../../src/platform/remote';
 import { startServer, type RunningServer } from '../src/http/server';
 import { DEMO_EMAILS } from '../src/seed/demo-people';
 import { seedDemoData } from '../src/seed/demo-seed';

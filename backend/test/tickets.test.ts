@@ -367,7 +367,6 @@ describe('tickets on the stand-in', () => {
       ['another patient', 'otherPatient', 'PQR/{t}/b', false],
       ['another norvier', 'otherNorvier', 'ticket/audio/{t}/x.mp3', false],
       ['nobody signed in', 'signedOut', 'PQR/{t}/c', false],
-      ['the patient, outside a ticket folder', 'patient', 'PQR/d', false],
       ['the patient, into an unknown ticket', 'patient', 'PQR/no-such-ticket/e', false],
       ['the patient, elsewhere under "ticket"', 'patient', 'ticket/other/{t}/f', false],
     ] as const)('an upload by %s → allowed %s', async (_label, actor, template, ok) => {

@@ -2,7 +2,8 @@ import 'reflect-metadata';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ScreenUsageCounter } from '../../src/app/core/records/screen-usage-counter.record';
 import { PageName } from '../../src/app/core/records/page-name.enum';
-import type { AuthService } from '../../src/app/core/services/session/auth.service';
+import { Patient } from '../../src/app/core/records/patient.record';
+import { SessionService } from '../../src/app/core/services/session/session.service';
 import { GeneralService } from '../../src/app/core/services/app/general.service';
 import { MetricsService } from '../../src/app/core/services/tracking/metrics.service';
 import { BrandSurvey } from '../../src/app/core/records/brand-survey.record';
@@ -19,9 +20,10 @@ const PRO = DEMO_UIDS.pro;
 function servicesOf(platform: Platform, scope: Record<string, string> | null) {
   const db = platform.database;
   const general = new GeneralService(db);
-  const auth = { user: { key: PRO, vantixPatientRegisterData: scope } } as unknown as AuthService;
+  const session = new SessionService();
+  session.setUser(Object.assign(new Patient(), { key: PRO, vantixPatientRegisterData: scope }));
   return {
-    metrics: new MetricsService(db, auth, general),
+    metrics: new MetricsService(db, session, general),
     tracking: new ActivitiesTrackingService(db, general),
     surveys: new BrandSurveysService(db, new ConfigService(db)),
   };

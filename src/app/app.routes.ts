@@ -40,10 +40,7 @@ export const routes: Routes = [
   {
     path: RegisterFlowPath.REGISTER_V3,
     canActivate: [maintenance],
-    children: [
-      { path: 'step-0', loadComponent: startPage },
-      { path: '**', redirectTo: 'step-0' },
-    ],
+    loadChildren: () => import('@registration/register-v3.routes').then((m) => m.RegisterV3Module),
   },
   {
     path: RegisterFlowPath.REGISTER_V2,

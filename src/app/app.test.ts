@@ -7,6 +7,7 @@ import { createMemoryPlatform } from '@platform/memory';
 import { PlatformError } from '@platform/ports';
 
 import { AppComponent } from './app';
+import { AppStartModel } from './app-start.model';
 import { routes } from './app.routes';
 import { AppVersions } from '@core/records/app-versions';
 import { DOCUMENT_DATABASE, providePlatform } from '@core/services/data/backend.tokens';
@@ -32,13 +33,12 @@ describe('AppComponent', () => {
   });
 
   afterEach(() => {
-    CurrentMealChecker.forgetSharedInstance();
     document.querySelectorAll('.cdk-overlay-container').forEach((node) => node.remove());
   });
 
-  async function start(): Promise<AppComponent> {
+  async function start(): Promise<AppStartModel> {
     const fixture = TestBed.createComponent(AppComponent);
-    const app = fixture.componentInstance;
+    const app = fixture.componentInstance.model;
     await app.runStartSequence();
     await fixture.whenStable();
     return app;
@@ -107,7 +107,8 @@ describe('AppComponent', () => {
       .spyOn(TestBed.inject(ModalController), 'create')
       .mockResolvedValue(modal as unknown as HTMLIonModalElement);
     await database.set('config/released-versions-data', { android: '6.30', ios: '6.29.2' });
-    const app = TestBed.createComponent(AppComponent).componentInstance;
+    const fixture = TestBed.createComponent(AppComponent);
+    const app = fixture.componentInstance.model;
 
     app.checkPublishedStoreVersionByPlatform('android', AppVersions);
     await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
@@ -122,7 +123,7 @@ describe('AppComponent', () => {
     await database.set('config/released-versions-data', { android: '6.29.2' });
     await vi.waitFor(() => expect(app.isModalOpen).toBe(false));
     expect(modal.dismiss).toHaveBeenCalledOnce();
-    app.ngOnDestroy();
+    fixture.destroy();
   });
 
   it.each(['/', '/no-existe'])(

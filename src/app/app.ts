@@ -1,186 +1,22 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  OnDestroy,
-  OnInit,
-  ViewEncapsulation,
-} from '@angular/core';
-import { MatIconRegistry } from '@angular/material/icon';
-import { DomSanitizer } from '@angular/platform-browser';
-import { App as CapacitorApp } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
-import { IonApp, IonRouterOutlet, ModalController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
-import { appSettings } from '@core/records/app-settings';
-import { AppVersions } from '@core/records/app-versions';
-import { BigQueryLogService } from '@core/services/feedback/big-query-log.service';
-import { ConfigService } from '@core/services/app/config.service';
-import { DevicePlatform, GeneralService } from '@core/services/app/general.service';
-import { LocalStorageService } from '@core/services/device/local-storage.service';
-import { MeasuresService } from '@core/services/foods/measures.service';
-import { NetworkService } from '@core/services/device/network.service';
-import { RoutingService } from '@core/services/app/routing.service';
-import { isOwnAppLink } from '@core/shell/app-link';
-import { ICON_SET, ICONS_FOLDER } from '@core/shell/icon-set';
-import type { OfflineNoticeWatcher } from '@core/shell/network-issue/offline-notice.watcher';
-import { ForcedUpdateModal } from '@core/shell/new-version-released/forced-update.modal';
-import { ForcedUpdateWatcher } from '@core/shell/new-version-released/forced-update.watcher';
-import { isVersionLower } from '@core/shell/new-version-released/version-compare';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation } from '@angular/core';
+import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { AppStartModel } from './app-start.model';
 
-const VERSION_CHECK_DELAY_MS = 2000;
-
-type OfflineNoticeCode = [
-  typeof import('@core/shell/network-issue/offline-notice.watcher'),
-  typeof import('@angular/material/bottom-sheet'),
-];
-
-/** The root view: the navigation stack and the background work that every run brings up. */
+/** The root view: the navigation stack; its model brings up the background work of the run. */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
+  providers: [AppStartModel],
   templateUrl: './app.html',
   styleUrl: './app.scss',
   // Its style sheet holds the global panel classes of dialogs, sheets and toasts.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent implements OnInit, OnDestroy {
-  releasedVersionsDataSubscription: Subscription | null = null;
-
-  private readonly forcedUpdate: ForcedUpdateWatcher;
-  private offlineNotice: OfflineNoticeWatcher | null = null;
-  private networkSubscription: Subscription | null = null;
-  private offlineNoticeCode: Promise<OfflineNoticeCode> | null = null;
-  private destroyed = false;
-  private startSequence: Promise<void> | null = null;
-
-  constructor(
-    private readonly matIconRegistry: MatIconRegistry,
-    private readonly domSanitizer: DomSanitizer,
-    private readonly generalService: GeneralService,
-    private readonly measuresService: MeasuresService,
-    private readonly bigQueryLogService: BigQueryLogService,
-    private readonly routingService: RoutingService,
-    private readonly localStorageService: LocalStorageService,
-    private readonly configService: ConfigService,
-    private readonly networkService: NetworkService,
-    private readonly injector: Injector,
-    modalController: ModalController,
-  ) {
-    this.forcedUpdate = new ForcedUpdateWatcher(new ForcedUpdateModal(modalController));
-  }
-
-  /** The forced-update page is shown. */
-  get isModalOpen(): boolean {
-    return this.forcedUpdate.isModalOpen;
-  }
-
-  /** The offline notice is shown. */
-  get isOfflineModalOpen(): boolean {
-    return this.offlineNotice?.isOfflineModalOpen ?? false;
-  }
+export class AppComponent implements OnInit {
+  constructor(readonly model: AppStartModel) {}
 
   ngOnInit(): void {
-    void this.runStartSequence();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.releasedVersionsDataSubscription?.unsubscribe();
-    this.networkSubscription?.unsubscribe();
-  }
-
-  /** Brings up the background work of the run, once, in a fixed order. */
-  runStartSequence(): Promise<void> {
-    this.startSequence ??= this.startBackgroundWork();
-    return this.startSequence;
-  }
-
-  private async startBackgroundWork(): Promise<void> {
-    // Fetched now, while there is a network: the notice is needed exactly when there is none.
-    this.loadOfflineNoticeCode().catch(() => undefined);
-    this.registerIcons();
-    this.listenDeepLinks();
-    // Detached: for a patient it marks the meal of this hour as done; its end is ignored.
-    // Loaded apart, so the record classes it needs are read after the metadata polyfill.
-    import('@core/services/plan/current-meal-check')
-      .then(({ startCurrentMealCheck }) => startCurrentMealCheck(this.injector))
-      .catch((error: unknown) => console.error('No se pudo iniciar la comida actual', error));
-    try {
-      await this.measuresService.loadAllMeasures();
-    } catch (error) {
-      // Screens read measures again on their own; the rest of start-up must not depend on them.
-      console.error('No se pudieron cargar las medidas', error);
-    }
-    this.bigQueryLogService.listenEmitterEvents();
-    this.routingService.listenRouterChanges();
-    this.localStorageService.listenCacheRefreshDate();
-    await this.generalService.delay(VERSION_CHECK_DELAY_MS);
-    if (this.destroyed) return;
-    this.checkLastAppVersion();
-    await this.listenNetworkStatus();
-  }
-
-  registerIcons(): void {
-    for (const [name, file] of ICON_SET) {
-      this.matIconRegistry.addSvgIcon(
-        name,
-        this.domSanitizer.bypassSecurityTrustResourceUrl(ICONS_FOLDER + file),
-      );
-    }
-  }
-
-  listenDeepLinks(): void {
-    CapacitorApp.addListener('appUrlOpen', ({ url }) => {
-      if (isOwnAppLink(url, appSettings.appLinkUrl)) {
-        Browser.close().catch((error: unknown) => console.error(error));
-      }
-    }).catch((error: unknown) => console.error('No se pudo escuchar el enlace de la app', error));
-  }
-
-  checkLastAppVersion(): void {
-    this.checkPublishedStoreVersionByPlatform(this.generalService.getPlatform(), AppVersions);
-  }
-
-  /** Phones only: the web build never checks its version. */
-  checkPublishedStoreVersionByPlatform(
-    platform: DevicePlatform,
-    versions: Readonly<Record<DevicePlatform, string>>,
-  ): void {
-    if (platform === 'web' || this.releasedVersionsDataSubscription) return;
-    this.releasedVersionsDataSubscription = this.forcedUpdate.watch(
-      platform,
-      versions[platform],
-      this.configService.getReleasedVersionsData(),
-    );
-  }
-
-  checkIfCurrentVersionIsLower(current: string, latest: string): boolean {
-    return isVersionLower(current, latest);
-  }
-
-  /** The offline notice and its bottom sheet, apart from the first bundle; a failed load is tried again. */
-  private loadOfflineNoticeCode(): Promise<OfflineNoticeCode> {
-    this.offlineNoticeCode ??= Promise.all([
-      import('@core/shell/network-issue/offline-notice.watcher'),
-      import('@angular/material/bottom-sheet'),
-    ]).catch((error: unknown) => {
-      this.offlineNoticeCode = null;
-      throw error;
-    });
-    return this.offlineNoticeCode;
-  }
-
-  async listenNetworkStatus(): Promise<void> {
-    if (this.networkSubscription) return;
-    try {
-      const [{ OfflineNoticeWatcher }, { MatBottomSheet }] = await this.loadOfflineNoticeCode();
-      if (this.destroyed || this.networkSubscription) return;
-      this.offlineNotice ??= new OfflineNoticeWatcher(this.injector.get(MatBottomSheet));
-      this.networkSubscription = this.offlineNotice.watch(this.networkService.getOnlineStatus());
-    } catch (error) {
-      console.error('No se pudo vigilar la red', error);
-    }
+    void this.model.runStartSequence();
   }
 }

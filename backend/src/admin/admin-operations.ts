@@ -1,5 +1,5 @@
-import { isPlainObject } from '../../../src/platform/engine/write';
-import { PlatformError } from '../../../src/platform/ports/errors';
+import { isPlainObject } from '../../../src/platform/engine';
+import { PlatformError } from '../../../src/platform/ports';
 import type { Backend } from '../backend';
 import { Outbox } from '../functions/outbox';
 

@@ -1,7 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
-import { generateId } from '../../../src/platform/engine/ids';
-import { AuthError } from '../../../src/platform/ports/errors';
+import { generateId } from '../../../src/platform/engine';
+import { AuthError } from '../../../src/platform/ports';
 import type { Db } from '../storage/sqlite';
 import { SignInThrottle } from './sign-in-throttle';
 
@@ -28,7 +28,7 @@ async function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
   return scryptAsync(password, salt, KEY_LENGTH);
 }
 
-/** Accounts with salted scrypt hashes; failed sign-ins are throttled per account. */
+/** Accounts with salted scrypt hashes; sign-ins are throttled per account and per address. */
 export class AccountService {
   readonly throttle = new SignInThrottle();
 
@@ -57,28 +57,36 @@ export class AccountService {
     return { uid, email, createdAt };
   }
 
-  async signIn(emailInput: unknown, password: unknown): Promise<Account> {
+  /** Checks the password; `address` is the caller's, for the per-address limit. */
+  async signIn(emailInput: unknown, password: unknown, address = 'local'): Promise<Account> {
     const email = normalizeEmail(emailInput);
-    if (this.throttle.isLocked(email)) throw new AuthError('auth/too-many-requests');
-    const row = this.db
-      .prepare('SELECT uid, email, salt, hash, created_at FROM accounts WHERE email = ?')
-      .get(email) as
-      { uid: string; email: string; salt: string; hash: string; created_at: number } | undefined;
-    if (row === undefined) throw new AuthError('auth/user-not-found');
-    const given = await hashPassword(
-      typeof password === 'string' ? password : '',
-      Buffer.from(row.salt, 'hex'),
-    );
-    if (!timingSafeEqual(given, Buffer.from(row.hash, 'hex'))) {
-      this.throttle.fail(email);
-      throw new AuthError(
-        this.throttle.isLocked(email) ? 'auth/too-many-requests' : 'auth/wrong-password',
+    // Counted before the slow hash: parallel guesses are held to the same limit as serial ones.
+    const attempt = this.throttle.begin(email, address);
+    let matched = false;
+    try {
+      const row = this.db
+        .prepare('SELECT uid, email, salt, hash, created_at FROM accounts WHERE email = ?')
+        .get(email) as
+        { uid: string; email: string; salt: string; hash: string; created_at: number } | undefined;
+      if (row === undefined) throw new AuthError('auth/user-not-found');
+      const given = await hashPassword(
+        typeof password === 'string' && password.length <= 1024 ? password : '',
+        Buffer.from(row.salt, 'hex'),
       );
+      matched = timingSafeEqual(given, Buffer.from(row.hash, 'hex'));
+      if (!matched) throw new AuthError('auth/wrong-password');
+      return { uid: row.uid, email: row.email, createdAt: row.created_at };
+    } catch (error) {
+      if (attempt.fail() && error instanceof AuthError && error.code === 'auth/wrong-password') {
+        throw new AuthError('auth/too-many-requests');
+      }
+      throw error;
+    } finally {
+      if (matched) attempt.succeed();
     }
-    this.throttle.succeed(email);
-    return { uid: row.uid, email: row.email, createdAt: row.created_at };
   }
 
+  /** Sets a new password; the caller revokes the account's sessions (see Backend.setPassword). */
   async setPassword(uid: string, password: string): Promise<void> {
     if (password.length < MIN_PASSWORD || password.length > 1024)
       throw new AuthError('auth/weak-password');

@@ -2,4 +2,6 @@
 export interface Identity {
   readonly uid: string;
   readonly email: string | null;
+  /** When the token that proved it expires (epoch milliseconds), when it came from a token. */
+  readonly expiresAt?: number;
 }

@@ -1,36 +1,108 @@
-const MAX_FAILURES = 5;
-const WINDOW_MILLIS = 15 * 60_000;
-const LOCK_MILLIS = 5 * 60_000;
+import { AuthError } from '../../../src/platform/ports';
 
-interface Entry {
-  failures: number[];
-  lockedUntil: number;
+/** Failed sign-ins an account takes before it has to wait. */
+export const FREE_FAILURES = 5;
+/** The first wait, doubled by each further failure, up to the longest. */
+export const FIRST_WAIT_MILLIS = 30_000;
+export const LONGEST_WAIT_MILLIS = 15 * 60_000;
+/** Failures one address may make, over all accounts, within the window. */
+export const ADDRESS_FAILURES = 30;
+export const WINDOW_MILLIS = 15 * 60_000;
+const MAX_ENTRIES = 10_000;
+
+interface AccountEntry {
+  failures: number;
+  last: number;
+  waitUntil: number;
 }
 
-/** Counts failed sign-ins per account; after five within 15 minutes the account waits 5 minutes. */
+/** One sign-in under way: counted as failed from its start until it succeeds. */
+export interface SignInAttempt {
+  succeed(): void;
+  /** Records the failure; true when the account (or address) must now wait. */
+  fail(): boolean;
+}
+
+/**
+ * Throttles password sign-ins. Every attempt counts the moment it starts, before the slow
+ * hash, so parallel guesses are no free tries. An account backs off after five failures
+ * (30 seconds, doubling with each further failure, at most 15 minutes; a success clears it),
+ * so five wrong passwords typed by someone else hold the owner for half a minute, not for
+ * minutes; one address may fail 30 times in 15 minutes over all accounts.
+ */
 export class SignInThrottle {
-  private readonly entries = new Map<string, Entry>();
+  private readonly accounts = new Map<string, AccountEntry>();
+  private readonly addresses = new Map<string, number[]>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  isLocked(key: string): boolean {
-    const e = this.entries.get(key);
-    return e !== undefined && e.lockedUntil > this.now();
-  }
-
-  fail(key: string): void {
+  /** Starts an attempt; 'auth/too-many-requests' while the account or the address waits. */
+  begin(account: string, address: string): SignInAttempt {
     const now = this.now();
-    const e = this.entries.get(key) ?? { failures: [], lockedUntil: 0 };
-    e.failures = e.failures.filter((t) => t > now - WINDOW_MILLIS);
-    e.failures.push(now);
-    if (e.failures.length >= MAX_FAILURES) {
-      e.lockedUntil = now + LOCK_MILLIS;
-      e.failures = [];
+    const entry = this.account(account, now);
+    const failures = this.recent(address, now);
+    if (entry.waitUntil > now || failures.length >= ADDRESS_FAILURES) {
+      throw new AuthError('auth/too-many-requests');
     }
-    this.entries.set(key, e);
+    entry.failures++;
+    entry.last = now;
+    if (entry.failures >= FREE_FAILURES) {
+      const wait = FIRST_WAIT_MILLIS * 2 ** (entry.failures - FREE_FAILURES);
+      entry.waitUntil = now + Math.min(wait, LONGEST_WAIT_MILLIS);
+    }
+    failures.push(now);
+    this.accounts.set(account, entry);
+    this.addresses.set(address, failures);
+    this.prune(now);
+    let settled = false;
+    return {
+      succeed: () => {
+        if (settled) return;
+        settled = true;
+        this.accounts.delete(account);
+        const list = this.addresses.get(address);
+        const at = list?.indexOf(now) ?? -1;
+        if (list !== undefined && at >= 0) list.splice(at, 1);
+      },
+      fail: () => {
+        settled = true;
+        return this.isWaiting(account, address);
+      },
+    };
   }
 
-  succeed(key: string): void {
-    this.entries.delete(key);
+  /** Whether a sign-in of the account from the address would be refused now. */
+  isWaiting(account: string, address: string): boolean {
+    const now = this.now();
+    return (
+      this.account(account, now).waitUntil > now ||
+      this.recent(address, now).length >= ADDRESS_FAILURES
+    );
+  }
+
+  private account(key: string, now: number): AccountEntry {
+    const e = this.accounts.get(key);
+    // A quiet window forgives the failures (a wait still running is kept).
+    if (e === undefined || (now - e.last > WINDOW_MILLIS && e.waitUntil <= now)) {
+      return { failures: 0, last: now, waitUntil: 0 };
+    }
+    return e;
+  }
+
+  private recent(address: string, now: number): number[] {
+    return (this.addresses.get(address) ?? []).filter((t) => t > now - WINDOW_MILLIS);
+  }
+
+  private prune(now: number): void {
+    if (this.accounts.size > MAX_ENTRIES) {
+      for (const [k, e] of this.accounts) {
+        if (now - e.last > WINDOW_MILLIS && e.waitUntil <= now) this.accounts.delete(k);
+      }
+    }
+    if (this.addresses.size > MAX_ENTRIES) {
+      for (const [k, list] of this.addresses) {
+        if (!list.some((t) => t > now - WINDOW_MILLIS)) this.addresses.delete(k);
+      }
+    }
   }
 }

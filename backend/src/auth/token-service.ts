@@ -23,6 +23,8 @@ function hash(token: string): string {
 /** Signs and checks ID and custom tokens, and keeps refresh tokens (hashed). */
 export class TokenService {
   private readonly key: Uint8Array;
+  /** Per account, the time (ms) before which its ID tokens no longer count (a password changed). */
+  private readonly notBefore = new Map<string, number>();
 
   constructor(
     private readonly db: Db,
@@ -30,11 +32,35 @@ export class TokenService {
     private readonly idTokenSeconds = ID_TOKEN_SECONDS,
   ) {
     this.key = new TextEncoder().encode(signingKey);
+    const rows = db.prepare('SELECT uid, not_before FROM session_revocations').all() as {
+      uid: string;
+      not_before: number;
+    }[];
+    for (const r of rows) this.notBefore.set(r.uid, r.not_before);
+  }
+
+  /**
+   * Ends every session of the account: its refresh tokens are deleted and ID tokens issued
+   * before now are refused as expired (so the client's refresh then fails too).
+   */
+  revokeSessions(uid: string): void {
+    const at = Date.now();
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(uid);
+      this.db
+        .prepare(
+          `INSERT INTO session_revocations (uid, not_before) VALUES (?, ?)
+           ON CONFLICT(uid) DO UPDATE SET not_before = excluded.not_before`,
+        )
+        .run(uid, at);
+    })();
+    this.notBefore.set(uid, at);
   }
 
   async idToken(identity: Identity): Promise<{ token: string; expiresAt: number }> {
     const expiresAt = Date.now() + this.idTokenSeconds * 1000;
-    const token = await new SignJWT({ email: identity.email, typ: 'id' })
+    // The issue time in milliseconds, so a password change revokes even a token of the same second.
+    const token = await new SignJWT({ email: identity.email, typ: 'id', iatms: Date.now() })
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(identity.uid)
       .setIssuer(ISSUER)
@@ -94,8 +120,12 @@ export class TokenService {
       });
       if (payload['typ'] !== typ || typeof payload.sub !== 'string')
         throw new TokenError('invalid');
+      const notBefore = this.notBefore.get(payload.sub);
+      const issuedAt =
+        typeof payload['iatms'] === 'number' ? payload['iatms'] : (payload.iat ?? 0) * 1000;
+      if (notBefore !== undefined && issuedAt <= notBefore) throw new TokenError('expired');
       const email = typeof payload['email'] === 'string' ? payload['email'] : null;
-      return { uid: payload.sub, email };
+      return { uid: payload.sub, email, expiresAt: (payload.exp ?? 0) * 1000 };
     } catch (e) {
       if (e instanceof TokenError) throw e;
       if (e instanceof errors.JWTExpired) throw new TokenError('expired');

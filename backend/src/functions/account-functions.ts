@@ -1,12 +1,31 @@
-import { isPlainObject } from '../../../src/platform/engine/write';
-import { AuthError, PlatformError } from '../../../src/platform/ports/errors';
+import { isPlainObject } from '../../../src/platform/engine';
+import { AuthError, PlatformError } from '../../../src/platform/ports';
 import type { FunctionContext } from './function-registry';
 import { requireCaller } from './function-registry';
+import { callerKey, RateLimiter, tooMany } from '../limits';
 import { Outbox } from './outbox';
 
-/** Only what sign-up branches on: whether the account exists and waits to be completed. */
+// Sign-up asks once per typed e-mail; more than this from one address is someone listing accounts.
+const EMAIL_LOOKUPS_PER_MINUTE = 20;
+const MAX_EMAIL_LENGTH = 254;
+
+/**
+ * Only what sign-up branches on: null for a new e-mail, else whether the account waits to be
+ * completed. The e-mail is compared trimmed and case-insensitively; each address is rate-limited.
+ */
+export function emailLookup(
+  limit = new RateLimiter(EMAIL_LOOKUPS_PER_MINUTE, 60_000),
+): (context: FunctionContext, data: unknown) => Promise<unknown> {
+  return async (context, data) => {
+    // Counted by address even when signed in: one account must not open a way around it.
+    if (!limit.take(callerKey(null, context.address)))
+      throw tooMany('Demasiadas consultas; espera un minuto');
+    return getUserByEmail(context, data);
+  };
+}
+
 export async function getUserByEmail(context: FunctionContext, data: unknown): Promise<unknown> {
-  if (typeof data !== 'string')
+  if (typeof data !== 'string' || data.length > MAX_EMAIL_LENGTH)
     throw new PlatformError('functions/invalid-argument', 'Falta el correo');
   const account = context.backend.accounts.byEmail(data);
   if (account === undefined) return null;
@@ -38,10 +57,18 @@ export async function sendResetPasswordEmail(
 ): Promise<unknown> {
   if (typeof data !== 'string')
     throw new PlatformError('functions/invalid-argument', 'Falta el correo');
-  const account = context.backend.accounts.byEmail(data);
+  const { backend } = context;
+  if (!backend.limits.resetsByAddress.take(callerKey(context.identity?.uid, context.address))) {
+    throw new AuthError('auth/too-many-requests');
+  }
+  const account = backend.accounts.byEmail(data);
   if (account === undefined) throw new AuthError('auth/user-not-found');
-  const token = new Outbox(context.backend.db).issueResetToken(account.uid);
-  const link = `${context.origin}/reset-password?token=${token}`;
+  if (!backend.limits.resetsByAccount.take(account.uid)) {
+    throw new AuthError('auth/too-many-requests');
+  }
+  const token = new Outbox(backend.db).issueResetToken(account.uid);
+  // The configured public address, never the request's Host header.
+  const link = `${backend.publicOrigin}/reset-password?token=${token}`;
   new Outbox(context.backend.db).add(
     account.email,
     'Restablece tu contraseña de Norvi',

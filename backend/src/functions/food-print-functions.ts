@@ -1,5 +1,5 @@
-import { isPlainObject } from '../../../src/platform/engine/write';
-import { PlatformError } from '../../../src/platform/ports/errors';
+import { isPlainObject } from '../../../src/platform/engine';
+import { PlatformError } from '../../../src/platform/ports';
 import type { Backend } from '../backend';
 import type { FunctionContext } from './function-registry';
 import { requireCaller } from './function-registry';
@@ -20,7 +20,7 @@ function ensureTable(backend: Backend): void {
 
 /**
  * Counts the impressions of one batch for the caller alone; the gender is read from the
- * caller's own record, never taken from the call.
+ * caller's own record, never taken from the call, and only keys of existing foods count.
  */
 export async function saveFoodPrintMetrics(
   context: FunctionContext,
@@ -48,8 +48,11 @@ export async function saveFoodPrintMetrics(
      ON CONFLICT (uid, food_key, print_metric_type) DO UPDATE SET prints = prints + 1, gender = excluded.gender`,
   );
   const genderText = typeof gender === 'string' ? gender : null;
+  const known = (keys as string[]).filter(
+    (k) => !k.includes('/') && context.backend.docs.get(`foods/${k}`) !== undefined,
+  );
   context.backend.db.transaction(() => {
-    for (const key of keys as string[]) upsert.run(caller.uid, key, type, genderText);
+    for (const key of known) upsert.run(caller.uid, key, type, genderText);
   })();
   return null;
 }

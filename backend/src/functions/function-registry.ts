@@ -1,4 +1,4 @@
-import { PlatformError } from '../../../src/platform/ports/errors';
+import { PlatformError } from '../../../src/platform/ports';
 import type { Identity } from '../auth/identity';
 import type { Backend } from '../backend';
 
@@ -6,8 +6,8 @@ export interface FunctionContext {
   readonly backend: Backend;
   /** The verified caller; null when signed out. */
   readonly identity: Identity | null;
-  /** The address the stand-in is reached at, for links in messages. */
-  readonly origin: string;
+  /** The caller's network address, for the limits of callers without an account. */
+  readonly address: string;
 }
 
 export type ServerFunction = (context: FunctionContext, data: unknown) => Promise<unknown>;

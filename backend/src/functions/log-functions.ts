@@ -1,5 +1,5 @@
-import { isPlainObject } from '../../../src/platform/engine/write';
-import { PlatformError } from '../../../src/platform/ports/errors';
+import { isPlainObject } from '../../../src/platform/engine';
+import { PlatformError } from '../../../src/platform/ports';
 import type { FunctionContext } from './function-registry';
 import { requireCaller } from './function-registry';
 import { Outbox } from './outbox';
@@ -22,6 +22,12 @@ export async function logBigQuery(context: FunctionContext, data: unknown): Prom
     }
     return text;
   });
+  if (!context.backend.limits.readLogRecords.take(caller.uid, Math.max(1, texts.length))) {
+    throw new PlatformError(
+      'functions/resource-exhausted',
+      'Demasiados registros; inténtalo más tarde',
+    );
+  }
   const insert = context.backend.db.prepare(
     'INSERT INTO read_log (uid, record, created_at) VALUES (?, ?, ?)',
   );
@@ -31,27 +37,31 @@ export async function logBigQuery(context: FunctionContext, data: unknown): Prom
 }
 
 /**
- * Tells the caller's own norvier about a food without an entry. The recipient comes from the
- * norvier's account and the text from the template; only a known meal name is taken from the call.
+ * Tells the caller's own norvier about a food without an entry. The norvier is the one the
+ * caller's record names, read as one plain "users" id; the message goes to that norvier's
+ * account address (never to an address a record holds); the text comes from the template and
+ * only a known meal name is taken from the call.
  */
 export async function sendTextEmail(context: FunctionContext, data: unknown): Promise<unknown> {
   const caller = requireCaller(context);
-  const { docs } = context.backend;
+  const { docs, accounts } = context.backend;
   const patient = docs.get(`users/${caller.uid}`)?.data;
   const info = patient?.['currentNorvierInformation'];
   const norvierKey = isPlainObject(info) ? info['norvierKey'] : undefined;
-  const norvier =
-    typeof norvierKey === 'string' ? docs.get(`users/${norvierKey}`)?.data : undefined;
+  const plainKey =
+    typeof norvierKey === 'string' && /^[^/]{1,500}$/.test(norvierKey) ? norvierKey : null;
+  const norvier = plainKey === null ? undefined : docs.get(`users/${plainKey}`)?.data;
   const roles = norvier?.['roles'];
-  const to = norvier?.['email'];
+  const account = plainKey === null ? undefined : accounts.byUid(plainKey);
   if (
     norvier === undefined ||
     !isPlainObject(roles) ||
     roles['1'] !== true ||
-    typeof to !== 'string'
+    account === undefined
   ) {
     throw new PlatformError('functions/failed-precondition', 'No tienes un norvier asignado');
   }
+  const to = account.email;
   let text = EMPTY_FOOD_TEXT + String(patient?.['name'] ?? '');
   const meal = mealNameOf(context, isPlainObject(data) ? data['text'] : undefined);
   if (meal !== null) text += MEAL_SEPARATOR + meal;

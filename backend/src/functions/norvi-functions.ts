@@ -1,8 +1,4 @@
-import {
-  getCustomTokenByUserUid,
-  getUserByEmail,
-  sendResetPasswordEmail,
-} from './account-functions';
+import { getCustomTokenByUserUid, emailLookup, sendResetPasswordEmail } from './account-functions';
 import { saveFoodPrintMetrics } from './food-print-functions';
 import { FunctionRegistry } from './function-registry';
 import { logBigQuery, sendTextEmail } from './log-functions';
@@ -11,7 +7,7 @@ import { replaceFoodsToCustomRoutine } from './routine-functions';
 /** The functions the app calls so far. */
 export function norviFunctions(): FunctionRegistry {
   return new FunctionRegistry()
-    .register('getUserByEmail', getUserByEmail)
+    .register('getUserByEmail', emailLookup())
     .register('getCustomTokenByUserUid', getCustomTokenByUserUid)
     .register('sendResetPasswordEmail', sendResetPasswordEmail)
     .register('sendTextEmail', sendTextEmail)

@@ -52,14 +52,19 @@ export class Outbox {
     return token;
   }
 
-  /** The account of a valid reset token, which is used up by this call. */
+  /** The account of a valid reset token; it and every other reset link of the account are used up. */
   consumeResetToken(token: string): string | null {
     const row = this.db
       .prepare('SELECT uid, expires_at FROM reset_tokens WHERE token_hash = ?')
       .get(hash(token)) as { uid: string; expires_at: number } | undefined;
     if (row === undefined || row.expires_at < Date.now()) return null;
-    this.db.prepare('DELETE FROM reset_tokens WHERE token_hash = ?').run(hash(token));
+    this.revokeResetTokens(row.uid);
     return row.uid;
+  }
+
+  /** Every reset link of the account stops working (its password changed). */
+  revokeResetTokens(uid: string): void {
+    this.db.prepare('DELETE FROM reset_tokens WHERE uid = ?').run(uid);
   }
 
   resetTokenValid(token: string): boolean {

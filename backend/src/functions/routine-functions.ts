@@ -1,7 +1,5 @@
-import { isPlainObject } from '../../../src/platform/engine/write';
-import { PlatformError } from '../../../src/platform/ports/errors';
-import type { DocumentData } from '../../../src/platform/ports/values';
-import type { StoredDoc } from '../../../src/platform/engine/evaluate';
+import { isPlainObject, type StoredDoc } from '../../../src/platform/engine';
+import { PlatformError, type DocumentData } from '../../../src/platform/ports';
 import type { WriteOp } from '../storage/document-store';
 import type { FunctionContext } from './function-registry';
 import { requireCaller } from './function-registry';

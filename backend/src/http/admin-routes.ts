@@ -1,6 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { PlatformError } from '../../../src/platform/ports/errors';
+import { PlatformError } from '../../../src/platform/ports';
 import { AdminOperations } from '../admin/admin-operations';
 import type { Backend } from '../backend';
 import { bodyOf } from './request-identity';

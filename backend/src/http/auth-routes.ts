@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { AuthError } from '../../../src/platform/ports/errors';
-import type { Account } from '../auth/account-service';
+import { AuthError } from '../../../src/platform/ports';
+import { normalizeEmail, type Account } from '../auth/account-service';
 import type { Backend } from '../backend';
 import { bodyOf } from './request-identity';
 
@@ -28,12 +28,21 @@ async function session(
 export function registerAuthRoutes(app: FastifyInstance, backend: Backend): void {
   app.post('/v1/auth/signup', async (request) => {
     const body = bodyOf(request);
-    return session(backend, await backend.accounts.create(body['email'], body['password']));
+    const email = normalizeEmail(body['email']);
+    const { signUpsByAddress, signUpsByEmail } = backend.limits;
+    if (!signUpsByAddress.allows(request.ip) || !signUpsByEmail.take(email)) {
+      throw new AuthError('auth/too-many-requests');
+    }
+    signUpsByAddress.take(request.ip);
+    return session(backend, await backend.accounts.create(email, body['password']));
   });
 
   app.post('/v1/auth/signin', async (request) => {
     const body = bodyOf(request);
-    return session(backend, await backend.accounts.signIn(body['email'], body['password']));
+    return session(
+      backend,
+      await backend.accounts.signIn(body['email'], body['password'], request.ip),
+    );
   });
 
   app.post('/v1/auth/custom', async (request) => {

@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-import { decodeQuery, decodeValue, encodeValue } from '../../../src/platform/engine/wire';
-import { isPlainObject } from '../../../src/platform/engine/write';
-import { PlatformError } from '../../../src/platform/ports/errors';
+import { decodeQuery, decodeValue, encodeValue, isPlainObject } from '../../../src/platform/engine';
+import { PlatformError } from '../../../src/platform/ports';
 import type { Backend } from '../backend';
 import type { Identity } from '../auth/identity';
 import type { WriteOp } from '../storage/document-store';
+import { callerKey, tooMany } from '../limits';
 import { toErrorBody } from './errors';
 import { bodyOf, requestIdentity } from './request-identity';
 
 const MAX_WRITES = 500;
+const ERROR_RECORDS = 'custom-errors/';
 /** Reads one batch may carry; the client splits larger groups. */
 export const MAX_BATCH_READS = 100;
 
@@ -117,26 +118,32 @@ export function registerDbRoutes(app: FastifyInstance, backend: Backend): void {
     }
     const writes = raw.map(decodeWrite);
     const reads = decodeReads(body['reads']);
+    const caller = callerKey(identity?.uid, request.ip);
+    const errorRecords = writes.filter((w) => w.path.startsWith(ERROR_RECORDS)).length;
+    if (errorRecords > 0 && !backend.limits.errorRecords.take(caller, errorRecords)) {
+      throw tooMany('Demasiados registros de error; inténtalo más tarde');
+    }
     const tx = body['tx'];
     if (tx !== undefined) {
       if (typeof tx !== 'string') throw invalid('Transacción inválida');
-      backend.transactions.check(tx);
+      backend.transactions.check(caller, tx);
     }
     try {
       return { version: backend.commit(identity, writes, reads) };
     } finally {
-      if (typeof tx === 'string') backend.transactions.end(tx);
+      if (typeof tx === 'string') backend.transactions.end(caller, tx);
     }
   });
 
   app.post('/v1/db/tx/begin', async (request) => {
-    await requestIdentity(backend, request);
-    return { tx: await backend.transactions.begin() };
+    const identity = await requestIdentity(backend, request);
+    return { tx: await backend.transactions.begin(callerKey(identity?.uid, request.ip)) };
   });
 
   app.post('/v1/db/tx/end', async (request) => {
+    const identity = await requestIdentity(backend, request);
     const tx = bodyOf(request)['tx'];
-    if (typeof tx === 'string') backend.transactions.end(tx);
+    if (typeof tx === 'string') backend.transactions.end(callerKey(identity?.uid, request.ip), tx);
     return {};
   });
 

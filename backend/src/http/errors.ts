@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { AuthError, PlatformError } from '../../../src/platform/ports/errors';
+import { AuthError, PlatformError } from '../../../src/platform/ports';
 import { TokenError } from '../auth/token-service';
 
 const STATUS: Record<string, number> = {

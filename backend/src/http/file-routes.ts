@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { PlatformError } from '../../../src/platform/ports/errors';
+import { PlatformError } from '../../../src/platform/ports';
 import type { Backend } from '../backend';
 import { MAX_FILE_BYTES } from '../storage/blob-store';
 import { requestIdentity } from './request-identity';
@@ -14,9 +14,14 @@ function pathParam(query: unknown): string {
 
 const SAFE_TYPE = /^[\w.+-]+\/[\w.+-]+$/;
 
+/** What one account's uploads may weigh together. */
+export const USER_QUOTA_BYTES = 100_000_000;
+
 /** Uploads, download addresses (each with its own secret token) and deletes. */
 export function registerFileRoutes(app: FastifyInstance, backend: Backend): void {
   app.register(async (scope) => {
+    // Every upload is its bytes, whatever its type: JSON and text bodies are never parsed here.
+    scope.removeAllContentTypeParsers();
     scope.addContentTypeParser(
       '*',
       { parseAs: 'buffer', bodyLimit: MAX_FILE_BYTES },
@@ -35,15 +40,29 @@ export function registerFileRoutes(app: FastifyInstance, backend: Backend): void
       const bytes = Buffer.isBuffer(body) ? body : Buffer.alloc(0);
       const given = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
       const contentType = SAFE_TYPE.test(given) ? given : 'application/octet-stream';
+      if (identity !== null && !backend.settings.testMode) {
+        const used = backend.files.usedBy(identity.uid) - (existing?.size ?? 0);
+        if (used + bytes.length > USER_QUOTA_BYTES) {
+          throw new PlatformError(
+            'storage/quota-exceeded',
+            'Ya no tienes espacio para más archivos',
+          );
+        }
+      }
       const meta = backend.files.put(path, bytes, contentType, identity?.uid ?? null);
       return { path, downloadUrl: downloadUrl(path, meta.token) };
     });
   });
 
+  // The address is the file's key: it is handed out under the same rule as the file itself,
+  // and a missing file answers like a hidden one to whoever could not read it.
   app.get('/v1/files/url', async (request) => {
-    await requestIdentity(backend, request);
+    const identity = await requestIdentity(backend, request);
     const path = pathParam(request.query);
     const meta = backend.files.meta(path);
+    if (!backend.rules.canReadFile(identity, path, meta?.owner ?? null)) {
+      throw new PlatformError('storage/unauthorized', 'No puedes ver este archivo');
+    }
     if (meta === undefined)
       throw new PlatformError('storage/object-not-found', 'No existe el archivo');
     return { downloadUrl: downloadUrl(path, meta.token) };

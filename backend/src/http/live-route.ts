@@ -9,7 +9,8 @@ export function registerLiveRoute(app: FastifyInstance, backend: Backend): void 
       socket.close(1008, 'cross-origin');
       return;
     }
-    const connection = backend.hub.open(socket);
+    const connection = backend.hub.open(socket, request.ip);
+    if (connection === null) return;
     socket.on('message', (data: Buffer, isBinary: boolean) => {
       if (!isBinary) connection.receive(data.toString('utf8'));
     });

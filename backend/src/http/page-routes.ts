@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { isPlainObject } from '../../../src/platform/engine/write';
+import { isPlainObject } from '../../../src/platform/engine';
 import type { Backend } from '../backend';
 import { Outbox } from '../functions/outbox';
 import { escapeHtml, page } from './html';
@@ -123,7 +123,7 @@ export function registerPageRoutes(app: FastifyInstance, backend: Backend): void
       const uid = new Outbox(backend.db).consumeResetToken(field(request.body, 'token'));
       if (uid === null)
         return html(reply, 400, 'Enlace vencido', '<h1>El enlace venció o ya se usó</h1>');
-      await backend.accounts.setPassword(uid, password);
+      await backend.setPassword(uid, password);
       return html(
         reply,
         200,

@@ -1,6 +1,6 @@
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { PlatformError } from '../../../src/platform/ports/errors';
+import { PlatformError } from '../../../src/platform/ports';
 import { Backend } from '../backend';
 import { norviFunctions } from '../functions/norvi-functions';
 import type { Settings } from '../settings';
@@ -47,7 +47,7 @@ export async function buildApp(
   registerFunctionRoutes(app, backend, norviFunctions());
   registerAdminRoutes(app, backend);
   registerPageRoutes(app, backend);
-  registerConvertRoute(app);
+  registerConvertRoute(app, backend);
   registerLiveRoute(app, backend);
   if (backend.settings.appDir !== undefined) registerStaticRoutes(app, backend.settings.appDir);
   return app;
@@ -63,8 +63,10 @@ export async function startServer(
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : settings.port;
+  const url = `http://${settings.host}:${port}`;
+  backend.publicOrigin = settings.publicOrigin ?? url;
   return {
-    url: `http://${settings.host}:${port}`,
+    url,
     backend,
     app,
     close: async () => {

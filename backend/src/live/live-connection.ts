@@ -1,8 +1,5 @@
-import { parentOf } from '../../../src/platform/ports/paths';
-import { PlatformError } from '../../../src/platform/ports/errors';
-import { decodeQuery, encodeValue } from '../../../src/platform/engine/wire';
-import { isPlainObject } from '../../../src/platform/engine/write';
-import type { Query } from '../../../src/platform/ports/query';
+import { parentOf, PlatformError, type Query } from '../../../src/platform/ports';
+import { decodeQuery, encodeValue, isPlainObject } from '../../../src/platform/engine';
 import type { Identity } from '../auth/identity';
 import { TokenError } from '../auth/token-service';
 import type { Backend } from '../backend';
@@ -19,8 +16,10 @@ type Subscription =
   | { readonly kind: 'query'; readonly query: Query; last: string; paths: Set<string> }
   | { readonly kind: 'tree'; readonly path: string; last: string };
 
-const MAX_SUBSCRIPTIONS = 500;
-const MAX_MESSAGE_BYTES = 256 * 1024;
+/** Live subscriptions one socket may hold. */
+export const MAX_SUBSCRIPTIONS = 200;
+const MAX_MESSAGE_BYTES = 64 * 1024;
+const MAX_ID_CHARS = 64;
 
 /**
  * One client's socket: its identity and its live subscriptions. Messages are handled one at a
@@ -28,6 +27,9 @@ const MAX_MESSAGE_BYTES = 256 * 1024;
  */
 export class LiveConnection {
   private identity: Identity | null = null;
+  /** Set once the identity's token has expired: nothing is served until a new 'auth'. */
+  private expired = false;
+  private expiryTimer: NodeJS.Timeout | null = null;
   private readonly subs = new Map<string, Subscription>();
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
@@ -36,10 +38,32 @@ export class LiveConnection {
     private readonly backend: Backend,
     private readonly socket: SocketLike,
     private readonly onClose: () => void,
+    /** Whether the account may open one more authenticated socket. */
+    private readonly mayJoin: (connection: LiveConnection, uid: string) => boolean = () => true,
   ) {}
 
   get subscriptionCount(): number {
     return this.subs.size;
+  }
+
+  /** The account this socket is signed in as, or null. */
+  get uid(): string | null {
+    return this.expired ? null : (this.identity?.uid ?? null);
+  }
+
+  /**
+   * The token behind the identity has run out (or its sessions were ended): every
+   * subscription is closed with 'unauthenticated' until the client authenticates again.
+   */
+  expire(): void {
+    if (this.identity === null || this.expired) return;
+    this.expired = true;
+    this.clearExpiryTimer();
+    for (const id of this.subs.keys()) {
+      this.send({ t: 'err', id, code: 'unauthenticated', message: 'La sesión venció' });
+    }
+    this.subs.clear();
+    this.send({ t: 'autherr', reason: 'expired' });
   }
 
   receive(text: string): void {
@@ -49,6 +73,7 @@ export class LiveConnection {
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    this.clearExpiryTimer();
     this.subs.clear();
     this.onClose();
     try {
@@ -85,7 +110,8 @@ export class LiveConnection {
       return this.send({ t: 'err', code: 'invalid-argument', message: 'JSON inválido' });
     }
     if (!isPlainObject(msg)) return;
-    const id = typeof msg['id'] === 'string' ? msg['id'] : undefined;
+    const id =
+      typeof msg['id'] === 'string' && msg['id'].length <= MAX_ID_CHARS ? msg['id'] : undefined;
     try {
       switch (msg['t']) {
         case 'auth':
@@ -119,17 +145,34 @@ export class LiveConnection {
         this.send({ t: 'autherr', reason });
       }
     }
+    if (identity !== null && !this.mayJoin(this, identity.uid)) {
+      this.send({
+        t: 'err',
+        code: 'resource-exhausted',
+        message: 'Demasiadas conexiones abiertas',
+      });
+      this.close();
+      return;
+    }
     this.identity = identity;
+    this.expired = false;
+    this.clearExpiryTimer();
+    const expiresAt = identity?.expiresAt;
+    if (expiresAt !== undefined) {
+      this.expiryTimer = setTimeout(() => this.expire(), Math.max(0, expiresAt - Date.now()));
+      this.expiryTimer.unref();
+    }
     // What each subscription may show depends on who asks: evaluate them all again.
     for (const [id, sub] of this.subs) {
       sub.last = '';
       this.deliver(id, sub);
     }
-    this.send({ t: 'authok', uid: identity?.uid ?? null });
+    this.send({ t: 'authok', uid: identity?.uid ?? null, exp: expiresAt ?? null });
     this.send({ t: 'tick', v: this.backend.docs.currentVersion() });
   }
 
   private subscribe(id: string, msg: Record<string, unknown>): void {
+    if (this.isExpired()) throw new PlatformError('unauthenticated', 'La sesión venció');
     if (this.subs.size >= MAX_SUBSCRIPTIONS && !this.subs.has(id)) {
       throw new PlatformError('resource-exhausted', 'Demasiadas suscripciones');
     }
@@ -149,8 +192,21 @@ export class LiveConnection {
     this.send({ t: 'tick', v: this.backend.docs.currentVersion() });
   }
 
+  /** Whether the identity's token has run out; the first look past it closes everything. */
+  private isExpired(): boolean {
+    const expiresAt = this.identity?.expiresAt;
+    if (!this.expired && expiresAt !== undefined && Date.now() >= expiresAt) this.expire();
+    return this.expired;
+  }
+
+  private clearExpiryTimer(): void {
+    if (this.expiryTimer !== null) clearTimeout(this.expiryTimer);
+    this.expiryTimer = null;
+  }
+
   /** Sends the subscription's current state when it differs from what was sent last. */
   private deliver(id: string, sub: Subscription): void {
+    if (this.isExpired()) return;
     let body: Record<string, unknown>;
     try {
       body = this.evaluate(sub);

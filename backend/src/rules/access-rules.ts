@@ -1,4 +1,4 @@
-import type { StoredDoc } from '../../../src/platform/engine/evaluate';
+import type { StoredDoc } from '../../../src/platform/engine';
 import type { Identity } from '../auth/identity';
 import type { DocChange } from '../storage/document-store';
 
@@ -6,12 +6,19 @@ import type { DocChange } from '../storage/document-store';
 export interface AccessRules {
   /** The caller's view of a stored document: itself, a public projection, or null (hidden). */
   readView(identity: Identity | null, doc: StoredDoc): StoredDoc | null;
-  /** Whether the caller may learn that a document at this path does not exist. */
+  /**
+   * Whether the caller may learn that a document at this path does not exist: only where the
+   * path alone lets them read it, so a hidden and a missing document answer alike.
+   */
   canReadMissing(identity: Identity | null, path: string): boolean;
+  /** Whether anything in the collection could be visible to the caller (checked before any look-up). */
+  mayReadCollection(identity: Identity | null, collection: string): boolean;
   /** Throws PlatformError 'permission-denied' when the caller may not make this change. */
   checkWrite(identity: Identity | null, change: DocChange): void;
   /** Whether the caller may upload to (or delete at) this file path. */
   canWriteFile(identity: Identity | null, path: string, owner: string | null): boolean;
+  /** Whether the caller may be handed the download address of the file (its uploader is `owner`). */
+  canReadFile(identity: Identity | null, path: string, owner: string | null): boolean;
 }
 
 /** Everything allowed: only for the test mode that runs the shared database cases. */
@@ -24,11 +31,19 @@ export class OpenRules implements AccessRules {
     return true;
   }
 
+  mayReadCollection(): boolean {
+    return true;
+  }
+
   checkWrite(): void {
     // The test mode trusts every caller.
   }
 
   canWriteFile(): boolean {
+    return true;
+  }
+
+  canReadFile(): boolean {
     return true;
   }
 }

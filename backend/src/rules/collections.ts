@@ -1,7 +1,5 @@
-import type { StoredDoc } from '../../../src/platform/engine/evaluate';
-import { isPlainObject } from '../../../src/platform/engine/write';
-import type { DocumentData } from '../../../src/platform/ports/values';
-import type { Identity } from '../auth/identity';
+import { type StoredDoc, isPlainObject } from '../../../src/platform/engine';
+import type { DocumentData } from '../../../src/platform/ports';
 
 /** Content and configuration that sign-up reads before an account exists. */
 export const PUBLIC_CONTENT = new Set([
@@ -31,37 +29,89 @@ export const CONTENT = new Set([
 /** Per-day usage counters shared by a company scope: signed-in clients add to them. */
 export const SHARED_COUNTERS = new Set(['metrics-visits-by-screen', 'metrics-times-by-screen']);
 
-/** Records that belong to one patient, found by an owner field or by the patient's key as id. */
-export const OWNED_RECORDS = new Set([
-  'checked-day-menu-registers',
-  'water-by-users',
-  'completed-recipes-by-patient',
-  'patient-routine-activities',
-  'activity-tracking-time',
-  'food-patient-preferences',
-  'patient-notifications-meal-schedules',
-  'patient-notifications-water',
-  'patient-controls',
-  'change-plan-events',
-  'brand-surveys',
-  'pre-filled-particular-data-requests',
-  'patient-registers',
-  'subscriptions-pro',
-  'change-norvier-requests',
-  'user-push-tokens',
-  'custom-general-routines',
-  'incomplete-register-users',
+/** How one collection of a patient's records is owned. */
+export interface Ownership {
+  /**
+   * The field the app finds the patient's records by; with `byId` the document id is the
+   * patient's key instead (the app reads the record by that id) and the field, when carried,
+   * must name the same patient.
+   */
+  readonly owner: string;
+  readonly byId?: boolean;
+  /** Made outside the app: the patient changes the record but never creates or removes it. */
+  readonly createdOutside?: boolean;
+  /** Fields that keep their value once the record exists. */
+  readonly fixed?: readonly string[];
+}
+
+/** Records that belong to one patient, by the field the app queries them by (or their id). */
+export const OWNED_RECORDS: ReadonlyMap<string, Ownership> = new Map<string, Ownership>([
+  ['checked-day-menu-registers', { owner: 'userKey' }],
+  ['water-by-users', { owner: 'patientKey' }],
+  ['completed-recipes-by-patient', { owner: 'patientKey' }],
+  [
+    'patient-routine-activities',
+    {
+      owner: 'patientKey',
+      createdOutside: true,
+      fixed: ['routineActivityKey', 'routineKey', 'createdAt', 'activityData'],
+    },
+  ],
+  ['activity-tracking-time', { owner: 'patientKey' }],
+  ['food-patient-preferences', { owner: 'patientKey' }],
+  ['patient-notifications-meal-schedules', { owner: 'patientKey', byId: true }],
+  ['patient-notifications-water', { owner: 'patientKey', byId: true }],
+  ['patient-controls', { owner: 'patientKey' }],
+  ['change-plan-events', { owner: 'patientKey' }],
+  ['brand-surveys', { owner: 'patientKey' }],
+  ['pre-filled-particular-data-requests', { owner: 'patientKey', byId: true }],
+  ['patient-registers', { owner: 'patientKey', byId: true }],
+  ['subscriptions-pro', { owner: 'patientKey' }],
+  ['change-norvier-requests', { owner: 'patientKey' }],
+  ['user-push-tokens', { owner: 'userKey' }],
+  ['custom-general-routines', { owner: 'patientKey' }],
 ]);
+
+/** Sign-ups begun before an account exists, found by their e-mail. */
+export const INCOMPLETE_REGISTERS = 'incomplete-register-users';
 
 /** Records clients add but never read back. */
 export const WRITE_ONLY_RECORDS = new Set(['custom-errors']);
 
+/** Every field that names a record's patient: each one a record carries must be its owner. */
 const OWNER_FIELDS = ['patientKey', 'userKey', 'userId', 'uid'];
 
-export function ownsRecord(identity: Identity, id: string, data: DocumentData): boolean {
-  if (id === identity.uid) return true;
-  if (OWNER_FIELDS.some((f) => data[f] === identity.uid)) return true;
-  return identity.email !== null && data['email'] === identity.email;
+/** Fields naming the patient's norvier, who may read the record. */
+export const NORVIER_FIELDS = ['nutritionistKey', 'norvierKey'];
+
+/** Whether the record is the caller's by its collection's owner field (or id). */
+export function isOwnerOf(
+  uid: string,
+  ownership: Ownership,
+  id: string,
+  data: DocumentData,
+): boolean {
+  return ownership.byId ? id === uid : data[ownership.owner] === uid;
+}
+
+/**
+ * Whether the caller may hold this record: it is theirs by its collection's owner field, and
+ * every other owner field it carries (and, keyed by patient, its `key`) names the caller too.
+ */
+export function mayHoldRecord(
+  uid: string,
+  ownership: Ownership,
+  id: string,
+  data: DocumentData,
+): boolean {
+  if (!isOwnerOf(uid, ownership, id, data)) return false;
+  const fields = ownership.byId ? [...OWNER_FIELDS, 'key'] : OWNER_FIELDS;
+  return fields.every((f) => data[f] === undefined || data[f] === null || data[f] === uid);
+}
+
+/** An e-mail as accounts keep it (trimmed, lower case), or null when the value is not text. */
+export function comparableEmail(value: unknown): string | null {
+  return typeof value === 'string' ? value.trim().toLowerCase() : null;
 }
 
 function hasRole(data: DocumentData, role: string): boolean {

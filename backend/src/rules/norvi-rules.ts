@@ -1,35 +1,48 @@
-import { valuesEqual } from '../../../src/platform/engine/compare';
-import type { StoredDoc } from '../../../src/platform/engine/evaluate';
-import { isPlainObject } from '../../../src/platform/engine/write';
-import { PlatformError } from '../../../src/platform/ports/errors';
-import { splitPath } from '../../../src/platform/ports/paths';
-import type { DocumentData } from '../../../src/platform/ports/values';
+import { valuesEqual, isPlainObject, type StoredDoc } from '../../../src/platform/engine';
+import { PlatformError, splitPath, type DocumentData } from '../../../src/platform/ports';
 import type { Identity } from '../auth/identity';
 import type { DocChange } from '../storage/document-store';
 import type { AccessRules } from './access-rules';
 import {
   CONTENT,
+  INCOMPLETE_REGISTERS,
+  NORVIER_FIELDS,
   OWNED_RECORDS,
   PUBLIC_CONTENT,
   SHARED_COUNTERS,
-  WRITE_ONLY_RECORDS,
+  comparableEmail,
   companyProfile,
   isCompanyDoc,
   isNorvierDoc,
+  isOwnerOf,
   isPatientDoc,
-  ownsRecord,
+  mayHoldRecord,
   publicProfile,
+  type Ownership,
 } from './collections';
-import {
-  canWriteTicketFile,
-  checkTicketWrite,
-  isTicketFilePath,
-  isTicketParty,
-} from './ticket-rules';
+import { checkTicketWrite } from './ticket-rules';
 
 const NUTRITIONIST_ROLE = '1';
 const PATIENT_ROLE = '2';
 const PRO_PLAN = 2;
+const SENT_EVIDENCE = 2;
+const COMPLETED = 3;
+
+/** A usage counter field: one per measured page ("homePage", "menusPage", …). */
+const COUNTER_FIELD = /^[a-z][A-Za-z0-9]*Page$/;
+/** The most one write may add to a usage counter: a day of seconds. */
+export const MAX_COUNTER_STEP = 86_400;
+/** The most an error record may weigh once encoded. */
+export const MAX_ERROR_RECORD_CHARS = 16 * 1024;
+
+/** What the rules look up besides the change itself. */
+export interface RuleData {
+  doc(path: string): StoredDoc | undefined;
+  /** The documents of a collection whose string field equals the value. */
+  docsWhere(collection: string, field: string, value: string): Iterable<StoredDoc>;
+  accountExists(email: string): boolean;
+  now(): number;
+}
 
 function denied(message = 'Permiso denegado'): PlatformError {
   return new PlatformError('permission-denied', message);
@@ -39,14 +52,25 @@ function field(data: DocumentData | undefined, name: string): unknown {
   return data === undefined ? undefined : data[name];
 }
 
+/** Absent and null are the same value for the fields only the service sets. */
+function same(a: unknown, b: unknown): boolean {
+  return valuesEqual(a ?? null, b ?? null);
+}
+
 function planOf(data: DocumentData | undefined): unknown {
   const sub = field(data, 'activeSubscription');
   return isPlainObject(sub) ? sub['plan'] : undefined;
 }
 
+/** PRO by subscription or during a running trial, as the app decides it. */
+function isPro(data: DocumentData | undefined, now: number): boolean {
+  const end = field(data, 'trialPeriodEndAt');
+  return planOf(data) === PRO_PLAN || (typeof end === 'number' && end > now);
+}
+
 /** A single path segment, so a key stored in a record addresses exactly one user document. */
-function isPlainId(key: string): boolean {
-  return key !== '' && !key.includes('/');
+function isPlainId(key: unknown): key is string {
+  return typeof key === 'string' && key !== '' && !key.includes('/');
 }
 
 function trueRoles(data: DocumentData | undefined): Set<string> {
@@ -55,9 +79,23 @@ function trueRoles(data: DocumentData | undefined): Set<string> {
   return new Set(Object.keys(roles).filter((k) => roles[k] === true));
 }
 
+/** The norviers a patient's record names: the current one and the subscription's. */
+function norviersOf(patient: DocumentData | undefined): string[] {
+  const keys: string[] = [];
+  for (const name of ['currentNorvierInformation', 'activeSubscription']) {
+    const map = field(patient, name);
+    if (isPlainObject(map) && isPlainId(map['norvierKey'])) keys.push(map['norvierKey']);
+  }
+  return keys;
+}
+
+function isNumber(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
+}
+
 /** The service's rules: own data, own tickets, read-only content, public norvier profiles. */
 export class NorviRules implements AccessRules {
-  constructor(private readonly lookup: (path: string) => StoredDoc | undefined) {}
+  constructor(private readonly data: RuleData) {}
 
   readView(identity: Identity | null, doc: StoredDoc): StoredDoc | null {
     const segments = doc.path.split('/');
@@ -66,56 +104,62 @@ export class NorviRules implements AccessRules {
     if (PUBLIC_CONTENT.has(top) && segments.length === 2) return doc;
     if (identity === null) return null;
     if (CONTENT.has(top) || SHARED_COUNTERS.has(top)) return doc;
-    if (top === 'tickets') return isTicketParty(identity, doc.data) ? doc : null;
-    if (OWNED_RECORDS.has(top)) {
-      if (ownsRecord(identity, doc.id, doc.data)) return doc;
-      const norvier = field(doc.data, 'nutritionistKey') ?? field(doc.data, 'norvierKey');
-      return norvier === identity.uid ? doc : null;
+    if (top === 'tickets') {
+      return segments.length === 2 && this.isTicketParty(identity.uid, doc.data) ? doc : null;
+    }
+    if (top === INCOMPLETE_REGISTERS) {
+      return identity.email !== null && comparableEmail(doc.data['email']) === identity.email
+        ? doc
+        : null;
+    }
+    const ownership = OWNED_RECORDS.get(top);
+    if (ownership !== undefined && segments.length === 2) {
+      if (isOwnerOf(identity.uid, ownership, doc.id, doc.data)) return doc;
+      return NORVIER_FIELDS.some((f) => doc.data[f] === identity.uid) ? doc : null;
     }
     return null;
   }
 
+  mayReadCollection(identity: Identity | null, collection: string): boolean {
+    const segments = splitPath(collection);
+    const top = segments[0];
+    if (top === 'users') {
+      if (segments.length === 1) return true;
+      return identity !== null && this.mayReadUserData(identity, segments[1]);
+    }
+    if (PUBLIC_CONTENT.has(top) && segments.length === 1) return true;
+    if (identity === null) return false;
+    if (CONTENT.has(top) || SHARED_COUNTERS.has(top)) return true;
+    if (segments.length > 1) return false;
+    return top === 'tickets' || top === INCOMPLETE_REGISTERS || OWNED_RECORDS.has(top);
+  }
+
   canReadMissing(identity: Identity | null, path: string): boolean {
     const segments = splitPath(path);
+    if (!this.mayReadCollection(identity, segments.slice(0, -1).join('/'))) return false;
     const top = segments[0];
-    if (PUBLIC_CONTENT.has(top) || top === 'users') return true;
-    if (identity === null) return false;
-    return !WRITE_ONLY_RECORDS.has(top);
+    if (top === 'users') return segments.length > 2 || identity?.uid === segments[1];
+    if (PUBLIC_CONTENT.has(top) || CONTENT.has(top) || SHARED_COUNTERS.has(top)) return true;
+    // Records found by a field: only their data says whose they are.
+    return OWNED_RECORDS.get(top)?.byId === true && identity?.uid === segments[1];
   }
 
   checkWrite(identity: Identity | null, change: DocChange): void {
     const segments = change.path.split('/');
     const top = segments[0];
     const { before, after } = change;
-    if (top === 'custom-errors' && segments.length === 2) {
-      if (before !== undefined || after === undefined) throw denied();
-      return;
-    }
-    if (top === 'incomplete-register-users' && segments.length === 2 && before === undefined) {
-      return;
+    if (top === 'custom-errors' && segments.length === 2) return this.checkErrorRecord(change);
+    if (top === INCOMPLETE_REGISTERS && segments.length === 2) {
+      return this.checkIncompleteRegister(identity, change);
     }
     if (identity === null) throw denied('Hay que iniciar sesión');
     if (top === 'users') return this.checkUserWrite(identity, segments, change);
-    if (CONTENT.has(top)) {
-      if (top === 'routine-activities' && this.onlyCountersChanged(before, after)) return;
-      throw denied('Este contenido es de solo lectura');
-    }
-    if (SHARED_COUNTERS.has(top)) {
-      if (this.onlyCountersChanged(before, after, true)) return;
-      throw denied('Solo se pueden sumar contadores');
-    }
-    if (top === 'tickets' && segments.length === 2) {
-      return checkTicketWrite(identity, change, this.lookup);
-    }
-    if (
-      OWNED_RECORDS.has(top) ||
-      WRITE_ONLY_RECORDS.has(top) ||
-      top === 'incomplete-register-users'
-    ) {
-      for (const doc of [before, after]) {
-        if (doc !== undefined && !ownsRecord(identity, doc.id, doc.data)) throw denied();
-      }
-      return;
+    if (CONTENT.has(top)) throw denied('Este contenido es de solo lectura');
+    if (SHARED_COUNTERS.has(top)) return this.checkCounterWrite(before, after);
+    if (top === 'tickets' && segments.length === 2) return this.checkTicketWrite(identity, change);
+    const ownership = OWNED_RECORDS.get(top);
+    if (ownership !== undefined && segments.length === 2) {
+      return this.checkOwnedWrite(identity, top, ownership, change);
     }
     throw denied();
   }
@@ -124,9 +168,61 @@ export class NorviRules implements AccessRules {
     if (identity === null) return false;
     if (owner !== null && owner !== identity.uid) return false;
     const segments = path.split('/');
-    if (segments[0] === 'user-avatars') return segments[1] === identity.uid && segments.length >= 3;
-    if (isTicketFilePath(path)) return canWriteTicketFile(identity, path, this.lookup);
-    return segments[0] === 'routine-activities' && segments.length >= 2;
+    const [folder, sub] = segments;
+    if (folder === 'user-avatars') return sub === identity.uid && segments.length >= 3;
+    if (folder === 'routine-activities') {
+      if (segments.length < 3) return false;
+      const activity = this.data.doc(`patient-routine-activities/${sub}`);
+      return activity !== undefined && activity.data['patientKey'] === identity.uid;
+    }
+    if (folder === 'PQR' || folder === 'ticket') {
+      const ticketKey = this.ticketFolderOf(segments);
+      if (ticketKey === null) return segments.length === (folder === 'PQR' ? 2 : 3);
+      const ticket = this.data.doc(`tickets/${ticketKey}`);
+      return ticket !== undefined && this.isTicketParty(identity.uid, ticket.data);
+    }
+    return false;
+  }
+
+  canReadFile(identity: Identity | null, path: string, owner: string | null): boolean {
+    if (identity === null) return false;
+    const uid = identity.uid;
+    if (owner === uid) return true;
+    const segments = path.split('/');
+    const [folder, sub] = segments;
+    if (folder === 'user-avatars') return sub === uid || this.isNorvierOfUser(uid, sub);
+    if (folder === 'routine-activities') {
+      const patientKey = this.data.doc(`patient-routine-activities/${sub}`)?.data['patientKey'];
+      return isPlainId(patientKey) && (patientKey === uid || this.isNorvierOfUser(uid, patientKey));
+    }
+    if (folder === 'PQR' || folder === 'ticket') {
+      const ticketKey = this.ticketFolderOf(segments);
+      if (ticketKey !== null) {
+        const ticket = this.data.doc(`tickets/${ticketKey}`);
+        return ticket !== undefined && this.isTicketParty(uid, ticket.data);
+      }
+      // The shared folders: a file goes to the other party of a ticket its uploader holds.
+      return owner !== null && (this.shareTicket(owner, uid) || this.shareTicket(uid, owner));
+    }
+    return false;
+  }
+
+  /**
+   * The ticket a file path lies under ("PQR/<key>/…", "ticket/audio/<key>/…", "ticket/<key>/…"),
+   * or null in the shared folders ("PQR/<file>", "ticket/audio/<file>").
+   */
+  private ticketFolderOf(segments: readonly string[]): string | null {
+    const [folder, sub] = segments;
+    if (folder === 'PQR') return segments.length >= 3 ? sub : null;
+    if (sub === 'audio') return segments.length >= 4 ? segments[2] : null;
+    return segments.length < 3 ? null : sub;
+  }
+
+  private shareTicket(patientKey: string, norvierKey: string): boolean {
+    for (const t of this.data.docsWhere('tickets', 'patientKey', patientKey)) {
+      if (t.data['norvierKey'] === norvierKey) return true;
+    }
+    return false;
   }
 
   private userView(
@@ -144,25 +240,28 @@ export class NorviRules implements AccessRules {
           return companyProfile(doc);
         }
       }
-      return identity !== null && this.isNorvierOf(identity, doc.data) ? doc : null;
+      return identity !== null && this.isNorvierOf(identity.uid, doc.data) ? doc : null;
     }
     if (identity === null) return null;
-    const parent = this.lookup(`users/${ownerUid}`);
-    return parent !== undefined && this.isNorvierOf(identity, parent.data) ? doc : null;
+    return this.isNorvierOfUser(identity.uid, ownerUid) ? doc : null;
   }
 
-  private isNorvierOf(identity: Identity, patient: DocumentData): boolean {
-    const info = field(patient, 'currentNorvierInformation');
-    const sub = field(patient, 'activeSubscription');
-    return (
-      (isPlainObject(info) && info['norvierKey'] === identity.uid) ||
-      (isPlainObject(sub) && sub['norvierKey'] === identity.uid)
-    );
+  private mayReadUserData(identity: Identity, ownerUid: string): boolean {
+    return identity.uid === ownerUid || this.isNorvierOfUser(identity.uid, ownerUid);
+  }
+
+  private isNorvierOfUser(uid: string, patientKey: string): boolean {
+    const patient = this.data.doc(`users/${patientKey}`);
+    return patient !== undefined && this.isNorvierOf(uid, patient.data);
+  }
+
+  private isNorvierOf(uid: string, patient: DocumentData): boolean {
+    return norviersOf(patient).includes(uid);
   }
 
   /** The caller's company: their registration's (current or last), their own, or their coach's. */
   private isCompanyOf(identity: Identity, companyKey: string): boolean {
-    const caller = this.lookup(`users/${identity.uid}`)?.data;
+    const caller = this.data.doc(`users/${identity.uid}`)?.data;
     if (caller === undefined) return false;
     const registration = field(caller, 'vantixPatientRegisterData');
     const last = field(caller, 'lastVantixPatientRegisterData');
@@ -175,9 +274,75 @@ export class NorviRules implements AccessRules {
     }
     const sub = field(caller, 'activeSubscription');
     const norvierKey = isPlainObject(sub) ? sub['norvierKey'] : undefined;
-    if (typeof norvierKey !== 'string' || !isPlainId(norvierKey)) return false;
-    const norvier = this.lookup(`users/${norvierKey}`)?.data;
+    if (!isPlainId(norvierKey)) return false;
+    const norvier = this.data.doc(`users/${norvierKey}`)?.data;
     return norvier !== undefined && isNorvierDoc(norvier) && norvier['companyKey'] === companyKey;
+  }
+
+  private isTicketParty(uid: string, data: DocumentData): boolean {
+    return data['patientKey'] === uid || data['norvierKey'] === uid;
+  }
+
+  private checkErrorRecord({ before, after }: DocChange): void {
+    if (before !== undefined || after === undefined) throw denied();
+    if (JSON.stringify(after.data).length > MAX_ERROR_RECORD_CHARS) {
+      throw new PlatformError('invalid-argument', 'El registro de error es demasiado grande');
+    }
+  }
+
+  /**
+   * Signed out, a sign-up may only be noted for an e-mail without an account; signed in, the
+   * records of the caller's own e-mail are theirs.
+   */
+  private checkIncompleteRegister(identity: Identity | null, { before, after }: DocChange): void {
+    if (identity === null) {
+      const email = comparableEmail(after?.data['email']);
+      if (before !== undefined || email === null || this.data.accountExists(email)) throw denied();
+      return;
+    }
+    for (const doc of [before, after]) {
+      if (doc === undefined) continue;
+      if (identity.email === null || comparableEmail(doc.data['email']) !== identity.email) {
+        throw denied();
+      }
+    }
+  }
+
+  /** A patient opens tickets only on the PRO plan; the rest is the tickets' own rules. */
+  private checkTicketWrite(identity: Identity, change: DocChange): void {
+    const { before, after } = change;
+    if (before === undefined && after !== undefined && after.data['patientKey'] === identity.uid) {
+      const patient = this.data.doc(`users/${identity.uid}`)?.data;
+      if (!isPro(patient, this.data.now())) throw denied('Los tickets son del plan PRO');
+    }
+    checkTicketWrite(identity, change, (path) => this.data.doc(path));
+  }
+
+  private checkOwnedWrite(
+    identity: Identity,
+    top: string,
+    ownership: Ownership,
+    { before, after }: DocChange,
+  ): void {
+    if (ownership.createdOutside && (before === undefined || after === undefined)) {
+      throw denied('Este registro lo crea el servicio');
+    }
+    for (const doc of [before, after]) {
+      if (doc !== undefined && !mayHoldRecord(identity.uid, ownership, doc.id, doc.data)) {
+        throw denied();
+      }
+    }
+    if (before === undefined || after === undefined) return;
+    for (const name of ownership.fixed ?? []) {
+      if (!same(before.data[name], after.data[name])) throw denied(`"${name}" no se cambia`);
+    }
+    if (top === 'patient-routine-activities') {
+      const from = before.data['status'];
+      const to = after.data['status'];
+      if (!same(from, to) && (to !== SENT_EVIDENCE || from === COMPLETED)) {
+        throw denied('Solo puedes enviar la evidencia de una actividad');
+      }
+    }
   }
 
   private checkUserWrite(identity: Identity, segments: string[], change: DocChange): void {
@@ -195,12 +360,7 @@ export class NorviRules implements AccessRules {
     if (planOf(after) === PRO_PLAN && planOf(before) !== PRO_PLAN) {
       throw denied('El plan se cambia en el panel web');
     }
-    if (
-      !valuesEqual(
-        field(before, 'trialPeriodEndAt') ?? null,
-        field(after, 'trialPeriodEndAt') ?? null,
-      )
-    ) {
+    if (!same(field(before, 'trialPeriodEndAt'), field(after, 'trialPeriodEndAt'))) {
       throw denied('El periodo de prueba lo fija el servicio');
     }
     if (
@@ -209,23 +369,75 @@ export class NorviRules implements AccessRules {
     ) {
       throw denied('No puedes cambiar tus roles');
     }
+    this.checkServiceFields(identity.uid, before, after);
   }
 
-  /** Only number fields changed (or appeared), as increments make them; nothing removed. */
-  private onlyCountersChanged(
-    before: StoredDoc | undefined,
-    after: StoredDoc | undefined,
-    mayCreate = false,
-  ): boolean {
-    if (after === undefined) return false;
-    if (before === undefined) return mayCreate;
-    const a = after.data;
-    const b = before.data;
-    for (const key of Object.keys(b)) if (!Object.hasOwn(a, key)) return false;
-    for (const key of Object.keys(a)) {
-      if (Object.hasOwn(b, key) && valuesEqual(a[key], b[key])) continue;
-      if (typeof a[key] !== 'number') return false;
+  /**
+   * Fields the service keeps: the company, a norvier's score and patient count, the ticket
+   * counters. A new record starts without them (or at zero); after that only the ticket
+   * counters move, and only as opening one ticket moves them: one ticket fewer available, and
+   * the opened total one up, never past the tickets the patient really has.
+   */
+  private checkServiceFields(
+    uid: string,
+    before: DocumentData | undefined,
+    after: DocumentData,
+  ): void {
+    const refuse = (name: string): never => {
+      throw denied(`"${name}" lo fija el servicio`);
+    };
+    for (const name of ['companyKey', 'score', 'patientsQuantity']) {
+      const initial: unknown[] = name === 'patientsQuantity' ? [null, 0] : [null];
+      if (
+        before === undefined
+          ? !initial.includes(after[name] ?? null)
+          : !same(before[name], after[name])
+      ) {
+        refuse(name);
+      }
     }
-    return true;
+    for (const name of ['ticketsAvailable', 'totalTickets']) {
+      const was = before?.[name] ?? null;
+      const now = after[name] ?? null;
+      if (before === undefined) {
+        if (now !== null && now !== 0) refuse(name);
+        continue;
+      }
+      if (same(was, now)) continue;
+      if (name === 'ticketsAvailable') {
+        if (!(isNumber(was) && was >= 1 && now === was - 1)) refuse(name);
+        continue;
+      }
+      const next = isNumber(was) && was > 0 ? was + 1 : 1;
+      if (now !== next || next > this.ticketsOf(uid)) refuse(name);
+    }
+  }
+
+  private ticketsOf(uid: string): number {
+    let n = 0;
+    for (const t of this.data.docsWhere('tickets', 'patientKey', uid)) if (t.data) n++;
+    return n;
+  }
+
+  /** Counters only grow, each by a bounded step; everything else of the document stays. */
+  private checkCounterWrite(before: StoredDoc | undefined, after: StoredDoc | undefined): void {
+    const refuse = (): never => {
+      throw denied('Solo se pueden sumar contadores');
+    };
+    if (after === undefined) refuse();
+    const a = (after as StoredDoc).data;
+    const b = before?.data;
+    if (b !== undefined) for (const key of Object.keys(b)) if (!Object.hasOwn(a, key)) refuse();
+    for (const key of Object.keys(a)) {
+      if (COUNTER_FIELD.test(key)) {
+        const was = b?.[key] ?? 0;
+        const step = isNumber(a[key]) && isNumber(was) ? a[key] - was : NaN;
+        if (step !== 0 && !(step > 0 && step <= MAX_COUNTER_STEP)) refuse();
+      } else if (b !== undefined && !(Object.hasOwn(b, key) && valuesEqual(a[key], b[key]))) {
+        refuse();
+      } else if (b === undefined && (isPlainObject(a[key]) || Array.isArray(a[key]))) {
+        refuse();
+      }
+    }
   }
 }

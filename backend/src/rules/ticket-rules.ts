@@ -120,17 +120,21 @@ function checkMessageList(identity: Identity, before: unknown[], after: unknown[
 function checkCreate(identity: Identity, doc: StoredDoc, lookup: Lookup): void {
   const data = doc.data;
   const { patientKey, norvierKey } = data;
-  if (!isPlainId(patientKey) || !isPlainId(norvierKey) || data['key'] !== doc.id) {
-    throw denied('Ticket inválido');
-  }
-  if (!isTicketParty(identity, data) || data['createdBy'] !== identity.uid) {
+  if (!isPlainId(patientKey) || !isPlainId(norvierKey)) throw denied('Ticket inválido');
+  const given = (name: string) => Object.hasOwn(data, name);
+  if (given('key') && data['key'] !== doc.id) throw denied('Ticket inválido');
+  if (
+    !isTicketParty(identity, data) ||
+    (given('createdBy') && data['createdBy'] !== identity.uid)
+  ) {
     throw denied('Solo el paciente o su Norvier abren un ticket');
   }
+  // A ticket starts empty: no messages, state or unread count forged at its creation.
   if (
     messagesOf(data).length !== 0 ||
-    data['lastMessageFrom'] !== '' ||
-    data['ticketStatus'] !== 0 ||
-    data['patientUnreadMessagesQuantity'] !== 0
+    (given('lastMessageFrom') && data['lastMessageFrom'] !== '') ||
+    (given('ticketStatus') && data['ticketStatus'] !== 0) ||
+    (given('patientUnreadMessagesQuantity') && data['patientUnreadMessagesQuantity'] !== 0)
   ) {
     throw denied('Un ticket nuevo empieza vacío');
   }
@@ -185,26 +189,4 @@ export function checkTicketWrite(identity: Identity, change: DocChange, lookup: 
   if (before === undefined) return checkCreate(identity, after, lookup);
   if (!isTicketParty(identity, before.data)) throw denied();
   checkUpdate(identity, before.data, after.data);
-}
-
-/**
- * Message files live under their ticket: "PQR/<ticket>/<name>" and
- * "ticket/audio/<ticket>/<name>", written only by the ticket's parties.
- */
-export function canWriteTicketFile(identity: Identity, path: string, lookup: Lookup): boolean {
-  const segments = path.split('/');
-  const ticketKey =
-    segments[0] === 'PQR' && segments.length === 3
-      ? segments[1]
-      : segments[0] === 'ticket' && segments[1] === 'audio' && segments.length === 4
-        ? segments[2]
-        : undefined;
-  if (!isPlainId(ticketKey) || segments.at(-1) === '') return false;
-  const ticket = lookup(`tickets/${ticketKey}`);
-  return ticket !== undefined && isTicketParty(identity, ticket.data);
-}
-
-/** Whether a path is one of the message files' folders. */
-export function isTicketFilePath(path: string): boolean {
-  return path.startsWith('PQR/') || path.startsWith('ticket/');
 }

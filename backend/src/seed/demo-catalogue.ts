@@ -1,5 +1,5 @@
 /** Invented Colombian demo content: meals, measures, food categories, foods and supermarkets. */
-import type { DocumentData } from '../../../src/platform/ports/values';
+import type { DocumentData } from '../../../src/platform/ports';
 
 export const SEED_TIME = Date.UTC(2026, 11, 1, 12, 0, 0);
 

@@ -1,5 +1,5 @@
 /** An invented partner company with its two logos, and one of its coaches. */
-import type { DocumentData } from '../../../src/platform/ports/values';
+import type { DocumentData } from '../../../src/platform/ports';
 import { SEED_TIME } from './demo-catalogue';
 import { DEMO_UIDS } from './demo-people';
 

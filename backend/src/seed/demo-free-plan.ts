@@ -1,5 +1,5 @@
 /** What the FREE demo patient's day is generated from: program answers and a few more matrices. */
-import type { DocumentData } from '../../../src/platform/ports/values';
+import type { DocumentData } from '../../../src/platform/ports';
 import type { WriteOp } from '../storage/document-store';
 import { SEED_TIME } from './demo-catalogue';
 import { DEMO_UIDS } from './demo-people';

@@ -1,5 +1,5 @@
 /** The demo norviers' public records and the two demo patients with their routines. */
-import type { DocumentData } from '../../../src/platform/ports/values';
+import type { DocumentData } from '../../../src/platform/ports';
 import { DAY_MEALS, FOOD_ROWS, MEALS, SEED_TIME } from './demo-catalogue';
 import { NORVIERS, PROGRAMS } from './demo-programs';
 

@@ -1,5 +1,5 @@
 /** Invented demo objectives, variables, norviers' programs, matrices, menus and food entries. */
-import type { DocumentData } from '../../../src/platform/ports/values';
+import type { DocumentData } from '../../../src/platform/ports';
 import { DAY_MEALS, FOOD_ROWS, SEED_TIME } from './demo-catalogue';
 
 export const NORVIERS = [

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
-import type { DocumentData } from '../../../src/platform/ports/values';
+import type { DocumentData } from '../../../src/platform/ports';
 import type { Backend } from '../backend';
 import type { WriteOp } from '../storage/document-store';
 import { ticketDemoWrites } from './demo-tickets';

@@ -1,5 +1,5 @@
 /** Demo activities, preferences, answers and likes that the patient's data services read. */
-import type { DocumentData } from '../../../src/platform/ports/values';
+import type { DocumentData } from '../../../src/platform/ports';
 import type { WriteOp } from '../storage/document-store';
 import { SEED_TIME } from './demo-catalogue';
 import { DEMO_UIDS } from './demo-people';

@@ -10,8 +10,7 @@ import {
   closeSync,
 } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
-import { PlatformError } from '../../../src/platform/ports/errors';
-import { checkFilePath } from '../../../src/platform/ports/paths';
+import { PlatformError, checkFilePath } from '../../../src/platform/ports';
 import type { Db } from './sqlite';
 
 /** The most one uploaded file may weigh. */
@@ -26,6 +25,8 @@ export interface FileMeta {
 }
 
 const SEGMENT = /^[\p{L}\p{N} ._()+,@=-]+$/u;
+/** The longest name of one folder or file, in bytes: well under what file systems take. */
+export const MAX_SEGMENT_BYTES = 200;
 
 /** Uploaded files on disk under the data folder; every name is checked so none can leave it. */
 export class BlobStore {
@@ -47,7 +48,11 @@ export class BlobStore {
     } catch {
       throw new PlatformError('storage/invalid-argument', `Nombre de archivo inválido: "${path}"`);
     }
-    if (segments.some((s) => !SEGMENT.test(s) || s.startsWith('.'))) {
+    if (
+      segments.some(
+        (s) => !SEGMENT.test(s) || s.startsWith('.') || Buffer.byteLength(s) > MAX_SEGMENT_BYTES,
+      )
+    ) {
       throw new PlatformError('storage/invalid-argument', `Nombre de archivo inválido: "${path}"`);
     }
     const full = resolve(this.root, ...segments);
@@ -62,14 +67,31 @@ export class BlobStore {
       throw new PlatformError('storage/quota-exceeded', 'El archivo supera 10.000.000 bytes');
     }
     const full = this.locate(path);
-    mkdirSync(dirname(full), { recursive: true });
     // Written aside and renamed, so a crash never leaves half a file under the real name.
     const temp = join(dirname(full), `.upload-${randomBytes(6).toString('hex')}`);
-    writeFileSync(temp, bytes);
-    const fd = openSync(temp, 'r');
-    fsyncSync(fd);
-    closeSync(fd);
-    renameSync(temp, full);
+    try {
+      mkdirSync(dirname(full), { recursive: true });
+      writeFileSync(temp, bytes);
+      const fd = openSync(temp, 'r');
+      fsyncSync(fd);
+      closeSync(fd);
+      renameSync(temp, full);
+    } catch (error) {
+      try {
+        rmSync(temp, { force: true });
+      } catch {
+        // No folder to hold it: nothing was written.
+      }
+      // A name that clashes with a folder (or a folder with a file) is the caller's mistake.
+      const code = (error as NodeJS.ErrnoException).code ?? '';
+      if (['ENOTDIR', 'EISDIR', 'EEXIST', 'ENAMETOOLONG'].includes(code)) {
+        throw new PlatformError(
+          'storage/invalid-argument',
+          `Nombre de archivo inválido: "${path}"`,
+        );
+      }
+      throw error;
+    }
     const token = randomBytes(16).toString('hex');
     this.db
       .prepare(
@@ -96,6 +118,14 @@ export class BlobStore {
       token: row.token,
       owner: row.owner,
     };
+  }
+
+  /** The bytes the account's uploads take together. */
+  usedBy(owner: string): number {
+    const row = this.db
+      .prepare('SELECT COALESCE(SUM(size), 0) AS used FROM files WHERE owner = ?')
+      .get(owner) as { used: number };
+    return row.used;
   }
 
   read(path: string): Buffer {

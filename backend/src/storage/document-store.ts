@@ -1,11 +1,21 @@
-import { isDocChange } from '../../../src/platform/engine/live-query';
-import type { StoredDoc } from '../../../src/platform/engine/evaluate';
-import { decodeValue, encodeValue } from '../../../src/platform/engine/wire';
-import { stageWrites, type WriteOp } from '../../../src/platform/engine/write-op';
-import { PlatformError } from '../../../src/platform/ports/errors';
-import { idOf, parentOf } from '../../../src/platform/ports/paths';
-import { Timestamp, type DocumentData } from '../../../src/platform/ports/values';
-import type { Query } from '../../../src/platform/ports/query';
+import {
+  isDocChange,
+  type StoredDoc,
+  MAX_NESTING_DEPTH,
+  decodeValue,
+  encodeValue,
+  nestingDepth,
+  stageWrites,
+  type WriteOp,
+} from '../../../src/platform/engine';
+import {
+  PlatformError,
+  idOf,
+  parentOf,
+  Timestamp,
+  type DocumentData,
+  type Query,
+} from '../../../src/platform/ports';
 import { FieldIndex, indexableFilter } from './field-index';
 import type { Db } from './sqlite';
 
@@ -40,7 +50,17 @@ interface CollectionCache {
   readonly indexes: Map<string, FieldIndex>;
 }
 
-/** Documents in SQLite, with each used collection decoded in memory for the query evaluator. */
+/** What a read of a collection without any stored document sees; never cached, never changed. */
+const EMPTY: CollectionCache = Object.freeze({
+  docs: new Map<string, StoredDoc>(),
+  versions: new Map<string, number>(),
+  indexes: new Map<string, FieldIndex>(),
+});
+
+/**
+ * Documents in SQLite, with each used collection decoded in memory for the query evaluator.
+ * Only collections that hold something are kept in memory: reads of unknown names cost nothing.
+ */
 export class DocumentStore {
   private readonly cache = new Map<string, CollectionCache>();
   private version: number;
@@ -60,6 +80,11 @@ export class DocumentStore {
     const row = db.prepare("SELECT value FROM meta WHERE key = 'version'").get() as
       { value: string } | undefined;
     this.version = row === undefined ? 0 : Number(row.value);
+  }
+
+  /** How many collections are held in memory (for tests of what reads may cache). */
+  cachedCollections(): number {
+    return this.cache.size;
   }
 
   /** The number of the latest commit. */
@@ -87,6 +112,7 @@ export class DocumentStore {
   /** The collection's documents that may match the query: a field index narrows them when it can. */
   candidatesOf(q: Query): Iterable<StoredDoc> {
     const c = this.collection(q.collection);
+    if (c === EMPTY) return [];
     const filter = indexableFilter(q);
     if (filter === undefined) return c.docs.values();
     let index = c.indexes.get(filter.field);
@@ -120,6 +146,12 @@ export class DocumentStore {
       const before = this.get(path);
       const after = data === undefined ? undefined : { path, id: idOf(path), data };
       if (data !== undefined) {
+        if (nestingDepth(data, MAX_NESTING_DEPTH + 1) > MAX_NESTING_DEPTH) {
+          throw new PlatformError(
+            'invalid-argument',
+            `El documento "${path}" anida más de ${MAX_NESTING_DEPTH} niveles`,
+          );
+        }
         const text = JSON.stringify(encodeValue(data));
         if (Buffer.byteLength(text) > MAX_DOCUMENT_BYTES) {
           throw new PlatformError('invalid-argument', `El documento "${path}" supera 1 MB`);
@@ -141,11 +173,11 @@ export class DocumentStore {
     })();
     this.version = version;
     for (const path of staged.keys()) {
-      const c = this.collection(parentOf(path));
+      const c = this.collection(parentOf(path), true);
       c.versions.set(idOf(path), version);
     }
     for (const change of changes) {
-      const c = this.collection(parentOf(change.path));
+      const c = this.collection(parentOf(change.path), true);
       if (change.after === undefined) c.docs.delete(idOf(change.path));
       else c.docs.set(change.after.id, change.after);
       for (const index of c.indexes.values()) {
@@ -156,23 +188,32 @@ export class DocumentStore {
     return { version, changes };
   }
 
-  private collection(name: string): CollectionCache {
+  /** The collection in memory, loaded on first use; `keep` caches it even while empty (commits). */
+  private collection(name: string, keep = false): CollectionCache {
     let c = this.cache.get(name);
-    if (c === undefined) {
-      c = { docs: new Map(), versions: new Map(), indexes: new Map() };
-      const rows = this.loadStmt.all(name) as {
-        id: string;
-        data: string | null;
-        version: number;
-      }[];
-      for (const row of rows) {
-        c.versions.set(row.id, row.version);
-        if (row.data === null) continue;
-        const data = decodeValue(JSON.parse(row.data)) as DocumentData;
-        c.docs.set(row.id, { path: `${name}/${row.id}`, id: row.id, data });
+    if (c !== undefined) return c;
+    const rows = this.loadStmt.all(name) as {
+      id: string;
+      data: string | null;
+      version: number;
+    }[];
+    if (rows.length === 0 && !keep) return EMPTY;
+    c = { docs: new Map(), versions: new Map(), indexes: new Map() };
+    for (const row of rows) {
+      c.versions.set(row.id, row.version);
+      if (row.data === null) continue;
+      const path = `${name}/${row.id}`;
+      let data: DocumentData;
+      try {
+        data = decodeValue(JSON.parse(row.data)) as DocumentData;
+      } catch (error) {
+        // One unreadable document (written before today's limits) must not take its collection down.
+        console.warn(`Documento ilegible omitido: "${path}"`, (error as Error).message);
+        continue;
       }
-      this.cache.set(name, c);
+      c.docs.set(row.id, { path, id: row.id, data });
     }
+    this.cache.set(name, c);
     return c;
   }
 }

@@ -1,5 +1,5 @@
-import { getField, type StoredDoc } from '../../../src/platform/engine/evaluate';
-import type { Query } from '../../../src/platform/ports/query';
+import { getField, type StoredDoc } from '../../../src/platform/engine';
+import type { Query } from '../../../src/platform/ports';
 
 /** Documents of one collection by the string value of one field. */
 export class FieldIndex {

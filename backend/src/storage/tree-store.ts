@@ -1,5 +1,5 @@
-import { isPlainObject } from '../../../src/platform/engine/write';
-import { splitPath } from '../../../src/platform/ports/paths';
+import { isPlainObject } from '../../../src/platform/engine';
+import { splitPath } from '../../../src/platform/ports';
 import type { Db } from './sqlite';
 
 /** "a/b/" and "/a/b" name the same node; "" is the root. */

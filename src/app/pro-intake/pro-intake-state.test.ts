@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthService } from '@core/services/session/auth.service';
+import { signedInSession } from '@core/services/session/session.testing';
 import { seedDocuments, useMemoryBackend } from '@core/services/data/memory-backend.testing';
 import { SessionResetService } from '@core/services/session/session-reset.service';
 import { RegisterPatientService } from '../registration-v2/register-patient.service';
@@ -105,7 +106,7 @@ describe('StepHabitsAndFoodsMediatorService', () => {
   });
 
   beforeEach(async () => {
-    const platform = useMemoryBackend();
+    const platform = useMemoryBackend(signedInSession({ key: 'p1' }));
     TestBed.overrideProvider(AuthService, {
       useValue: { user: { key: 'p1' }, getLoggedUserKey: () => 'p1' },
     });

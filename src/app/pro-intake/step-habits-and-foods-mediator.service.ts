@@ -3,6 +3,7 @@ import { FormControl } from '@angular/forms';
 import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
 import { FoodPatientPreference } from '@core/records/food-patient-preference.record';
 import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
 import { FoodPreferencesService } from '@core/services/foods/food-preferences.service';
 import { FoodsService } from '@core/services/foods/foods.service';
 import { SessionResetService } from '@core/services/session/session-reset.service';
@@ -50,6 +51,7 @@ export class StepHabitsAndFoodsMediatorService {
   }));
 
   constructor(
+    private readonly sessionService: SessionService,
     private readonly authService: AuthService,
     private readonly foodsService: FoodsService,
     private readonly foodPreferencesService: FoodPreferencesService,
@@ -116,7 +118,7 @@ export class StepHabitsAndFoodsMediatorService {
   }
 
   getFoodPatientPreferences(): FoodPatientPreference[] {
-    const patientKey = this.authService.user?.key ?? '';
+    const patientKey = this.sessionService.userKey() ?? '';
     return (this.foodPreferences ?? []).map((row) => {
       const record = new FoodPatientPreference(row.key, row.food, patientKey);
       record.isAllergic = row.isAllergic;

@@ -1,22 +1,354 @@
 import { Injectable } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { MatDialog } from '@angular/material/dialog';
+import { firstValueFrom } from 'rxjs';
+import { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
+import type { RoutineMeal } from '@core/records/custom-routine.maps';
+import { CustomRoutine } from '@core/records/custom-routine.record';
+import type { StoredImage } from '@core/records/user.maps';
+import type { Nutritionist } from '@core/records/nutritionist.record';
+import type { Gender } from '@core/records/patient.enums';
+import { PatientRegisterStatus, PatientStatus } from '@core/records/patient.enums';
+import { PatientMetric } from '@core/records/patient-metric.record';
+import { Patient } from '@core/records/patient.record';
+import { RoutineType } from '@core/records/routine.enums';
+import { GeneralService } from '@core/services/app/general.service';
+import { FilesService } from '@core/services/data/files.service';
+import { UsersService } from '@core/services/data/users.service';
+import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
+import { MealsService } from '@core/services/plan/meals.service';
+import { AuthService } from '@core/services/session/auth.service';
+import { SessionResetService } from '@core/services/session/session-reset.service';
+import { MetricsService } from '@core/services/tracking/metrics.service';
+import {
+  StepsDetailsUserGenderComponent,
+  type GenderDialogData,
+} from './gender/steps-details-user-gender.component';
+import {
+  StepDetailsBottomSheetComponent,
+  type KeypadData,
+} from './keypad/step-details-bottom-sheet.component';
+import {
+  newChooseRegisterFlowForm,
+  newDetailsForm,
+  newNorvierForm,
+  newObjectivesForm,
+  newPersonalInfoForm,
+  type ChooseRegisterFlowForm,
+  type DetailsForm,
+  type NorvierForm,
+  type ObjectivesForm,
+  type PersonalInfoForm,
+  type VariablesForm,
+} from './register-v3-forms';
 
 export type CountryAndCityForm = FormGroup<{
   country: FormControl<string | null>;
   city: FormControl<string | null>;
 }>;
 
-/** State shared by the sign-up steps. */
+const AVATARS_FOLDER = 'user-avatars';
+
+/**
+ * State shared by the sign-up steps: their forms, the chosen norvier and the routine being
+ * prepared, until the patient is created. One instance for the whole run; it joins the sign-out
+ * reset, so nothing of one sign-up reaches the next account.
+ */
 @Injectable({ providedIn: 'root' })
 export class RegisterV3MediatorService {
+  private readonly chooseRegisterFlowForm: ChooseRegisterFlowForm = newChooseRegisterFlowForm();
+  private readonly personalInfoForm: PersonalInfoForm = newPersonalInfoForm();
+  private readonly detailsForm: DetailsForm = newDetailsForm();
+  private readonly objectivesForm: ObjectivesForm = newObjectivesForm();
+  private readonly norvierForm: NorvierForm = newNorvierForm();
+  private readonly variablesForm: VariablesForm = new FormGroup({});
   // One instance for the whole run: the sign-up's country step and the patient's sheet share it.
   private readonly countryAndCityForm: CountryAndCityForm = new FormGroup({
     country: new FormControl<string | null>(null, Validators.required),
     city: new FormControl<string | null>(null, Validators.required),
   });
 
+  private norvier: Nutritionist | null = null;
+  private routine: CustomGeneralRoutine | null = null;
+  private extraDataStepBuilder: object | undefined;
+  /** Raised by the norvier choice when the chosen program asks for extra variables. */
+  mustSaveExtraDataStep = false;
+
+  constructor(
+    private readonly authService: AuthService,
+    private readonly usersService: UsersService,
+    private readonly metricsService: MetricsService,
+    private readonly filesService: FilesService,
+    private readonly customGeneralRoutinesService: CustomGeneralRoutinesService,
+    private readonly mealsService: MealsService,
+    private readonly generalService: GeneralService,
+    private readonly dialog: MatDialog,
+    private readonly bottomSheet: MatBottomSheet,
+    sessionResetService: SessionResetService,
+  ) {
+    sessionResetService.register('RegisterV3MediatorService', () => {
+      this.resetMediator();
+      this.countryAndCityForm.reset();
+      this.extraDataStepBuilder = undefined;
+    });
+  }
+
+  getChooseRegisterFlowForm(): ChooseRegisterFlowForm {
+    return this.chooseRegisterFlowForm;
+  }
+
+  getPersonalInfoForm(): PersonalInfoForm {
+    return this.personalInfoForm;
+  }
+
+  getDetailsForm(): DetailsForm {
+    return this.detailsForm;
+  }
+
+  getObjectivesForm(): ObjectivesForm {
+    return this.objectivesForm;
+  }
+
+  getNorvierForm(): NorvierForm {
+    return this.norvierForm;
+  }
+
+  getVariablesForm(): VariablesForm {
+    return this.variablesForm;
+  }
+
   /** The process-wide country and city form; resetting the sign-up leaves it as it is. */
   getCountryAndCityForm(): CountryAndCityForm {
     return this.countryAndCityForm;
+  }
+
+  /** The e-mail of step 0, trimmed and lower-cased; read raw, since step 0 disables its form. */
+  getNormalizedEmail(): string {
+    return (this.chooseRegisterFlowForm.getRawValue().email ?? '').trim().toLowerCase();
+  }
+
+  /** The chosen sub-objective when there is one, else the chosen objective. */
+  getSelectedObjectiveKey(): string | null {
+    return (
+      this.norvierForm.controls.subObjectiveKey.value ||
+      this.objectivesForm.controls.objectiveKey.value
+    );
+  }
+
+  setNorvier(norvier: Nutritionist | null): void {
+    this.norvier = norvier;
+  }
+
+  getNorvier(): Nutritionist | null {
+    return this.norvier;
+  }
+
+  setExtraDataStepBuilder(builder: object | undefined): void {
+    this.extraDataStepBuilder = builder;
+  }
+
+  getExtraDataStepBuilder(): object | undefined {
+    return this.extraDataStepBuilder;
+  }
+
+  getRoutine(): CustomGeneralRoutine | null {
+    return this.routine;
+  }
+
+  /**
+   * A new routine with new keys and every meal enabled and empty. It replaces the earlier one
+   * before the meals are read, so a failed read leaves a routine without meals.
+   */
+  async initializePatientData(): Promise<void> {
+    const routine = new CustomGeneralRoutine(
+      this.generalService.getFirestoreId(),
+      '',
+      RoutineType.WEEKLY,
+    );
+    routine.weeklyRoutine = new CustomRoutine(this.generalService.getFirestoreId(), null);
+    this.routine = routine;
+    routine.weeklyRoutine.meals = await this.getEmptyRoutineMeals();
+  }
+
+  async getEmptyRoutineMeals(): Promise<Record<string, RoutineMeal>> {
+    const meals = await firstValueFrom(this.mealsService.getAllMeals());
+    return CustomRoutine.withMeals(
+      '',
+      null,
+      meals.map((meal) => meal.key),
+    ).meals;
+  }
+
+  /** Uploads the picked avatar under the patient's folder; null when none was picked. */
+  async setPatientAvatar(userKey: string): Promise<StoredImage | null> {
+    const picked = this.personalInfoForm.controls.avatar.value;
+    if (!picked?.file) return null;
+    const stored = await this.filesService.uploadFileAsImageDetail(
+      picked.file,
+      `${AVATARS_FOLDER}/${userKey}`,
+    );
+    return {
+      uploadedFolderPath: stored.uploadedFolderPath,
+      fileName: picked.fileName,
+      url: stored.url ?? '',
+    };
+  }
+
+  /**
+   * Creates the sign-in account, the patient's users document and the first metric, one after
+   * the other. The password is dropped from the form as soon as the account exists.
+   */
+  async registerUser(): Promise<Patient> {
+    const { name, password } = this.personalInfoForm.getRawValue();
+    const details = this.detailsForm.getRawValue();
+    const email = this.getNormalizedEmail();
+    const credential = await this.authService.addUser(email, password ?? '');
+    this.personalInfoForm.controls.password.reset();
+    const key = credential.uid;
+
+    const patient = new Patient(
+      key,
+      email,
+      name ?? '',
+      details.gender,
+      details.weight,
+      details.height,
+      details.birthDate ? details.birthDate.getTime() : null,
+      null,
+      null,
+      false,
+      null,
+      true,
+      PatientRegisterStatus.ACTIVE,
+      PatientStatus.ACTIVE,
+    );
+    patient.pathologies = { pathologies: [], otherPathologies: null };
+    patient.lastUserMetricsUpdate = Date.now();
+    patient.avatar = await this.setPatientAvatar(key);
+    const { country, city } = this.countryAndCityForm.getRawValue();
+    if (country !== null) patient.country = country;
+    if (city !== null) patient.city = city;
+    const dietType = this.objectivesForm.controls.dietType.value;
+    if (dietType !== null) patient.dietType = dietType;
+    await this.usersService.save(patient);
+
+    const metric = new PatientMetric(
+      this.generalService.getFirestoreId(),
+      key,
+      details.height,
+      details.weight ?? 0,
+      details.goalWeight,
+      details.goalIMC,
+      details.goalSkeletalMuscleMass,
+      {
+        bodyFatPercentage: details.currentBodyFatPercentage,
+        skeletalMuscleMass: details.currentSkeletalMuscleMass,
+      },
+      null,
+    );
+    await this.metricsService.addPatientMetric(metric);
+    return patient;
+  }
+
+  /** The routine fields that come from the forms. */
+  getRoutineDataToUpdate(patient: Patient): Partial<CustomGeneralRoutine> {
+    const birthDate = this.detailsForm.controls.birthDate.value;
+    return {
+      patientKey: patient.key,
+      bodyType: this.objectivesForm.controls.bodyType.value,
+      objectiveKey: this.objectivesForm.controls.objectiveKey.value,
+      subObjectiveKey: this.norvierForm.controls.subObjectiveKey.value,
+      bodyImages: [],
+      recipesKeys: [],
+      recommendations: [],
+      programContent: null,
+      extraMessage: null,
+      birthDate: birthDate ? birthDate.getTime() : null,
+    };
+  }
+
+  /** Writes the prepared routine for the new patient and the chosen norvier; returns it as written. */
+  async saveRoutines(patient: Patient, norvierKey: string): Promise<CustomGeneralRoutine> {
+    if (!this.routine) throw new Error('No hay una rutina preparada para el registro');
+    const routine: CustomGeneralRoutine = Object.assign(
+      Object.create(CustomGeneralRoutine.prototype) as CustomGeneralRoutine,
+      this.routine,
+      this.getRoutineDataToUpdate(patient),
+      {
+        nutritionistKey: norvierKey,
+        patientTemplateData: null,
+        goalWeight: this.detailsForm.controls.goalWeight.value,
+      },
+    );
+    await this.customGeneralRoutinesService.createCustomGeneralRoutine(routine);
+    return routine;
+  }
+
+  /** Fills the forms back from the patient just written and the newest metric. */
+  setPatientData(patient: Patient, lastMetric: PatientMetric): void {
+    this.detailsForm.patchValue({
+      goalWeight: lastMetric.goal,
+      goalIMC: lastMetric.goalIMC,
+      goalSkeletalMuscleMass: lastMetric.goalSkeletalMuscleMass,
+      weight: patient.weight,
+      height: patient.height,
+      currentBodyFatPercentage: lastMetric.advancedMetric?.['bodyFatPercentage'] ?? null,
+      currentSkeletalMuscleMass: lastMetric.advancedMetric?.['skeletalMuscleMass'] ?? null,
+      birthDate: patient.birthDate === null ? null : new Date(patient.birthDate),
+      gender: patient.gender,
+    });
+    this.personalInfoForm.patchValue({ name: patient.name });
+    this.chooseRegisterFlowForm.patchValue({ email: patient.email });
+    const info = patient.currentNorvierInformation;
+    this.objectivesForm.patchValue({ objectiveKey: info?.objectiveKey ?? null });
+    this.norvierForm.patchValue({
+      norvier: info?.norvierKey ?? null,
+      subObjectiveKey: info?.subObjectiveKey ?? null,
+    });
+  }
+
+  /** Opens the gender dialog on the current gender; a gender picked there replaces it. */
+  setGender(): void {
+    // One input at a time: a tap on a field's label reaches it twice.
+    if (this.dialog.openDialogs.length > 0) return;
+    const control = this.detailsForm.controls.gender;
+    this.dialog
+      .open<StepsDetailsUserGenderComponent, GenderDialogData, Gender>(
+        StepsDetailsUserGenderComponent,
+        { data: { selectedOption: control.value }, width: '100%', maxWidth: '28rem' },
+      )
+      .afterClosed()
+      .subscribe((gender) => {
+        if (gender) control.setValue(gender);
+      });
+  }
+
+  /** Opens the numeric keypad; yields the number sent, or undefined when it was closed. */
+  async setDynamicMeasurement(
+    title: string,
+    unitMeasure: string,
+    oldValue: number | null | undefined,
+  ): Promise<number | undefined> {
+    if (this.bottomSheet._openedBottomSheetRef) return undefined;
+    const sheet = this.bottomSheet.open<StepDetailsBottomSheetComponent, KeypadData, number>(
+      StepDetailsBottomSheetComponent,
+      { data: { title, unitMeasure, oldValue }, ariaLabel: title },
+    );
+    return firstValueFrom(sheet.afterDismissed());
+  }
+
+  /** Empties the flow's state; the country and city and the extra-data builder stay. */
+  resetMediator(): void {
+    this.chooseRegisterFlowForm.reset();
+    this.chooseRegisterFlowForm.enable();
+    this.personalInfoForm.reset();
+    this.detailsForm.reset();
+    this.objectivesForm.reset();
+    this.norvierForm.reset();
+    this.variablesForm.reset();
+    this.routine = null;
+    this.norvier = null;
+    this.mustSaveExtraDataStep = false;
   }
 }

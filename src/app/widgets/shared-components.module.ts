@@ -3,6 +3,8 @@ import { DateWheelPickerComponent } from './date-wheel-picker/date-wheel-picker.
 import { FoodDetailProductCardComponent } from './food-detail-product-card/food-detail-product-card.component';
 import { FoodDetailProductComponent } from './food-detail-product/food-detail-product.component';
 import { HeaderNorviLogoComponent } from './header-norvi-logo/header-norvi-logo.component';
+import { PolicyAndDataProcessingComponent } from './legal/policy-and-data-processing.component';
+import { TycV1Component } from './legal/tyc-v1.component';
 import { MenuButtonComponent } from './menu-button/menu-button.component';
 import { MultipleAvatarsComponent } from './multiple-avatars/multiple-avatars.component';
 import { ChatMessageSenderComponent } from './new-message/chat-message-sender.component';
@@ -43,4 +45,6 @@ export const SharedComponentsModule = [
   UserAvatarComponent,
   FreePatientTicketsMessageComponent,
   PlanProCardComponent,
+  PolicyAndDataProcessingComponent,
+  TycV1Component,
 ] as const;

@@ -88,13 +88,53 @@ function decodeNumber(j: unknown): number {
   throw bad();
 }
 
-function decodeEntries(j: Record<string, unknown>): Record<string, unknown> {
+/** How deep maps and arrays may nest in one value: a document's own fields are level 1. */
+export const MAX_NESTING_DEPTH = 20;
+
+/**
+ * About how much one decoded value may weigh: texts and names by their length, 1 for each other
+ * value, so never more than the value's JSON text (a stored document of 1 MB always decodes).
+ */
+export const MAX_DECODED_BYTES = 1024 * 1024;
+
+/** What one decodeValue call has used of its budget. */
+interface Budget {
+  bytes: number;
+  readonly maxBytes: number;
+}
+
+function spend(budget: Budget, bytes: number): void {
+  budget.bytes += bytes;
+  if (budget.bytes > budget.maxBytes) {
+    throw new PlatformError('invalid-argument', 'El valor supera el tamaño permitido');
+  }
+}
+
+function deeper(depth: number): number {
+  if (depth >= MAX_NESTING_DEPTH) {
+    throw new PlatformError(
+      'invalid-argument',
+      `El valor anida más de ${MAX_NESTING_DEPTH} niveles de mapas o listas`,
+    );
+  }
+  return depth + 1;
+}
+
+function decodeEntries(
+  j: Record<string, unknown>,
+  depth: number,
+  budget: Budget,
+): Record<string, unknown> {
+  const inner = deeper(depth);
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(j)) setOwnField(out, key, decode(j[key]));
+  for (const key of Object.keys(j)) {
+    spend(budget, key.length);
+    setOwnField(out, key, decode(j[key], inner, budget));
+  }
   return out;
 }
 
-function decodeTagged(j: Record<string, unknown>): unknown {
+function decodeTagged(j: Record<string, unknown>, depth: number, budget: Budget): unknown {
   switch (j[WIRE_TAG]) {
     case 'num':
       return decodeNumber(j);
@@ -108,6 +148,7 @@ function decodeTagged(j: Record<string, unknown>): unknown {
       return new DocumentReference(j['path']);
     case 'bytes':
       if (typeof j['b64'] !== 'string') throw bad();
+      spend(budget, j['b64'].length);
       try {
         return base64ToBytes(j['b64']);
       } catch {
@@ -123,24 +164,55 @@ function decodeTagged(j: Record<string, unknown>): unknown {
       return new Date(decodeNumber(j['ms']));
     case 'map':
       if (!isPlainObject(j['v'])) throw bad();
-      return decodeEntries(j['v']);
+      return decodeEntries(j['v'], depth, budget);
     default:
       throw bad();
   }
 }
 
-function decode(j: unknown): unknown {
-  if (j === null || typeof j === 'boolean' || typeof j === 'string' || typeof j === 'number') {
+function decode(j: unknown, depth: number, budget: Budget): unknown {
+  if (typeof j === 'string') {
+    spend(budget, j.length);
     return j;
   }
-  if (Array.isArray(j)) return j.map(decode);
-  if (isPlainObject(j)) return Object.hasOwn(j, WIRE_TAG) ? decodeTagged(j) : decodeEntries(j);
+  spend(budget, 1);
+  if (j === null || typeof j === 'boolean' || typeof j === 'number') return j;
+  if (Array.isArray(j)) {
+    const inner = deeper(depth);
+    return j.map((x) => decode(x, inner, budget));
+  }
+  if (isPlainObject(j)) {
+    return Object.hasOwn(j, WIRE_TAG)
+      ? decodeTagged(j, depth, budget)
+      : decodeEntries(j, depth, budget);
+  }
   throw bad();
 }
 
-/** Reverses encodeValue; malformed input rejects with 'invalid-argument'. */
-export function decodeValue(j: unknown): unknown {
-  return decode(j);
+export interface DecodeOptions {
+  /** The budget of the whole value (MAX_DECODED_BYTES unless given). */
+  readonly maxBytes?: number;
+}
+
+/**
+ * Reverses encodeValue; malformed input, nesting deeper than MAX_NESTING_DEPTH and values over
+ * the size budget reject with 'invalid-argument'.
+ */
+export function decodeValue(j: unknown, options: DecodeOptions = {}): unknown {
+  return decode(j, 0, { bytes: 0, maxBytes: options.maxBytes ?? MAX_DECODED_BYTES });
+}
+
+/** The nesting depth of a value: 0 for a scalar, 1 for a map of scalars. */
+export function nestingDepth(v: unknown, stopAt = Infinity): number {
+  if (typeof v !== 'object' || v === null || v instanceof Uint8Array) return 0;
+  if (!Array.isArray(v) && !isPlainObject(v)) return 0;
+  if (stopAt <= 0) return 1;
+  let deepest = 0;
+  for (const child of Array.isArray(v) ? v : Object.values(v)) {
+    deepest = Math.max(deepest, nestingDepth(child, stopAt - 1));
+    if (deepest >= stopAt) break;
+  }
+  return deepest + 1;
 }
 
 interface WireCursor {
@@ -183,7 +255,7 @@ function decodeCursor(j: unknown): Cursor {
   if (!isPlainObject(j) || !Array.isArray(j['values']) || typeof j['inclusive'] !== 'boolean') {
     throw bad();
   }
-  const values = j['values'].map(decode);
+  const values = j['values'].map((v) => decodeValue(v));
   if (j['id'] === undefined) return { values, inclusive: j['inclusive'] };
   if (typeof j['id'] !== 'string') throw bad();
   return { values, id: j['id'], inclusive: j['inclusive'] };
@@ -203,7 +275,7 @@ export function decodeQuery(j: unknown): Query {
       return {
         field: f['field'],
         op: f['op'] as Query['filters'][number]['op'],
-        value: decode(f['value']),
+        value: decodeValue(f['value']),
       };
     }),
     orders: orders.map((o) => {

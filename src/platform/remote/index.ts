@@ -49,8 +49,8 @@ export function createRemotePlatform(options: RemotePlatformOptions): RemotePlat
   );
   const auth = new RemoteAuthentication(http, options.storage ?? defaultStorage());
   holder.auth = auth;
-  const live = new LiveSocket(socketUrl(baseUrl), options.socket ?? defaultSocket, () =>
-    auth.idToken(),
+  const live = new LiveSocket(socketUrl(baseUrl), options.socket ?? defaultSocket, (refresh) =>
+    auth.idToken(refresh),
   );
   auth
     .state()

@@ -20,15 +20,25 @@ export interface LiveMessage {
 interface Channel {
   readonly spec: Record<string, unknown>;
   readonly onMessage: (msg: LiveMessage) => void;
+  /** Closed once for an expired token and subscribed again; a second time the error stands. */
+  renewed?: boolean;
 }
+
+/** Where the ID token comes from; `refresh` asks for a new one even before it looks expired. */
+export type LiveTokenSource = (refresh?: boolean) => Promise<string | null>;
 
 const OPEN = 1;
 const FIRST_DELAY_MS = 200;
 const MAX_DELAY_MS = 10_000;
+/** How long before the token's expiry the socket authenticates again with a fresh one. */
+const RENEW_BEFORE_MS = 30_000;
 
 /**
  * One WebSocket for every live listener. Each listener is a channel with an id; after a
- * dropped socket it reconnects with growing delays and subscribes every channel again.
+ * dropped socket it reconnects with growing delays and subscribes every channel again. The
+ * server closes subscriptions whose token has expired: the socket authenticates again with a
+ * fresh token shortly before that, and should a channel still be closed for it, it refreshes
+ * the token and subscribes that channel again.
  */
 export class LiveSocket {
   private socket: SocketLike | null = null;
@@ -40,11 +50,12 @@ export class LiveSocket {
   private readonly versionListeners = new Set<(version: number) => void>();
   /** Sends leave in the order they were asked for, even when one first awaits the token. */
   private outgoing: Promise<void> = Promise.resolve();
+  private renewTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly url: string,
     private readonly factory: SocketFactory,
-    private readonly token: () => Promise<string | null>,
+    private readonly token: LiveTokenSource,
   ) {}
 
   /** The latest commit whose deliveries this socket has received. */
@@ -111,6 +122,7 @@ export class LiveSocket {
   private shutdown(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+    this.clearRenewal();
     const socket = this.socket;
     this.socket = null;
     socket?.close();
@@ -128,7 +140,52 @@ export class LiveSocket {
       for (const listener of this.versionListeners) listener(this.version);
       return;
     }
-    if (msg.id !== undefined) this.channels.get(msg.id)?.onMessage(msg);
+    if (msg.t === 'authok') {
+      this.scheduleRenewal(msg['exp']);
+      return;
+    }
+    if (msg.id === undefined) return;
+    const channel = this.channels.get(msg.id);
+    if (channel === undefined) return;
+    if (msg.t === 'err' && msg['code'] === 'unauthenticated' && channel.renewed !== true) {
+      channel.renewed = true;
+      this.renew([msg.id]);
+      return;
+    }
+    if (msg.t !== 'err') channel.renewed = false;
+    channel.onMessage(msg);
+  }
+
+  /** Authenticates again a little before the token the server holds expires. */
+  private scheduleRenewal(expiresAt: unknown): void {
+    this.clearRenewal();
+    if (typeof expiresAt !== 'number') return;
+    // Shortly before expiry, but never sooner than half the lifetime (short-lived test tokens).
+    const left = Math.max(0, expiresAt - Date.now());
+    const wait = Math.max(left - RENEW_BEFORE_MS, left / 2);
+    this.renewTimer = setTimeout(() => {
+      this.renewTimer = null;
+      if (this.channels.size > 0) this.renew([]);
+    }, wait);
+    // A pending renewal never keeps a Node process alive on its own.
+    (this.renewTimer as { unref?: () => void }).unref?.();
+  }
+
+  private clearRenewal(): void {
+    if (this.renewTimer !== null) clearTimeout(this.renewTimer);
+    this.renewTimer = null;
+  }
+
+  /** Sends a freshly refreshed token, then subscribes the given channels again. */
+  private renew(ids: readonly string[]): void {
+    void this.enqueue(async () => {
+      const token = await this.token(true);
+      this.send({ t: 'auth', token });
+      for (const id of ids) {
+        const channel = this.channels.get(id);
+        if (channel !== undefined) this.send({ t: 'sub', id, ...channel.spec });
+      }
+    });
   }
 
   private enqueue(step: () => void | Promise<void>): Promise<void> {

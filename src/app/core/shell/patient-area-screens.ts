@@ -1,12 +1,14 @@
-import { InjectionToken, type Injector, type Type } from '@angular/core';
+import { InjectionToken, type Type } from '@angular/core';
 import type { NavController } from '@ionic/angular';
 import type { Patient } from '@core/records/patient.record';
 import type { PreloadPatientDataStrategy } from '../records/pro-flow-step.enum';
 import type { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
 
-/** What a strategy or checker of the sign-up is built from, besides the root services. */
+/**
+ * What a strategy or checker of the sign-up is built from at check time. The services it needs
+ * come from its own area's provider: `useFactory` calling `inject()`, closed over by the builder.
+ */
 export interface EntryCheckContext {
-  injector: Injector;
   minutesToHour: MinutesToHourPipe;
   navController: NavController;
   user: Patient;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
-import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { UsersService } from '@core/services/data/users.service';
 import {
@@ -89,8 +89,8 @@ export class UserCountryAndCityBottomSheetComponent {
   readonly countryAndCityForm: CountryAndCityForm;
 
   constructor(
+    private readonly sessionService: SessionService,
     private readonly matBottomSheetRef: MatBottomSheetRef<UserCountryAndCityBottomSheetComponent>,
-    private readonly authService: AuthService,
     private readonly usersService: UsersService,
     private readonly messagesService: MessagesService,
     registerV3MediatorService: RegisterV3MediatorService,
@@ -117,7 +117,7 @@ export class UserCountryAndCityBottomSheetComponent {
   }
 
   async save(): Promise<void> {
-    const user = this.authService.user;
+    const user = this.sessionService.user();
     if (!user) return;
     const { country, city } = this.countryAndCityForm.getRawValue();
     this.saving.set(true);

@@ -62,9 +62,9 @@ export const CHOOSE_COUNTRY_FIRST = 'Por favor selecciona un país primero';
       font: inherit;
       text-align: start;
       color: inherit;
-      border: 1px solid #d4dde0;
+      border: 1px solid var(--app-slate-5);
       border-radius: 12px;
-      background: #ffffff;
+      background: var(--app-white);
       cursor: pointer;
     }
     .label {
@@ -74,7 +74,7 @@ export const CHOOSE_COUNTRY_FIRST = 'Por favor selecciona un país primero';
     }
     .chosen {
       font-size: 13px;
-      color: #4a5560;
+      color: var(--app-slate-2);
     }
     .flag {
       width: 32px;
@@ -83,7 +83,7 @@ export const CHOOSE_COUNTRY_FIRST = 'Por favor selecciona un país primero';
     }
     .note {
       font-size: 12px;
-      color: #4a5560;
+      color: var(--app-slate-2);
     }
   `,
 })

@@ -58,7 +58,7 @@ describe('MealCardComponent', () => {
   async function card() {
     const fixture = TestBed.createComponent(MealCardComponent);
     fixture.componentRef.setInput('isFreeUser', !bed.pro);
-    const component = fixture.componentInstance;
+    const component = fixture.componentInstance.model;
     // Loaded once it shows the meal or the no-eat text.
     await vi.waitFor(() => {
       fixture.detectChanges();
@@ -194,12 +194,12 @@ describe('MealCardComponent', () => {
       'custom-general-routines/routine-1': routine([routineMenu('m0', [food(1)])]),
     });
     const { fixture } = await card();
-    await fixture.componentInstance.goToMealDetail();
+    await fixture.componentInstance.model.goToMealDetail();
     const [{ url, state }] = navigations;
     const { mealMenu } = state as { mealMenu: { date: Date; menus: object[] } };
     expect(url).toBe('/user/meal-detail');
     expect(mealMenu.date).toBeInstanceOf(Date);
     expect(mealMenu.date.getTime()).toBe(new Date(2027, 0, 4).getTime());
-    expect(mealMenu).not.toBe(fixture.componentInstance.currentMealMenu());
+    expect(mealMenu).not.toBe(fixture.componentInstance.model.currentMealMenu());
   });
 });

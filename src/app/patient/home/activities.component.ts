@@ -50,7 +50,7 @@ import { SectionHeaderComponent } from './section-header.component';
       justify-content: space-between;
       margin-top: 4px;
       font-size: 12px;
-      color: #3d3d3d;
+      color: var(--app-gray-31);
     }
     .none {
       margin: 16px 0;

@@ -3,9 +3,8 @@ import { MatIconModule } from '@angular/material/icon';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { ImageType } from '@core/records/general.enums';
-import type { Patient } from '@core/records/patient.record';
 import { AppSection } from '@core/services/session/app-section.enum';
-import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
 import { AuthorizationService } from '@core/services/session/authorization.service';
 import { UsersService } from '@core/services/data/users.service';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
@@ -52,7 +51,7 @@ import { PlanIconsService } from '../menu-card/plan-icons.service';
       padding: 0;
       border: 0;
       border-radius: 50%;
-      background: #ffffff;
+      background: var(--app-white);
       box-shadow: 0 2px 8px rgb(0 0 0 / 25%);
       cursor: pointer;
     }
@@ -72,13 +71,13 @@ import { PlanIconsService } from '../menu-card/plan-icons.service';
       min-width: 24px;
       height: 24px;
       border-radius: 12px;
-      background: #00695c;
-      color: #ffffff;
+      background: var(--app-teal-2);
+      color: var(--app-white);
       font-size: 12px;
       font-weight: 700;
     }
     .badge.unread {
-      background: #c62828;
+      background: var(--app-red-11);
     }
     .badge mat-icon {
       width: 16px;
@@ -94,7 +93,7 @@ export class BubbleChatComponent implements OnInit {
   readonly icon = PlanIconsService.icon;
 
   constructor(
-    private readonly authService: AuthService,
+    private readonly sessionService: SessionService,
     private readonly authorizationService: AuthorizationService,
     private readonly usersService: UsersService,
     private readonly navController: NavController,
@@ -108,7 +107,7 @@ export class BubbleChatComponent implements OnInit {
   }
 
   async getNorvier(): Promise<void> {
-    const norvierKey = (this.authService.user as Patient | null)?.activeSubscription?.norvierKey;
+    const norvierKey = this.sessionService.patient()?.activeSubscription?.norvierKey;
     if (!norvierKey) return;
     try {
       const norvier = await firstValueFrom(

@@ -14,6 +14,7 @@ import { PlanTestBed } from '../plan/plan-fixtures.testing';
 import { WaterProgressComponent } from '../water/water-progress.component';
 import { homeActivities } from './home-activities';
 import { HomeV2Component } from './home-v2.component';
+import { HomeModel } from './home.model';
 
 @Component({ selector: 'app-important-notices', template: '' })
 class StubDailyCardComponent {}
@@ -113,7 +114,7 @@ describe('HomeV2Component', () => {
   afterEach(() => vi.useRealTimers());
 
   async function home() {
-    const loading = vi.spyOn(HomeV2Component.prototype, 'getAndShuffleActivities');
+    const loading = vi.spyOn(HomeModel.prototype, 'getAndShuffleActivities');
     const fixture = TestBed.createComponent(HomeV2Component);
     fixture.detectChanges();
     // The blocks are filled once the activities' read has answered.

@@ -8,13 +8,14 @@ import { AuthorizationService } from '@core/services/session/authorization.servi
 import { ActivityStatusLabelPipe } from '@widgets/activities/activity-status-label.pipe';
 import { readActivityView } from '@widgets/activities/activity-view';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
+import { AppColor } from '@core/records/app-color';
 import { SectionHeaderComponent } from './section-header.component';
 
 const CHIP_COLORS: Readonly<Record<number, string>> = {
-  [RoutineActivityStatus.PENDING]: '#8a4b00',
-  [RoutineActivityStatus.SENT_EVIDENCE_FROM_PATIENT]: '#8a4b00',
-  [RoutineActivityStatus.COMPLETED]: '#00695c',
-  [RoutineActivityStatus.REJECTED]: '#b71c1c',
+  [RoutineActivityStatus.PENDING]: AppColor.ORANGE_6,
+  [RoutineActivityStatus.SENT_EVIDENCE_FROM_PATIENT]: AppColor.ORANGE_6,
+  [RoutineActivityStatus.COMPLETED]: AppColor.TEAL_2,
+  [RoutineActivityStatus.REJECTED]: AppColor.RED_10,
 };
 
 /** Up to three of the routine's recommendations, in a row that scrolls sideways. */
@@ -63,7 +64,7 @@ const CHIP_COLORS: Readonly<Record<number, string>> = {
       padding: 0 0 10px;
       border: 0;
       border-radius: 14px;
-      background: #ffffff;
+      background: var(--app-white);
       box-shadow: 0 1px 4px rgb(0 0 0 / 12%);
       text-align: left;
       cursor: pointer;
@@ -80,7 +81,7 @@ const CHIP_COLORS: Readonly<Record<number, string>> = {
       right: 8px;
       padding: 2px 8px;
       border-radius: 10px;
-      color: #ffffff;
+      color: var(--app-white);
       font-size: 11px;
       font-weight: 700;
     }
@@ -98,7 +99,7 @@ const CHIP_COLORS: Readonly<Record<number, string>> = {
     }
     .excerpt {
       font-size: 12px;
-      color: #3d3d3d;
+      color: var(--app-gray-31);
     }
   `,
 })

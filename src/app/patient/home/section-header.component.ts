@@ -47,7 +47,7 @@ import { PlanIconsService } from '../menu-card/plan-icons.service';
       min-height: 40px;
       border: 0;
       background: transparent;
-      color: #0b6e69;
+      color: var(--app-primary-dark-3);
       font-size: 14px;
       font-weight: 600;
       cursor: pointer;

@@ -14,7 +14,7 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import { ImageType } from '@core/records/general.enums';
 import type { RoutineRecommendation } from '@core/records/custom-routine.maps';
 import type { Patient } from '@core/records/patient.record';
-import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
 import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
 import { UsersService } from '@core/services/data/users.service';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
@@ -49,7 +49,7 @@ export class ImportantNoticesComponent implements OnInit {
   private destroyed = false;
 
   constructor(
-    private readonly authService: AuthService,
+    private readonly sessionService: SessionService,
     private readonly customGeneralRoutinesService: CustomGeneralRoutinesService,
     usersService: UsersService,
     destroyRef: DestroyRef,
@@ -69,7 +69,7 @@ export class ImportantNoticesComponent implements OnInit {
   }
 
   get patient(): Patient | null {
-    return this.authService.user as Patient | null;
+    return this.sessionService.patient();
   }
 
   async ngOnInit(): Promise<void> {

@@ -37,7 +37,7 @@ import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
     .text {
       margin: 4px 0 8px;
       font-size: 13px;
-      color: #3d3d3d;
+      color: var(--app-gray-31);
     }
     .row {
       display: flex;
@@ -54,7 +54,7 @@ import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
       padding: 0 0 8px;
       border: 0;
       border-radius: 12px;
-      background: #ffffff;
+      background: var(--app-white);
       box-shadow: 0 1px 4px rgb(0 0 0 / 12%);
       text-align: left;
       cursor: pointer;
@@ -73,7 +73,7 @@ import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
     .count {
       padding: 2px 8px 0;
       font-size: 12px;
-      color: #4a4a4a;
+      color: var(--app-gray-32);
     }
   `,
 })

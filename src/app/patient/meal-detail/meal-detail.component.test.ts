@@ -11,10 +11,6 @@ import { useScreenFixtures, type FakeMessages } from '../home-meal-card/screen-f
 import { foodEntry, MEALS, PlanTestBed } from '../plan/plan-fixtures.testing';
 import { MealDetailComponent } from './meal-detail.component';
 
-/** The page's private steps the tests wait on. */
-interface PageSteps {
-  leave(): Promise<void>;
-}
 const DAY = new Date(2027, 0, 4);
 
 const food = (key: string, category = 'yellow', portion = 1) => ({
@@ -75,7 +71,7 @@ describe('MealDetailComponent', () => {
     await visit.mock.results[0].value;
     await fixture.whenStable();
     fixture.detectChanges();
-    const page = fixture.componentInstance;
+    const page = fixture.componentInstance.model;
     return { fixture, page, names: () => page.shownMenu()?.menuName };
   }
 
@@ -126,7 +122,7 @@ describe('MealDetailComponent', () => {
     mediator.setMenusToDay([cached], DAY);
     const { fixture, page } = await open(cached);
     await page.showNextMenu();
-    const leaving = vi.spyOn(page as unknown as PageSteps, 'leave');
+    const leaving = vi.spyOn(page, 'leave');
     fixture.destroy();
     await leaving.mock.results[0].value;
     expect(mediator.getMenusByDay(DAY)?.[0].menus.map((m) => m.menuName)).toEqual(['b', 'a']);
@@ -170,7 +166,7 @@ describe('MealDetailComponent', () => {
     );
     const fixture = TestBed.createComponent(MealDetailComponent);
     fixture.detectChanges();
-    const page = fixture.componentInstance;
+    const page = fixture.componentInstance.model;
     await vi.waitFor(() => expect(page.isReplacing()).toBe(true));
     await vi.waitFor(() => expect(page.isReplacing()).toBe(false), { timeout: 5_000 });
     const foods = page.shownMenu()?.foods ?? [];
@@ -220,7 +216,7 @@ describe('MealDetailComponent', () => {
     const { navigations } = { navigations: [] as unknown[] };
     const fixture = TestBed.createComponent(MealDetailComponent);
     fixture.detectChanges();
-    expect(fixture.componentInstance.mealMenu()).toBeNull();
+    expect(fixture.componentInstance.model.mealMenu()).toBeNull();
     expect(messages.errors).toEqual([]);
     void navigations;
   });

@@ -1,33 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  Injector,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
-import type { FoodPatientPreference } from '@core/records/food-patient-preference.record';
-import type { DayMenu, MealMenu } from '@core/records/meal-menu.maps';
-import type { Measure } from '@core/records/measure.record';
-import { PageName } from '@core/records/page-name.enum';
-import type { Patient } from '@core/records/patient.record';
-import type { Recipe } from '@core/records/recipe.record';
-import { AuthService } from '@core/services/session/auth.service';
-import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
-import { FoodPreferencesService } from '@core/services/foods/food-preferences.service';
-import { MeasuresService } from '@core/services/foods/measures.service';
-import { MessagesService } from '@core/services/feedback/messages.service';
-import { MetricsService } from '@core/services/tracking/metrics.service';
-import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
-import { RecipesService } from '@core/services/content/recipes.service';
-import { ScreenTimeTracker } from '@core/services/tracking/screen-time.tracker';
-import { UserOnboardingService } from '@core/services/tracking/user-onboarding.service';
-import { FoodPrintMetricsService } from '@core/services/foods/food-print-metrics.service';
-import { PrintMetricType } from '@core/records/print-metric-type.enum';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
 import { BackButtonComponent } from '@widgets/back-button/back-button.component';
 import { FoodDetailProductCardComponent } from '@widgets/food-detail-product-card/food-detail-product-card.component';
 import { FoodUnitPipe } from '@widgets/pipes/food-unit.pipe';
@@ -35,28 +6,9 @@ import { MeasureNameByKeyPipe } from '@widgets/pipes/measure-name-by-key.pipe';
 import { NoRepeatedFoodsSimpleMenuPipe } from '@widgets/pipes/no-repeated-foods-simple-menu.pipe';
 import { LoaderComponent } from '@widgets/progress/loader/loader.component';
 import { GeneratedMenusBuilder } from '../generated-menus/generated-menus.builder';
-import { generatedMenusServicesFrom } from '../generated-menus/generated-menus.services';
-import { monthAndDay } from '../menus/calendar-days';
-import { mealHours, orderedMenuFoods } from '../menu-card/ordered-menu-foods';
 import { FoodDetailRecipesComponent } from './food-detail-recipes.component';
+import { MealDetailModel } from './meal-detail.model';
 import { MealMenuChanges } from './meal-menu.changes';
-import { SuggestedRecipesFinder } from './suggested-recipes.finder';
-
-const MEAL_DETAIL_TOUR = [
-  {
-    element: '#mealMenuCard',
-    text: 'Acá podrás ver el menú recomendado para esta franja, modificar algún alimento que no quieras consumir o cambiar el menú por completo',
-  },
-  {
-    element: '#changeProductButton',
-    text: 'Acá podrás intercambiar un producto sin afectar el resto del menú recomendado',
-  },
-  {
-    element: '#matchedRecipesContainer',
-    text: 'Las recetas sugeridas varían según lo que elijas en el menú',
-  },
-];
-const TOUR_DELAY_MS = 1000;
 
 /** One meal of one day in full: the shown menu, the next menus and suggested recipes. */
 @Component({
@@ -68,276 +20,34 @@ const TOUR_DELAY_MS = 1000;
     FoodDetailRecipesComponent,
     LoaderComponent,
   ],
-  providers: [FoodUnitPipe, MeasureNameByKeyPipe, NoRepeatedFoodsSimpleMenuPipe],
+  providers: [
+    FoodUnitPipe,
+    MeasureNameByKeyPipe,
+    NoRepeatedFoodsSimpleMenuPipe,
+    MealMenuChanges,
+    GeneratedMenusBuilder,
+    MealDetailModel,
+  ],
   templateUrl: './meal-detail.component.html',
   styleUrl: './meal-detail.component.scss',
 })
 export class MealDetailComponent implements OnInit, OnDestroy {
-  readonly mealMenu = signal<MealMenu | null>(null);
-  readonly currentMenuShown = signal(0);
-  readonly isRefreshing = signal(false);
-  readonly isReplacing = signal(false);
-  /** null while being found: the recipes area shows a loader. */
-  readonly recipes = signal<Recipe[] | null>(null);
-  thereWasAMenuChange = false;
-  measures: Measure[] = [];
-  foodPatientPreferences: FoodPatientPreference[] = [];
-
-  readonly shownMenu = computed(() => this.mealMenu()?.menus[this.currentMenuShown()]);
-  readonly foods = computed(() =>
-    orderedMenuFoods(this.shownMenu()?.foods, this.noRepeatedFoodsSimpleMenu),
-  );
-  readonly dateLine = computed(() => {
-    const mealMenu = this.mealMenu();
-    if (!mealMenu) return '';
-    const hours = mealHours(mealMenu.meal);
-    return monthAndDay(new Date(mealMenu.date)) + (hours ? ` | ${hours}` : '');
-  });
-
-  private timer: ScreenTimeTracker | null = null;
-  private preferencesLoaded: Promise<void> = Promise.resolve();
-  private entered = false;
-  private left = false;
-  private readonly recipesFinder: SuggestedRecipesFinder;
-  private readonly changes: MealMenuChanges;
-
-  constructor(
-    private readonly router: Router,
-    private readonly navController: NavController,
-    private readonly authService: AuthService,
-    private readonly customGeneralRoutinesService: CustomGeneralRoutinesService,
-    private readonly foodPreferencesService: FoodPreferencesService,
-    private readonly measuresService: MeasuresService,
-    private readonly messagesService: MessagesService,
-    private readonly metricsService: MetricsService,
-    private readonly patientRoutineMediatorService: PatientRoutineMediatorService,
-    private readonly foodPrintMetricsService: FoodPrintMetricsService,
-    private readonly userOnboardingService: UserOnboardingService,
-    private readonly noRepeatedFoodsSimpleMenu: NoRepeatedFoodsSimpleMenuPipe,
-    private readonly injector: Injector,
-    recipesService: RecipesService,
-  ) {
-    this.recipesFinder = new SuggestedRecipesFinder(recipesService);
-    this.changes = new MealMenuChanges(injector);
-  }
+  constructor(readonly model: MealDetailModel) {}
 
   ngOnInit(): void {
-    const state = (this.router.getCurrentNavigation()?.extras.state ?? history.state) as {
-      mealMenu?: MealMenu;
-    } | null;
-    const mealMenu = state?.mealMenu;
-    if (!mealMenu) {
-      void this.navController.navigateRoot('/user/tabs-v2/menus');
-      return;
-    }
-    this.mealMenu.set({ ...mealMenu, date: new Date(mealMenu.date) });
-    this.preferencesLoaded = this.loadPreferences();
-    if (!this.isAVantixPatient()) void this.setRoutineRecipes();
-    void this.enter();
+    this.model.open();
   }
 
   /** Later entries, when the patient comes back from a food or a recipe. */
   ionViewWillEnter(): void {
-    if (this.entered && this.left) void this.enter();
+    this.model.reenter();
   }
 
   ionViewWillLeave(): void {
-    void this.leave();
+    void this.model.leave();
   }
 
   ngOnDestroy(): void {
-    void this.leave();
-  }
-
-  async showNextMenu(): Promise<void> {
-    const mealMenu = this.mealMenu();
-    if (!mealMenu) return;
-    this.thereWasAMenuChange = true;
-    let next = this.currentMenuShown() + 1;
-    if (this.currentMenuShown() === mealMenu.menus.length - 1) {
-      if (!this.authService.isProUser() && mealMenu.freeData?.hasRetrievedRandomMenus !== true) {
-        const added = await this.generateRandomMenus();
-        const updated: MealMenu = {
-          ...mealMenu,
-          menus: [...mealMenu.menus, ...added],
-          freeData: mealMenu.freeData && { ...mealMenu.freeData, hasRetrievedRandomMenus: true },
-        };
-        this.mealMenu.set(updated);
-        this.patientRoutineMediatorService.replaceMealMenusByDay(updated, updated.date);
-      } else {
-        next = 0;
-      }
-    }
-    const menus = this.mealMenu()?.menus ?? [];
-    this.currentMenuShown.set(next < menus.length ? next : 0);
-    if (this.isAVantixPatient()) await this.findRecipesByCurrentMenu();
-    this.saveFoodPrintMetrics();
-  }
-
-  /** The new FREE menus; a failure shows the server error and gives none. */
-  async generateRandomMenus(): Promise<DayMenu[]> {
-    const mealMenu = this.mealMenu();
-    const patient = this.patient();
-    if (!mealMenu || !patient) return [];
-    const loader = this.messagesService.showLoader();
-    try {
-      return await new GeneratedMenusBuilder(generatedMenusServicesFrom(this.injector)).build(
-        mealMenu,
-        patient,
-        this.measures,
-      );
-    } catch (error) {
-      this.messagesService.showServerError(error);
-      return [];
-    } finally {
-      this.messagesService.closeLoader(loader);
-    }
-  }
-
-  saveFoodPrintMetrics(): void {
-    for (const food of this.shownMenu()?.foods ?? []) {
-      this.foodPrintMetricsService.saveFoodPrintMetric(food.foodKey, PrintMetricType.MENU_DETAIL);
-    }
-  }
-
-  private async enter(): Promise<void> {
-    this.entered = true;
-    this.left = false;
-    if (this.isAVantixPatient()) this.recipes.set(null);
-    this.timer = new ScreenTimeTracker(PageName.MENU_DETAIL, this.metricsService);
-    try {
-      this.measures = await firstValueFrom(this.measuresService.getAllMeasures());
-    } catch (error) {
-      console.error('No se pudieron leer las medidas', error);
-    }
-    await this.applyReplacement();
-    await this.metricsService.savePageVisit(PageName.MENU_DETAIL);
-    await this.applyExchange();
-    this.saveFoodPrintMetrics();
-    if (this.isAVantixPatient()) await this.findRecipesByCurrentMenu();
-  }
-
-  private async leave(): Promise<void> {
-    if (this.left || !this.entered) return;
-    this.left = true;
-    void this.timer?.finishTracking();
-    const mealMenu = this.mealMenu();
-    if (!this.thereWasAMenuChange || !mealMenu) return;
-    const shown = this.currentMenuShown();
-    try {
-      await this.patientRoutineMediatorService.setMenuAsFirst(
-        shown,
-        mealMenu.meal.key,
-        mealMenu.date,
-      );
-    } catch (error) {
-      this.messagesService.showServerError(error);
-    }
-    if (shown > 0) {
-      const menus = [...mealMenu.menus];
-      const [menu] = menus.splice(shown, 1);
-      this.mealMenu.set({ ...mealMenu, menus: [menu, ...menus] });
-      this.currentMenuShown.set(0);
-    }
-  }
-
-  private async applyReplacement(): Promise<void> {
-    const mealMenu = this.mealMenu();
-    if (!mealMenu) return;
-    const replaced = await this.changes.replacement(
-      mealMenu,
-      this.currentMenuShown(),
-      this.measures,
-    );
-    if (!replaced) return;
-    this.isReplacing.set(true);
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    this.mealMenu.set(replaced);
-    this.isReplacing.set(false);
-  }
-
-  private async applyExchange(): Promise<void> {
-    const mealMenu = this.mealMenu();
-    if (!mealMenu || !this.patientRoutineMediatorService.existsFoodExchangeRequestDTO()) return;
-    this.isRefreshing.set(true);
-    try {
-      const exchanged = await this.changes.exchange(
-        mealMenu,
-        this.currentMenuShown(),
-        this.measures,
-        this.patient(),
-      );
-      if (exchanged) {
-        this.mealMenu.set(exchanged);
-        this.thereWasAMenuChange = true;
-      }
-    } catch (error) {
-      this.messagesService.showServerError(error);
-    } finally {
-      setTimeout(() => this.isRefreshing.set(false), 10);
-    }
-  }
-
-  private async loadPreferences(): Promise<void> {
-    const key = this.patient()?.key;
-    if (!key) return;
-    try {
-      this.foodPatientPreferences =
-        await this.foodPreferencesService.getAllFoodPreferencesByPatientKey(key);
-    } catch (error) {
-      console.error('No se pudieron leer las preferencias de alimentos', error);
-    }
-  }
-
-  private async setRoutineRecipes(): Promise<void> {
-    const mealMenu = this.mealMenu();
-    try {
-      const routine = await firstValueFrom(
-        this.customGeneralRoutinesService.getCustomGeneralRoutine(
-          this.patient()?.activeSubscription?.proRoutineKey,
-        ),
-      );
-      if (!routine || !mealMenu) return;
-      this.recipes.set(await this.recipesFinder.routineRecipes(routine, mealMenu.meal.key));
-      void this.startOnboardingTour();
-    } catch (error) {
-      console.error('No se pudieron leer las recetas de la rutina', error);
-    }
-  }
-
-  private async findRecipesByCurrentMenu(): Promise<void> {
-    const key = this.patient()?.key;
-    if (!key) return;
-    // Filtering waits for the patient's marks, so an allergen is never shown even briefly.
-    await this.preferencesLoaded;
-    try {
-      this.recipes.set(
-        await this.recipesFinder.recipesByMenu(this.shownMenu(), key, this.foodPatientPreferences),
-      );
-    } catch (error) {
-      console.error('No se pudieron leer las recetas sugeridas', error);
-      this.recipes.set([]);
-    }
-    void this.startOnboardingTour();
-  }
-
-  private async startOnboardingTour(): Promise<void> {
-    try {
-      await this.userOnboardingService.runTourOnce(
-        'mealDetailCompleted',
-        MEAL_DETAIL_TOUR,
-        TOUR_DELAY_MS,
-      );
-    } catch (error) {
-      console.error('No se pudo registrar el recorrido del detalle', error);
-    }
-  }
-
-  private isAVantixPatient(): boolean {
-    return !!this.patient()?.vantixPatientRegisterData;
-  }
-
-  private patient(): Patient | null {
-    return (this.authService.user as Patient | null) ?? null;
+    void this.model.leave();
   }
 }

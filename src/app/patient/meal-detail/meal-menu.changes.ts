@@ -1,4 +1,4 @@
-import type { Injector } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
 import type { FoodSimpleMenu, MealMenu } from '@core/records/meal-menu.maps';
@@ -28,8 +28,16 @@ const copyOf = (mealMenu: MealMenu): MealMenu => {
 };
 
 /** Changes the food page asks of the meal detail's shown menu: a replacement or an exchange. */
+@Injectable()
 export class MealMenuChanges {
-  constructor(private readonly injector: Injector) {}
+  private readonly foodUnitPipe = new FoodUnitPipe();
+
+  constructor(
+    private readonly foodCategoriesService: FoodCategoriesService,
+    private readonly foodsService: FoodsService,
+    private readonly foodsRoutineInfoService: FoodsRoutineInfoService,
+    private readonly patientRoutineMediatorService: PatientRoutineMediatorService,
+  ) {}
 
   /** The copy with the replaced food swapped in, or null when nothing is pending. */
   async replacement(
@@ -44,7 +52,7 @@ export class MealMenuChanges {
     const entry = toRecord(FoodNutritionistRecord, replacement.foodNutritionist);
     const info = replacement.foodRoutineInfo;
     const category = await firstValueFrom(
-      this.injector.get(FoodCategoriesService).getFoodCategoryByKey(info.categoryKey),
+      this.foodCategoriesService.getFoodCategoryByKey(info.categoryKey),
       { defaultValue: null },
     );
     const food: FoodSimpleMenu = {
@@ -76,7 +84,7 @@ export class MealMenuChanges {
     measures: readonly Measure[],
     patient: Patient | null,
   ): Promise<MealMenu | null> {
-    const mediator = this.injector.get(PatientRoutineMediatorService);
+    const mediator = this.patientRoutineMediatorService;
     const request = mediator.getFoodExchangeRequestDTO();
     if (!request) return null;
     if (!mealMenu.menus[shown]) {
@@ -84,7 +92,7 @@ export class MealMenuChanges {
       return null;
     }
     const entry = (await firstValueFrom(
-      this.injector.get(FoodsService).getFoodNutritionistByKey(request.toFoodNutritionistKey),
+      this.foodsService.getFoodNutritionistByKey(request.toFoodNutritionistKey),
       { defaultValue: null },
     )) as FoodNutritionist | null;
     if (!entry) return null;
@@ -94,16 +102,17 @@ export class MealMenuChanges {
       .filter((food) => food.foodNutritionistKey === request.fromFoodNutritionistKey)
       .reduce((sum, food) => sum + (food.portion || 0), 0);
     const food = await new MenuFoodConverter(
-      this.injector.get(FoodCategoriesService),
-      this.injector.get(FoodUnitPipe, null) ?? new FoodUnitPipe(),
+      this.foodCategoriesService,
+      this.foodUnitPipe,
       measures,
       patient,
     ).convert(entry, portion);
     const routineKey = patient?.activeSubscription?.proRoutineKey;
     const info = routineKey
-      ? await new FoodsRoutineInfoProxy(
-          this.injector.get(FoodsRoutineInfoService),
-        ).getFoodRoutineInfoByRoutine(routineKey, entry.food?.key)
+      ? await new FoodsRoutineInfoProxy(this.foodsRoutineInfoService).getFoodRoutineInfoByRoutine(
+          routineKey,
+          entry.food?.key,
+        )
       : null;
     if (info) {
       food.quantity = info.quantity;

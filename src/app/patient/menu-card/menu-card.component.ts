@@ -13,6 +13,7 @@ import { CheckedDayMenuRegistersService } from '@core/services/plan/checked-day-
 import { FavouriteMenuToggler } from '../plan/favourite-menu.toggler';
 import { FavouriteMenusService } from '../plan/favourite-menus.service';
 import { FavouriteMenuChecker } from './favourite-menu.checker';
+import { type MealMark, MealMarksComponent } from './meal-marks.component';
 import { mealHours, mealMenuForDetail, orderedMenuFoods } from './ordered-menu-foods';
 import { PlanIconsService } from './plan-icons.service';
 
@@ -20,7 +21,7 @@ import { PlanIconsService } from './plan-icons.service';
 @Component({
   selector: 'app-menu-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatIconModule, FoodDetailProductComponent],
+  imports: [MatIconModule, FoodDetailProductComponent, MealMarksComponent],
   providers: [NoRepeatedFoodsSimpleMenuPipe],
   templateUrl: './menu-card.component.html',
   styleUrl: './menu-card.component.scss',
@@ -50,6 +51,11 @@ export class MenuCardComponent implements OnInit {
     this.favouriteVersion();
     return this.isMenuSetAsFavourite();
   });
+
+  readonly marks = computed(() => ({
+    heart: this.isProUser() ? this.heart() : null,
+    done: this.done(),
+  }));
 
   constructor(
     private readonly authService: AuthService,
@@ -85,13 +91,17 @@ export class MenuCardComponent implements OnInit {
     }
   }
 
-  async toggleCheckedDayRoutine(event: Event): Promise<void> {
-    event.stopPropagation();
+  async toggleCheckedDayRoutine(event?: Event): Promise<void> {
+    event?.stopPropagation();
     await this.checkedDayMenuRegistersService.toggleCheckedDayRoutine(
       null,
       this.date(),
       this.mealMenu().meal,
     );
+  }
+
+  onMark(mark: MealMark): Promise<void> {
+    return mark === 'heart' ? this.markAsFavorite() : this.toggleCheckedDayRoutine();
   }
 
   isCheckedDayMenu(): boolean {
@@ -106,8 +116,8 @@ export class MenuCardComponent implements OnInit {
     });
   }
 
-  async markAsFavorite(event: Event): Promise<void> {
-    event.stopPropagation();
+  async markAsFavorite(event?: Event): Promise<void> {
+    event?.stopPropagation();
     const loader = this.messagesService.showLoader();
     const mealMenu = this.mealMenu();
     try {

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Injector,
   OnInit,
   signal,
   viewChild,
@@ -15,8 +14,7 @@ import type { CustomGeneralRoutine } from '@core/records/custom-general-routine.
 import type { MealMenu } from '@core/records/meal-menu.maps';
 import type { Meal } from '@core/records/meal.record';
 import { PageName } from '@core/records/page-name.enum';
-import type { Patient } from '@core/records/patient.record';
-import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
 import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
 import { MealsService } from '@core/services/plan/meals.service';
 import { MenuDayKeeper } from '@core/services/plan/menu-day-keeper';
@@ -31,7 +29,6 @@ import { MeasureNameByKeyPipe } from '@widgets/pipes/measure-name-by-key.pipe';
 import { DailyProgressCardComponent } from '@widgets/progress/daily-progress-card/daily-progress-card.component';
 import { MenuCardComponent } from '../menu-card/menu-card.component';
 import { PatientRoutineGenerator } from '../plan/patient-routine.generator';
-import { routineGeneratorServicesFrom } from '../plan/patient-routine-generator.services';
 import { CalendarComponent } from './calendar.component';
 import { monthTitle } from './calendar-days';
 
@@ -48,7 +45,7 @@ const OPEN_CURRENT_MEAL_DELAY_MS = 100;
   selector: 'app-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MenuButtonComponent, CalendarComponent, DailyProgressCardComponent, MenuCardComponent],
-  providers: [FoodUnitPipe, MeasureNameByKeyPipe],
+  providers: [FoodUnitPipe, MeasureNameByKeyPipe, PatientRoutineGenerator],
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
 })
@@ -64,7 +61,6 @@ export class MenuComponent implements OnInit, AfterViewInit {
   meals: Meal[] = [];
   wereInitializedRequiredData = false;
   private routineDelivered = false;
-  private patientRoutineGenerator!: PatientRoutineGenerator;
   private timer: ScreenTimeTracker | null = null;
   private routineListener: Subscription | null = null;
 
@@ -72,14 +68,14 @@ export class MenuComponent implements OnInit, AfterViewInit {
   private readonly cards = viewChildren(MenuCardComponent);
 
   constructor(
-    private readonly authService: AuthService,
+    private readonly sessionService: SessionService,
+    private readonly patientRoutineGenerator: PatientRoutineGenerator,
     private readonly customGeneralRoutinesService: CustomGeneralRoutinesService,
     private readonly mealsService: MealsService,
     private readonly messagesService: MessagesService,
     private readonly metricsService: MetricsService,
     private readonly patientRoutineMediatorService: PatientRoutineMediatorService,
     private readonly userOnboardingService: UserOnboardingService,
-    private readonly injector: Injector,
     private readonly destroyRef: DestroyRef,
   ) {
     // Heard from creation, so a reset that lands while the page starts is never missed.
@@ -91,9 +87,6 @@ export class MenuComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    this.patientRoutineGenerator = new PatientRoutineGenerator(
-      routineGeneratorServicesFrom(this.injector),
-    );
     this.listenRoutineChanges();
     this.timer = new ScreenTimeTracker(PageName.MENUS, this.metricsService);
     void this.metricsService
@@ -176,6 +169,6 @@ export class MenuComponent implements OnInit, AfterViewInit {
   }
 
   private routineKey(): string | null | undefined {
-    return (this.authService.user as Patient | null)?.activeSubscription?.proRoutineKey;
+    return this.sessionService.patient()?.activeSubscription?.proRoutineKey;
   }
 }

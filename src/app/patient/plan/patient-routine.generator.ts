@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CloudFunctionName } from '@core/records/cloud-function-name.enum';
 import type { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
@@ -9,18 +10,38 @@ import type { Meal } from '@core/records/meal.record';
 import type { Measure } from '@core/records/measure.record';
 import type { Patient } from '@core/records/patient.record';
 import { RoutineType } from '@core/records/routine.enums';
+import { GeneralService } from '@core/services/app/general.service';
+import { DatabaseService } from '@core/services/data/database.service';
+import { ServerFunctionsService } from '@core/services/data/server-functions.service';
+import { FoodCategoriesService } from '@core/services/foods/food-categories.service';
+import { FoodsService } from '@core/services/foods/foods.service';
+import { MeasuresService } from '@core/services/foods/measures.service';
+import { PatientService } from '@core/services/people/patient.service';
+import { CustomMenusService } from '@core/services/plan/custom-menus.service';
+import { MealsService } from '@core/services/plan/meals.service';
+import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
+import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
+import { FoodUnitPipe } from '@widgets/pipes/food-unit.pipe';
+import { MeasureNameByKeyPipe } from '@widgets/pipes/measure-name-by-key.pipe';
 import { FreeMenusConverter } from './free-menus.converter';
 import { MatrixMenusBuilder, type PossibleMenu } from './matrix-menus.builder';
+import { MatrixMenusService } from './matrix-menus.service';
+import { MatrixService } from './matrix.service';
 import { MenuFoodsResolver } from './menu-foods.resolver';
-import type { PatientRoutineGeneratorServices } from './patient-routine-generator.services';
 import { ProMenusBuilder } from './pro-menus.builder';
+import { RoutineService } from './routine.service';
 
 export const ROUTINE_AND_DATE_REQUIRED = 'Routine and selected date are required';
 
 /** Which field ties a stored chosen menu to a generated one. */
 type ChosenMenuField = 'proMenuIndex' | 'freeMenuKey';
 
-/** Derives the menus of every meal of one day: from the routine (PRO) or the matrices (FREE). */
+/**
+ * Derives the menus of every meal of one day: from the routine (PRO) or the matrices (FREE).
+ * Provided by each screen that shows days, so its memo of read content lives with the screen.
+ */
+@Injectable()
 export class PatientRoutineGenerator {
   // Screens asking for the same uncached day at once share one generation, so the day is read
   // once and the FREE first menus stored are the ones every screen shows.
@@ -36,7 +57,26 @@ export class PatientRoutineGenerator {
   private readonly foodNutritionistByKey = new Map<string, FoodNutritionist | null>();
   private readonly menusByMatrix = new Map<string, PossibleMenu[]>();
 
-  constructor(private readonly services: PatientRoutineGeneratorServices) {}
+  private readonly foodUnitPipe = new FoodUnitPipe();
+  private readonly measureNameByKeyPipe = new MeasureNameByKeyPipe();
+
+  constructor(
+    private readonly sessionService: SessionService,
+    private readonly authService: AuthService,
+    private readonly mealsService: MealsService,
+    private readonly foodCategoriesService: FoodCategoriesService,
+    private readonly measuresService: MeasuresService,
+    private readonly foodsService: FoodsService,
+    private readonly databaseService: DatabaseService,
+    private readonly serverFunctionsService: ServerFunctionsService,
+    private readonly patientService: PatientService,
+    private readonly matrixService: MatrixService,
+    private readonly matrixMenusService: MatrixMenusService,
+    private readonly customMenusService: CustomMenusService,
+    private readonly patientRoutineMediatorService: PatientRoutineMediatorService,
+    private readonly generalService: GeneralService,
+    private readonly routineService: RoutineService,
+  ) {}
 
   setRoutine(routine: CustomGeneralRoutine | null | undefined): void {
     if ((routine ?? null) !== this.routine) {
@@ -57,10 +97,10 @@ export class PatientRoutineGenerator {
     const routine = this.routine;
     const date = this.selectedDate;
     if (!routine || !date) throw new Error(ROUTINE_AND_DATE_REQUIRED);
-    const mediator = this.services.patientRoutineMediatorService;
+    const mediator = this.patientRoutineMediatorService;
     const cached = mediator.existsMenusByDay(date) ? mediator.getMenusByDay(date) : undefined;
     if (cached) return cached;
-    const isPro = this.services.authService.isProUser();
+    const isPro = this.authService.isProUser();
     const key = [this.patient()?.key, routine.key, date.getTime(), isPro].join('|');
     const running = PatientRoutineGenerator.generating.get(key);
     if (running) return running;
@@ -72,11 +112,9 @@ export class PatientRoutineGenerator {
   }
 
   private async initializeRequiredData(): Promise<void> {
-    this.meals = await firstValueFrom(this.services.mealsService.getAllMeals());
-    this.foodCategories = await firstValueFrom(
-      this.services.foodCategoriesService.getAllFoodCategories(),
-    );
-    this.measures = await firstValueFrom(this.services.measuresService.getAllMeasures());
+    this.meals = await firstValueFrom(this.mealsService.getAllMeals());
+    this.foodCategories = await firstValueFrom(this.foodCategoriesService.getAllFoodCategories());
+    this.measures = await firstValueFrom(this.measuresService.getAllMeasures());
     this.wasInitializeRequiredData = true;
   }
 
@@ -85,7 +123,7 @@ export class PatientRoutineGenerator {
     date: Date,
     isPro: boolean,
   ): Promise<MealMenu[]> {
-    const mediator = this.services.patientRoutineMediatorService;
+    const mediator = this.patientRoutineMediatorService;
     if (isPro) {
       const list = await this.setProRoutine(routine, date);
       if (!list) return [];
@@ -111,7 +149,11 @@ export class PatientRoutineGenerator {
         : this.setDailyRoutine(routine, date.getDay());
     if (!day) return null;
     const builder = new ProMenusBuilder(
-      this.services,
+      {
+        foodsService: this.foodsService,
+        generalService: this.generalService,
+        measureNameByKeyPipe: this.measureNameByKeyPipe,
+      },
       this.foodCategories,
       this.measures,
       this.foodNutritionistByKey,
@@ -133,10 +175,10 @@ export class PatientRoutineGenerator {
   /** The server brings the routine up to date for later reads; the day shown stays as built. */
   private async replaceDroppedFoods(routineKey: string, foodKeys: string[]): Promise<void> {
     try {
-      await this.services.serverFunctionsService.call(
-        CloudFunctionName.REPLACE_FOODS_TO_CUSTOM_ROUTINE,
-        { foodKeys, routineKey },
-      );
+      await this.serverFunctionsService.call(CloudFunctionName.REPLACE_FOODS_TO_CUSTOM_ROUTINE, {
+        foodKeys,
+        routineKey,
+      });
     } catch (error) {
       console.error('No se pudieron reemplazar los alimentos de la rutina', error);
     }
@@ -144,18 +186,24 @@ export class PatientRoutineGenerator {
 
   private async setFreeRoutine(date: Date): Promise<MealMenu[]> {
     const patient = this.requirePatient();
-    const variables = await this.services.patientService.getLastPatientVariablesData(patient.key);
+    const variables = await this.patientService.getLastPatientVariablesData(patient.key);
     const builder = new MatrixMenusBuilder(
       patient,
       variables,
       date.getDay(),
-      { ...this.services, menuFoodsResolver: new MenuFoodsResolver(this.services.databaseService) },
+      {
+        generalService: this.generalService,
+        matrixService: this.matrixService,
+        matrixMenusService: this.matrixMenusService,
+        routineService: this.routineService,
+        menuFoodsResolver: new MenuFoodsResolver(this.databaseService),
+      },
       this.menusByMatrix,
     );
     const { foodsByMeal } = await builder.generateMenusData();
     const converter = new FreeMenusConverter(
-      this.services.foodCategoriesService,
-      this.services.foodUnitPipe,
+      this.foodCategoriesService,
+      this.foodUnitPipe,
       this.measures,
       patient,
       this.foodCategories,
@@ -190,7 +238,7 @@ export class PatientRoutineGenerator {
     field: ChosenMenuField,
     date: Date,
   ): Promise<boolean> {
-    const stored = await this.services.customMenusService.getPatientCustomMenusByDay(
+    const stored = await this.customMenusService.getPatientCustomMenusByDay(
       this.requirePatient().key,
       date.getTime(),
     );
@@ -211,7 +259,7 @@ export class PatientRoutineGenerator {
   }
 
   private patient(): Patient | null {
-    return (this.services.authService.user as Patient | null) ?? null;
+    return this.sessionService.patient();
   }
 
   private requirePatient(): Patient {

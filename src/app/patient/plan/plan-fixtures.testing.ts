@@ -2,10 +2,12 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory';
 import { query } from '@platform/ports';
+import { Patient } from '@core/records/patient.record';
 import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
+import { recordOf } from '@core/services/session/session.testing';
 import { providePlatform } from '@core/services/data/backend.tokens';
 import { PatientRoutineGenerator } from './patient-routine.generator';
-import { routineGeneratorServicesFrom } from './patient-routine-generator.services';
 
 /** A signed-in patient as the generator reads it. */
 export interface FixturePatient {
@@ -65,10 +67,22 @@ export function foodEntry(
 export class PlanTestBed {
   readonly platform: MemoryPlatform = createMemoryPlatform();
   pro = false;
+  private record: Patient;
+  private session: SessionService | null = null;
 
-  constructor(public patient: FixturePatient) {
+  constructor(patient: FixturePatient) {
+    this.record = recordOf(Patient, patient);
     localStorage.clear();
     this.configure();
+  }
+
+  /** The signed-in patient; a new one is signed in at once. */
+  get patient(): Patient {
+    return this.record;
+  }
+  set patient(patient: FixturePatient) {
+    this.record = recordOf(Patient, patient);
+    this.session?.setUser(this.record);
   }
 
   /** A new set of root services over the same stored data, as after a restart of the app. */
@@ -93,9 +107,11 @@ export class PlanTestBed {
   }
 
   generator(routine: object, date: Date): PatientRoutineGenerator {
-    const generator = new PatientRoutineGenerator(
-      routineGeneratorServicesFrom(TestBed.inject(Injector)),
-    );
+    // A new generator each time, as each screen that shows days provides its own.
+    const generator = Injector.create({
+      providers: [PatientRoutineGenerator],
+      parent: TestBed.inject(Injector),
+    }).get(PatientRoutineGenerator);
     generator.setRoutine(routine as never);
     generator.setSelectedDate(date);
     return generator;
@@ -115,8 +131,17 @@ export class PlanTestBed {
     };
     // eslint-disable-next-line @typescript-eslint/no-this-alias
     const fixture = this;
+    const signedIn = () => {
+      this.session = new SessionService();
+      this.session.setUser(this.record);
+      return this.session;
+    };
     TestBed.configureTestingModule({
-      providers: [providePlatform(this.platform), { provide: AuthService, useValue: auth }],
+      providers: [
+        providePlatform(this.platform),
+        { provide: AuthService, useValue: auth },
+        { provide: SessionService, useFactory: signedIn },
+      ],
     });
   }
 }

@@ -6,12 +6,19 @@ import type { DayMenu, FoodSimpleMenu, MealMenu } from '@core/records/meal-menu.
 import type { Meal } from '@core/records/meal.record';
 import type { Measure } from '@core/records/measure.record';
 import { numberToText } from '@widgets/pipes/display-values';
-import type { PatientRoutineGeneratorServices } from './patient-routine-generator.services';
+import type { GeneralService } from '@core/services/app/general.service';
+import type { FoodsService } from '@core/services/foods/foods.service';
+import type { MeasureNameByKeyPipe } from '@widgets/pipes/measure-name-by-key.pipe';
 
-type ProServices = Pick<
-  PatientRoutineGeneratorServices,
-  'foodsService' | 'generalService' | 'measureNameByKeyPipe'
->;
+/** What building a PRO day reads, each named after its service. */
+export interface ProServices {
+  foodsService: Pick<FoodsService, 'getAllFoodNutritionistByKeys'>;
+  generalService: Pick<
+    GeneralService,
+    'getDayAsSpanishDayPosition' | 'stringArrayRemoveDuplicates'
+  >;
+  measureNameByKeyPipe: Pick<MeasureNameByKeyPipe, 'transform'>;
+}
 
 export interface ProDay {
   list: MealMenu[];

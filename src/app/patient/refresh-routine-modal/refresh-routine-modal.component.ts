@@ -4,7 +4,7 @@ import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatIconModule } from '@angular/material/icon';
 import { firstValueFrom } from 'rxjs';
 import type { Patient } from '@core/records/patient.record';
-import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
 import { UsersService } from '@core/services/data/users.service';
@@ -80,8 +80,8 @@ export class RefreshRoutineModalComponent implements OnInit {
   readonly norvier = signal<NorvierDocument | null>(null);
 
   constructor(
+    private readonly sessionService: SessionService,
     private readonly matBottomSheetRef: MatBottomSheetRef<RefreshRoutineModalComponent>,
-    private readonly authService: AuthService,
     private readonly usersService: UsersService,
     private readonly messagesService: MessagesService,
     private readonly patientRoutineMediatorService: PatientRoutineMediatorService,
@@ -91,7 +91,7 @@ export class RefreshRoutineModalComponent implements OnInit {
   }
 
   get patient(): Patient | null {
-    return this.authService.user as Patient | null;
+    return this.sessionService.patient();
   }
 
   async ngOnInit(): Promise<void> {

@@ -12,6 +12,8 @@ import {
   useMemoryBackend,
 } from '@core/services/data/memory-backend.testing';
 import { SidemenuService } from '@core/services/app/sidemenu.service';
+import { SessionService } from '@core/services/session/session.service';
+import { TestSession } from '@core/services/session/session.testing';
 
 /** A sheet the fake bottom-sheet service opened; the test closes it. */
 export interface OpenedSheet {
@@ -59,11 +61,9 @@ export class FakeMessages {
   }
 }
 
-/** The signed-in user as the memory backend holds it, fed to the app like AuthService does. */
+/** The signed-in user as the memory backend holds it, fed to the session like AuthService does. */
 export class FakeAuth {
-  user: Record<string, unknown> | null = null;
-  readonly snapshots = new BehaviorSubject<Record<string, unknown> | null>(null);
-  user$ = this.snapshots.asObservable();
+  readonly session = new TestSession();
   readonly onLogin$ = new Subject<boolean>();
   readonly authStateChanges$ = new BehaviorSubject(null);
   logoutCalls = 0;
@@ -71,11 +71,18 @@ export class FakeAuth {
 
   constructor(private readonly platform: TestPlatform) {}
 
+  /** The session's record; setting it signs that document in (null signs out). */
+  get user(): Record<string, unknown> | null {
+    return this.session.user as unknown as Record<string, unknown> | null;
+  }
+  set user(data: Record<string, unknown> | null) {
+    this.session.signIn(data);
+  }
+
   /** Reads the stored document again and delivers it as the next snapshot. */
   async refresh(key: string): Promise<void> {
     const snapshot = await this.platform.database.getDoc(`users/${key}`);
     this.user = (snapshot.data as Record<string, unknown>) ?? null;
-    this.snapshots.next(this.user);
   }
 
   async logout(): Promise<void> {
@@ -116,7 +123,13 @@ export function usePatientTestBed(...providers: unknown[]): PatientTestBed {
     });
     return true;
   };
+  let auth: FakeAuth | null = null;
+  const session = {
+    provide: SessionService,
+    useFactory: () => (auth as FakeAuth).session.provider.useFactory(),
+  };
   const platform = useMemoryBackend(
+    session,
     importProvidersFrom(MatIconTestingModule),
     { provide: MatBottomSheet, useValue: sheets },
     { provide: MessagesService, useValue: messages },
@@ -142,18 +155,19 @@ export function usePatientTestBed(...providers: unknown[]): PatientTestBed {
     },
     ...providers,
   );
-  const auth = new FakeAuth(platform);
-  TestBed.overrideProvider(AuthService, { useValue: auth });
+  const fake = new FakeAuth(platform);
+  auth = fake;
+  TestBed.overrideProvider(AuthService, { useValue: fake });
   return {
     platform,
-    auth,
+    auth: fake,
     sheets,
     messages,
     navigations,
     menuClosed,
     async signIn(user, documents = {}) {
       await seedDocuments(platform, { [`users/${user['key']}`]: user, ...documents });
-      await auth.refresh(String(user['key']));
+      await fake.refresh(String(user['key']));
     },
   };
 }

@@ -1,22 +1,28 @@
-import type { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { ModalController, NavController } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Patient } from '@core/records/patient.record';
+import { Patient } from '@core/records/patient.record';
 import { PlanType, ProPatientType } from '@core/records/plan.enums';
 import type { PreloadPatientDataStrategy } from '@core/records/pro-flow-step.enum';
 import { ModalOpener } from './modal-opener';
-import type { PatientAreaScreens } from '@core/shell/patient-area-screens';
-import { PatientFlagsChecker, type PatientFlagsCheckerServices } from './patient-flags.checker';
+import { PATIENT_AREA_SCREENS, type PatientAreaScreens } from '@core/shell/patient-area-screens';
+import { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
+import { ProFlowRegisterMediatorService } from '../../pro-intake/pro-flow-register-mediator.service';
+import { RegisterPatientService } from '../../registration-v2/register-patient.service';
+import { PatientFlagsChecker } from './patient-flags.checker';
 import { FakeBottomSheet } from './patient-fixtures.testing';
+import { recordOf } from '@core/services/session/session.testing';
 
 class PlanPrompt {}
 class RatePrompt {}
 
 const user = (fields: object = {}, subscription: object = {}) =>
-  ({
+  recordOf(Patient, {
     key: 'p1',
     activeSubscription: { plan: PlanType.FREE, ...subscription },
     ...fields,
-  }) as unknown as Patient;
+  });
 
 function setUp(screens: PatientAreaScreens = {}) {
   const sheets = new FakeBottomSheet();
@@ -29,19 +35,28 @@ function setUp(screens: PatientAreaScreens = {}) {
   };
   const changeMode: unknown[] = [];
   const strategies: unknown[] = [];
-  const services = {
-    injector: {} as Injector,
-    matBottomSheet: sheets,
-    modalController,
-    navController: {},
-    minutesToHour: {},
-    registerPatientService: { setIsChangeNorvierMode: (data: unknown) => changeMode.push(data) },
-    proFlowRegisterMediatorService: {
-      setPreloadPatientDataStrategy: (strategy: unknown) => strategies.push(strategy),
-    },
-    prompts: screens,
-  } as unknown as PatientFlagsCheckerServices;
-  return { checker: new PatientFlagsChecker(services), sheets, pages, changeMode, strategies };
+  TestBed.configureTestingModule({
+    providers: [
+      PatientFlagsChecker,
+      { provide: MatBottomSheet, useValue: sheets },
+      { provide: ModalController, useValue: modalController },
+      { provide: NavController, useValue: {} },
+      { provide: MinutesToHourPipe, useValue: {} },
+      {
+        provide: RegisterPatientService,
+        useValue: { setIsChangeNorvierMode: (data: unknown) => changeMode.push(data) },
+      },
+      {
+        provide: ProFlowRegisterMediatorService,
+        useValue: {
+          setPreloadPatientDataStrategy: (strategy: unknown) => strategies.push(strategy),
+        },
+      },
+      { provide: PATIENT_AREA_SCREENS, multi: true, useValue: screens },
+    ],
+  });
+  const checker = TestBed.inject(PatientFlagsChecker);
+  return { checker, sheets, pages, changeMode, strategies };
 }
 
 describe('PatientFlagsChecker', () => {

@@ -1,31 +1,37 @@
-import type { Injector } from '@angular/core';
-import type { MatBottomSheet } from '@angular/material/bottom-sheet';
-import type { ModalController, NavController } from '@ionic/angular';
+import { Inject, Injectable, Optional } from '@angular/core';
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { ModalController, NavController } from '@ionic/angular';
 import type { Patient } from '@core/records/patient.record';
 import { AuthService } from '@core/services/session/auth.service';
-import type { ProFlowRegisterMediatorService } from '../../pro-intake/pro-flow-register-mediator.service';
-import type { RegisterPatientService } from '../../registration-v2/register-patient.service';
-import type { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
+import { ProFlowRegisterMediatorService } from '../../pro-intake/pro-flow-register-mediator.service';
+import { RegisterPatientService } from '../../registration-v2/register-patient.service';
+import { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
 import { BottomSheetModal } from './bottom-sheet-modal';
 import { ModalOpener } from './modal-opener';
 import { PageModal } from './page-modal';
-import type { EntryCheckContext, PatientAreaScreens } from '@core/shell/patient-area-screens';
-
-/** What the flag checks are built from. */
-export interface PatientFlagsCheckerServices {
-  injector: Injector;
-  matBottomSheet: MatBottomSheet;
-  modalController: ModalController;
-  navController: NavController;
-  minutesToHour: MinutesToHourPipe;
-  registerPatientService: RegisterPatientService;
-  proFlowRegisterMediatorService: ProFlowRegisterMediatorService;
-  prompts: PatientAreaScreens;
-}
+import {
+  type EntryCheckContext,
+  mergeAreaScreens,
+  PATIENT_AREA_SCREENS,
+  type PatientAreaScreens,
+} from '@core/shell/patient-area-screens';
 
 /** The four flag checks of the patient area, in order; the first that fires ends them. */
+@Injectable()
 export class PatientFlagsChecker {
-  constructor(private readonly services: PatientFlagsCheckerServices) {}
+  private readonly prompts: PatientAreaScreens;
+
+  constructor(
+    private readonly matBottomSheet: MatBottomSheet,
+    private readonly modalController: ModalController,
+    private readonly navController: NavController,
+    private readonly minutesToHour: MinutesToHourPipe,
+    private readonly registerPatientService: RegisterPatientService,
+    private readonly proFlowRegisterMediatorService: ProFlowRegisterMediatorService,
+    @Optional() @Inject(PATIENT_AREA_SCREENS) prompts: PatientAreaScreens[] | null,
+  ) {
+    this.prompts = mergeAreaScreens(prompts);
+  }
 
   /** Answers whether a check fired. */
   async checkPatientFlags(user: Patient): Promise<boolean> {
@@ -40,29 +46,27 @@ export class PatientFlagsChecker {
   /** Fires even when the prompt is already open: the open one stands for it. */
   async checkMustSelectPlanPatient(user: Patient): Promise<boolean> {
     if (!user.activeSubscription?.mustSelectPlan) return false;
-    const component = this.services.prompts.particularPlanFinished;
+    const component = this.prompts.particularPlanFinished;
     if (!component) return missing('mustSelectPlan', 'ParticularPlanFinishedComponent');
-    const modal = new BottomSheetModal(component, this.services.matBottomSheet).setCanDismiss(
-      false,
-    );
+    const modal = new BottomSheetModal(component, this.matBottomSheet).setCanDismiss(false);
     await new ModalOpener().open(modal);
     return true;
   }
 
   async checkMustFillProData(user: Patient): Promise<boolean> {
     if (!user.activeSubscription?.mustFillProData) return false;
-    const build = this.services.prompts.fillProDataStrategy;
+    const build = this.prompts.fillProDataStrategy;
     if (!build) return missing('mustFillProData', 'FillProDataStrategy');
-    this.services.registerPatientService.setIsChangeNorvierMode({});
+    this.registerPatientService.setIsChangeNorvierMode({});
     const strategy = build(this.context(user));
-    this.services.proFlowRegisterMediatorService.setPreloadPatientDataStrategy(strategy);
+    this.proFlowRegisterMediatorService.setPreloadPatientDataStrategy(strategy);
     await strategy.goToFirstStep();
     return true;
   }
 
   /** Answers false at once unless a pending request led the patient into the pre-filled flow. */
   async listenPreFilledParticularDataRequests(user: Patient): Promise<boolean> {
-    const build = this.services.prompts.preFilledParticularDataChecker;
+    const build = this.prompts.preFilledParticularDataChecker;
     if (build) return build(this.context(user)).check();
     const subscription = user.activeSubscription;
     const concerned =
@@ -77,16 +81,15 @@ export class PatientFlagsChecker {
   /** Fires even when the prompt is already open: the open one stands for it. */
   async checkMustRateNorvier(user: Patient): Promise<boolean> {
     if (!user.mustRateNorvier) return false;
-    const component = this.services.prompts.rateNorvier;
+    const component = this.prompts.rateNorvier;
     if (!component) return missing('mustRateNorvier', 'RateNorvierComponent');
-    const modal = new PageModal(component, this.services.modalController).setCanDismiss(true);
+    const modal = new PageModal(component, this.modalController).setCanDismiss(true);
     await new ModalOpener().open(modal);
     return true;
   }
 
   private context(user: Patient): EntryCheckContext {
-    const { injector, minutesToHour, navController } = this.services;
-    return { injector, minutesToHour, navController, user };
+    return { minutesToHour: this.minutesToHour, navController: this.navController, user };
   }
 }
 

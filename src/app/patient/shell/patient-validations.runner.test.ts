@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Patient } from '@core/records/patient.record';
+import { Patient } from '@core/records/patient.record';
 import { PlanType } from '@core/records/plan.enums';
 import type { PatientFlagsChecker } from './patient-flags.checker';
 import { PatientValidationsRunner } from './patient-validations.runner';
+import { recordOf } from '@core/services/session/session.testing';
 
 const user = (fields: object = {}, subscription: object = {}) =>
-  ({
+  recordOf(Patient, {
     key: 'p1',
     activeSubscription: { plan: PlanType.FREE, ...subscription },
     ...fields,
-  }) as unknown as Patient;
+  });
 
 function deferred() {
   let resolve = (): void => undefined;

@@ -86,9 +86,9 @@ describe('PatientComponent entry checks', () => {
     bed.sheets.opened[0].close();
     await settle();
     expect(await toursReleased()).toBe(true);
-    expect(fixture.componentInstance.userSubscription).not.toBeNull();
+    expect(fixture.componentInstance.model.userSubscription).not.toBeNull();
     fixture.destroy();
-    expect(fixture.componentInstance.userSubscription).toBeNull();
+    expect(fixture.componentInstance.model.userSubscription).toBeNull();
   });
 
   it('stamps the first login on the register and the user', async () => {
@@ -133,7 +133,7 @@ describe('PatientComponent entry checks', () => {
       url: '/register-v3/step-register-success',
       kind: 'root',
     });
-    expect(fixture.componentInstance.patientHasAnIncompleteRegister).toBe(true);
+    expect(fixture.componentInstance.model.patientHasAnIncompleteRegister()).toBe(true);
     expect(await toursReleased()).toBe(false);
     expect((await storedUser(bed, 'p1'))['didFirstLogin']).toBe(false);
   });
@@ -174,7 +174,7 @@ describe('PatientComponent entry checks', () => {
     fixture.destroy();
     bed.sheets.opened[0].close();
     await settle();
-    expect(fixture.componentInstance.userSubscription).toBeNull();
+    expect(fixture.componentInstance.model.userSubscription).toBeNull();
   });
 
   it('stops the chain once the patient signed out', async () => {

@@ -73,7 +73,7 @@ describe('SidemenuV2Component', () => {
     fixture.detectChanges();
     return {
       fixture,
-      menu: fixture.componentInstance,
+      menu: fixture.componentInstance.model,
       element: fixture.nativeElement as HTMLElement,
     };
   }

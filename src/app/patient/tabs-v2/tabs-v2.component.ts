@@ -4,20 +4,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatRippleModule } from '@angular/material/core';
 import { MatIconModule } from '@angular/material/icon';
 import { RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
-import { map, type Observable, of, pairwise } from 'rxjs';
+import { map, type Observable, pairwise } from 'rxjs';
 import { ImageType } from '@core/records/general.enums';
 import { RoleRoutePath } from '@core/records/user-role.enum';
-import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
 import { MenuDayKeeper } from '@core/services/plan/menu-day-keeper';
 import { RoutingService } from '@core/services/app/routing.service';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
 import { UserAvatarComponent } from '@widgets/user-avatar/user-avatar.component';
 
 const TABS_ROOT = `/${RoleRoutePath.PATIENT}/tabs-v2`;
-
-interface AvatarHolder {
-  avatar?: { url?: string | null } | null;
-}
 
 /** The frame of the patient's everyday screens: the current tab above, five tabs below. */
 @Component({
@@ -53,12 +49,13 @@ export class TabsV2Component implements OnInit {
   readonly avatar$: Observable<string | null>;
 
   constructor(
+    private readonly sessionService: SessionService,
     private readonly routingService: RoutingService,
     private readonly destroyRef: DestroyRef,
-    authService: AuthService,
   ) {
-    const user$ = (authService.user$ as Observable<AvatarHolder | null> | null) ?? of(null);
-    this.avatar$ = user$.pipe(map((user) => user?.avatar?.url ?? null));
+    this.avatar$ = this.sessionService.patient$.pipe(
+      map((patient) => patient?.avatar?.url ?? null),
+    );
   }
 
   ngOnInit(): void {

@@ -4,8 +4,8 @@ import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatIconModule } from '@angular/material/icon';
 import { firstValueFrom } from 'rxjs';
-import type { Patient } from '@core/records/patient.record';
 import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { UsersService } from '@core/services/data/users.service';
 import { PlanIconsService } from '../menu-card/plan-icons.service';
@@ -64,6 +64,7 @@ export class ChangePatientWaterRequiredPerDayModalComponent {
   readonly icon = PlanIconsService.icon;
 
   constructor(
+    private readonly sessionService: SessionService,
     private readonly matBottomSheetRef: MatBottomSheetRef<
       ChangePatientWaterRequiredPerDayModalComponent,
       number
@@ -74,7 +75,7 @@ export class ChangePatientWaterRequiredPerDayModalComponent {
     planIconsService: PlanIconsService,
   ) {
     planIconsService.register();
-    const patient = this.authService.user as Patient | null;
+    const patient = this.sessionService.patient();
     this.waterPerDayControl.setValue(waterGoalOf(patient?.requiredWaterPerDayInMl));
   }
 

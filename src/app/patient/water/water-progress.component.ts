@@ -12,7 +12,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { firstValueFrom } from 'rxjs';
 import type { Patient } from '@core/records/patient.record';
-import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
 import { GeneralService } from '@core/services/app/general.service';
 import { WaterProgressPercentagePipe } from '@widgets/pipes/water-progress-percentage.pipe';
 import { PlanIconsService } from '../menu-card/plan-icons.service';
@@ -78,7 +78,7 @@ export class WaterProgressComponent implements OnInit {
   readonly icon = PlanIconsService.icon;
 
   constructor(
-    private readonly authService: AuthService,
+    private readonly sessionService: SessionService,
     private readonly waterByUserService: WaterByUserService,
     private readonly generalService: GeneralService,
     private readonly matBottomSheet: MatBottomSheet,
@@ -91,11 +91,13 @@ export class WaterProgressComponent implements OnInit {
   ngOnInit(): void {
     this.requiredWaterPerDayInMl.set(this.patient()?.requiredWaterPerDayInMl ?? null);
     // The goal follows the live user document, so a change made in the goal sheet shows at once.
-    this.authService.user$?.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (user) =>
-        this.requiredWaterPerDayInMl.set((user as Patient | null)?.requiredWaterPerDayInMl ?? null),
-      error: (error) => console.error('Se perdió la escucha de la meta de agua', error),
-    });
+    this.sessionService.patient$
+      .pipe(this.sessionService.whileSignedIn(), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (patient) =>
+          this.requiredWaterPerDayInMl.set(patient?.requiredWaterPerDayInMl ?? null),
+        error: (error) => console.error('Se perdió la escucha de la meta de agua', error),
+      });
     void this.getWaterProgress();
   }
 
@@ -140,6 +142,6 @@ export class WaterProgressComponent implements OnInit {
   }
 
   private patient(): Patient | null {
-    return (this.authService.user as Patient | null) ?? null;
+    return this.sessionService.patient();
   }
 }

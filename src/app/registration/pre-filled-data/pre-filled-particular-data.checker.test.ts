@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { PlatformError } from '@platform/ports';
-import type { User } from '@core/records/user.record';
+import { Patient } from '@core/records/patient.record';
 import {
   seedDocuments,
   useMemoryBackend,
@@ -13,15 +13,16 @@ import {
   type PreFilledDataFlowStrategy,
 } from './pre-filled-particular-data.checker';
 import { PreFilledParticularDataService } from './pre-filled-particular-data.service';
+import { recordOf } from '@core/services/session/session.testing';
 
 const REQUESTS = 'pre-filled-particular-data-requests';
 const patient = (subscription: object, extra: object = {}) =>
-  ({
+  recordOf(Patient, {
     key: 'p1',
     roles: { '2': true },
     activeSubscription: subscription,
     ...extra,
-  }) as unknown as User;
+  });
 const particular = { plan: 2, proPatientType: 2, mustCreatePatientProfile: true };
 
 describe('PreFilledParticularDataChecker', () => {
@@ -41,7 +42,7 @@ describe('PreFilledParticularDataChecker', () => {
     goToFirstStep = vi.fn(async () => undefined);
   });
 
-  function check(user: User | null): Promise<boolean> {
+  function check(user: Patient | null): Promise<boolean> {
     return new PreFilledParticularDataChecker(
       TestBed.inject(PreFilledParticularDataService),
       mediator,

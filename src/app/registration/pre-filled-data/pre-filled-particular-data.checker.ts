@@ -1,6 +1,5 @@
 import { firstValueFrom } from 'rxjs';
 import type { Patient } from '@core/records/patient.record';
-import type { User } from '@core/records/user.record';
 import { AuthService } from '@core/services/session/auth.service';
 import type { PreFilledParticularDataRequest } from './pre-filled-particular-data-request.record';
 import type { PreFilledParticularDataService } from './pre-filled-particular-data.service';
@@ -25,12 +24,12 @@ export class PreFilledParticularDataChecker {
     >,
     private readonly proFlowRegisterMediatorService: PreFilledFlowMediator,
     private readonly createStrategy: () => PreFilledDataFlowStrategy,
-    private readonly patient: User | null,
+    private readonly patient: Patient | null,
   ) {}
 
   /** true once the pre-filled intake has started; never waits for a request to appear. */
   async check(): Promise<boolean> {
-    const patient = this.patient as Patient | null;
+    const patient = this.patient;
     const subscription = patient?.activeSubscription;
     if (!patient || !subscription?.mustCreatePatientProfile) return false;
     if (AuthService.isProProactiveUserStatic(patient)) return false;

@@ -68,7 +68,7 @@ const TILES = 4;
       display: flex;
       align-items: center;
       justify-content: center;
-      color: #ffffff;
+      color: var(--app-white);
       font-size: 20px;
       font-weight: 700;
     }

@@ -80,8 +80,8 @@ const END_OF_ANY_RECORDING = Number.MAX_SAFE_INTEGER;
       height: 40px;
       border: 0;
       border-radius: 50%;
-      background: #00695c;
-      color: #ffffff;
+      background: var(--app-teal-2);
+      color: var(--app-white);
       cursor: pointer;
     }
     .track {

@@ -26,19 +26,19 @@ import { ChangeDetectionStrategy, Component, computed, input, OnInit, signal } f
       height: 10px;
       border-radius: 5px;
       overflow: hidden;
-      background: #e6e6e6;
+      background: var(--app-gray-39);
     }
     .fill {
       position: absolute;
       inset: 0 auto 0 0;
-      background: #00ccc3;
+      background: var(--app-primary);
     }
     .cell {
       position: relative;
       flex: 1;
     }
     .cell + .cell {
-      border-left: 1px solid #fff;
+      border-left: 1px solid var(--app-white);
     }
   `,
 })

@@ -30,7 +30,7 @@ import { NoImagePipe } from '../pipes/no-image.pipe';
       padding: 8px;
       box-sizing: border-box;
       border-radius: 12px;
-      background: #fff;
+      background: var(--app-white);
       box-shadow: 0 1px 4px rgb(0 0 0 / 12%);
     }
     .image {
@@ -51,7 +51,7 @@ import { NoImagePipe } from '../pipes/no-image.pipe';
       font-weight: 500;
     }
     .measure {
-      color: #5e5e5e;
+      color: var(--app-gray-16);
     }
     .category {
       display: flex;

@@ -50,7 +50,7 @@ const FOOD_INFORMATION_PATH = '/user/selected-food-information';
       cursor: pointer;
     }
     .card:focus-visible {
-      outline: 2px solid #5f63da;
+      outline: 2px solid var(--app-purple-1);
     }
     .dot {
       flex: 0 0 8px;

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { of } from 'rxjs';
 import { FoodNutritionist } from '@core/records/food-nutritionist.record';
-import { AuthService } from '@core/services/session/auth.service';
+import { signedInSession } from '@core/services/session/session.testing';
 import { FoodsService } from '@core/services/foods/foods.service';
 import { LogService } from '@core/services/feedback/log.service';
 import { PatientMediatorService } from '@core/services/plan/patient-mediator.service';
@@ -65,7 +65,7 @@ describe('food rows', () => {
       providers: [
         { provide: NavController, useValue: { navigateForward } },
         { provide: LogService, useValue: { notifyEmptyFood } },
-        { provide: AuthService, useValue: { user: { name: 'Ana', key: 'p1' } } },
+        signedInSession({ name: 'Ana', key: 'p1' }),
         { provide: FoodsService, useValue: { getFoodNutritionistByKey } },
         {
           provide: PatientMediatorService,

@@ -1,8 +1,8 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, OnInit } from '@angular/core';
 import type { Meal } from '@core/records/meal.record';
-import { AuthService } from '@core/services/session/auth.service';
-import { LogService, type PatientRef } from '@core/services/feedback/log.service';
+import { SessionService } from '@core/services/session/session.service';
+import { LogService } from '@core/services/feedback/log.service';
 import type { MenuFood } from '../menu-food';
 import { FoodNutritionistInCaseProxyNotFoundPipe } from '../pipes/food-nutritionist-in-case-proxy-not-found.pipe';
 import { FoodNutritionistProxyByFoodNutritionistKeyPipe } from '../pipes/food-nutritionist-proxy-by-food-nutritionist-key.pipe';
@@ -71,7 +71,7 @@ import { NoImagePipe } from '../pipes/no-image.pipe';
       font-weight: 500;
     }
     .measure {
-      color: #5e5e5e;
+      color: var(--app-gray-16);
       font-size: 13px;
     }
   `,
@@ -84,14 +84,14 @@ export class FoodDetailProductComponent implements OnInit {
   readonly simpleMode = input(false);
 
   constructor(
+    private readonly sessionService: SessionService,
     private readonly logService: LogService,
-    private readonly authService: AuthService,
   ) {}
 
   /** A food the norvier has no entry for is reported to the norvier, without waiting. */
   ngOnInit(): void {
     const food = this.food();
-    const patient = this.authService.user as PatientRef | null;
+    const patient = this.sessionService.patient();
     if (!food || food.foodNutritionistKey || !patient) return;
     this.logService.notifyEmptyFood(food, patient, this.meal()).catch((error: unknown) => {
       console.error('No se pudo avisar del alimento sin entrada', error);

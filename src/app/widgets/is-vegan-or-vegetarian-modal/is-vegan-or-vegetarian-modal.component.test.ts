@@ -42,9 +42,14 @@ describe('IsVeganOrVegetarianModalComponent', () => {
     expect(await dismissed).toBe(diet);
   });
 
-  it('gives back nothing when saved without a choice', async () => {
-    const { save, dismissed } = open();
-    save();
-    expect(await dismissed).toBeUndefined();
+  it('keeps "GUARDAR" disabled until a diet is chosen', async () => {
+    const { loader } = open();
+    const select = await loader.getHarness(MatSelectHarness);
+    const button = () =>
+      document.querySelector('app-is-vegan-or-vegetarian-modal button.save') as HTMLButtonElement;
+    expect(button().disabled).toBe(true);
+    await select.open();
+    await select.clickOptions({ text: 'Vegetariano' });
+    expect(button().disabled).toBe(false);
   });
 });

@@ -21,7 +21,15 @@ import { DietType } from '@core/records/patient.enums';
         }
       </mat-select>
     </mat-form-field>
-    <button mat-flat-button type="button" class="save" (click)="closeModal()">GUARDAR</button>
+    <button
+      mat-flat-button
+      type="button"
+      class="save"
+      [disabled]="dietControl.value === null"
+      (click)="closeModal()"
+    >
+      GUARDAR
+    </button>
   `,
   styles: `
     :host {

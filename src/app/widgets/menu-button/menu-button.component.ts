@@ -33,7 +33,7 @@ import { WidgetIconsService } from '../icons/widget-icons.service';
       background: transparent;
     }
     .menu-button:focus-visible {
-      outline: 2px solid #5f63da;
+      outline: 2px solid var(--app-purple-1);
     }
   `,
 })

@@ -57,7 +57,7 @@ const MAX_HEIGHT = 105;
       min-height: 32px;
       max-height: 105px;
       padding: 6px 12px;
-      border: 1px solid #c7c7c7;
+      border: 1px solid var(--app-gray-21);
       border-radius: 16px;
       font: inherit;
       resize: none;

@@ -69,7 +69,7 @@ import { ChipUiConfiguration } from './chip-ui-configuration';
       user-select: none;
     }
     .chip:focus-visible {
-      outline: 2px solid #5f63da;
+      outline: 2px solid var(--app-purple-1);
       outline-offset: 2px;
     }
   `,

@@ -23,7 +23,7 @@ import { WidgetIconsService } from '../icons/widget-icons.service';
       display: inline-flex;
       align-items: center;
       gap: 2px;
-      color: #5f63da;
+      color: var(--app-purple-1);
       font-weight: 500;
     }
     .score.inverted {

@@ -3,7 +3,7 @@ import { firstValueFrom, EMPTY, of, toArray } from 'rxjs';
 import { FoodNutritionist } from '@core/records/food-nutritionist.record';
 import { FoodRoutineInfo } from '@core/records/food-routine-info.record';
 import { Measure } from '@core/records/measure.record';
-import { AuthService } from '@core/services/session/auth.service';
+import { TestSession } from '@core/services/session/session.testing';
 import { FoodCategoriesService } from '@core/services/foods/food-categories.service';
 import { FoodsRoutineInfoProxy } from '@core/services/foods/foods-routine-info.proxy';
 import { FoodsRoutineInfoService } from '@core/services/foods/foods-routine-info.service';
@@ -39,13 +39,13 @@ describe('data pipes', () => {
     getFoodRoutineInfoByRoutine: vi.fn(),
   };
   const usersService = { getUserByKey: vi.fn() };
-  const authService = { user: null as unknown };
+  const session = new TestSession();
   const patientMediatorService = { foodsNutritionistsProxy: null as unknown };
 
   beforeEach(() => {
     vi.clearAllMocks();
     FoodsRoutineInfoProxy.clear();
-    authService.user = { activeSubscription: { proRoutineKey: 'r1' } };
+    session.signIn({ activeSubscription: { proRoutineKey: 'r1' } });
     patientMediatorService.foodsNutritionistsProxy = {
       getFoodNutritionistByKey: (key: string) => [entry('fn1', 'f1')].find((e) => e.key === key),
       getFoodNutritionistByFoodKey: (key: string) =>
@@ -57,7 +57,7 @@ describe('data pipes', () => {
         { provide: FoodCategoriesService, useValue: foodCategoriesService },
         { provide: FoodsRoutineInfoService, useValue: foodsRoutineInfoService },
         { provide: UsersService, useValue: usersService },
-        { provide: AuthService, useValue: authService },
+        session.provider,
         { provide: PatientMediatorService, useValue: patientMediatorService },
         { provide: GeneralService, useValue: { calculateAge: () => 33 } },
         {
@@ -172,7 +172,7 @@ describe('data pipes', () => {
     foodsRoutineInfoService.getFoodRoutineInfoByRoutine.mockResolvedValue(portion('f1', 3));
     const pipe = TestBed.inject(FoodRoutineInfoByFoodKeyPipe);
     expect((await firstValueFrom(pipe.transform('f1')))?.quantity).toBe(3);
-    authService.user = { activeSubscription: null };
+    session.signIn({ activeSubscription: null });
     expect(await firstValueFrom(pipe.transform('f1'))).toBeNull();
     expect(foodsRoutineInfoService.getFoodRoutineInfoByRoutine).toHaveBeenCalledTimes(1);
   });

@@ -86,7 +86,7 @@ describe('TimelineStylePipe', () => {
     [RoutineActivityStatus.COMPLETED, false, 'check_circle', '#00ccc3', '#00ccc3'],
     [RoutineActivityStatus.SENT_EVIDENCE_FROM_PATIENT, false, 'send', '#ff881b', '#ff881b'],
     [RoutineActivityStatus.REJECTED, false, 'cancel', '#f33838', '#f33838'],
-    [99, false, 'help', '#ccc', '#666'],
+    [99, false, 'help', '#cccccc', '#666666'],
     [RoutineActivityStatus.PENDING, true, 'rocket_launch', '#5f63da', '#5f63da'],
   ])('status %s, active %s', (status, active, icon, borderColor, iconColor) => {
     const style = new TimelineStylePipe().transform({ status }, active);

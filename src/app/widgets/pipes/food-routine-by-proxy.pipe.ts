@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { FoodRoutineInfo } from '@core/records/food-routine-info.record';
-import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
 import { FoodsRoutineInfoProxy } from '@core/services/foods/foods-routine-info.proxy';
 import { FoodsRoutineInfoService } from '@core/services/foods/foods-routine-info.service';
 import { signedInRoutinePortion } from './signed-in-routine-portion';
@@ -10,12 +10,12 @@ import { signedInRoutinePortion } from './signed-in-routine-portion';
 @Pipe({ name: 'foodRoutineByProxy' })
 export class FoodRoutineByProxyPipe implements PipeTransform {
   constructor(
-    private readonly authService: AuthService,
+    private readonly sessionService: SessionService,
     private readonly foodsRoutineInfoService: FoodsRoutineInfoService,
   ) {}
 
   transform(foodKey: string | null | undefined): Observable<FoodRoutineInfo | null> {
-    return signedInRoutinePortion(this.authService, foodKey, (routineKey, key) =>
+    return signedInRoutinePortion(this.sessionService, foodKey, (routineKey, key) =>
       new FoodsRoutineInfoProxy(this.foodsRoutineInfoService).getFoodRoutineInfoByRoutine(
         routineKey,
         key,

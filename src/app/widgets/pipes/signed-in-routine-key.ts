@@ -1,11 +1,6 @@
-import type { AuthService } from '@core/services/session/auth.service';
-
-interface RoutineHolder {
-  activeSubscription?: { proRoutineKey?: string | null } | null;
-}
+import type { SessionService } from '@core/services/session/session.service';
 
 /** The routine of the signed-in patient's plan, or null. */
-export function signedInRoutineKey(authService: AuthService): string | null {
-  const user = authService.user as RoutineHolder | null;
-  return user?.activeSubscription?.proRoutineKey || null;
+export function signedInRoutineKey(sessionService: SessionService): string | null {
+  return sessionService.patient()?.activeSubscription?.proRoutineKey || null;
 }

@@ -1,6 +1,6 @@
 import { catchError, from, Observable, of } from 'rxjs';
 import type { FoodRoutineInfo } from '@core/records/food-routine-info.record';
-import type { AuthService } from '@core/services/session/auth.service';
+import type { SessionService } from '@core/services/session/session.service';
 import { signedInRoutineKey } from './signed-in-routine-key';
 
 /**
@@ -8,11 +8,11 @@ import { signedInRoutineKey } from './signed-in-routine-key';
  * or a routine, and null (logged) when the read fails.
  */
 export function signedInRoutinePortion(
-  authService: AuthService,
+  sessionService: SessionService,
   foodKey: string | null | undefined,
   read: (routineKey: string, foodKey: string) => Promise<FoodRoutineInfo | null>,
 ): Observable<FoodRoutineInfo | null> {
-  const routineKey = signedInRoutineKey(authService);
+  const routineKey = signedInRoutineKey(sessionService);
   if (!foodKey || !routineKey) return of(null);
   return from(read(routineKey, foodKey)).pipe(
     catchError((error: unknown) => {

@@ -1,6 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { RoutineActivityStatus } from '@core/records/activity.enums';
 import type { PatientRoutineActivity } from '@core/records/patient-routine-activity.record';
+import { AppColor } from '@core/records/app-color';
 
 /** The marker of one step of the activities path. */
 export interface TimelineStyle {
@@ -11,26 +12,34 @@ export interface TimelineStyle {
 
 const ACTIVE_STYLE: TimelineStyle = {
   icon: 'rocket_launch',
-  borderColor: '#5f63da',
-  iconColor: '#5f63da',
+  borderColor: AppColor.PURPLE_1,
+  iconColor: AppColor.PURPLE_1,
 };
-const UNKNOWN_STYLE: TimelineStyle = { icon: 'help', borderColor: '#ccc', iconColor: '#666' };
+const UNKNOWN_STYLE: TimelineStyle = {
+  icon: 'help',
+  borderColor: AppColor.GRAY_28,
+  iconColor: AppColor.GRAY_34,
+};
 const STYLE_BY_STATUS: Readonly<Record<RoutineActivityStatus, TimelineStyle>> = {
-  [RoutineActivityStatus.PENDING]: { icon: 'lock', borderColor: '#8a8a8a', iconColor: '#8a8a8a' },
+  [RoutineActivityStatus.PENDING]: {
+    icon: 'lock',
+    borderColor: AppColor.GRAY_36,
+    iconColor: AppColor.GRAY_36,
+  },
   [RoutineActivityStatus.COMPLETED]: {
     icon: 'check_circle',
-    borderColor: '#00ccc3',
-    iconColor: '#00ccc3',
+    borderColor: AppColor.PRIMARY,
+    iconColor: AppColor.PRIMARY,
   },
   [RoutineActivityStatus.SENT_EVIDENCE_FROM_PATIENT]: {
     icon: 'send',
-    borderColor: '#ff881b',
-    iconColor: '#ff881b',
+    borderColor: AppColor.ORANGE_2,
+    iconColor: AppColor.ORANGE_2,
   },
   [RoutineActivityStatus.REJECTED]: {
     icon: 'cancel',
-    borderColor: '#f33838',
-    iconColor: '#f33838',
+    borderColor: AppColor.RED_12,
+    iconColor: AppColor.RED_12,
   },
 };
 

@@ -8,6 +8,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     <div
       class="track"
       role="progressbar"
+      aria-label="Progreso"
       aria-valuemin="0"
       aria-valuemax="100"
       [attr.aria-valuenow]="progress()"
@@ -21,13 +22,13 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       height: 12px;
       border-radius: 6px;
       overflow: hidden;
-      background: #e6e6e6;
+      background: var(--app-gray-39);
     }
     .fill {
       height: 100%;
       max-width: 100%;
       border-radius: 6px;
-      background: #00ccc3;
+      background: var(--app-primary);
     }
   `,
 })

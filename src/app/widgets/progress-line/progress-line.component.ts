@@ -8,6 +8,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     <div
       class="track"
       role="progressbar"
+      aria-label="Progreso del registro"
       aria-valuemin="0"
       aria-valuemax="100"
       [attr.aria-valuenow]="progress()"
@@ -18,11 +19,11 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   styles: `
     .track {
       height: 4px;
-      background: rgb(0 204 195 / 20%);
+      background: color-mix(in srgb, var(--app-primary) 20%, transparent);
     }
     .bar {
       height: 100%;
-      background: #00ccc3;
+      background: var(--app-primary);
     }
   `,
 })

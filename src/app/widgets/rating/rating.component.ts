@@ -56,7 +56,7 @@ import { WidgetIconsService } from '../icons/widget-icons.service';
       cursor: default;
     }
     .star:focus-visible {
-      outline: 2px solid #5f63da;
+      outline: 2px solid var(--app-purple-1);
     }
   `,
 })

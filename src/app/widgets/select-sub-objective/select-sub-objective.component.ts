@@ -74,7 +74,7 @@ const upper = (text: string) => text.toLocaleUpperCase('es-CO');
       position: absolute;
       top: 4px;
       right: 4px;
-      background: rgb(255 255 255 / 80%);
+      background: color-mix(in srgb, var(--app-white) 80%, transparent);
     }
     .prompt {
       font-weight: 500;

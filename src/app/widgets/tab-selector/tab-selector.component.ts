@@ -28,7 +28,7 @@ import type { SelectorTab } from './selector-tab';
       gap: 4px;
       padding: 4px;
       border-radius: 12px;
-      background: #f0f0f0;
+      background: var(--app-gray-40);
     }
     .segment {
       flex: 1 1 0;
@@ -37,17 +37,17 @@ import type { SelectorTab } from './selector-tab';
       border: 0;
       border-radius: 10px;
       background: transparent;
-      color: #383838;
+      color: var(--app-gray-19);
       font: inherit;
       font-size: 14px;
     }
     .segment.selected {
-      background: #fff;
+      background: var(--app-white);
       font-weight: 700;
       box-shadow: 0 1px 4px rgb(0 0 0 / 16%);
     }
     .segment:focus-visible {
-      outline: 2px solid #5f63da;
+      outline: 2px solid var(--app-purple-1);
     }
   `,
 })

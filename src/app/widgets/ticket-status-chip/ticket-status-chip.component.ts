@@ -5,7 +5,7 @@ import { MessageStatusPipe } from '../pipes/message-status.pipe';
 export type TicketChipState = '' | 'mine' | 'closed' | 'not-mine';
 
 const CLOSED = 'closed';
-const CLOSED_COLOUR = '#8a8a8a';
+const CLOSED_COLOUR = AppColor.GRAY_36;
 
 /** Whose turn a ticket is in, as the viewer sees it. */
 @Component({

@@ -37,7 +37,7 @@ import { NoImagePipe } from '../pipes/no-image.pipe';
       object-position: center;
     }
     .bordered {
-      border: 2px solid #00ccc3;
+      border: 2px solid var(--app-primary);
     }
   `,
 })

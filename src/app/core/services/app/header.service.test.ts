@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { from, switchMap } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../session/auth.service';
+import { sessionRecord } from '../session/session.testing';
 import { HeaderService } from './header.service';
 import {
   gate,
@@ -102,7 +103,7 @@ describe('HeaderService', () => {
     ],
     ['no user', null, 'assets/icon/norvi-logo-short.png'],
   ])('shows the product logo of %s', (_case, user, logo) => {
-    TestBed.inject(AuthService).user = user as unknown as AuthService['user'];
+    TestBed.inject(AuthService).user = sessionRecord(user);
     expect(TestBed.inject(HeaderService).norviLogo).toBe(logo);
   });
 });

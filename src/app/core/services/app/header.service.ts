@@ -3,6 +3,7 @@ import { catchError, firstValueFrom, from, of, switchMap } from 'rxjs';
 import { PlanType } from '../../records/plan.enums';
 import { hasRole, UserRole, type RolesMap } from '../../records/user-role.enum';
 import { AuthService } from '../session/auth.service';
+import { SessionService } from '../session/session.service';
 import { UsersService } from '../data/users.service';
 
 interface CompanyLogos {
@@ -34,6 +35,7 @@ export class HeaderService {
   private readonly logos = signal<CompanyLogos | null>(null);
 
   constructor(
+    private readonly sessionService: SessionService,
     private readonly authService: AuthService,
     private readonly usersService: UsersService,
   ) {
@@ -61,8 +63,7 @@ export class HeaderService {
 
   /** PRO only by plan: a trial alone keeps the FREE logo. */
   get norviLogo(): string {
-    const user = this.authService.user as StoredUser | null;
-    return user?.activeSubscription?.plan === PlanType.PRO
+    return this.sessionService.patient()?.activeSubscription?.plan === PlanType.PRO
       ? this.NORVI_LOGO_PRO
       : this.NORVI_LOGO_FREE;
   }

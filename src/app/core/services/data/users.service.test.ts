@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { IncompleteRegisterUser } from '../../records/incomplete-register-user.record';
 import { BigQueryLogService } from '../feedback/big-query-log.service';
 import { seedDocuments, useMemoryBackend, type TestPlatform } from './memory-backend.testing';
-import { UsersService } from './users.service';
+import { EmailStatus, UsersService } from './users.service';
 
 const tourStatus = {
   homeCompleted: false,
@@ -117,6 +117,23 @@ describe('UsersService', () => {
     });
     expect(await service.getUserByEmail('ana@norvi.test')).toBeNull();
     expect(await service.checkIsAvailableEmail('ana@norvi.test')).toBe(true);
+  });
+
+  it.each([
+    [null, EmailStatus.NEW],
+    [{ activeSubscription: { mustConfirmDataPatient: true } }, EmailStatus.PRE_CREATED],
+    [{ activeSubscription: { mustConfirmDataPatient: false } }, EmailStatus.EXISTS],
+    [{ activeSubscription: null }, EmailStatus.EXISTS],
+  ])('reads the answer %j as the e-mail status %s', async (answer, status) => {
+    platform.functions.register('getUserByEmail', () => answer);
+    expect(await service.getEmailStatus('ana@norvi.test')).toBe(status);
+  });
+
+  it('rejects the e-mail status when the look-up fails, never answering "new"', async () => {
+    platform.functions.register('getUserByEmail', () => {
+      throw new Error('caída');
+    });
+    await expect(service.getEmailStatus('ana@norvi.test')).rejects.toThrow();
   });
 
   it('builds the basic data without a read, avatarUrl null without an avatar', () => {

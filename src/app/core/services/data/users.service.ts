@@ -19,11 +19,25 @@ export interface UserBasicData {
   avatarUrl: string | null;
 }
 
+interface EmailLookupAnswer {
+  activeSubscription?: { mustConfirmDataPatient?: boolean } | null;
+}
+
 interface UserWithAvatar {
   key: string;
   name: string;
   email: string;
   avatar?: { url?: string | null } | null;
+}
+
+/** Who owns an e-mail, as sign-up needs to know it. */
+export enum EmailStatus {
+  /** No account has it. */
+  NEW = 'new',
+  /** A norvier created the account; it waits for the patient to complete it. */
+  PRE_CREATED = 'pre-created',
+  /** Any other account. */
+  EXISTS = 'exists',
 }
 
 /** The one door to "users": live reads, whole writes, named updates and e-mail look-ups. */
@@ -106,5 +120,21 @@ export class UsersService {
     } catch {
       return null;
     }
+  }
+
+  /**
+   * Asks the server who owns the e-mail; rejects when the look-up fails, so that a failure is
+   * never taken for a new e-mail.
+   */
+  async getEmailStatus(email: string): Promise<EmailStatus> {
+    const answer = await this.serverFunctionsService.call<EmailLookupAnswer | null, string>(
+      CloudFunctionName.GET_USER_BY_EMAIL,
+      email,
+    );
+    const found = answer?.data;
+    if (!found) return EmailStatus.NEW;
+    return found.activeSubscription?.mustConfirmDataPatient === true
+      ? EmailStatus.PRE_CREATED
+      : EmailStatus.EXISTS;
   }
 }

@@ -32,7 +32,6 @@ describe('PushNotificationsService', () => {
   let plugin: ReturnType<typeof fakePlugin>;
 
   beforeEach(() => {
-    CurrentMealChecker.forgetSharedInstance();
     plugin = fakePlugin();
   });
   afterEach(() => {

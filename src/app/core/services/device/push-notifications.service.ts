@@ -1,8 +1,8 @@
-import { Inject, Injectable, Injector } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 import type { ActionPerformed, Token } from '@capacitor/push-notifications';
 import { PushTokenProvider } from '../../records/food.enums';
 import { AuthService } from '../session/auth.service';
-import { startCurrentMealCheck } from '../plan/current-meal-check';
+import { CurrentMealChecker } from '../plan/current-meal.checker';
 import { GeneralService } from '../app/general.service';
 import { NotificationsService } from './notifications.service';
 import { PUSH_NOTIFICATIONS_PLUGIN, type PushPlugin } from './push-notifications.plugin';
@@ -19,7 +19,7 @@ export class PushNotificationsService {
     private readonly authService: AuthService,
     private readonly generalService: GeneralService,
     private readonly notificationsService: NotificationsService,
-    private readonly injector: Injector,
+    private readonly currentMealChecker: CurrentMealChecker,
     @Inject(PUSH_NOTIFICATIONS_PLUGIN) private readonly pushPlugin: PushPlugin,
   ) {
     // A signed-out phone must not receive the notifications of the account that left it.
@@ -52,7 +52,7 @@ export class PushNotificationsService {
     if (!notification) return;
     const data = notification.data as Record<string, unknown> | undefined;
     if (data?.['setCurrentMealAsCompleted'] !== 'true') return;
-    startCurrentMealCheck(this.injector);
+    this.currentMealChecker.start();
   }
 
   private async storeToken(token: string): Promise<void> {

@@ -2,7 +2,7 @@ import { ErrorHandler, Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppVersions } from '../../records/app-versions';
 import { CustomError } from '../../records/custom-error.record';
-import { AuthService } from '../session/auth.service';
+import { SessionService } from '../session/session.service';
 import { LogService } from './log.service';
 
 /** The one known harmless error: the keyboard plugin has no web implementation. */
@@ -13,8 +13,12 @@ export const IGNORED_ERROR_TEXTS: readonly string[] = [
 /** Writes every uncaught error to "custom-errors"; never throws. */
 @Injectable()
 export class GlobalErrorHandler implements ErrorHandler {
-  // Services are looked up when an error comes, so the handler can exist before them.
-  constructor(private readonly injector: Injector) {}
+  // The log and the router are looked up when an error comes, so the handler can exist before
+  // them; the session has no dependencies of its own.
+  constructor(
+    private readonly injector: Injector,
+    private readonly sessionService: SessionService,
+  ) {}
 
   handleError(error: unknown): void {
     void this.logError(error);
@@ -32,7 +36,7 @@ export class GlobalErrorHandler implements ErrorHandler {
         stack,
         this.currentUrl(),
         AppVersions.ios,
-        this.injector.get(AuthService, null)?.user?.key ?? '',
+        this.sessionService.userKey() ?? '',
         globalThis.navigator?.userAgent ?? '',
       );
       await this.injector.get(LogService).saveCustomError(record);

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory';
 import { AuthService } from '../session/auth.service';
+import { sessionRecord } from '../session/session.testing';
 import { providePlatform } from '../data/backend.tokens';
 import { SessionResetService } from '../session/session-reset.service';
 import { FoodPrintMetricsService } from './food-print-metrics.service';
@@ -20,7 +21,7 @@ describe('FoodPrintMetricsService', () => {
       return null;
     });
     TestBed.configureTestingModule({ providers: [providePlatform(platform)] });
-    TestBed.inject(AuthService).user = { key: 'p1', gender: 'Mujer' } as never;
+    TestBed.inject(AuthService).user = sessionRecord({ key: 'p1', gender: 'Mujer' });
   });
 
   afterEach(() => {
@@ -71,7 +72,7 @@ describe('FoodPrintMetricsService', () => {
     const service = TestBed.inject(FoodPrintMetricsService);
     service.saveFoodPrintMetric('arroz', PrintMetricType.MARKET);
     await TestBed.inject(SessionResetService).resetAll();
-    TestBed.inject(AuthService).user = { key: 'p2', gender: 'Hombre' } as never;
+    TestBed.inject(AuthService).user = sessionRecord({ key: 'p2', gender: 'Hombre' });
     service.saveFoodPrintMetric('pollo', PrintMetricType.MARKET);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(batches).toEqual([{ foodKeys: ['pollo'], patientGender: 'Hombre', printMetricType: 1 }]);

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { Patient } from '../../records/patient.record';
-import { AuthService } from '../session/auth.service';
+import { SessionService } from '../session/session.service';
 import { ServerFunctionsService } from '../data/server-functions.service';
 import { SessionResetService } from '../session/session-reset.service';
 import { FoodPrintMetricsSaver } from './food-print-metrics.saver';
@@ -20,7 +19,7 @@ export class FoodPrintMetricsService {
   private stale = false;
 
   constructor(
-    private readonly authService: AuthService,
+    private readonly sessionService: SessionService,
     private readonly serverFunctionsService: ServerFunctionsService,
     sessionResetService: SessionResetService,
   ) {
@@ -45,7 +44,7 @@ export class FoodPrintMetricsService {
   }
 
   initializeFoodPrintMetricsSavers(): void {
-    const gender = (this.authService.user as Patient | null)?.gender ?? null;
+    const gender = this.sessionService.patient()?.gender ?? null;
     const saver = (type: PrintMetricType) =>
       new FoodPrintMetricsSaver(this.serverFunctionsService, gender, type);
     this.marketFoodPrintMetricsSaver = saver(PrintMetricType.MARKET);

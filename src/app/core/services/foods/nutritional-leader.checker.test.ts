@@ -1,12 +1,13 @@
 import { of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import type { Patient } from '../../records/patient.record';
+import { Patient } from '../../records/patient.record';
 import { NutritionalLeaderChecker } from './nutritional-leader.checker';
+import { recordOf } from '../session/session.testing';
 
-const patient = {
+const patient = recordOf(Patient, {
   activeSubscription: { norvierKey: 'account-1' },
   currentNorvierInformation: { norvierKey: 'norvier-1' },
-} as unknown as Patient;
+});
 
 describe('NutritionalLeaderChecker', () => {
   it.each([

@@ -1,25 +1,22 @@
 import { Injectable, signal } from '@angular/core';
 import {
+  catchError,
   concat,
   defer,
-  filter,
+  EMPTY,
   firstValueFrom,
   of,
-  startWith,
   switchMap,
   timer,
   type Observable,
-  type Subscription,
 } from 'rxjs';
 import { CheckedDayMenuRegister } from '../../records/checked-day-menu-register.record';
 import type { Meal } from '../../records/meal.record';
-import type { Patient } from '../../records/patient.record';
 import type { User } from '../../records/user.record';
-import { AuthService } from '../session/auth.service';
+import { SessionService } from '../session/session.service';
 import { GeneralService, type WeekWindow } from '../app/general.service';
 import { MenusService } from './menus.service';
 import { LoaderRef, MessagesService } from '../feedback/messages.service';
-import { SessionResetService } from '../session/session-reset.service';
 
 const CHECKED_MESSAGE =
   '¡Felicitaciones! Comida completada. Continúa tu progreso para ver resultados';
@@ -33,8 +30,10 @@ export class CheckedDayMenuRegistersService {
   private readonly weekRegisters = signal<CheckedDayMenuRegister[]>([]);
   /** This week's registers as a signal: zoneless views that read the marks redraw on each change. */
   readonly registers = this.weekRegisters.asReadonly();
-  /** The signed-in user as last delivered by `user$`. */
-  user: User | null = null;
+  /** The signed-in user, from the session. */
+  get user(): User | null {
+    return this.sessionService.user();
+  }
 
   /** This week's registers; replaced whole by each snapshot, never edited in place. */
   get checkedDayMenuRegisters(): CheckedDayMenuRegister[] {
@@ -45,26 +44,16 @@ export class CheckedDayMenuRegistersService {
     this.weekRegisters.set(list);
   }
 
-  private userSubscription: Subscription | null = null;
-  private weekSubscription: Subscription | null = null;
-
   constructor(
-    private readonly authService: AuthService,
+    private readonly sessionService: SessionService,
     private readonly generalService: GeneralService,
     private readonly menusService: MenusService,
     private readonly messagesService: MessagesService,
-    sessionResetService: SessionResetService,
   ) {
-    const restored = this.authService.user$ !== null;
-    const announcements = restored
-      ? this.authService.onLogin$.pipe(startWith(true))
-      : this.authService.onLogin$;
-    announcements.subscribe((signedIn) => (signedIn ? this.follow() : this.stopFollowing()));
-    sessionResetService.register('checked-day-menu-registers', () => {
-      this.stopFollowing();
-      this.checkedDayMenuRegisters = [];
-      this.user = null;
-    });
+    // Each account's registers, live; signing out (or in as another) drops them by construction.
+    this.sessionService.userKey$
+      .pipe(switchMap((key) => (key ? this.followWeeks(key) : of([]))))
+      .subscribe((list) => (this.checkedDayMenuRegisters = list));
   }
 
   /** Whether this week's registers mark the meal on that weekday; with `date`, on that day only. */
@@ -127,31 +116,14 @@ export class CheckedDayMenuRegistersService {
     return firstValueFrom(this.listenWeek(userKey, this.generalService.getCurrentWeek(new Date())));
   }
 
-  private follow(): void {
-    const user$ = this.authService.user$;
-    if (!user$) return;
-    this.userSubscription ??= user$.subscribe({
-      next: (user) => (this.user = user),
-      error: (error) => console.error('Se perdió la escucha del usuario', error),
-    });
-    this.weekSubscription ??= defer(() => firstValueFrom(user$))
-      .pipe(
-        filter((user): user is User => !!user?.key),
-        switchMap((user) =>
-          this.weekWindows().pipe(switchMap((week) => this.listenWeek(user.key, week))),
-        ),
-      )
-      .subscribe({
-        next: (list) => (this.checkedDayMenuRegisters = list),
-        error: (error) => console.error('Se perdió la escucha de las comidas marcadas', error),
-      });
-  }
-
-  private stopFollowing(): void {
-    this.userSubscription?.unsubscribe();
-    this.userSubscription = null;
-    this.weekSubscription?.unsubscribe();
-    this.weekSubscription = null;
+  private followWeeks(userKey: string): Observable<CheckedDayMenuRegister[]> {
+    return this.weekWindows().pipe(
+      switchMap((week) => this.listenWeek(userKey, week)),
+      catchError((error: unknown) => {
+        console.error('Se perdió la escucha de las comidas marcadas', error);
+        return EMPTY;
+      }),
+    );
   }
 
   /** Live: the user's registers checked within the week. */
@@ -180,8 +152,7 @@ export class CheckedDayMenuRegistersService {
     mealKey: string,
     date?: Date | number,
   ): CheckedDayMenuRegister | undefined {
-    // Right after sign-in the live user may not have delivered yet; the first snapshot stands in.
-    const user = (this.user ?? this.authService.user) as Patient | null;
+    const user = this.sessionService.patient();
     const objectiveKey = user?.currentNorvierInformation?.nutritionistObjectiveKey ?? null;
     const dayStart =
       date === undefined ? null : this.generalService.getDateWithoutTime(new Date(date)).getTime();
@@ -196,16 +167,15 @@ export class CheckedDayMenuRegistersService {
   }
 
   private async signedInUser(): Promise<User> {
-    const user$ = this.authService.user$;
-    const user = user$ ? await firstValueFrom(user$) : null;
+    const user = this.sessionService.user();
     if (!user?.key) throw new Error('No hay un usuario con sesión iniciada');
     return user;
   }
 
   private buildRegister(user: User, date: Date, meal: Meal): CheckedDayMenuRegister {
-    const patient = user as Patient;
-    const norvier = patient.currentNorvierInformation ?? null;
-    const company = patient.vantixPatientRegisterData ?? null;
+    const patient = this.sessionService.patient();
+    const norvier = patient?.currentNorvierInformation ?? null;
+    const company = patient?.vantixPatientRegisterData ?? null;
     return new CheckedDayMenuRegister(
       this.generalService.getFirestoreId(),
       user.key,

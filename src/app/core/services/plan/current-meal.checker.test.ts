@@ -1,19 +1,11 @@
-import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryPlatform } from '@platform/memory';
 import { query } from '@platform/ports';
 import { RoutineType } from '../../records/routine.enums';
-import { AuthService } from '../session/auth.service';
-import { CheckedDayMenuRegistersService } from './checked-day-menu-registers.service';
 import { patientDocument, signedInPatient, type MessagesLog } from './checked-meals.testing';
 import { startCurrentMealCheck } from './current-meal-check';
 import { CurrentMealChecker } from './current-meal.checker';
-import { CustomGeneralRoutinesService } from './custom-general-routines.service';
-import { GeneralService } from '../app/general.service';
-import { MealsService } from './meals.service';
-import { MenusService } from './menus.service';
-import { MessagesService } from '../feedback/messages.service';
 
 // One slot over the whole day, so the current meal never depends on the hour the tests run.
 const ALL_DAY = {
@@ -26,15 +18,7 @@ const ALL_DAY = {
 const PRO = { activeSubscription: { plan: 2, proRoutineKey: 'routine-1' } };
 
 function checker(): CurrentMealChecker {
-  return new CurrentMealChecker(
-    TestBed.inject(AuthService).user,
-    TestBed.inject(MealsService),
-    TestBed.inject(CheckedDayMenuRegistersService),
-    TestBed.inject(MenusService),
-    TestBed.inject(GeneralService),
-    TestBed.inject(MessagesService),
-    TestBed.inject(CustomGeneralRoutinesService),
-  );
+  return TestBed.inject(CurrentMealChecker);
 }
 
 async function registerCount(platform: MemoryPlatform): Promise<number> {
@@ -52,7 +36,6 @@ function routine(type: RoutineType, isEnabled: boolean): Record<string, unknown>
 describe('CurrentMealChecker', () => {
   // Test files can share one page, so another file's cached "meals" must not answer here.
   beforeEach(() => {
-    CurrentMealChecker.forgetSharedInstance();
     localStorage.clear();
   });
   afterEach(() => localStorage.clear());
@@ -123,7 +106,7 @@ describe('CurrentMealChecker', () => {
   it('is started detached from an injector; its failures reach the console only', async () => {
     await setUp(patientDocument(PRO));
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    startCurrentMealCheck(TestBed.inject(Injector));
+    TestBed.runInInjectionContext(startCurrentMealCheck);
     await vi.waitFor(() => expect(logged).toHaveBeenCalled());
   });
 });

@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AuthService } from '../session/auth.service';
+import { TestSession } from '../session/session.testing';
 import { seedDocuments, useMemoryBackend, type TestPlatform } from '../data/memory-backend.testing';
 import { PatientMediatorService } from './patient-mediator.service';
 import { SessionResetService } from '../session/session-reset.service';
 
 describe('PatientMediatorService', () => {
   let platform: TestPlatform;
-  const auth = { user: null as unknown };
+  const session = new TestSession();
 
   beforeEach(async () => {
-    platform = useMemoryBackend({ provide: AuthService, useValue: auth });
+    platform = useMemoryBackend(session.provider);
     await seedDocuments(platform, {
       'food-nutritionist/e1': {
         key: 'e1',
@@ -36,7 +36,7 @@ describe('PatientMediatorService', () => {
       'e2',
     ],
   ])('loads the food entries of %s', async (_case, user, expected) => {
-    auth.user = user;
+    session.signIn(user);
     const service = TestBed.inject(PatientMediatorService);
     await service.initializeFoodsNutritionistsProxy();
     const proxy = service.foodsNutritionistsProxy;
@@ -48,7 +48,7 @@ describe('PatientMediatorService', () => {
   });
 
   it('drops the loaded entries at sign-out', async () => {
-    auth.user = { activeSubscription: { norvierKey: 'norvier' } };
+    session.signIn({ activeSubscription: { norvierKey: 'norvier' } });
     const service = TestBed.inject(PatientMediatorService);
     await service.initializeFoodsNutritionistsProxy();
     await TestBed.inject(SessionResetService).resetAll();

@@ -1,13 +1,8 @@
 import { Injectable } from '@angular/core';
-import { AuthService } from '../session/auth.service';
+import { SessionService } from '../session/session.service';
 import { FoodsNutritionistsProxy } from '../foods/foods-nutritionists.proxy';
 import { FoodsService } from '../foods/foods.service';
 import { SessionResetService } from '../session/session-reset.service';
-
-interface FoodsOwnerFields {
-  vantixPatientRegisterData?: { nutritionalLeaderKey?: string | null } | null;
-  activeSubscription?: { norvierKey?: string | null } | null;
-}
 
 /** Holds the food entries of the patient's norvier, loaded when the patient area opens. */
 @Injectable({ providedIn: 'root' })
@@ -15,7 +10,7 @@ export class PatientMediatorService {
   foodsNutritionistsProxy: FoodsNutritionistsProxy | null = null;
 
   constructor(
-    private readonly authService: AuthService,
+    private readonly sessionService: SessionService,
     private readonly foodsService: FoodsService,
     sessionResetService: SessionResetService,
   ) {
@@ -26,7 +21,7 @@ export class PatientMediatorService {
 
   /** A company's nutritional leader owns the entries when set, else the patient's norvier. */
   async initializeFoodsNutritionistsProxy(): Promise<void> {
-    const user = this.authService.user as FoodsOwnerFields | null;
+    const user = this.sessionService.patient();
     const ownerKey =
       user?.vantixPatientRegisterData?.nutritionalLeaderKey ||
       user?.activeSubscription?.norvierKey ||

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DayMenu, MealMenu } from '../../records/meal-menu.maps';
 import { Meal } from '../../records/meal.record';
-import { AuthService } from '../session/auth.service';
+import { signedInSession } from '../session/session.testing';
 import { FoodReplacementState } from '../foods/food-replacement-state';
 import { useMemoryBackend, type TestPlatform } from '../data/memory-backend.testing';
 import { MenuDayKeeper } from './menu-day-keeper';
@@ -42,7 +42,7 @@ describe('PatientRoutineMediatorService', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 0, 10, 9, 0));
-    platform = useMemoryBackend({ provide: AuthService, useValue: { user: { key: 'p1' } } });
+    platform = useMemoryBackend(signedInSession({ key: 'p1' }));
     service = TestBed.inject(PatientRoutineMediatorService);
   });
 

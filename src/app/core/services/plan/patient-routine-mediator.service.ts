@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import type { FoodExchangeRequestDTO } from '../../records/food-exchange-request.dto';
 import type { DayMenu, MealMenu } from '../../records/meal-menu.maps';
 import { PatientCustomMenu } from '../../records/patient-custom-menu.record';
-import { AuthService } from '../session/auth.service';
+import { SessionService } from '../session/session.service';
 import { CustomMenusService } from './custom-menus.service';
 import { FoodReplacementState } from '../foods/food-replacement-state';
 import { MenuDayKeeper } from './menu-day-keeper';
@@ -30,7 +30,7 @@ export class PatientRoutineMediatorService {
   private foodExchangeRequestDTO: FoodExchangeRequestDTO | null = null;
 
   constructor(
-    private readonly authService: AuthService,
+    private readonly sessionService: SessionService,
     private readonly customMenusService: CustomMenusService,
     sessionResetService: SessionResetService,
   ) {
@@ -124,7 +124,7 @@ export class PatientRoutineMediatorService {
   }
 
   private async saveMealMenu(mealMenu: MealMenu): Promise<void> {
-    const patientKey = this.authService.user?.key;
+    const patientKey = this.sessionService.userKey();
     if (!patientKey) throw new Error('No hay una cuenta con sesión iniciada');
     const record = PatientCustomMenu.fromMealMenu(mealMenu, patientKey);
     if (record) await this.customMenusService.upsertPatientCustomMenu(record);

@@ -84,6 +84,15 @@ export class AuthService {
     return this.authentication.createAccount(email, password);
   }
 
+  /**
+   * The account signed in at the sign-in page: `user$` reads its record and `onLogin$` says so.
+   * A patient's record reaches the session through `listenUserChanges` and `setUserFirstTime`.
+   */
+  signedIn(key: string): void {
+    this.user$ = this.userByKey(key);
+    this.onLogin$.next(true);
+  }
+
   /** Starts the one user listener; while one runs, further calls (any key) do nothing. */
   listenUserChanges(key: string): void {
     if (this.userListener) return;

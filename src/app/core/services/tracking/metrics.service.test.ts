@@ -5,6 +5,7 @@ import { PageName } from '../../records/page-name.enum';
 import { PatientMetric } from '../../records/patient-metric.record';
 import { ScreenUsageCounter } from '../../records/screen-usage-counter.record';
 import { AuthService } from '../session/auth.service';
+import { sessionRecord } from '../session/session.testing';
 import { seedDocuments, useMemoryBackend, type TestPlatform } from '../data/memory-backend.testing';
 import { MetricsService } from './metrics.service';
 
@@ -21,7 +22,7 @@ describe('MetricsService', () => {
   let auth: AuthService;
 
   const signedInAs = (scope: Record<string, unknown> | null): void => {
-    auth.user = { key: 'p1', vantixPatientRegisterData: scope } as unknown as AuthService['user'];
+    auth.user = sessionRecord({ key: 'p1', vantixPatientRegisterData: scope });
   };
   const documents = async (collection: string) =>
     (await platform.database.getDocs({ collection, filters: [], orders: [] })).docs;

@@ -10,8 +10,7 @@ import {
   type VantixMetricData,
 } from '../../records/screen-usage-counter.record';
 import { User } from '../../records/user.record';
-import type { VantixPatientRegisterData } from '../../records/user.maps';
-import { AuthService } from '../session/auth.service';
+import { SessionService } from '../session/session.service';
 import { DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { GeneralService } from '../app/general.service';
 
@@ -23,7 +22,7 @@ export class MetricsService {
 
   constructor(
     @Inject(DOCUMENT_DATABASE) private readonly database: DocumentDatabase,
-    private readonly authService: AuthService,
+    private readonly sessionService: SessionService,
     private readonly generalService: GeneralService,
   ) {}
 
@@ -46,9 +45,7 @@ export class MetricsService {
 
   /** The signed-in patient's company scope; all null without a user or partner registration. */
   getLoggedUserVantixMetricData(): VantixMetricData {
-    const user = this.authService.user as
-      (User & { vantixPatientRegisterData?: Partial<VantixPatientRegisterData> | null }) | null;
-    const data = user?.vantixPatientRegisterData;
+    const data = this.sessionService.patient()?.vantixPatientRegisterData;
     return {
       companyKey: textOrNull(data?.companyKey),
       nutritionalLeaderKey: textOrNull(data?.nutritionalLeaderKey),

@@ -7,6 +7,7 @@ import { HOME_TOUR_STEPS } from '../../shell/tours/home-tour.steps';
 import { ShepherdTourLauncher } from '../../shell/tours/shepherd-tour.launcher';
 import { SIDEMENU_TOUR_STEPS } from '../../shell/tours/sidemenu-tour.steps';
 import { AuthService } from '../session/auth.service';
+import { sessionRecord } from '../session/session.testing';
 import { GeneralService } from '../app/general.service';
 import { seedDocuments, useMemoryBackend, type TestPlatform } from '../data/memory-backend.testing';
 import { PatientService } from '../people/patient.service';
@@ -28,7 +29,7 @@ describe('UserOnboardingService and the side menu tour', () => {
   async function signIn(onboardingTourStatus: unknown): Promise<void> {
     const patient = { key: 'p1', name: 'Ana', onboardingTourStatus };
     await seedDocuments(platform, { 'users/p1': patient });
-    TestBed.inject(AuthService).user = patient as unknown as AuthService['user'];
+    TestBed.inject(AuthService).user = sessionRecord(patient);
   }
 
   beforeEach(() => {
@@ -98,10 +99,10 @@ describe('UserOnboardingService and the side menu tour', () => {
 
   it('hands a failed flag write to the caller, and the tour runs at the next visit', async () => {
     patientService.setPatientValidationsAsCompleted();
-    TestBed.inject(AuthService).user = {
+    TestBed.inject(AuthService).user = sessionRecord({
       key: 'missing',
       onboardingTourStatus: null,
-    } as unknown as AuthService['user'];
+    });
     await expect(onboarding.startHomeOnboardingTour()).rejects.toThrow();
     await expect(onboarding.startHomeOnboardingTour()).rejects.toThrow();
     expect(launcher.start).toHaveBeenCalledTimes(2);

@@ -7,7 +7,7 @@ import {
   type OnboardingTourStep,
 } from '../../shell/tours/onboarding-tour-step';
 import { ShepherdTourLauncher } from '../../shell/tours/shepherd-tour.launcher';
-import { AuthService } from '../session/auth.service';
+import { SessionService } from '../session/session.service';
 import { GeneralService } from '../app/general.service';
 import { PatientService } from '../people/patient.service';
 import { SessionResetService } from '../session/session-reset.service';
@@ -24,7 +24,7 @@ export class UserOnboardingService {
   private readonly running = new Set<OnboardingTourFlag>();
 
   constructor(
-    private readonly authService: AuthService,
+    private readonly sessionService: SessionService,
     private readonly usersService: UsersService,
     private readonly patientService: PatientService,
     private readonly generalService: GeneralService,
@@ -56,7 +56,7 @@ export class UserOnboardingService {
     steps: readonly OnboardingTourStep[],
     delayMs = 0,
   ): Promise<boolean> {
-    const user = this.authService.user as { key: string; onboardingTourStatus?: unknown } | null;
+    const user = this.sessionService.patient();
     if (!user || this.hasCompleted(user.onboardingTourStatus, flag) || this.running.has(flag)) {
       return false;
     }

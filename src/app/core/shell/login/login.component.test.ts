@@ -28,7 +28,6 @@ describe('LoginComponent', () => {
   let dialog: { open: ReturnType<typeof vi.fn> };
 
   beforeEach(async () => {
-    CurrentMealChecker.forgetSharedInstance();
     vi.spyOn(CurrentMealChecker.prototype, 'setCurrentMealAsCompleted').mockResolvedValue();
     platform = createMemoryPlatform({
       accounts: [

@@ -1,17 +1,17 @@
-import { ChangeDetectionStrategy, Component, Injector } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { IonContent, NavController } from '@ionic/angular';
-import { firstValueFrom, map } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { environment } from '../../records/environment';
 import { RegisterFlowPath } from '../../records/patient.enums';
 import { UserRecordReader } from '../../records/user-record.reader';
 import { hasRole, RoleRoutePath, UserRole } from '../../records/user-role.enum';
 import { AuthService } from '../../services/session/auth.service';
-import { startCurrentMealCheck } from '../../services/plan/current-meal-check';
+import { CurrentMealChecker } from '../../services/plan/current-meal.checker';
 import { LoaderRef, MessagesService } from '../../services/feedback/messages.service';
 import { UsersService } from '../../services/data/users.service';
 import {
@@ -42,7 +42,7 @@ export class LoginComponent {
     private readonly messagesService: MessagesService,
     private readonly navController: NavController,
     private readonly dialog: MatDialog,
-    private readonly injector: Injector,
+    private readonly currentMealChecker: CurrentMealChecker,
   ) {
     const account = environment.production ? null : environment.devTestAccount;
     this.form = new FormGroup({
@@ -76,15 +76,12 @@ export class LoginComponent {
       }
       authenticated = true;
       const key = credential.uid;
-      this.authService.user$ = this.usersService
-        .getUserByKey(key)
-        .pipe(map((data) => UserRecordReader.read(key, data)));
-      this.authService.onLogin$.next(true);
+      this.authService.signedIn(key);
       if (await this.isPatient(key)) {
         this.authService.listenUserChanges(key);
         await this.authService.setUserFirstTime(key);
         await this.goToHomePage();
-        startCurrentMealCheck(this.injector);
+        this.currentMealChecker.start();
       } else {
         await this.goToNutritionistHomePage();
       }

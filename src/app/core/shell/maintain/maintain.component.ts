@@ -24,7 +24,7 @@ import { IonContent } from '@ionic/angular';
     }
     h1 {
       font-size: 1.4rem;
-      color: var(--ion-color-primary, #1f6f50);
+      color: var(--ion-color-primary);
     }
     p {
       line-height: 1.5;

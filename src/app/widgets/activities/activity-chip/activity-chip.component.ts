@@ -34,7 +34,7 @@ const statusLabel = new ActivityStatusLabelPipe();
       font-size: 11px;
       font-weight: 600;
       line-height: 16px;
-      color: #1f1f1f;
+      color: var(--app-gray-29);
     }
   `,
 })

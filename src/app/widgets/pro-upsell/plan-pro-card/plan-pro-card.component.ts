@@ -21,11 +21,11 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     .card {
       border-radius: 16px;
       padding: 16px;
-      background: var(--mat-sys-surface-container, #f8f8f8);
+      background: var(--mat-sys-surface-container, var(--app-gray-1));
     }
     .title {
       margin: 0 0 8px;
-      color: #5f63da;
+      color: var(--app-purple-1);
       font-weight: 700;
     }
     .items {

@@ -15,13 +15,14 @@ import { Browser } from '@capacitor/browser';
 import { PlanType } from '@core/records/plan.enums';
 import type { User } from '@core/records/user.record';
 import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
 import { BrowserService } from '@core/services/device/browser.service';
 import { GeneralService } from '@core/services/app/general.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { UsersService } from '@core/services/data/users.service';
 import { WidgetIconsService } from '../../icons/widget-icons.service';
 import { CompleteWebPaymentOpener } from '../complete-web-payment.opener';
-import { PatientCompanyGetter, type CompanyPatient } from '../patient-company.getter';
+import { PatientCompanyGetter } from '../patient-company.getter';
 import { PlanProCardComponent } from '../plan-pro-card/plan-pro-card.component';
 import { isWebAddress } from '../web-address';
 
@@ -47,6 +48,7 @@ export class ProSectionReminderComponent implements OnInit {
   protected readonly closeIcon = WidgetIconsService.iconName('close');
 
   constructor(
+    private readonly sessionService: SessionService,
     private readonly matBottomSheetRef: MatBottomSheetRef<ProSectionReminderComponent>,
     private readonly authService: AuthService,
     private readonly generalService: GeneralService,
@@ -64,8 +66,8 @@ export class ProSectionReminderComponent implements OnInit {
     const loader = this.messagesService.showLoader();
     try {
       // The backend changes the plan after a web payment; the sheet follows the live record.
-      this.authService.user$
-        ?.pipe(takeUntilDestroyed(this.destroyRef))
+      this.sessionService.user$
+        .pipe(this.sessionService.whileSignedIn(), takeUntilDestroyed(this.destroyRef))
         .subscribe((user) => this.closeWhenPro(user));
       this.companyPlans.set(await this.findCompanyPlans());
     } finally {
@@ -110,7 +112,7 @@ export class ProSectionReminderComponent implements OnInit {
   private async findCompanyPlans(): Promise<CompanyPlans | null> {
     let company: User | null;
     try {
-      const patient = this.authService.user as CompanyPatient | null;
+      const patient = this.sessionService.patient();
       company = await new PatientCompanyGetter(patient, this.usersService).getCompany();
     } catch (error) {
       console.error('No se pudo leer la empresa del paciente', error);

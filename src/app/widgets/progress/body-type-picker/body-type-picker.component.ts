@@ -64,7 +64,7 @@ export const BODY_TYPE_CHOICES: readonly BodyTypeChoice[] = [
       overflow: hidden;
     }
     .choice.selected {
-      border-color: #00ccc3;
+      border-color: var(--app-primary);
     }
     img {
       display: block;

@@ -14,6 +14,7 @@ import { firstValueFrom } from 'rxjs';
 import { RoutineType } from '@core/records/routine.enums';
 import type { User } from '@core/records/user.record';
 import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
 import { CheckedDayMenuRegistersService } from '@core/services/plan/checked-day-menu-registers.service';
 import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
 import { ApexChartsService, type DrawnChart } from '../../charts/apex-charts.service';
@@ -52,7 +53,7 @@ interface RoutineHolder {
       gap: 12px;
       padding: 12px 16px;
       border-radius: 16px;
-      background: #ffffff;
+      background: var(--app-white);
       box-shadow: 0 1px 6px rgb(0 0 0 / 12%);
     }
     .texts {
@@ -88,6 +89,7 @@ export class DailyProgressCardComponent implements OnInit {
   private readonly ringElement = viewChild<ElementRef<HTMLElement>>('ring');
 
   constructor(
+    private readonly sessionService: SessionService,
     private readonly authService: AuthService,
     private readonly customGeneralRoutinesService: CustomGeneralRoutinesService,
     private readonly checkedDayMenuRegistersService: CheckedDayMenuRegistersService,
@@ -111,7 +113,7 @@ export class DailyProgressCardComponent implements OnInit {
   }
 
   private async start(today: Date): Promise<void> {
-    const user = this.authService.user;
+    const user = this.sessionService.user();
     if (!user) return;
     let mealsQuantity: number | null;
     try {

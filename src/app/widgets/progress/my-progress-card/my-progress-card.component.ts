@@ -9,14 +9,10 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppColor } from '@core/records/app-color';
 import type { PatientMetric } from '@core/records/patient-metric.record';
-import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
 import { MetricsService } from '@core/services/tracking/metrics.service';
 import { RadialBarChartComponent } from '../../charts/radial-bar-chart/radial-bar-chart.component';
 import { bodyProgress, type BodyProgress } from './body-progress';
-
-interface GoalHolder {
-  lastGoal?: number | null;
-}
 
 /** The latest body metrics against their goals, as three lines and three rings. */
 @Component({
@@ -40,13 +36,13 @@ export class MyProgressCardComponent implements OnInit {
   private readonly chart = viewChild.required(RadialBarChartComponent);
 
   constructor(
-    private readonly authService: AuthService,
+    private readonly sessionService: SessionService,
     private readonly metricsService: MetricsService,
     private readonly destroyRef: DestroyRef,
   ) {}
 
   ngOnInit(): void {
-    const user = this.authService.user;
+    const user = this.sessionService.user();
     if (!user) return;
     this.metricsService
       .getLastPatientMetric(user.key)
@@ -62,7 +58,7 @@ export class MyProgressCardComponent implements OnInit {
       this.progress.set(null);
       return;
     }
-    const lastGoal = (this.authService.user as GoalHolder | null)?.lastGoal;
+    const lastGoal = this.sessionService.patient()?.lastGoal;
     const progress = bodyProgress(metric, lastGoal);
     this.progress.set(progress);
     this.chartShown.set(false);

@@ -1,0 +1,168 @@
+import { expectAccessible } from './support/accessibility';
+import { demoAccount } from './support/backend-api';
+import { expect, test } from './support/fixtures';
+import {
+  attachStep,
+  detailsField,
+  enterOnKeypad,
+  newVisitorEmail,
+  openSignUp,
+  submitEmail,
+} from './support/registration';
+import { signIn } from './support/sign-in';
+
+// A 1×1 PNG, the picture the new patient picks.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.describe('sign-up, registration 1', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('a new visitor goes from the sign-up link to the objectives', async ({ page }, testInfo) => {
+    await openSignUp(page);
+    await expectAccessible(page);
+    await attachStep(page, testInfo, 'step-0');
+
+    // The texts the visitor agrees to are read inside the app.
+    await page.getByRole('button', { name: 'términos y condiciones' }).click();
+    const legal = page.getByRole('dialog', { name: 'Términos y condiciones' });
+    await expect(legal).toBeVisible();
+    await legal.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(legal).toBeHidden();
+
+    const step0 = page.locator('app-step0');
+    const continueButton = step0.getByRole('button', { name: 'Continuar' });
+    await step0.getByLabel('Correo').fill('no-es-un-correo');
+    await expect(continueButton).toBeDisabled();
+    const typed = newVisitorEmail();
+    await submitEmail(page, typed);
+    const welcome = page.getByRole('dialog', { name: 'Bienvenido a Norvi' });
+    await expect(welcome.getByText(typed.trim())).toBeVisible();
+    await expectAccessible(page);
+    await attachStep(page, testInfo, 'step-0-new-email');
+    await welcome.getByRole('button', { name: 'Continuar' }).click();
+
+    await expect(page).toHaveURL(/\/register-v3\/step-personal-info$/);
+    await expect(page.getByRole('heading', { name: 'Información personal' })).toBeVisible();
+    const info = page.locator('app-step-personal-info');
+    const email = info.getByLabel('Tu correo electrónico');
+    await expect(email).toHaveValue(typed.trim());
+    await expect(email).toBeDisabled();
+    await info.locator('app-user-avatar-picker input[type=file]').setInputFiles({
+      name: 'yo.png',
+      mimeType: 'image/png',
+      buffer: PICTURE,
+    });
+    await info.getByLabel('Tu nombre completo').fill('Valentina Gómez');
+    const next = page.getByRole('button', { name: 'Siguiente: Detalles' });
+    await info.getByRole('textbox', { name: 'Contraseña' }).fill('1234567');
+    await expect(next).toBeDisabled();
+    await info.getByRole('textbox', { name: 'Contraseña' }).fill('clave-segura-1');
+    await expect(next).toBeEnabled();
+    await expectAccessible(page);
+    await attachStep(page, testInfo, 'step-personal-info');
+    await next.click();
+
+    await expect(page).toHaveURL(/\/register-v3\/step-details$/);
+    await expect(page.getByRole('heading', { name: 'Detalles', exact: true })).toBeVisible();
+    const details = page.locator('app-step-details');
+    await detailsField(page, 'Peso ideal').click();
+    await expect(page.getByTestId('keypad-value')).toHaveText('0');
+    await expectAccessible(page);
+    await attachStep(page, testInfo, 'step-details-keypad');
+    for (const digit of '1234567') {
+      await page.getByRole('button', { name: digit, exact: true }).click();
+    }
+    // Six digits at most.
+    await expect(page.getByTestId('keypad-value')).toHaveText('123456');
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(details.getByLabel('Peso ideal', { exact: true })).toHaveValue('');
+
+    await enterOnKeypad(page, 'Peso ideal', '60');
+    await enterOnKeypad(page, 'Peso actual', '301');
+    const toObjectives = page.getByRole('button', { name: 'Siguiente: Objetivos' });
+    await enterOnKeypad(page, 'Altura', '165');
+    await details.getByLabel('Fecha de nacimiento').fill('17/05/1990');
+    await detailsField(page, 'Genero').click();
+    const gender = page.getByRole('dialog', { name: 'Género' });
+    await gender.getByText('Femenino').click();
+    await gender.getByRole('button', { name: 'Ok' }).click();
+    await expect(details.getByLabel('Genero')).toHaveValue('Mujer');
+    // 301 kg is out of range until it is corrected.
+    await expect(toObjectives).toBeDisabled();
+    await enterOnKeypad(page, 'Peso actual', '72');
+    await expect(toObjectives).toBeEnabled();
+    // No birth date after today.
+    const nextYear = new Date().getFullYear() + 1;
+    await details.getByLabel('Fecha de nacimiento').fill(`01/01/${nextYear}`);
+    await expect(toObjectives).toBeDisabled();
+    await details.getByLabel('Fecha de nacimiento').fill('17/05/1990');
+    await expect(toObjectives).toBeEnabled();
+    await expectAccessible(page);
+    await attachStep(page, testInfo, 'step-details');
+    await toObjectives.click();
+
+    await expect(page).toHaveURL(/\/register-v3\/step-objectives$/);
+    await expect(page.getByRole('heading', { name: 'Objetivos', exact: true })).toBeVisible();
+    const objectives = page.locator('app-step-objectives');
+    const goOn = objectives.getByRole('button', { name: 'Continuar' });
+    await expect(goOn).toBeDisabled();
+    await objectives.getByLabel('Elige tu objetivo').click();
+    // Only parent objectives with menus are offered.
+    await expect(page.getByRole('option')).toHaveText([
+      'Alimentación vegetariana',
+      'Bajar de peso',
+      'Comer saludable',
+      'Ganar masa muscular',
+    ]);
+    await page.getByRole('option', { name: 'Bajar de peso' }).click();
+    await expect(goOn).toBeDisabled();
+    await objectives.getByRole('button', { name: 'Reloj de arena' }).click();
+    await expect(goOn).toBeEnabled();
+    await expectAccessible(page);
+    await attachStep(page, testInfo, 'step-objectives');
+    await goOn.click();
+
+    const diet = page.locator('app-is-vegan-or-vegetarian-modal');
+    await expect(diet.getByRole('heading', { name: 'Tipo de dieta' })).toBeVisible();
+    await expect(diet.getByRole('button', { name: 'GUARDAR' })).toBeDisabled();
+    await diet.getByLabel('¿Eres vegetariano o vegano?').click();
+    await page.getByRole('option', { name: 'Ninguna' }).click();
+    await attachStep(page, testInfo, 'step-objectives-diet');
+    await diet.getByRole('button', { name: 'GUARDAR' }).click();
+    // The objectives hand over to the norvier choice, built with the next part of the sign-up.
+    await expect(page).not.toHaveURL(/step-objectives/);
+  });
+
+  test('an e-mail with an account is sent to the sign-in', async ({ page }, testInfo) => {
+    await openSignUp(page);
+    await submitEmail(page, ` ${demoAccount('free').email.toUpperCase()} `);
+    const exists = page.getByRole('dialog', { name: 'Este correo ya existe' });
+    await expect(exists.getByText('debes salir del registro e iniciar sesión')).toBeVisible();
+    await expectAccessible(page);
+    await attachStep(page, testInfo, 'step-0-existing-email');
+    await exists.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a failed look-up says so and stays on step 0', async ({ page }) => {
+    await openSignUp(page);
+    await page.route('**/v1/functions/getUserByEmail', (route) =>
+      route.fulfill({ status: 500, body: '{}' }),
+    );
+    await submitEmail(page, newVisitorEmail());
+    await expect(page.getByText('Lo sentimos, hubo un error en el servidor')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Bienvenido a Norvi' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/register-v3\/step-0$/);
+  });
+
+  test('a signed-in patient is not let into the sign-up steps', async ({ page }) => {
+    await signIn(page, demoAccount('free'));
+    for (const step of ['step-0', 'step-details', 'step-objectives']) {
+      await page.goto(`/register-v3/${step}`);
+      await expect(page).toHaveURL(/\/user\//);
+    }
+  });
+});

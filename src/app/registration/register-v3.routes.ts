@@ -1,0 +1,39 @@
+import type { Routes } from '@angular/router';
+import { signedInPatientGuard, signedOutVisitorGuard } from './register-v3.guards';
+import { RegisterV3StepPath } from './shared/register-paths';
+
+/** The sign-up flow under "register-v3"; each step loads with its first visit. */
+export const RegisterV3Module: Routes = [
+  {
+    path: '',
+    canActivateChild: [signedOutVisitorGuard],
+    children: [
+      {
+        path: RegisterV3StepPath.STEP_0,
+        loadComponent: () => import('./step-0/step0.component').then((m) => m.Step0Component),
+      },
+      {
+        path: RegisterV3StepPath.PERSONAL_INFO,
+        loadComponent: () =>
+          import('./step-personal-info/step-personal-info.component').then(
+            (m) => m.StepPersonalInfoComponent,
+          ),
+      },
+      {
+        path: RegisterV3StepPath.DETAILS,
+        loadComponent: () =>
+          import('./step-details/step-details.component').then((m) => m.StepDetailsComponent),
+      },
+      {
+        path: RegisterV3StepPath.OBJECTIVES,
+        loadComponent: () =>
+          import('./step-objectives/step-objectives.component').then(
+            (m) => m.StepObjectivesComponent,
+          ),
+      },
+    ],
+  },
+  // The confirmation, the PRO intake and the success page, once the account exists.
+  { path: '', canActivateChild: [signedInPatientGuard], children: [] },
+  { path: '**', redirectTo: RegisterV3StepPath.STEP_0 },
+];

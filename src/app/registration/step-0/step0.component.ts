@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { IonContent } from '@ionic/angular/ion-content';
+import { RegisterStepHeaderComponent } from '../shared/register-step-header.component';
+import { Step0Model } from './step0.model';
+
+/** The first sign-up step: the e-mail, checked with the server. */
+@Component({
+  selector: 'app-step0',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    RegisterStepHeaderComponent,
+  ],
+  providers: [Step0Model],
+  templateUrl: './step0.component.html',
+  styleUrl: '../shared/register-step.scss',
+})
+export class Step0Component {
+  constructor(readonly model: Step0Model) {}
+
+  ionViewWillEnter(): void {
+    this.model.enableEmail();
+  }
+}

@@ -1,0 +1,154 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { DateAdapter, MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular';
+import { MetricLabel, MetricUnit } from '@core/records/metric.enums';
+import { ProgressLineComponent } from '@widgets/progress-line/progress-line.component';
+import { RegisterV3MediatorService } from '../register-v3-mediator.service';
+import { RegisterV3StepPath, registerV3Path } from '../shared/register-paths';
+import { RegisterStepHeaderComponent } from '../shared/register-step-header.component';
+import { RegisterStepPercentages } from '../shared/register-step-percentages';
+import { DayMonthYearDateAdapter } from './day-month-year-date-adapter';
+
+/** The details controls that a tap opens an input for. */
+export enum DetailFields {
+  GOAL_WEIGHT = 'goalWeight',
+  GOAL_IMC = 'goalIMC',
+  GOAL_SKELETAL_MUSCLE_MASS = 'goalSkeletalMuscleMass',
+  WEIGHT = 'weight',
+  CURRENT_BODY_FAT_PERCENTAGE = 'currentBodyFatPercentage',
+  CURRENT_SKELETAL_MUSCLE_MASS = 'currentSkeletalMuscleMass',
+  HEIGHT = 'height',
+  GENDER = 'gender',
+}
+
+type MeasureField = Exclude<DetailFields, DetailFields.GENDER>;
+
+export interface MeasureInput {
+  field: MeasureField;
+  label: string;
+  title: MetricLabel;
+  unit: MetricUnit;
+}
+
+const measure = (field: MeasureField, label: string, title: MetricLabel, unit: MetricUnit) => ({
+  field,
+  label,
+  title,
+  unit,
+});
+
+/** Goals and current body data; every measure is entered on the numeric keypad. */
+@Component({
+  selector: 'app-step-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatDatepickerModule,
+    MatFormFieldModule,
+    MatInputModule,
+    ProgressLineComponent,
+    RegisterStepHeaderComponent,
+  ],
+  providers: [
+    provideNativeDateAdapter(),
+    { provide: DateAdapter, useClass: DayMonthYearDateAdapter },
+    { provide: MAT_DATE_LOCALE, useValue: 'es-CO' },
+  ],
+  templateUrl: './step-details.component.html',
+  styleUrl: '../shared/register-step.scss',
+})
+export class StepDetailsComponent {
+  readonly PROGRESS = RegisterStepPercentages.DETAILS;
+  readonly TODAY = new Date();
+  readonly detailsForm: ReturnType<RegisterV3MediatorService['getDetailsForm']>;
+  readonly fields = {
+    goalWeight: measure(
+      DetailFields.GOAL_WEIGHT,
+      'Peso ideal',
+      MetricLabel.GOAL_WEIGHT,
+      MetricUnit.KILOGRAMS,
+    ),
+    goalIMC: measure(
+      DetailFields.GOAL_IMC,
+      '% De grasa ideal (opcional)',
+      MetricLabel.GOAL_IMC,
+      MetricUnit.PERCENTAGE,
+    ),
+    goalSkeletalMuscleMass: measure(
+      DetailFields.GOAL_SKELETAL_MUSCLE_MASS,
+      'Masa músculo esquelética ideal (opcional)',
+      MetricLabel.GOAL_SKELETAL_MUSCLE_MASS,
+      MetricUnit.KILOGRAMS,
+    ),
+    weight: measure(DetailFields.WEIGHT, 'Peso actual', MetricLabel.WEIGHT, MetricUnit.KILOGRAMS),
+    currentBodyFatPercentage: measure(
+      DetailFields.CURRENT_BODY_FAT_PERCENTAGE,
+      '% De grasa actual (opcional)',
+      MetricLabel.CURRENT_BODY_FAT_PERCENTAGE,
+      MetricUnit.PERCENTAGE,
+    ),
+    currentSkeletalMuscleMass: measure(
+      DetailFields.CURRENT_SKELETAL_MUSCLE_MASS,
+      'Masa músculo esquelética actual (opcional)',
+      MetricLabel.CURRENT_SKELETAL_MUSCLE_MASS,
+      MetricUnit.KILOGRAMS,
+    ),
+    height: measure(DetailFields.HEIGHT, 'Altura', MetricLabel.HEIGHT, MetricUnit.CENTIMETERS),
+  } satisfies Record<MeasureField, MeasureInput>;
+
+  constructor(
+    private readonly registerV3MediatorService: RegisterV3MediatorService,
+    private readonly navController: NavController,
+    changeDetectorRef: ChangeDetectorRef,
+    destroyRef: DestroyRef,
+  ) {
+    this.detailsForm = registerV3MediatorService.getDetailsForm();
+    // The keypad and the gender dialog write into the form from outside this view.
+    this.detailsForm.valueChanges
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => changeDetectorRef.markForCheck());
+  }
+
+  /** Opens the keypad on the field; a number sent replaces the value, closing keeps it. */
+  async openFieldModal(input: MeasureInput): Promise<void> {
+    const control = this.detailsForm.controls[input.field];
+    const value = await this.registerV3MediatorService.setDynamicMeasurement(
+      input.title,
+      input.unit,
+      control.value,
+    );
+    if (value !== undefined) {
+      control.setValue(value);
+      control.markAsTouched();
+    }
+  }
+
+  valueOf(input: MeasureInput): number | string {
+    return this.detailsForm.controls[input.field].value ?? '';
+  }
+
+  isInvalid(input: MeasureInput): boolean {
+    const control = this.detailsForm.controls[input.field];
+    return control.invalid && control.touched;
+  }
+
+  openGenderSelectionModal(): void {
+    this.registerV3MediatorService.setGender();
+  }
+
+  goToObjectives(): Promise<boolean> | void {
+    if (this.detailsForm.invalid) return;
+    return this.navController.navigateForward(registerV3Path(RegisterV3StepPath.OBJECTIVES));
+  }
+}

@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular';
+import { MessagesService } from '@core/services/feedback/messages.service';
+import { ProgressLineComponent } from '@widgets/progress-line/progress-line.component';
+import { UserAvatarPickerComponent } from '@widgets/user-avatar-picker/user-avatar-picker.component';
+import { RegisterV3MediatorService } from '../register-v3-mediator.service';
+import { RegisterV3StepPath, registerV3Path } from '../shared/register-paths';
+import { RegisterStepHeaderComponent } from '../shared/register-step-header.component';
+import { RegisterStepPercentages } from '../shared/register-step-percentages';
+
+/** Picture, full name and password of the new patient. */
+@Component({
+  selector: 'app-step-personal-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    ProgressLineComponent,
+    UserAvatarPickerComponent,
+    RegisterStepHeaderComponent,
+  ],
+  templateUrl: './step-personal-info.component.html',
+  styleUrl: '../shared/register-step.scss',
+})
+export class StepPersonalInfoComponent {
+  readonly PROGRESS = RegisterStepPercentages.PERSONAL_INFO;
+  readonly personalInfoForm: ReturnType<RegisterV3MediatorService['getPersonalInfoForm']>;
+  readonly emailForm: ReturnType<RegisterV3MediatorService['getChooseRegisterFlowForm']>;
+  readonly isPasswordHidden = signal(true);
+
+  constructor(
+    private readonly registerV3MediatorService: RegisterV3MediatorService,
+    private readonly messagesService: MessagesService,
+    private readonly navController: NavController,
+  ) {
+    this.personalInfoForm = registerV3MediatorService.getPersonalInfoForm();
+    this.emailForm = registerV3MediatorService.getChooseRegisterFlowForm();
+    void this.prepareRoutine();
+  }
+
+  setImage(file: File): void {
+    this.personalInfoForm.controls.avatar.setValue({
+      fileName: file.name,
+      uploadedFolderPath: null,
+      url: null,
+      file,
+    });
+  }
+
+  togglePassword(): void {
+    this.isPasswordHidden.update((hidden) => !hidden);
+  }
+
+  goToDetails(): Promise<boolean> | void {
+    if (this.personalInfoForm.invalid) return;
+    return this.navController.navigateForward(registerV3Path(RegisterV3StepPath.DETAILS));
+  }
+
+  /** Each opening from step 0 prepares a new routine; a failure does not block the flow. */
+  private async prepareRoutine(): Promise<void> {
+    const loader = this.messagesService.showLoader();
+    try {
+      await this.registerV3MediatorService.initializePatientData();
+    } catch (error) {
+      this.messagesService.showServerError(error);
+    } finally {
+      this.messagesService.closeLoader(loader);
+    }
+  }
+}

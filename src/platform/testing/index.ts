@@ -1,0 +1,1 @@
+export { describeDatabaseConformance } from './database-conformance';
