@@ -6,6 +6,7 @@ import { expect, test } from './support/fixtures';
 import { copyDemoPatient } from './support/patients';
 import { signIn } from './support/sign-in';
 import { openAsNorvier, openTicket, pdf, png } from './support/tickets';
+import { dismissToasts } from './support/toasts';
 
 // Chromium records from a fake microphone and grants it without asking, for this file only.
 const launch = config.projects?.[0]?.use?.launchOptions ?? {};
@@ -149,8 +150,16 @@ test.describe('ticket conversation', () => {
     const patient = await copyDemoPatient('tickets-unknown');
     await admin('set-plan', patient.email, 'PRO');
     await signIn(page, patient);
-    await page.goto('/user/ticket/no-such-ticket');
-    await expect(page.getByText('Ticket no encontrado')).toBeVisible();
+    // The welcome toast of the app's start goes first; then a stale address is followed in the app.
+    await dismissToasts(page);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/user/ticket/no-such-ticket');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page.getByRole('alert')).toHaveText(/Ticket no encontrado/);
+    await expect(page.locator('app-new-message')).toHaveCount(0);
+    await expectAccessible(page);
+    await page.getByRole('alert').getByRole('button', { name: 'Volver a tus tickets' }).click();
     await expect(page).not.toHaveURL(/\/user\/ticket\//);
   });
 });

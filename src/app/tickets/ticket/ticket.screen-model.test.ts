@@ -74,23 +74,17 @@ describe('TicketScreenModel', () => {
     vi.spyOn(TestBed.inject(SessionService), 'userKey').mockReturnValue('p2');
     // The stand-in refuses the read; here the memory backend delivers it, and the page refuses.
     model.start('t1');
-    await vi.waitFor(() =>
-      expect(messages.showToastMessage).toHaveBeenCalledWith(NOT_YOUR_TICKET, 'Cerrar', 3000),
-    );
-    expect(navigate).toHaveBeenCalledWith('/user/tabs-v2/tickets');
+    await vi.waitFor(() => expect(model.refusal()).toBe(NOT_YOUR_TICKET));
     expect(model.ticket()).toBeNull();
+    model.goBack();
+    expect(navigate).toHaveBeenCalledWith('/user/tabs-v2/tickets');
   });
 
   it('an unknown ticket says "Ticket no encontrado" and leads back', async () => {
     const { model, navigate } = await setUp(as(Patient, 'p1'));
     model.start('nope');
-    await vi.waitFor(() =>
-      expect(messages.showToastMessage).toHaveBeenCalledWith(
-        'Ticket no encontrado',
-        'Cerrar',
-        3000,
-      ),
-    );
+    await vi.waitFor(() => expect(model.refusal()).toBe('Ticket no encontrado'));
+    model.goBack();
     expect(navigate).toHaveBeenCalledWith('/user/tabs-v2/tickets');
   });
 

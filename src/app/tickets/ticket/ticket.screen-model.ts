@@ -40,6 +40,8 @@ const sameMessage = (a: TicketMessage, b: TicketMessage) =>
 export class TicketScreenModel {
   readonly ticket = signal<Ticket | null>(null);
   readonly receiver = signal<Receiver | null>(null);
+  /** Why the page shows no conversation: the ticket is missing or not the viewer's. */
+  readonly refusal = signal<string | null>(null);
   readonly view = signal<TicketView>('patient');
   /** Texts sent from here that the next delivery has not brought yet. */
   private readonly pending = signal<TicketMessage[]>([]);
@@ -57,7 +59,6 @@ export class TicketScreenModel {
 
   private timer: ScreenTimeTracker | null = null;
   private receiverRead = false;
-  private left = false;
 
   constructor(
     private readonly ticketsService: TicketsService,
@@ -86,9 +87,9 @@ export class TicketScreenModel {
     live.pipe(this.sessionService.whileSignedIn(), takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (ticket) => void this.onDelivery(ticket),
       error: (error: unknown) => {
+        // The stand-in answers a missing ticket and another's alike, so neither is told apart.
         console.error('Se perdió la lectura del ticket', error);
-        const denied = (error as { code?: string } | null)?.code === 'permission-denied';
-        this.leave(denied ? NOT_YOUR_TICKET : TICKET_NOT_FOUND_MESSAGE);
+        this.leave(TICKET_NOT_FOUND_MESSAGE);
       },
     });
   }
@@ -170,11 +171,9 @@ export class TicketScreenModel {
     }
   }
 
-  /** Tells why and goes back to the viewer's list, once. */
+  /** Says why on the page, with the way back to the viewer's list; nothing else is shown. */
   private leave(message: string): void {
-    if (this.left) return;
-    this.left = true;
-    this.messagesService.showToastMessage(message, 'Cerrar', 3000);
-    void this.router.navigateByUrl(this.listPath());
+    this.ticket.set(null);
+    this.refusal.set(message);
   }
 }
