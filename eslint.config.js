@@ -3,6 +3,7 @@ const eslint = require('@eslint/js');
 const { defineConfig, globalIgnores } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const importBoundaries = require('./tools/eslint/import-boundaries');
 
 module.exports = defineConfig([
   globalIgnores([
@@ -39,6 +40,12 @@ module.exports = defineConfig([
         { type: 'element', prefix: 'app', style: 'kebab-case' },
       ],
     },
+  },
+  {
+    // Layers and areas: platform ← core ← widgets ← areas; an area never imports another one.
+    files: ['src/**/*.ts', 'backend/**/*.ts'],
+    plugins: { norvi: importBoundaries },
+    rules: { 'norvi/boundaries': 'error' },
   },
   {
     files: ['src/**/*.html', 'bench/**/*.html'],

@@ -1,20 +1,13 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { demoAccount } from './support/backend-api';
+import { lastLunchTime } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign-in';
 import { dismissToasts } from './support/toasts';
 
 const PHONE = { width: 360, height: 740 };
 const DESKTOP = { width: 1280, height: 800 };
-
-/** The latest past lunch time (13:10 in Bogotá), so the home's current meal is the lunch. */
-function lastLunchTime(): Date {
-  const lunch = new Date();
-  lunch.setUTCHours(18, 10, 0, 0);
-  if (lunch.getTime() > Date.now()) lunch.setUTCDate(lunch.getUTCDate() - 1);
-  return lunch;
-}
 
 /** Signs the demo patient in at lunch time and waits for the home's meal card. */
 async function signInAtLunch(page: Page, role: 'free' | 'pro'): Promise<void> {

@@ -61,7 +61,7 @@ test.describe('patient area', () => {
     await expect(countrySheet(page)).toHaveCount(0);
   });
 
-  test('the tabs switch between home and menus', async ({ page }) => {
+  test('the tabs switch between home and menus', async ({ page, unmountedRoutes }) => {
     const account = await copyDemoPatient('patient');
     await signIn(page, account);
     const tabs = page.getByRole('navigation', { name: 'Pestañas' });
@@ -80,6 +80,9 @@ test.describe('patient area', () => {
 
     await page.goto('/user/tabs-v2/no-existe');
     await expect(page).toHaveURL(/\/user\/tabs-v2\/home$/);
+    // Typed on purpose: the fallback says so in the log.
+    await expect.poll(() => [...unmountedRoutes]).toEqual(['/user/tabs-v2/no-existe']);
+    unmountedRoutes.splice(0);
     await page.goto('/user');
     await expect(page).toHaveURL(/\/user\/tabs-v2\/home$/);
   });

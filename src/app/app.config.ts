@@ -18,6 +18,7 @@ import { AuthService } from '@core/services/session/auth.service';
 import { provideBackend } from '@core/services/data/backend.providers';
 import { GlobalErrorHandler } from '@core/services/feedback/global-error.handler';
 import { MessagesService } from '@core/services/feedback/messages.service';
+import { provideLazyProSectionReminder } from '@widgets/pro-upsell/lazy-pro-section-reminder';
 
 registerLocaleData(localeEsCo);
 
@@ -31,6 +32,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     { provide: LOCALE_ID, useValue: 'es-CO' },
     provideBackend(environment),
+    provideLazyProSectionReminder(),
     // The first screen waits until the signed-in account is restored (or found absent), behind
     // the start-up loader, whose views load first.
     provideAppInitializer(() => {

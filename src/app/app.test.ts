@@ -18,6 +18,7 @@ import { GeneralService } from '@core/services/app/general.service';
 import { LocalStorageService } from '@core/services/device/local-storage.service';
 import { MeasuresService } from '@core/services/foods/measures.service';
 import { RoutingService } from '@core/services/app/routing.service';
+import { flushAsync } from '@core/testing/flush-async.testing';
 
 describe('AppComponent', () => {
   beforeEach(() => {
@@ -84,7 +85,7 @@ describe('AppComponent', () => {
 
     window.dispatchEvent(new Event('offline'));
     window.dispatchEvent(new Event('offline'));
-    await new Promise((resolve) => setTimeout(resolve));
+    await flushAsync();
     expect(app.isOfflineModalOpen).toBe(true);
     expect(notices()).toBe(1);
     expect(document.body.textContent).toContain('Lo sentimos, no tienes red');

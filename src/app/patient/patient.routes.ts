@@ -1,5 +1,6 @@
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import type { Routes } from '@angular/router';
+import { unmountedRoute } from '@core/shell/unmounted-route';
 import { PatientComponent } from './shell/patient.component';
 
 /** What other areas add to the patient area: screens under "user", tabs and their providers. */
@@ -20,6 +21,7 @@ export function patientAreaRoutes(parts: PatientAreaParts = {}): Routes {
       component: PatientComponent,
       providers: parts.providers ?? [],
       children: [
+        { path: '', pathMatch: 'full', redirectTo: 'tabs-v2' },
         {
           path: 'tabs-v2',
           loadChildren: () =>
@@ -32,7 +34,7 @@ export function patientAreaRoutes(parts: PatientAreaParts = {}): Routes {
             import('./meal-detail/meal-detail.routes').then((m) => m.MealDetailModule),
         },
         ...(parts.screens ?? []),
-        { path: '**', redirectTo: 'tabs-v2' },
+        { path: '**', redirectTo: unmountedRoute('tabs-v2') },
       ],
     },
   ];

@@ -11,6 +11,7 @@ import {
   type TestPlatform,
 } from '@core/services/data/memory-backend.testing';
 import { SessionResetService } from '@core/services/session/session-reset.service';
+import { CountryAndCityFormService } from '@core/services/flows/country-and-city-form.service';
 import { RegisterV3MediatorService } from './register-v3-mediator.service';
 
 const MEALS = ['desayuno', 'nueves', 'almuerzo', 'onces', 'cena', 'meal-pre-workout'];
@@ -173,6 +174,8 @@ describe('RegisterV3MediatorService', () => {
   it('shares one country and city form, both required and empty at first', () => {
     const form = mediator.getCountryAndCityForm();
     expect(mediator.getCountryAndCityForm()).toBe(form);
+    expect(TestBed.inject(CountryAndCityFormService).getCountryAndCityForm()).toBe(form);
+    expect(form.value).toEqual({ country: null, city: null });
     expect(form.valid).toBe(false);
     form.setValue({ country: 'Colombia', city: 'Medellín' });
     expect(form.valid).toBe(true);

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
@@ -22,6 +22,10 @@ import { AuthService } from '@core/services/session/auth.service';
 import { SessionResetService } from '@core/services/session/session-reset.service';
 import { MetricsService } from '@core/services/tracking/metrics.service';
 import {
+  type CountryAndCityForm,
+  CountryAndCityFormService,
+} from '@core/services/flows/country-and-city-form.service';
+import {
   StepsDetailsUserGenderComponent,
   type GenderDialogData,
 } from './gender/steps-details-user-gender.component';
@@ -43,11 +47,6 @@ import {
   type VariablesForm,
 } from './register-v3-forms';
 
-export type CountryAndCityForm = FormGroup<{
-  country: FormControl<string | null>;
-  city: FormControl<string | null>;
-}>;
-
 const AVATARS_FOLDER = 'user-avatars';
 
 /**
@@ -63,11 +62,6 @@ export class RegisterV3MediatorService {
   private readonly objectivesForm: ObjectivesForm = newObjectivesForm();
   private readonly norvierForm: NorvierForm = newNorvierForm();
   private readonly variablesForm: VariablesForm = new FormGroup({});
-  // One instance for the whole run: the sign-up's country step and the patient's sheet share it.
-  private readonly countryAndCityForm: CountryAndCityForm = new FormGroup({
-    country: new FormControl<string | null>(null, Validators.required),
-    city: new FormControl<string | null>(null, Validators.required),
-  });
 
   private norvier: Nutritionist | null = null;
   private routine: CustomGeneralRoutine | null = null;
@@ -85,11 +79,12 @@ export class RegisterV3MediatorService {
     private readonly generalService: GeneralService,
     private readonly dialog: MatDialog,
     private readonly bottomSheet: MatBottomSheet,
+    private readonly countryAndCityFormService: CountryAndCityFormService,
     sessionResetService: SessionResetService,
   ) {
     sessionResetService.register('RegisterV3MediatorService', () => {
       this.resetMediator();
-      this.countryAndCityForm.reset();
+      this.countryAndCityFormService.getCountryAndCityForm().reset();
       this.extraDataStepBuilder = undefined;
     });
   }
@@ -120,7 +115,7 @@ export class RegisterV3MediatorService {
 
   /** The process-wide country and city form; resetting the sign-up leaves it as it is. */
   getCountryAndCityForm(): CountryAndCityForm {
-    return this.countryAndCityForm;
+    return this.countryAndCityFormService.getCountryAndCityForm();
   }
 
   /** The e-mail of step 0, trimmed and lower-cased; read raw, since step 0 disables its form. */
@@ -226,7 +221,7 @@ export class RegisterV3MediatorService {
     patient.pathologies = { pathologies: [], otherPathologies: null };
     patient.lastUserMetricsUpdate = Date.now();
     patient.avatar = await this.setPatientAvatar(key);
-    const { country, city } = this.countryAndCityForm.getRawValue();
+    const { country, city } = this.getCountryAndCityForm().getRawValue();
     if (country !== null) patient.country = country;
     if (city !== null) patient.city = city;
     const dietType = this.objectivesForm.controls.dietType.value;

@@ -2,14 +2,18 @@ import { InjectionToken, type Type } from '@angular/core';
 import type { NavController } from '@ionic/angular';
 import type { Patient } from '@core/records/patient.record';
 import type { PreloadPatientDataStrategy } from '../records/pro-flow-step.enum';
-import type { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
+
+/** Minutes since midnight as a clock text (the widgets' `MinutesToHourPipe`). */
+export interface ClockText {
+  transform(value: number | null | undefined, twelveHour?: boolean): string;
+}
 
 /**
  * What a strategy or checker of the sign-up is built from at check time. The services it needs
  * come from its own area's provider: `useFactory` calling `inject()`, closed over by the builder.
  */
 export interface EntryCheckContext {
-  minutesToHour: MinutesToHourPipe;
+  minutesToHour: ClockText;
   navController: NavController;
   user: Patient;
 }

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RegisterV3MediatorService } from '../../registration/register-v3-mediator.service';
+import { CountryAndCityFormService } from '@core/services/flows/country-and-city-form.service';
 import {
   type PatientTestBed,
   storedUser,
@@ -16,6 +16,8 @@ import {
   CHOOSE_COUNTRY_FIRST,
   UserCountryAndCityComponent,
 } from './user-country-and-city.component';
+import { By } from '@angular/platform-browser';
+import { SearchableListSheetComponent } from './searchable-list-sheet.component';
 
 const COUNTRIES: Country[] = [
   { name: 'Albania', cities: ['Tirana'], flagUrl: 'assets/flags/al.svg' },
@@ -68,7 +70,7 @@ describe('country and city', () => {
       continueButton().click();
       await vi.waitFor(() => expect(dismissed).toEqual(['closed']));
       expect(await storedUser(bed, 'p1')).toMatchObject({ country: 'Colombia', city: 'Medellín' });
-      expect(TestBed.inject(RegisterV3MediatorService).getCountryAndCityForm().value).toEqual({
+      expect(TestBed.inject(CountryAndCityFormService).getCountryAndCityForm().value).toEqual({
         country: 'Colombia',
         city: 'Medellín',
       });
@@ -117,13 +119,16 @@ describe('country and city', () => {
       vi.useFakeTimers();
       const fixture = chooser({ selectedCountry: 'Colombia' });
       serveCountries();
+      fixture.detectChanges();
       const component = fixture.componentInstance;
+      const list = fixture.debugElement.query(By.directive(SearchableListSheetComponent))
+        .componentInstance as SearchableListSheetComponent<Country>;
       expect(component.selected()).toBe('Colombia');
-      component.search.setValue('ALB');
+      list.search.setValue('ALB');
       vi.advanceTimersByTime(299);
-      expect(component.shown()).toHaveLength(3);
+      expect(list.shown()).toHaveLength(3);
       vi.advanceTimersByTime(1);
-      expect(component.shown().map((c) => c.name)).toEqual(['Albania']);
+      expect(list.shown().map((c) => c.name)).toEqual(['Albania']);
       component.closeBottomSheet(true);
       expect(dismissed).toEqual([{ nextStep: 0, isSaveAction: true, country: COUNTRIES[1] }]);
     });

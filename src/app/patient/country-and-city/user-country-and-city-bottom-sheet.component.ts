@@ -6,8 +6,8 @@ import { MessagesService } from '@core/services/feedback/messages.service';
 import { UsersService } from '@core/services/data/users.service';
 import {
   type CountryAndCityForm,
-  RegisterV3MediatorService,
-} from '../../registration/register-v3-mediator.service';
+  CountryAndCityFormService,
+} from '@core/services/flows/country-and-city-form.service';
 import type { ChosenCity, ChosenCountry } from './country';
 import { UserCountryAndCityChooseCityComponent } from './user-country-and-city-choose-city.component';
 import { UserCountryAndCityChooseCountryComponent } from './user-country-and-city-choose-country.component';
@@ -93,9 +93,9 @@ export class UserCountryAndCityBottomSheetComponent {
     private readonly matBottomSheetRef: MatBottomSheetRef<UserCountryAndCityBottomSheetComponent>,
     private readonly usersService: UsersService,
     private readonly messagesService: MessagesService,
-    registerV3MediatorService: RegisterV3MediatorService,
+    countryAndCityFormService: CountryAndCityFormService,
   ) {
-    this.countryAndCityForm = registerV3MediatorService.getCountryAndCityForm();
+    this.countryAndCityForm = countryAndCityFormService.getCountryAndCityForm();
   }
 
   onCountry(chosen: ChosenCountry): void {
@@ -121,15 +121,15 @@ export class UserCountryAndCityBottomSheetComponent {
     if (!user) return;
     const { country, city } = this.countryAndCityForm.getRawValue();
     this.saving.set(true);
-    try {
-      await this.usersService.update(user.key, { country, city });
-      this.matBottomSheetRef.dismiss();
-    } catch (error) {
-      // The sheet stays so that the patient can try again.
-      this.messagesService.showServerError(error);
-    } finally {
-      this.saving.set(false);
-    }
+    // On a failure the sheet stays so that the patient can try again.
+    await this.messagesService.run(
+      async () => {
+        await this.usersService.update(user.key, { country, city });
+        this.matBottomSheetRef.dismiss();
+      },
+      { loader: false },
+    );
+    this.saving.set(false);
   }
 
   private setCity(city: string): void {

@@ -1,8 +1,6 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   Inject,
   input,
   OnInit,
@@ -10,17 +8,10 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
-import { MatRadioModule } from '@angular/material/radio';
-import { debounceTime, distinctUntilChanged } from 'rxjs';
 import { PatientIconsService } from '../patient-icons.service';
-import { type CityChooserData, type ChosenCity, filterByText } from './country';
+import type { CityChooserData, ChosenCity } from './country';
+import { SearchableListSheetComponent } from './searchable-list-sheet.component';
 
 export const CITY_SEARCH_QUIET_MS = 500;
 
@@ -28,70 +19,33 @@ export const CITY_SEARCH_QUIET_MS = 500;
 @Component({
   selector: 'app-user-country-and-city-choose-city',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    MatButtonModule,
-    MatFormFieldModule,
-    MatIconModule,
-    MatInputModule,
-    MatRadioModule,
-    ReactiveFormsModule,
-    ScrollingModule,
-  ],
+  imports: [SearchableListSheetComponent],
   template: `
-    <header class="header">
-      <h2>Selecciona la ciudad donde vives</h2>
-      <button type="button" aria-label="Cancelar" (click)="closeBottomSheet(false)">
-        <mat-icon svgIcon="widgets:cancel" aria-hidden="true"></mat-icon>
-      </button>
-    </header>
-    <mat-form-field class="search" appearance="outline" subscriptSizing="dynamic">
-      <mat-icon matPrefix svgIcon="patient:search" aria-hidden="true"></mat-icon>
-      <input
-        matInput
-        [formControl]="search"
-        placeholder="Buscar ciudad"
-        aria-label="Buscar ciudad"
-      />
-    </mat-form-field>
-    @if (shown().length) {
-      <mat-radio-group
-        [value]="selected()"
-        (change)="selected.set($event.value)"
-        aria-label="Ciudades"
-      >
-        <cdk-virtual-scroll-viewport class="viewport" itemSize="56">
-          <div *cdkVirtualFor="let city of shown(); trackBy: byName" class="row">
-            <mat-radio-button [value]="city">{{ city }}</mat-radio-button>
-          </div>
-        </cdk-virtual-scroll-viewport>
-      </mat-radio-group>
-    } @else {
-      <p class="empty">No hay ciudades que coincidan con tu búsqueda.</p>
-    }
-    <button
-      mat-flat-button
-      type="button"
-      class="continue"
-      [disabled]="!selected()"
-      (click)="closeBottomSheet(true)"
-    >
-      Continuar
-    </button>
+    <app-searchable-list-sheet
+      title="Selecciona la ciudad donde vives"
+      searchLabel="Buscar ciudad"
+      listLabel="Ciudades"
+      emptyText="No hay ciudades que coincidan con tu búsqueda."
+      [items]="cities()"
+      [nameOf]="nameOf"
+      [quietMs]="quietMs"
+      [(selected)]="selected"
+      (closed)="closeBottomSheet($event)"
+    />
   `,
-  styleUrl: './chooser.scss',
+  styles: ':host { display: block; }',
 })
 export class UserCountryAndCityChooseCityComponent implements OnInit {
   readonly homeMode = input(false);
   readonly citiesFromHome = input<string[]>([]);
   readonly chooseCityEmitter = output<ChosenCity>();
 
-  readonly search = new FormControl('', { nonNullable: true });
-  readonly shown = signal<string[]>([]);
+  readonly quietMs = CITY_SEARCH_QUIET_MS;
+  readonly cities = signal<string[]>([]);
   readonly selected = signal('');
-  private source: string[] = [];
+  readonly nameOf = (city: string): string => city;
 
   constructor(
-    private readonly destroyRef: DestroyRef,
     @Optional() private readonly matBottomSheetRef: MatBottomSheetRef<unknown, ChosenCity> | null,
     @Optional() @Inject(MAT_BOTTOM_SHEET_DATA) private readonly data: CityChooserData | null,
     patientIconsService: PatientIconsService,
@@ -100,22 +54,10 @@ export class UserCountryAndCityChooseCityComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.source = this.homeMode()
-      ? this.citiesFromHome()
-      : (this.data?.selectedCountryCities ?? []);
+    this.cities.set(
+      this.homeMode() ? this.citiesFromHome() : (this.data?.selectedCountryCities ?? []),
+    );
     if (!this.homeMode() && this.data?.selectedCity) this.selected.set(this.data.selectedCity);
-    this.shown.set(this.source);
-    this.search.valueChanges
-      .pipe(
-        debounceTime(CITY_SEARCH_QUIET_MS),
-        distinctUntilChanged(),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((text) => this.shown.set(filterByText(this.source, text, (city) => city)));
-  }
-
-  byName(_index: number, city: string): string {
-    return city;
   }
 
   closeBottomSheet(isSaveAction: boolean): void {

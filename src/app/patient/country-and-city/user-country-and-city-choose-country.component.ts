@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { HttpClient } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
@@ -12,22 +11,16 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
-import { MatRadioModule } from '@angular/material/radio';
-import { debounceTime, take } from 'rxjs';
+import { take } from 'rxjs';
 import { PatientIconsService } from '../patient-icons.service';
 import {
   type ChosenCountry,
   COUNTRIES_FILE,
   type Country,
   type CountryChooserData,
-  filterByText,
 } from './country';
+import { SearchableListSheetComponent } from './searchable-list-sheet.component';
 
 export const COUNTRY_SEARCH_QUIET_MS = 300;
 
@@ -35,68 +28,54 @@ export const COUNTRY_SEARCH_QUIET_MS = 300;
 @Component({
   selector: 'app-user-country-and-city-choose-country',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    MatButtonModule,
-    MatFormFieldModule,
-    MatIconModule,
-    MatInputModule,
-    MatRadioModule,
-    ReactiveFormsModule,
-    ScrollingModule,
-  ],
+  imports: [SearchableListSheetComponent],
   template: `
-    @if (!homeMode()) {
-      <header class="header">
-        <h2>Selecciona el país donde vives</h2>
-        <button type="button" aria-label="Cancelar" (click)="closeBottomSheet(false)">
-          <mat-icon svgIcon="widgets:cancel" aria-hidden="true"></mat-icon>
-        </button>
-      </header>
-    }
-    <mat-form-field class="search" appearance="outline" subscriptSizing="dynamic">
-      <mat-icon matPrefix svgIcon="patient:search" aria-hidden="true"></mat-icon>
-      <input matInput [formControl]="search" placeholder="Buscar país" aria-label="Buscar país" />
-    </mat-form-field>
-    @if (shown().length) {
-      <mat-radio-group
-        [value]="selected()"
-        (change)="selected.set($event.value)"
-        aria-label="Países"
-      >
-        <cdk-virtual-scroll-viewport class="viewport" itemSize="56">
-          <div *cdkVirtualFor="let country of shown(); trackBy: byName" class="row">
-            <mat-radio-button [value]="country.name">
-              <span class="row">
-                <img [src]="country.flagUrl" [alt]="country.name + '-logo'" loading="lazy" />
-                {{ country.name }}
-              </span>
-            </mat-radio-button>
-          </div>
-        </cdk-virtual-scroll-viewport>
-      </mat-radio-group>
-    } @else {
-      <p class="empty">No hay países que coincidan con tu búsqueda.</p>
-    }
-    <button
-      mat-flat-button
-      type="button"
-      class="continue"
-      [disabled]="!selected()"
-      (click)="closeBottomSheet(true)"
+    <app-searchable-list-sheet
+      [title]="homeMode() ? '' : 'Selecciona el país donde vives'"
+      searchLabel="Buscar país"
+      listLabel="Países"
+      emptyText="No hay países que coincidan con tu búsqueda."
+      [items]="countries()"
+      [nameOf]="nameOf"
+      [quietMs]="quietMs"
+      [(selected)]="selected"
+      (closed)="closeBottomSheet($event)"
     >
-      Continuar
-    </button>
+      <ng-template let-country>
+        <span class="flag-row">
+          <img [src]="country.flagUrl" [alt]="country.name + '-logo'" loading="lazy" />
+          {{ country.name }}
+        </span>
+      </ng-template>
+    </app-searchable-list-sheet>
   `,
-  styleUrl: './chooser.scss',
+  styles: `
+    :host {
+      display: block;
+    }
+    .flag-row {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      height: 56px;
+      box-sizing: border-box;
+    }
+    .flag-row img {
+      width: 32px;
+      height: 24px;
+      object-fit: cover;
+      border-radius: 2px;
+    }
+  `,
 })
 export class UserCountryAndCityChooseCountryComponent implements OnInit {
   readonly homeMode = input(false);
   readonly chooseCountryEmitter = output<ChosenCountry>();
 
-  readonly search = new FormControl('', { nonNullable: true });
-  readonly shown = signal<Country[]>([]);
+  readonly quietMs = COUNTRY_SEARCH_QUIET_MS;
+  readonly countries = signal<Country[]>([]);
   readonly selected = signal('');
-  countries: Country[] = [];
+  readonly nameOf = (country: Country): string => country.name;
 
   constructor(
     private readonly httpClient: HttpClient,
@@ -116,27 +95,13 @@ export class UserCountryAndCityChooseCountryComponent implements OnInit {
       .get<Country[]>(COUNTRIES_FILE)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (countries) => {
-          this.countries = Array.isArray(countries) ? countries : [];
-          this.shown.set(this.countries);
-        },
+        next: (countries) => this.countries.set(Array.isArray(countries) ? countries : []),
         error: (error: unknown) => console.error('No se pudo leer la lista de países', error),
       });
-    this.search.valueChanges
-      .pipe(debounceTime(COUNTRY_SEARCH_QUIET_MS), takeUntilDestroyed(this.destroyRef))
-      .subscribe((text) => {
-        // Before the file arrives there is nothing to search in.
-        if (!this.countries.length) return;
-        this.shown.set(filterByText(this.countries, text, (country) => country.name));
-      });
-  }
-
-  byName(_index: number, country: Country): string {
-    return country.name;
   }
 
   closeBottomSheet(isSaveAction: boolean): void {
-    const country = this.countries.find((entry) => entry.name === this.selected());
+    const country = this.countries().find((entry) => entry.name === this.selected());
     if (this.homeMode()) {
       this.chooseCountryEmitter.emit({ nextStep: 0, country });
       return;

@@ -4,7 +4,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatRippleModule } from '@angular/material/core';
 import { firstValueFrom } from 'rxjs';
 import { MessagesService } from '@core/services/feedback/messages.service';
-import type { CountryAndCityForm } from '../../registration/register-v3-mediator.service';
+import type { CountryAndCityForm } from '@core/services/flows/country-and-city-form.service';
 import { PatientIconsService } from '../patient-icons.service';
 import type { ChosenCity, ChosenCountry, CityChooserData, CountryChooserData } from './country';
 import { UserCountryAndCityChooseCityComponent } from './user-country-and-city-choose-city.component';

@@ -20,6 +20,7 @@ import { FavouriteMenuToggler } from '../plan/favourite-menu.toggler';
 import { FavouriteMenusService } from '../plan/favourite-menus.service';
 import { PatientRoutineGenerator } from '../plan/patient-routine.generator';
 import { CheckedDayMenuRegistersService } from '@core/services/plan/checked-day-menu-registers.service';
+import { PatientRoutes } from '@core/shell/patient-routes';
 
 /** The home card's flow: today's menus of the current meal, its marks and the move to its detail. */
 @Injectable()
@@ -77,7 +78,7 @@ export class HomeMealModel {
       this.mealKey = key;
       await this.setCurrentMealMenu();
     } catch (error) {
-      console.error('No se pudo cargar la comida actual', error);
+      this.messagesService.reportFailure(error, 'log', 'No se pudo cargar la comida actual');
       this.noEatInThisMealMessageShowed.set(true);
     }
   }
@@ -128,21 +129,16 @@ export class HomeMealModel {
   async markAsFavorite(): Promise<void> {
     const mealMenu = this.currentMealMenu();
     if (!mealMenu) return;
-    const loader = this.messagesService.showLoader();
-    try {
-      await new FavouriteMenuToggler(
+    await this.messagesService.run(() =>
+      new FavouriteMenuToggler(
         this.favouriteMenusService,
         this.proPatientRoutine,
         this.mealKey,
         mealMenu.menus[0]?.proMenuIndex,
         new Date().getDay(),
-      ).markAsFavorite();
-    } catch (error) {
-      this.messagesService.showServerError(error);
-    } finally {
-      this.refreshHeart();
-      this.messagesService.closeLoader(loader);
-    }
+      ).markAsFavorite(),
+    );
+    this.refreshHeart();
   }
 
   isMenuSetAsFavourite(): boolean {
@@ -159,7 +155,7 @@ export class HomeMealModel {
   async goToMealDetail(): Promise<void> {
     const mealMenu = this.currentMealMenu();
     if (!mealMenu) return;
-    await this.navController.navigateForward('/user/meal-detail', {
+    await this.navController.navigateForward(PatientRoutes.MEAL_DETAIL, {
       state: { mealMenu: mealMenuForDetail(mealMenu) },
     });
   }

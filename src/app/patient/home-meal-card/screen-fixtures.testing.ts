@@ -5,6 +5,7 @@ import { AuthService } from '@core/services/session/auth.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { UserOnboardingService } from '@core/services/tracking/user-onboarding.service';
 import type { PlanTestBed } from '../plan/plan-fixtures.testing';
+import { withFeedbackPolicy } from '@core/services/feedback/feedback-policy.testing';
 
 /** Records what the screens tell the patient. */
 export class FakeMessages {
@@ -49,7 +50,7 @@ export function useScreenFixtures(bed: PlanTestBed) {
   TestBed.overrideProvider(AuthService, { useValue: auth });
   TestBed.configureTestingModule({
     providers: [
-      { provide: MessagesService, useValue: messages },
+      { provide: MessagesService, useValue: withFeedbackPolicy(messages) },
       {
         provide: NavController,
         useValue: {

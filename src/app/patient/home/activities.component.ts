@@ -7,6 +7,7 @@ import { AuthorizationService } from '@core/services/session/authorization.servi
 import { ActivityCardComponent } from '@widgets/activities/activity-card/activity-card.component';
 import { CustomBarComponent } from '@widgets/custom-bar/custom-bar.component';
 import { SectionHeaderComponent } from './section-header.component';
+import { PatientRoutes } from '@core/shell/patient-routes';
 
 /** The home's activities block: progress along the path and the pending activity. */
 @Component({
@@ -74,6 +75,6 @@ export class ActivitiesComponent {
 
   goToRecommendations(): void {
     this.authorizationService.checkCanUseSection(AppSection.RECOMMENDATIONS);
-    void this.navController.navigateForward('/user/tabs-v2/recommendations');
+    void this.navController.navigateForward(PatientRoutes.ACTIVITIES);
   }
 }

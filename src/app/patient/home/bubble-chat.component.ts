@@ -9,6 +9,7 @@ import { AuthorizationService } from '@core/services/session/authorization.servi
 import { UsersService } from '@core/services/data/users.service';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
 import { PlanIconsService } from '../menu-card/plan-icons.service';
+import { PatientRoutes } from '@core/shell/patient-routes';
 
 /** The floating bubble with the norvier's avatar that leads to the conversation. */
 @Component({
@@ -123,11 +124,11 @@ export class BubbleChatComponent implements OnInit {
   goToTicket(): void {
     this.authorizationService.checkCanUseSection(AppSection.TICKETS);
     const key = this.ticketKey();
-    if (key) void this.navController.navigateForward(`/user/ticket/${key}`);
+    if (key) void this.navController.navigateForward(PatientRoutes.ticket(key));
     else this.goToTickets();
   }
 
   goToTickets(): void {
-    void this.navController.navigateForward('/user/tabs-v2/tickets');
+    void this.navController.navigateForward(PatientRoutes.TICKETS);
   }
 }

@@ -18,6 +18,7 @@ import { UserOnboardingService } from '@core/services/tracking/user-onboarding.s
 import type { Ticket } from '@core/records/ticket.record';
 import { TicketsService } from '@core/services/tickets/tickets.service';
 import { homeActivities } from './home-activities';
+import { PatientRoutes } from '@core/shell/patient-routes';
 
 const REFRESH_SPINNER_MS = 1000;
 
@@ -110,11 +111,11 @@ export class HomeModel {
   }
 
   goToMenus(): void {
-    void this.navController.navigateRoot('/user/tabs-v2/menus');
+    void this.navController.navigateRoot(PatientRoutes.MENUS);
   }
 
   goToUpdateMetric(): void {
-    void this.navController.navigateRoot('/user/update-metrics', {
+    void this.navController.navigateRoot(PatientRoutes.UPDATE_METRICS, {
       queryParams: { backUrl: this.router.url },
     });
   }

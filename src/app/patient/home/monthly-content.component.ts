@@ -10,6 +10,7 @@ import { readActivityView } from '@widgets/activities/activity-view';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
 import { AppColor } from '@core/records/app-color';
 import { SectionHeaderComponent } from './section-header.component';
+import { PatientRoutes } from '@core/shell/patient-routes';
 
 const CHIP_COLORS: Readonly<Record<number, string>> = {
   [RoutineActivityStatus.PENDING]: AppColor.ORANGE_6,
@@ -119,10 +120,10 @@ export class MonthlyContentComponent {
 
   goToRecommendations(): void {
     this.authorizationService.checkCanUseSection(AppSection.RECOMMENDATIONS);
-    void this.navController.navigateForward('/user/tabs-v2/recommendations');
+    void this.navController.navigateForward(PatientRoutes.ACTIVITIES);
   }
 
   goToRecommendation(key: string): void {
-    void this.navController.navigateForward(`/user/recommendation/${key}`);
+    void this.navController.navigateForward(PatientRoutes.recommendation(key));
   }
 }

@@ -5,6 +5,7 @@ import type { Recipe } from '@core/records/recipe.record';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { RecipesService } from '@core/services/content/recipes.service';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
+import { PatientRoutes } from '@core/shell/patient-routes';
 
 /** The strip of suggested recipes under the meal detail's products. */
 @Component({
@@ -87,17 +88,9 @@ export class FoodDetailRecipesComponent {
   ) {}
 
   async goToRecipe(key: string): Promise<void> {
-    const loader = this.messagesService.showLoader();
-    let recipe: Recipe | null = null;
-    try {
-      recipe = await firstValueFrom(this.recipesService.getRecipeByKey(key), {
-        defaultValue: null,
-      });
-    } catch (error) {
-      this.messagesService.showServerError(error);
-    } finally {
-      this.messagesService.closeLoader(loader);
-    }
-    if (recipe) await this.navController.navigateForward(`/user/recipe-screen/${recipe.key}`);
+    const recipe = await this.messagesService.run(() =>
+      firstValueFrom(this.recipesService.getRecipeByKey(key), { defaultValue: null }),
+    );
+    if (recipe) await this.navController.navigateForward(PatientRoutes.recipe(recipe.key));
   }
 }

@@ -9,6 +9,7 @@ import { GeneratedMenusBuilder } from '../generated-menus/generated-menus.builde
 import { FoodDetailRecipesComponent } from './food-detail-recipes.component';
 import { MealDetailModel } from './meal-detail.model';
 import { MealMenuChanges } from './meal-menu.changes';
+import { PatientRoutes } from '@core/shell/patient-routes';
 
 /** One meal of one day in full: the shown menu, the next menus and suggested recipes. */
 @Component({
@@ -32,6 +33,7 @@ import { MealMenuChanges } from './meal-menu.changes';
   styleUrl: './meal-detail.component.scss',
 })
 export class MealDetailComponent implements OnInit, OnDestroy {
+  readonly menusRoute = PatientRoutes.MENUS;
   constructor(readonly model: MealDetailModel) {}
 
   ngOnInit(): void {

@@ -27,6 +27,8 @@ import { monthAndDay } from '../menus/calendar-days';
 import { mealHours, orderedMenuFoods } from '../menu-card/ordered-menu-foods';
 import { MealMenuChanges } from './meal-menu.changes';
 import { SuggestedRecipesFinder } from './suggested-recipes.finder';
+import { PatientRoutes } from '@core/shell/patient-routes';
+import { MENU_REFRESH_CLEARED_MS, MENU_REPLACEMENT_SHOWN_MS } from '@core/shell/ui-delays';
 
 const MEAL_DETAIL_TOUR = [
   {
@@ -102,7 +104,7 @@ export class MealDetailModel {
     } | null;
     const mealMenu = state?.mealMenu;
     if (!mealMenu) {
-      void this.navController.navigateRoot('/user/tabs-v2/menus');
+      void this.navController.navigateRoot(PatientRoutes.MENUS);
       return;
     }
     this.mealMenu.set({ ...mealMenu, date: new Date(mealMenu.date) });
@@ -146,15 +148,10 @@ export class MealDetailModel {
     const mealMenu = this.mealMenu();
     const patient = this.patient();
     if (!mealMenu || !patient) return [];
-    const loader = this.messagesService.showLoader();
-    try {
-      return await this.generatedMenusBuilder.build(mealMenu, patient, this.measures);
-    } catch (error) {
-      this.messagesService.showServerError(error);
-      return [];
-    } finally {
-      this.messagesService.closeLoader(loader);
-    }
+    const built = await this.messagesService.run(() =>
+      this.generatedMenusBuilder.build(mealMenu, patient, this.measures),
+    );
+    return built ?? [];
   }
 
   saveFoodPrintMetrics(): void {
@@ -171,7 +168,7 @@ export class MealDetailModel {
     try {
       this.measures = await firstValueFrom(this.measuresService.getAllMeasures());
     } catch (error) {
-      console.error('No se pudieron leer las medidas', error);
+      this.messagesService.reportFailure(error, 'log', 'No se pudieron leer las medidas');
     }
     await this.applyReplacement();
     await this.metricsService.savePageVisit(PageName.MENU_DETAIL);
@@ -195,7 +192,7 @@ export class MealDetailModel {
         mealMenu.date,
       );
     } catch (error) {
-      this.messagesService.showServerError(error);
+      this.messagesService.reportFailure(error);
     }
     if (shown > 0) {
       const menus = [...mealMenu.menus];
@@ -215,7 +212,7 @@ export class MealDetailModel {
     );
     if (!replaced) return;
     this.isReplacing.set(true);
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await new Promise((resolve) => setTimeout(resolve, MENU_REPLACEMENT_SHOWN_MS));
     this.mealMenu.set(replaced);
     this.isReplacing.set(false);
   }
@@ -236,9 +233,9 @@ export class MealDetailModel {
         this.thereWasAMenuChange = true;
       }
     } catch (error) {
-      this.messagesService.showServerError(error);
+      this.messagesService.reportFailure(error);
     } finally {
-      setTimeout(() => this.isRefreshing.set(false), 10);
+      setTimeout(() => this.isRefreshing.set(false), MENU_REFRESH_CLEARED_MS);
     }
   }
 
@@ -249,7 +246,11 @@ export class MealDetailModel {
       this.foodPatientPreferences =
         await this.foodPreferencesService.getAllFoodPreferencesByPatientKey(key);
     } catch (error) {
-      console.error('No se pudieron leer las preferencias de alimentos', error);
+      this.messagesService.reportFailure(
+        error,
+        'log',
+        'No se pudieron leer las preferencias de alimentos',
+      );
     }
   }
 
@@ -265,7 +266,11 @@ export class MealDetailModel {
       this.recipes.set(await this.recipesFinder.routineRecipes(routine, mealMenu.meal.key));
       void this.startOnboardingTour();
     } catch (error) {
-      console.error('No se pudieron leer las recetas de la rutina', error);
+      this.messagesService.reportFailure(
+        error,
+        'log',
+        'No se pudieron leer las recetas de la rutina',
+      );
     }
   }
 
@@ -279,7 +284,7 @@ export class MealDetailModel {
         await this.recipesFinder.recipesByMenu(this.shownMenu(), key, this.foodPatientPreferences),
       );
     } catch (error) {
-      console.error('No se pudieron leer las recetas sugeridas', error);
+      this.messagesService.reportFailure(error, 'log', 'No se pudieron leer las recetas sugeridas');
       this.recipes.set([]);
     }
     void this.startOnboardingTour();
@@ -293,7 +298,11 @@ export class MealDetailModel {
         TOUR_DELAY_MS,
       );
     } catch (error) {
-      console.error('No se pudo registrar el recorrido del detalle', error);
+      this.messagesService.reportFailure(
+        error,
+        'log',
+        'No se pudo registrar el recorrido del detalle',
+      );
     }
   }
 

@@ -16,6 +16,7 @@ import { FavouriteMenuChecker } from './favourite-menu.checker';
 import { type MealMark, MealMarksComponent } from './meal-marks.component';
 import { mealHours, mealMenuForDetail, orderedMenuFoods } from './ordered-menu-foods';
 import { PlanIconsService } from './plan-icons.service';
+import { PatientRoutes } from '@core/shell/patient-routes';
 
 /** One meal of the menus tab's day: hours, product count, food rows, done mark and heart. */
 @Component({
@@ -111,7 +112,7 @@ export class MenuCardComponent implements OnInit {
   }
 
   async goToMealDetail(): Promise<void> {
-    await this.navController.navigateForward('/user/meal-detail', {
+    await this.navController.navigateForward(PatientRoutes.MEAL_DETAIL, {
       state: { mealMenu: mealMenuForDetail(this.mealMenu()) },
     });
   }

@@ -114,16 +114,11 @@ export class MenuComponent implements OnInit, AfterViewInit {
     if (!this.wereInitializedRequiredData) await this.initializeRequiredData();
     const routine = this.routine();
     if (!routine) return;
-    const loader = this.messagesService.showLoader();
-    try {
+    await this.messagesService.run(async () => {
       this.patientRoutineGenerator.setRoutine(routine);
       this.mealsAndMenus.set(await this.patientRoutineGenerator.generate());
       this.openCurrentMeal();
-    } catch (error) {
-      this.messagesService.showServerError(error);
-    } finally {
-      this.messagesService.closeLoader(loader);
-    }
+    });
   }
 
   openCurrentMeal(): void {

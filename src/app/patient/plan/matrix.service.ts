@@ -1,9 +1,9 @@
 import { Inject, Injectable } from '@angular/core';
 import { query, where, type DocumentDatabase } from '@platform/ports';
 import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
-import { snapshotRecords } from '@core/records/record-mapper';
 import { DOCUMENT_DATABASE } from '@core/services/data/backend.tokens';
 import { Matrix, type MatrixData } from './matrix.record';
+import { readRecords } from '@core/services/data/record-reads';
 
 /** Reads of the norviers' matrices; the system never writes them. */
 @Injectable({ providedIn: 'root' })
@@ -34,9 +34,8 @@ export class MatrixService {
     };
   }
 
-  private async read(field: string, value: string): Promise<Matrix[]> {
-    const snapshot = await this.database.getDocs(query(Matrix.REF, where(field, '==', value)));
-    return snapshotRecords(Matrix, snapshot);
+  private read(field: string, value: string): Promise<Matrix[]> {
+    return readRecords(this.database, Matrix, query(Matrix.REF, where(field, '==', value)));
   }
 }
 

@@ -107,17 +107,12 @@ export class RefreshRoutineModalComponent implements OnInit {
   }
 
   async closeBottomSheet(): Promise<void> {
-    const loader = this.messagesService.showLoader();
-    try {
+    await this.messagesService.run(async () => {
       this.patientRoutineMediatorService.resetMediator();
       const patient = this.patient;
       if (!patient) throw new Error('No hay un paciente con sesión iniciada');
       await this.usersService.update(patient.key, { mustRefreshRoutineMenus: false });
       this.matBottomSheetRef.dismiss();
-    } catch (error) {
-      this.messagesService.showServerError(error);
-    } finally {
-      this.messagesService.closeLoader(loader);
-    }
+    });
   }
 }

@@ -12,6 +12,8 @@ import {
   useMemoryBackend,
 } from '@core/services/data/memory-backend.testing';
 import { SidemenuService } from '@core/services/app/sidemenu.service';
+import { withFeedbackPolicy } from '@core/services/feedback/feedback-policy.testing';
+import { flushAsync } from '@core/testing/flush-async.testing';
 import { SessionService } from '@core/services/session/session.service';
 import { TestSession } from '@core/services/session/session.testing';
 
@@ -132,7 +134,7 @@ export function usePatientTestBed(...providers: unknown[]): PatientTestBed {
     session,
     importProvidersFrom(MatIconTestingModule),
     { provide: MatBottomSheet, useValue: sheets },
-    { provide: MessagesService, useValue: messages },
+    { provide: MessagesService, useValue: withFeedbackPolicy(messages) },
     {
       provide: NavController,
       useValue: {
@@ -173,7 +175,8 @@ export function usePatientTestBed(...providers: unknown[]): PatientTestBed {
 }
 
 /** Lets pending promise callbacks and zero-delay timers run. */
-export const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits one timer turn (or `ms`); the screens' tests name it so. */
+export const settle = flushAsync;
 
 export async function storedUser(bed: PatientTestBed, key: string) {
   return (await bed.platform.database.getDoc(`users/${key}`)).data as Record<string, unknown>;

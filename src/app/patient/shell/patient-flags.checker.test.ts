@@ -8,8 +8,8 @@ import type { PreloadPatientDataStrategy } from '@core/records/pro-flow-step.enu
 import { ModalOpener } from './modal-opener';
 import { PATIENT_AREA_SCREENS, type PatientAreaScreens } from '@core/shell/patient-area-screens';
 import { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
-import { ProFlowRegisterMediatorService } from '../../pro-intake/pro-flow-register-mediator.service';
-import { RegisterPatientService } from '../../registration-v2/register-patient.service';
+import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
+import { RegisterPatientService } from '@core/services/flows/register-patient.service';
 import { PatientFlagsChecker } from './patient-flags.checker';
 import { FakeBottomSheet } from './patient-fixtures.testing';
 import { recordOf } from '@core/services/session/session.testing';

@@ -23,6 +23,7 @@ import {
   PATIENT_AREA_SCREENS,
   type PatientAreaScreens,
 } from '@core/shell/patient-area-screens';
+import { PatientRoutes } from '@core/shell/patient-routes';
 
 /** The norvier's "users" document, as the card shows it. */
 export interface NorvierDocument {
@@ -31,11 +32,11 @@ export interface NorvierDocument {
   logo?: { url?: string | null } | null;
 }
 
-export const HOME_ROUTE = '/user/tabs-v2/home';
-export const PROFILE_ROUTE = '/user/tabs-v2/profile';
-export const MENUS_ROUTE = '/user/tabs-v2/menus';
-export const NOTIFICATIONS_ROUTE = '/user/notifications-scheduler';
-const ACTIVITIES_ROUTE = '/user/tabs-v2/recommendations';
+export const HOME_ROUTE = PatientRoutes.HOME;
+export const PROFILE_ROUTE = PatientRoutes.PROFILE;
+export const MENUS_ROUTE = PatientRoutes.MENUS;
+export const NOTIFICATIONS_ROUTE = PatientRoutes.NOTIFICATIONS;
+const ACTIVITIES_ROUTE = PatientRoutes.ACTIVITIES;
 export const GOODBYE_MESSAGE = '!Hasta luego!';
 
 /** What the side menu shows and does: the patient and norvier cards, moves, tutorial, sign-out. */
@@ -104,8 +105,7 @@ export class SidemenuModel {
   }
 
   async goToNorviTutorial(): Promise<void> {
-    const loader = this.messagesService.showLoader();
-    try {
+    await this.messagesService.run(async () => {
       const patient = this.sessionService.patient();
       if (!patient) throw new Error('No hay un paciente con sesión iniciada');
       await this.usersService.update(patient.key, { onboardingTourStatus: null });
@@ -115,11 +115,7 @@ export class SidemenuModel {
       } else {
         await this.navController.navigateRoot(HOME_ROUTE);
       }
-    } catch (error) {
-      this.messagesService.showServerError(error);
-    } finally {
-      this.messagesService.closeLoader(loader);
-    }
+    });
   }
 
   async goToNorviMessenger(): Promise<void> {
@@ -128,18 +124,15 @@ export class SidemenuModel {
   }
 
   async logout(): Promise<void> {
-    const loader = this.messagesService.showLoader();
-    try {
-      await this.authService.logout();
-      this.patientRoutineMediatorService.resetMediator();
-      // Closed before leaving: a menu removed while open never reports its closing.
-      await this.sidemenuService.closeModal();
-      await this.navController.navigateBack('/');
-      this.messagesService.showToastMessage(GOODBYE_MESSAGE);
-    } catch (error) {
-      this.messagesService.showServerError(error);
-    } finally {
-      this.messagesService.closeLoader(loader);
-    }
+    await this.messagesService.run(
+      async () => {
+        await this.authService.logout();
+        this.patientRoutineMediatorService.resetMediator();
+        // Closed before leaving: a menu removed while open never reports its closing.
+        await this.sidemenuService.closeModal();
+        await this.navController.navigateBack('/');
+      },
+      { success: GOODBYE_MESSAGE },
+    );
   }
 }

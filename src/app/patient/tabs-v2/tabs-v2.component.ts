@@ -6,14 +6,12 @@ import { MatIconModule } from '@angular/material/icon';
 import { RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
 import { map, type Observable, pairwise } from 'rxjs';
 import { ImageType } from '@core/records/general.enums';
-import { RoleRoutePath } from '@core/records/user-role.enum';
 import { SessionService } from '@core/services/session/session.service';
 import { MenuDayKeeper } from '@core/services/plan/menu-day-keeper';
 import { RoutingService } from '@core/services/app/routing.service';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
 import { UserAvatarComponent } from '@widgets/user-avatar/user-avatar.component';
-
-const TABS_ROOT = `/${RoleRoutePath.PATIENT}/tabs-v2`;
+import { PatientRoutes } from '@core/shell/patient-routes';
 
 /** The frame of the patient's everyday screens: the current tab above, five tabs below. */
 @Component({
@@ -33,11 +31,11 @@ const TABS_ROOT = `/${RoleRoutePath.PATIENT}/tabs-v2`;
   styleUrl: './tabs-v2.component.scss',
 })
 export class TabsV2Component implements OnInit {
-  readonly HOME_PATH = `${TABS_ROOT}/home`;
-  readonly MARKET_PATH = `${TABS_ROOT}/market`;
-  readonly MENUS_PATH = `${TABS_ROOT}/menus`;
-  readonly ACTIVITIES_PATH = `${TABS_ROOT}/recommendations`;
-  readonly PROFILE_ROUTE = `${TABS_ROOT}/profile`;
+  readonly HOME_PATH = PatientRoutes.HOME;
+  readonly MARKET_PATH = PatientRoutes.MARKET;
+  readonly MENUS_PATH = PatientRoutes.MENUS;
+  readonly ACTIVITIES_PATH = PatientRoutes.ACTIVITIES;
+  readonly PROFILE_ROUTE = PatientRoutes.PROFILE;
   readonly userImage = ImageType.USER;
   readonly tabs = [
     { id: 'homeTab', icon: 'norvi-home', label: 'Inicio', path: this.HOME_PATH },
@@ -64,7 +62,12 @@ export class TabsV2Component implements OnInit {
 
   /** Leaving the menus tab for another tab forgets the day chosen there. */
   listenRouterChangesToResetMenuDayKeeper(): void {
-    const otherTabs = [this.HOME_PATH, this.MARKET_PATH, this.ACTIVITIES_PATH, this.PROFILE_ROUTE];
+    const otherTabs: string[] = [
+      this.HOME_PATH,
+      this.MARKET_PATH,
+      this.ACTIVITIES_PATH,
+      this.PROFILE_ROUTE,
+    ];
     this.routingService.routesChanges
       .pipe(pairwise(), takeUntilDestroyed(this.destroyRef))
       .subscribe(([previous, current]) => {

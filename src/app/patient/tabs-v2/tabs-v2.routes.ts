@@ -1,4 +1,5 @@
 import type { Routes } from '@angular/router';
+import { unmountedRoute } from '@core/shell/unmounted-route';
 import { TabsV2Component } from './tabs-v2.component';
 
 /** The tab bar and its tabs, each screen loaded when its tab is first visited; other areas add theirs. */
@@ -8,6 +9,7 @@ export function tabsV2Routes(tabs: Routes = []): Routes {
       path: '',
       component: TabsV2Component,
       children: [
+        { path: '', pathMatch: 'full', redirectTo: 'home' },
         {
           path: 'home',
           loadChildren: () => import('../home/home.routes').then((m) => m.HomeV2Module),
@@ -17,7 +19,7 @@ export function tabsV2Routes(tabs: Routes = []): Routes {
           loadChildren: () => import('../menus/menu.routes').then((m) => m.MenuModule),
         },
         ...tabs,
-        { path: '**', redirectTo: 'home' },
+        { path: '**', redirectTo: unmountedRoute('home') },
       ],
     },
   ];

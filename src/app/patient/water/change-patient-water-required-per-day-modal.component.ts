@@ -84,18 +84,15 @@ export class ChangePatientWaterRequiredPerDayModalComponent {
     const goal = Number(this.waterPerDayControl.value);
     const confirmed = await firstValueFrom(this.messagesService.showConfirm(WATER_GOAL_CONFIRM));
     if (!confirmed) return;
-    const loader = this.messagesService.showLoader();
-    try {
-      await this.usersService.update(this.authService.getUserRecordKey(), {
-        requiredWaterPerDayInMl: goal,
-      });
-      this.messagesService.showToastMessage(WATER_GOAL_UPDATED);
-      this.matBottomSheetRef.dismiss(goal);
-    } catch (error) {
-      this.messagesService.showServerError(error);
-    } finally {
-      this.messagesService.closeLoader(loader);
-    }
+    await this.messagesService.run(
+      async () => {
+        await this.usersService.update(this.authService.getUserRecordKey(), {
+          requiredWaterPerDayInMl: goal,
+        });
+        this.matBottomSheetRef.dismiss(goal);
+      },
+      { success: WATER_GOAL_UPDATED },
+    );
   }
 
   closeModal(): void {

@@ -57,16 +57,11 @@ export class RegisterWaterBottomSheetComponent {
       return;
     }
     this.amountError.set(null);
-    const loader = this.messagesService.showLoader();
-    try {
+    // On a failure the sheet keeps its choice so the patient can try again.
+    await this.messagesService.run(async () => {
       await this.waterByUserService.addWaterProgress(this.buildWaterByUser(quantity));
       this.closeBottomSheet(false, quantity);
-    } catch (error) {
-      // The sheet keeps its choice so the patient can try again.
-      this.messagesService.showServerError(error);
-    } finally {
-      this.messagesService.closeLoader(loader);
-    }
+    });
   }
 
   closeBottomSheet(cancelled: boolean, quantity?: number): void {

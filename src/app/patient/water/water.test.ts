@@ -18,6 +18,7 @@ import {
 import { WaterByUserService } from './water-by-user.service';
 import { WaterContainerType } from './water-by-user.record';
 import { WaterProgressComponent } from './water-progress.component';
+import { withFeedbackPolicy } from '@core/services/feedback/feedback-policy.testing';
 
 const UID = 'patient-1';
 const at = (hours: number, minutes = 0, seconds = 0, ms = 0, dayOffset = 0) => {
@@ -53,7 +54,7 @@ function setUp(fields: Record<string, unknown> = {}) {
   const dismissed: unknown[] = [];
   const sheetRef = { dismiss: (value: unknown) => dismissed.push(value) };
   const platform = useMemoryBackend(
-    { provide: MessagesService, useValue: messages },
+    { provide: MessagesService, useValue: withFeedbackPolicy(messages) },
     { provide: MatBottomSheetRef, useValue: sheetRef },
   );
   TestBed.inject(AuthService).user = UserRecordReader.read(UID, {

@@ -13,6 +13,7 @@ import { UserRecordReader } from '@core/records/user-record.reader';
 import { AuthService } from '@core/services/session/auth.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { useMemoryBackend } from '@core/services/data/memory-backend.testing';
+import { provideProSectionReminder } from '../pro-upsell/pro-section-reminder.opener';
 import { ProSubscriptionRequiredError } from '@core/services/session/pro-subscription-required.error';
 import { ActivityCardComponent } from './activity-card/activity-card.component';
 import { ActivityChipComponent } from './activity-chip/activity-chip.component';
@@ -138,6 +139,7 @@ describe('ActivityCardComponent', () => {
     useMemoryBackend(
       { provide: NavController, useValue: navController },
       { provide: MatBottomSheet, useValue: sheet },
+      provideProSectionReminder(),
       { provide: ErrorHandler, useValue: { handleError: (error: unknown) => errors.push(error) } },
     );
     // The refusal reaches the app's error handler, as it does outside tests.
@@ -191,11 +193,9 @@ describe('ActivityCardComponent', () => {
     expect(element.querySelector('img')?.classList).toContain('pending');
     expect(element.querySelector('.action')).toBeNull();
     tap();
-    expect(toast).toHaveBeenCalledWith(
-      'Debes completar la actividad actual para poder continuar',
-      'Cerrar',
-      5000,
-    );
+    expect(toast).toHaveBeenCalledWith('Debes completar la actividad actual para poder continuar', {
+      duration: 5000,
+    });
     expect(navController.navigateForward).not.toHaveBeenCalled();
   });
 

@@ -2,8 +2,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import type { MenuFood } from '../menu-food';
 import { FoodDetailProductComponent } from '../food-detail-product/food-detail-product.component';
+import { PatientRoutes } from '@core/shell/patient-routes';
 
-const FOOD_INFORMATION_PATH = '/user/selected-food-information';
+const FOOD_INFORMATION_PATH = PatientRoutes.SELECTED_FOOD_INFORMATION;
 
 /** A menu food with its category colour and change icon; a tap opens the food's information. */
 @Component({

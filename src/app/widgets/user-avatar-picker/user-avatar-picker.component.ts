@@ -21,6 +21,9 @@ const VALID_IMAGE_TYPES: readonly string[] = ['image/gif', 'image/jpeg', 'image/
 const INVALID_FILE_MESSAGE = 'Lo sentimos, este tipo de archivo no es permitido.';
 
 /** Shows a picture and lets the user pick a new one, which goes to the host to upload. */
+
+/** The preview is read on a later turn, so a quick second pick replaces the first. */
+const PREVIEW_READ_DELAY_MS = 1;
 @Component({
   selector: 'app-user-avatar-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -109,7 +112,7 @@ export class UserAvatarPickerComponent implements OnChanges, OnDestroy {
       this.revokeObjectUrl();
       this.objectUrl = URL.createObjectURL(file);
       this.shownPreview.set(this.objectUrl);
-    }, 1);
+    }, PREVIEW_READ_DELAY_MS);
   }
 
   private revokeObjectUrl(): void {

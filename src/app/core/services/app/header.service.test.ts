@@ -12,6 +12,7 @@ import {
   type TestPlatform,
 } from '../data/memory-backend.testing';
 import { UsersService } from '../data/users.service';
+import { flushAsync } from '@core/testing/flush-async.testing';
 
 const FALLBACK = 'assets/img/vantix.svg';
 const COACH = { roles: { '8': true }, companyKey: 'gym' };
@@ -36,7 +37,7 @@ describe('HeaderService', () => {
 
   const logos = async (service: HeaderService) => {
     await vi.waitFor(() => expect(service.companyAvatar).toBeDefined());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushAsync();
     return [service.companyAvatar, service.companySidenavAvatar];
   };
 
@@ -90,7 +91,7 @@ describe('HeaderService', () => {
     await platform.auth.signOut();
     await vi.waitFor(() => expect(service.companyAvatar).toBe(FALLBACK));
     slow.open();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await flushAsync(10);
     expect(service.companyAvatar).toBe(FALLBACK);
   });
 

@@ -7,6 +7,7 @@ import { toPlainDocument } from '../../records/plain-document';
 import { RoutineActivity } from '../../records/routine-activity.record';
 import { DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { recordPath } from '../data/record-path';
+import { listenRecords } from '../data/record-reads';
 
 /** The activities assigned to a patient's routine and the norvier activity's completion counter. */
 @Injectable({ providedIn: 'root' })
@@ -15,9 +16,7 @@ export class ActivitiesService {
 
   /** Newest assignment first. */
   getRoutineActivitiesByRoutineKey(routineKey: string): Observable<PatientRoutineActivity[]> {
-    return this.database
-      .listenQuery(this.byRoutine(routineKey))
-      .pipe(map((snapshot) => snapshotRecords(PatientRoutineActivity, snapshot)));
+    return listenRecords(this.database, PatientRoutineActivity, this.byRoutine(routineKey));
   }
 
   async getAllRoutineActivitiesByRoutineKey(routineKey: string): Promise<PatientRoutineActivity[]> {

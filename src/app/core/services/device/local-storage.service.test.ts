@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorageService } from './local-storage.service';
 import { seedDocuments, useMemoryBackend, type TestPlatform } from '../data/memory-backend.testing';
 import { MEALS_CACHE } from '../foods/device-cache.definitions';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flushAsync } from '@core/testing/flush-async.testing';
 
 describe('LocalStorageService', () => {
   let platform: TestPlatform;
@@ -58,11 +57,11 @@ describe('LocalStorageService', () => {
       await announce(1_000);
       const service = TestBed.inject(LocalStorageService);
       service.listenCacheRefreshDate();
-      await flush();
+      await flushAsync();
       expect(localStorage.getItem('lastModalTicketTime')).not.toBeNull();
 
       await announce(2_000);
-      await flush();
+      await flushAsync();
       expect(localStorage.getItem('lastModalTicketTime')).toBeNull();
       expect(service.getLocalItem('lastTimeCacheRefreshed')).toBe(5_000);
       expect(service.getLocalItem('meals')).toEqual([
@@ -71,7 +70,7 @@ describe('LocalStorageService', () => {
 
       localStorage.setItem('lastModalTicketTime', '"kept"');
       await announce(2_000);
-      await flush();
+      await flushAsync();
       expect(localStorage.getItem('lastModalTicketTime')).toBe('"kept"');
     });
 
@@ -79,7 +78,7 @@ describe('LocalStorageService', () => {
       localStorage.setItem('meals', '[{"key":"old","name":"Vieja","startAt":1,"endAt":2}]');
       await announce(1);
       TestBed.inject(LocalStorageService).listenCacheRefreshDate();
-      await flush();
+      await flushAsync();
       expect(JSON.parse(localStorage.getItem('meals') ?? '[]')[0].key).toBe('lunch');
     });
 
@@ -90,7 +89,7 @@ describe('LocalStorageService', () => {
       vi.spyOn(platform.database, 'getDocs').mockRejectedValue(new Error('sin red'));
       await announce(10);
       TestBed.inject(LocalStorageService).listenCacheRefreshDate();
-      await flush();
+      await flushAsync();
       expect(localStorage.getItem('meals')).toBe(stored);
       expect(localStorage.getItem('lastTimeCacheRefreshed')).toBeNull();
       expect(error).toHaveBeenCalled();
@@ -100,7 +99,7 @@ describe('LocalStorageService', () => {
       localStorage.setItem('x', '1');
       await platform.database.set('config/app-data', { other: true });
       TestBed.inject(LocalStorageService).listenCacheRefreshDate();
-      await flush();
+      await flushAsync();
       expect(localStorage.getItem('x')).toBe('1');
     });
   });

@@ -7,6 +7,7 @@ import { GeneralService } from '../app/general.service';
 import { PUSH_NOTIFICATIONS_PLUGIN } from './push-notifications.plugin';
 import { PushNotificationsService } from './push-notifications.service';
 import { AuthService } from '../session/auth.service';
+import { flushAsync } from '@core/testing/flush-async.testing';
 
 type Listener = (value: unknown) => void;
 
@@ -25,8 +26,6 @@ function fakePlugin(receive: 'granted' | 'denied' = 'granted') {
     },
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('PushNotificationsService', () => {
   let plugin: ReturnType<typeof fakePlugin>;
@@ -62,7 +61,7 @@ describe('PushNotificationsService', () => {
     expect(plugin.register).toHaveBeenCalledTimes(2);
 
     plugin.emit('registration', { value: 'device-token' } satisfies Token);
-    await settle();
+    await flushAsync();
     const stored = await platform.database.getDoc('user-push-tokens/device-token');
     expect(stored.data).toMatchObject({ token: 'device-token', userKey: PATIENT_UID, provider: 2 });
   });
@@ -79,7 +78,7 @@ describe('PushNotificationsService', () => {
     const { push, platform } = await onPlatform('android');
     await push.registerToken();
     plugin.emit('registration', { value: 'device-token' });
-    await settle();
+    await flushAsync();
 
     const auth = TestBed.inject(AuthService);
     await auth.logout();
@@ -87,7 +86,7 @@ describe('PushNotificationsService', () => {
 
     await auth.loginWithEmail('ana@norvi.test', 'secreto-123');
     auth.onLogin$.next(true);
-    await settle();
+    await flushAsync();
     expect((await platform.database.getDoc('user-push-tokens/device-token')).data).toMatchObject({
       userKey: PATIENT_UID,
     });

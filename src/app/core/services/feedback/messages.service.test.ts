@@ -33,7 +33,7 @@ describe('MessagesService', () => {
     TestBed.tick();
     expect(document.querySelector('app-spinner p')?.textContent).toBe('Guardando…');
     messages.closeLoader(loader, 'Listo');
-    expect(open).toHaveBeenCalledWith('Listo', 'Cerrar', 2000);
+    expect(open).toHaveBeenCalledWith('Listo', { duration: 2000 });
     const toast = await (await root()).getHarness(MatSnackBarHarness);
     expect(await toast.getMessage()).toBe('Listo');
     expect(await toast.getActionDescription()).toBe('Cerrar');
@@ -88,7 +88,10 @@ describe('MessagesService', () => {
   });
 
   it('a bottom message resolves with its buttons; with disableClose only they can close it', async () => {
-    const answer = messages.showBottomMessage('Mensaje', 'Recuerda', '', 'Entendido', true, true);
+    const answer = messages.showBottomMessage('Mensaje', {
+      disableClose: true,
+      cancelButtonShown: true,
+    });
     const loader = await root();
     await loader.getHarness(MatButtonHarness.with({ text: 'Entendido' }));
     expect(document.body.textContent).toContain('Recuerda');

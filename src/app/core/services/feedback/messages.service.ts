@@ -1,17 +1,24 @@
 import { Injectable, Injector, PendingTasks } from '@angular/core';
-import type {
-  MatSnackBarHorizontalPosition,
-  MatSnackBarVerticalPosition,
-} from '@angular/material/snack-bar';
 import { firstValueFrom, from, map, Observable, of, switchMap } from 'rxjs';
 import { GeneralConstants } from '../../records/general.constants';
 import type { BottomMessageData } from '../../shell/bottom-message/bottom-message.component';
 import type { ConfirmData } from '../../shell/confirm/confirm.component';
 import type { SpinnerData } from '../../shell/spinner/spinner.component';
+import type {
+  BottomMessageOptions,
+  ConfirmOptions,
+  FailureReport,
+  LoaderOptions,
+  RunOptions,
+  ServerErrorOptions,
+  ToastOptions,
+} from './message-options';
+import { reportFailure, runWithFeedback } from './feedback-policy';
 import { LoaderRef } from './loader-ref';
 import { ToastRef } from './toast-ref';
 import { ViewsLoader } from './views-loader';
 
+export type * from './message-options';
 export { LoaderRef } from './loader-ref';
 export { ToastRef } from './toast-ref';
 
@@ -43,14 +50,15 @@ export class MessagesService {
     await this.loaderViews.get().catch((error: unknown) => console.error(error));
   }
 
-  showToastMessage(
-    message: string,
-    action = CLOSE_ACTION,
-    duration = this.SHORT_MESSAGE_DURATION,
-    horizontalPosition: MatSnackBarHorizontalPosition = 'center',
-    verticalPosition: MatSnackBarVerticalPosition = 'bottom',
-    panelClass = 'snackbar-bottom',
-  ): ToastRef {
+  /** A snack bar with the message and a button that closes it. */
+  showToastMessage(message: string, options: ToastOptions = {}): ToastRef {
+    const {
+      action = CLOSE_ACTION,
+      duration = this.SHORT_MESSAGE_DURATION,
+      horizontalPosition = 'center',
+      verticalPosition = 'bottom',
+      panelClass = 'snackbar-bottom',
+    } = options;
     const toast = new ToastRef();
     void this.withViews(this.messageViews, (views) =>
       toast.attach(() =>
@@ -66,12 +74,12 @@ export class MessagesService {
   }
 
   /** The error, when given, goes to the console only; the user sees a fixed text. */
-  showServerError(
-    error: unknown = null,
-    message = SERVER_ERROR_MESSAGE,
-    action = CLOSE_ACTION,
-    duration = this.MEDIUM_MESSAGE_DURATION,
-  ): ToastRef {
+  showServerError(error: unknown = null, options: ServerErrorOptions = {}): ToastRef {
+    const {
+      message = SERVER_ERROR_MESSAGE,
+      action = CLOSE_ACTION,
+      duration = this.MEDIUM_MESSAGE_DURATION,
+    } = options;
     if (error !== null && error !== undefined) console.error(error);
     const toast = new ToastRef();
     void this.withViews(this.messageViews, (views) =>
@@ -84,12 +92,23 @@ export class MessagesService {
     return toast;
   }
 
+  /** Reports a failure as the app's one feedback policy says (`feedback-policy.ts`). */
+  reportFailure(error: unknown, report: FailureReport = 'server-error', what?: string): void {
+    reportFailure(this, error, report, what);
+  }
+
+  /**
+   * Runs an awaited user action with a loader, the `success` toast and its failure reported as
+   * `onError` says (the server-error toast by default). Never rejects: answers the action's
+   * result, or undefined when it failed.
+   */
+  run<T>(action: () => Promise<T>, options: RunOptions = {}): Promise<T | undefined> {
+    return runWithFeedback(this, action, options);
+  }
+
   /** A loader the user cannot close; every caller closes it on every path. */
-  showLoader(
-    message: string | null = null,
-    panelClass = 'rounded-loader',
-    backdropClass = '',
-  ): LoaderRef {
+  showLoader(message: string | null = null, options: LoaderOptions = {}): LoaderRef {
+    const { panelClass = 'rounded-loader', backdropClass = '' } = options;
     const loader = new LoaderRef(true);
     void this.withViews(this.loaderViews, (views) =>
       loader.attach(() =>
@@ -108,7 +127,10 @@ export class MessagesService {
 
   /** The frameless loader shown while the app starts. */
   showCleanLoader(message: string | null = null): LoaderRef {
-    return this.showLoader(message, CLEAN_LOADER_PANEL, CLEAN_LOADER_BACKDROP);
+    return this.showLoader(message, {
+      panelClass: CLEAN_LOADER_PANEL,
+      backdropClass: CLEAN_LOADER_BACKDROP,
+    });
   }
 
   closeLoader(
@@ -117,17 +139,17 @@ export class MessagesService {
     duration = this.SHORT_MESSAGE_DURATION,
   ): void {
     loader?.close();
-    if (message) this.showToastMessage(message, CLOSE_ACTION, duration);
+    if (message) this.showToastMessage(message, { duration });
   }
 
   /** Yields once on close: true to confirm, false to cancel, undefined when dismissed otherwise. */
-  showConfirm(
-    content: string,
-    title = GeneralConstants.CONFIRM_DEFAULT_TITLE,
-    confirmText = 'Aceptar',
-    cancelText = 'Cancelar',
-    icon: string | null = null,
-  ): Observable<boolean | undefined> {
+  showConfirm(content: string, options: ConfirmOptions = {}): Observable<boolean | undefined> {
+    const {
+      title = GeneralConstants.CONFIRM_DEFAULT_TITLE,
+      confirmText = 'Aceptar',
+      cancelText = 'Cancelar',
+      icon = null,
+    } = options;
     const closed = this.withViews(this.messageViews, (views) =>
       this.injector
         .get(views.MatDialog)
@@ -148,13 +170,16 @@ export class MessagesService {
   /** Resolves on dismissal: true for the main button, false for cancel, undefined otherwise. */
   async showBottomMessage(
     message: string,
-    title = 'Recuerda',
-    subtitle = '',
-    buttonText = 'Entendido',
-    disableClose = false,
-    cancelButtonShown = false,
-    cancelText = 'Cancelar',
+    options: BottomMessageOptions = {},
   ): Promise<boolean | undefined> {
+    const {
+      title = 'Recuerda',
+      subtitle = '',
+      buttonText = 'Entendido',
+      disableClose = false,
+      cancelButtonShown = false,
+      cancelText = 'Cancelar',
+    } = options;
     const dismissed = await this.withViews(this.messageViews, (views) =>
       this.injector
         .get(views.MatBottomSheet)

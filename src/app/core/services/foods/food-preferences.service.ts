@@ -12,10 +12,11 @@ import {
   FoodPatientPreference,
   type FoodPreferenceFlag,
 } from '../../records/food-patient-preference.record';
-import { snapshotRecords, toRecord } from '../../records/record-mapper';
+import { toRecord } from '../../records/record-mapper';
 import { toPlainDocument } from '../../records/plain-document';
 import { DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { recordPath } from '../data/record-path';
+import { listenRecords, readRecords } from '../data/record-reads';
 
 const PREFERENCE_FLAGS: readonly FoodPreferenceFlag[] = [
   'isAllergic',
@@ -76,17 +77,17 @@ export class FoodPreferencesService {
     patientKey: string,
     count: number,
   ): Observable<FoodPatientPreference[]> {
-    return this.database
-      .listenQuery(
-        query(
-          FoodPatientPreference.REF,
-          where('patientKey', '==', patientKey),
-          where('isFavourite', '==', true),
-          orderBy('isFavouriteUpdatedAt', 'desc'),
-          limit(count),
-        ),
-      )
-      .pipe(map((snapshot) => snapshotRecords(FoodPatientPreference, snapshot)));
+    return listenRecords(
+      this.database,
+      FoodPatientPreference,
+      query(
+        FoodPatientPreference.REF,
+        where('patientKey', '==', patientKey),
+        where('isFavourite', '==', true),
+        orderBy('isFavouriteUpdatedAt', 'desc'),
+        limit(count),
+      ),
+    );
   }
 
   /** The patient's record for the catalogue food, or null. */
@@ -111,9 +112,12 @@ export class FoodPreferencesService {
       );
   }
 
-  private async read(...constraints: QueryConstraint[]): Promise<FoodPatientPreference[]> {
-    const snapshot = await this.database.getDocs(query(FoodPatientPreference.REF, ...constraints));
-    return snapshotRecords(FoodPatientPreference, snapshot);
+  private read(...constraints: QueryConstraint[]): Promise<FoodPatientPreference[]> {
+    return readRecords(
+      this.database,
+      FoodPatientPreference,
+      query(FoodPatientPreference.REF, ...constraints),
+    );
   }
 
   private pathOf(key: string): string {

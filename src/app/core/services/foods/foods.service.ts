@@ -9,11 +9,12 @@ import {
 } from '@platform/ports';
 import { Food } from '../../records/food.record';
 import { FoodNutritionist } from '../../records/food-nutritionist.record';
-import { snapshotRecords, toRecord, toRecords } from '../../records/record-mapper';
+import { toRecord, toRecords } from '../../records/record-mapper';
 import type { CurrentNorvierInformation } from '../../records/user.maps';
 import { DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { DatabaseService } from '../data/database.service';
 import { recordPath } from '../data/record-path';
+import { readRecords } from '../data/record-reads';
 
 /** The food catalogue and the norviers' entries for its foods. */
 @Injectable({ providedIn: 'root' })
@@ -103,8 +104,11 @@ export class FoodsService {
     });
   }
 
-  private async read(...constraints: QueryConstraint[]): Promise<FoodNutritionist[]> {
-    const snapshot = await this.database.getDocs(query(FoodNutritionist.REF, ...constraints));
-    return snapshotRecords(FoodNutritionist, snapshot);
+  private read(...constraints: QueryConstraint[]): Promise<FoodNutritionist[]> {
+    return readRecords(
+      this.database,
+      FoodNutritionist,
+      query(FoodNutritionist.REF, ...constraints),
+    );
   }
 }

@@ -11,6 +11,7 @@ import { DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { BigQueryLogService } from '../feedback/big-query-log.service';
 import { DatabaseService } from '../data/database.service';
 import { recordPath } from '../data/record-path';
+import { listenRecords } from '../data/record-reads';
 
 /** Norviers' documents, their patients and programs, the objective variables and the BMI. */
 @Injectable({ providedIn: 'root' })
@@ -42,9 +43,7 @@ export class NutritionistsService {
 
   getPatientsByNutritionistKey(norvierKey: string): Observable<NutritionistPatient[]> {
     const path = recordPath(User.REF, norvierKey, NutritionistPatient.REF);
-    return this.database
-      .listenQuery(query(path, orderBy('name', 'asc')))
-      .pipe(map((snapshot) => snapshotRecords(NutritionistPatient, snapshot)));
+    return listenRecords(this.database, NutritionistPatient, query(path, orderBy('name', 'asc')));
   }
 
   async getNutritionistObjectiveByObjectiveId(

@@ -13,12 +13,12 @@ import {
 } from './checked-meals.testing';
 import { GeneralService } from '../app/general.service';
 import { MenusService } from './menus.service';
+import { flushAsync } from '@core/testing/flush-async.testing';
 
 const lunch = new Meal('lunch', 'Almuerzo', 12, 15);
 const REGISTERS = 'checked-day-menu-registers';
 
 /** Waits until pending listener deliveries have run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function at(day: number, hours: number, minutes = 0, seconds = 0, ms = 0): Date {
   const date = new Date();
@@ -40,7 +40,7 @@ describe('CheckedDayMenuRegistersService', () => {
   beforeEach(async () => {
     ({ platform, messages } = await signedInPatient());
     service = TestBed.inject(CheckedDayMenuRegistersService);
-    await settle();
+    await flushAsync();
   });
 
   afterEach(() => localStorage.clear());
@@ -64,7 +64,7 @@ describe('CheckedDayMenuRegistersService', () => {
     expect(messages.toasts).toEqual([
       '¡Felicitaciones! Comida completada. Continúa tu progreso para ver resultados',
     ]);
-    await settle();
+    await flushAsync();
     expect(service.isCheckedDayMenu(date.getDay(), 'lunch')).toBe(true);
     expect(service.registers().map((r) => r.mealKey)).toEqual(['lunch']);
 
@@ -78,7 +78,7 @@ describe('CheckedDayMenuRegistersService', () => {
     const loadersBefore = messages.loadersOpened;
     expect(await service.toggleCheckedDayRoutine(null, date, lunch, true, false)).toBe('checked');
     expect(messages).toMatchObject({ toasts: [], loadersOpened: loadersBefore });
-    await settle();
+    await flushAsync();
     expect(await service.toggleCheckedDayRoutine(null, date, lunch, true, false)).toBe(
       'already-checked',
     );
@@ -99,7 +99,7 @@ describe('CheckedDayMenuRegistersService', () => {
       nutritionistObjectiveKey: objectiveKey,
       checkedAt: Date.now(),
     });
-    await settle();
+    await flushAsync();
     expect(service.isCheckedDayMenu(date.getDay(), 'lunch')).toBe(checked);
     expect(await service.toggleCheckedDayRoutine(null, date, lunch)).toBe(
       checked ? 'unchecked' : 'checked',
@@ -110,7 +110,7 @@ describe('CheckedDayMenuRegistersService', () => {
     const today = at(0, 13);
     const nextWeek = at(7, 13);
     await service.toggleCheckedDayRoutine(null, today, lunch);
-    await settle();
+    await flushAsync();
     expect(await service.toggleCheckedDayRoutine(null, nextWeek, lunch)).toBe('checked');
     const dates = (await registersOf(platform)).map((r) => r['date']).sort();
     expect(dates).toEqual([today.getTime(), nextWeek.getTime()]);
@@ -192,7 +192,7 @@ describe('CheckedDayMenuRegistersService week listener', () => {
     const service = TestBed.inject(CheckedDayMenuRegistersService);
     const date = at(0, 13);
     await service.toggleCheckedDayRoutine(null, date, lunch, false, false);
-    await settle();
+    await flushAsync();
     expect(service.checkedDayMenuRegisters).toHaveLength(1);
 
     await auth.logout();
@@ -205,7 +205,7 @@ describe('CheckedDayMenuRegistersService week listener', () => {
       date: date.getTime(),
       checkedAt: Date.now(),
     });
-    await settle();
+    await flushAsync();
     expect(service.checkedDayMenuRegisters).toEqual([]);
   });
 });

@@ -88,7 +88,9 @@ export class CheckedDayMenuRegistersService {
         loader = null;
         if (showLoader) {
           const { MEDIUM_MESSAGE_DURATION } = this.messagesService;
-          this.messagesService.showToastMessage(CHECKED_MESSAGE, 'Cerrar', MEDIUM_MESSAGE_DURATION);
+          this.messagesService.showToastMessage(CHECKED_MESSAGE, {
+            duration: MEDIUM_MESSAGE_DURATION,
+          });
         }
         return 'checked';
       }
@@ -96,8 +98,8 @@ export class CheckedDayMenuRegistersService {
       await this.menusService.deleteCheckedDayMenuRegister(found.key);
       return 'unchecked';
     } catch (error) {
-      if (showLoader) this.messagesService.showServerError(error);
-      else console.error('No se pudo marcar la comida', error);
+      const report = showLoader ? 'server-error' : 'log';
+      this.messagesService.reportFailure(error, report, 'No se pudo marcar la comida');
       return 'failed';
     } finally {
       this.messagesService.closeLoader(loader);

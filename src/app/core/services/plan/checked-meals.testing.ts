@@ -3,6 +3,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory';
 import { AuthService } from '../session/auth.service';
 import { providePlatform } from '../data/backend.tokens';
 import { MessagesService } from '../feedback/messages.service';
+import { withFeedbackPolicy } from '@core/services/feedback/feedback-policy.testing';
 
 export const PATIENT_UID = 'patient-1';
 const EMAIL = 'ana@norvi.test';
@@ -67,7 +68,7 @@ export async function signedInPatient(
   TestBed.configureTestingModule({
     providers: [
       providePlatform(platform),
-      { provide: MessagesService, useValue: fake },
+      { provide: MessagesService, useValue: withFeedbackPolicy(fake) },
       ...(providers as never[]),
     ],
   });

@@ -60,8 +60,7 @@ export class CurrentMealChecker {
       if (outcome === 'checked') {
         this.messagesService.showToastMessage(
           `Felicitaciones, has cumplido ${meal.checkedRoutineMessage ?? ''} hoy.`,
-          'Cerrar',
-          this.messagesService.MEDIUM_MESSAGE_DURATION,
+          { duration: this.messagesService.MEDIUM_MESSAGE_DURATION },
         );
       }
     } finally {

@@ -1,11 +1,11 @@
 import { Inject, Injectable } from '@angular/core';
 import { query, where, type DocumentDatabase, type QueryConstraint } from '@platform/ports';
 import { PatientCustomMenu } from '../../records/patient-custom-menu.record';
-import { snapshotRecords } from '../../records/record-mapper';
 import { toPlainDocument } from '../../records/plain-document';
 import { User } from '../../records/user.record';
 import { DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { recordPath } from '../data/record-path';
+import { readRecords } from '../data/record-reads';
 
 /** The patient's chosen menu of each meal of a day, under the user's "custom-menus". */
 @Injectable({ providedIn: 'root' })
@@ -31,12 +31,12 @@ export class CustomMenusService {
     return this.read(patientKey, where('date', '>=', from), where('date', '<=', to));
   }
 
-  private async read(
-    patientKey: string,
-    ...filters: QueryConstraint[]
-  ): Promise<PatientCustomMenu[]> {
-    const snapshot = await this.database.getDocs(query(this.collectionOf(patientKey), ...filters));
-    return snapshotRecords(PatientCustomMenu, snapshot);
+  private read(patientKey: string, ...filters: QueryConstraint[]): Promise<PatientCustomMenu[]> {
+    return readRecords(
+      this.database,
+      PatientCustomMenu,
+      query(this.collectionOf(patientKey), ...filters),
+    );
   }
 
   private collectionOf(patientKey: string): string {

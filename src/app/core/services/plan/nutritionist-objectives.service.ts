@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import {
   orderBy,
   query,
@@ -8,8 +8,8 @@ import {
   type QueryConstraint,
 } from '@platform/ports';
 import { NutritionistObjective } from '../../records/nutritionist-objective.record';
-import { snapshotRecords } from '../../records/record-mapper';
 import { DOCUMENT_DATABASE } from '../data/backend.tokens';
+import { listenRecords, readRecords } from '../data/record-reads';
 
 /** The norviers' programs ("nutritionist-objectives"); patients are offered enabled ones only. */
 @Injectable({ providedIn: 'root' })
@@ -35,19 +35,22 @@ export class NutritionistObjectivesService {
 
   /** The norvier's programs, newest first. */
   getNutritionistObjectiveByNutritionist(norvierKey: string): Observable<NutritionistObjective[]> {
-    return this.database
-      .listenQuery(
-        query(
-          NutritionistObjective.REF,
-          where('nutritionistKey', '==', norvierKey),
-          orderBy('createdAt', 'desc'),
-        ),
-      )
-      .pipe(map((snapshot) => snapshotRecords(NutritionistObjective, snapshot)));
+    return listenRecords(
+      this.database,
+      NutritionistObjective,
+      query(
+        NutritionistObjective.REF,
+        where('nutritionistKey', '==', norvierKey),
+        orderBy('createdAt', 'desc'),
+      ),
+    );
   }
 
-  private async read(...constraints: QueryConstraint[]): Promise<NutritionistObjective[]> {
-    const snapshot = await this.database.getDocs(query(NutritionistObjective.REF, ...constraints));
-    return snapshotRecords(NutritionistObjective, snapshot);
+  private read(...constraints: QueryConstraint[]): Promise<NutritionistObjective[]> {
+    return readRecords(
+      this.database,
+      NutritionistObjective,
+      query(NutritionistObjective.REF, ...constraints),
+    );
   }
 }

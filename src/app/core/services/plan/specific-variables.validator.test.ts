@@ -115,7 +115,7 @@ describe('SpecificVariablesValidator', () => {
     expect(toast.mock.calls[0][0]).toBe(
       'El valor debe estar entre los siguientes rangos: 18-30, 40-50',
     );
-    expect(toast.mock.calls[0][2]).toBe(5000);
+    expect(toast.mock.calls[0][1]).toEqual({ duration: 5000 });
     vi.advanceTimersByTime(10_001);
     const control = new FormControl(34);
     control.markAsDirty();

@@ -138,10 +138,8 @@ export class SpecificVariablesValidator {
   private showRanges(variableKey: string): void {
     const text = this.rangesText(variableKey);
     if (!text) return;
-    this.messagesService.showToastMessage(
-      RANGES_MESSAGE + text,
-      undefined,
-      this.messagesService.LONG_MESSAGE_DURATION,
-    );
+    this.messagesService.showToastMessage(RANGES_MESSAGE + text, {
+      duration: this.messagesService.LONG_MESSAGE_DURATION,
+    });
   }
 }

@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { PlanType } from '../../records/plan.enums';
 import { UserRecordReader } from '../../records/user-record.reader';
-import { ProSectionReminderComponent } from '@widgets/pro-upsell/pro-section-reminder/pro-section-reminder.component';
 import { AppSection, NORVI_PRO_SECTIONS } from './app-section.enum';
 import { AuthService } from './auth.service';
 import { AuthorizationService } from './authorization.service';
 import { useMemoryBackend } from '../data/memory-backend.testing';
+import { PRO_SECTION_REMINDER } from './pro-section-reminder';
 import { ProSubscriptionRequiredError } from './pro-subscription-required.error';
 
 const DAY = 86_400_000;
@@ -28,7 +27,7 @@ const OPEN_SECTIONS = [AppSection.CHANGE_FOODS, AppSection.FAVOURITE_FOODS];
 
 function setUp(kind: UserKind) {
   const sheet = { open: vi.fn() };
-  useMemoryBackend({ provide: MatBottomSheet, useValue: sheet });
+  useMemoryBackend({ provide: PRO_SECTION_REMINDER, useValue: sheet });
   TestBed.inject(AuthService).user = USERS[kind]();
   return { gate: TestBed.inject(AuthorizationService), sheet };
 }
@@ -70,9 +69,7 @@ describe('AuthorizationService', () => {
     }
     expect(error).toBeInstanceOf(ProSubscriptionRequiredError);
     expect((error as Error).message).toBe('Pro subscription required');
-    expect(sheet.open).toHaveBeenCalledWith(
-      ProSectionReminderComponent,
-      expect.objectContaining({ panelClass: 'bottom_modal' }),
-    );
+    // The sheet itself is the widgets' provider's (pro-section-reminder.component.test.ts).
+    expect(sheet.open).toHaveBeenCalledTimes(1);
   });
 });

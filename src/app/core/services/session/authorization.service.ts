@@ -1,8 +1,7 @@
-import { Injectable } from '@angular/core';
-import { MatBottomSheet } from '@angular/material/bottom-sheet';
-import { ProSectionReminderOpener } from '@widgets/pro-upsell/pro-section-reminder.opener';
+import { Inject, Injectable } from '@angular/core';
 import { AppSection, NORVI_PRO_SECTIONS } from './app-section.enum';
 import { AuthService } from './auth.service';
+import { PRO_SECTION_REMINDER, type ProSectionReminder } from './pro-section-reminder';
 import { ProSubscriptionRequiredError } from './pro-subscription-required.error';
 
 /** The PRO section gate: stops a user who is not PRO before a PRO-only section opens. */
@@ -12,7 +11,7 @@ export class AuthorizationService {
 
   constructor(
     private readonly authService: AuthService,
-    private readonly matBottomSheet: MatBottomSheet,
+    @Inject(PRO_SECTION_REMINDER) private readonly proSectionReminder: ProSectionReminder,
   ) {}
 
   isProSection(section: AppSection): boolean {
@@ -27,7 +26,7 @@ export class AuthorizationService {
     if (!this.isProSection(section)) return;
     // With no user loaded nobody is PRO, so every PRO-only section is refused.
     if (this.authService.isProUser()) return;
-    new ProSectionReminderOpener(this.matBottomSheet).open();
+    this.proSectionReminder.open();
     throw new ProSubscriptionRequiredError();
   }
 }

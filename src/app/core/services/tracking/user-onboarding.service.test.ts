@@ -13,6 +13,7 @@ import { seedDocuments, useMemoryBackend, type TestPlatform } from '../data/memo
 import { PatientService } from '../people/patient.service';
 import { SidemenuService } from '../app/sidemenu.service';
 import { UserOnboardingService } from './user-onboarding.service';
+import { flushAsync } from '@core/testing/flush-async.testing';
 
 describe('UserOnboardingService and the side menu tour', () => {
   let platform: TestPlatform;
@@ -21,8 +22,6 @@ describe('UserOnboardingService and the side menu tour', () => {
   let sidemenu: SidemenuService;
   let patientService: PatientService;
   let delay: ReturnType<typeof vi.spyOn>;
-
-  const flushed = () => new Promise((resolve) => setTimeout(resolve, 0));
   const storedStatus = async () =>
     (await platform.database.getDoc('users/p1')).data?.['onboardingTourStatus'];
 
@@ -57,7 +56,7 @@ describe('UserOnboardingService and the side menu tour', () => {
   it('waits for the entry checks, then shows the tour and writes its flag alone', async () => {
     await signIn({ ...newOnboardingTourStatus(), menusCompleted: true });
     const run = onboarding.startHomeOnboardingTour();
-    await flushed();
+    await flushAsync();
     expect(launcher.start).not.toHaveBeenCalled();
 
     patientService.setPatientValidationsAsCompleted();

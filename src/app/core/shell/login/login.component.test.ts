@@ -9,6 +9,7 @@ import { providePlatform } from '../../services/data/backend.tokens';
 import { CurrentMealChecker } from '../../services/plan/current-meal.checker';
 import { MessagesService } from '../../services/feedback/messages.service';
 import { LoginComponent } from './login.component';
+import { withFeedbackPolicy } from '@core/services/feedback/feedback-policy.testing';
 
 const PASSWORD = 'secreto-123';
 
@@ -62,7 +63,7 @@ describe('LoginComponent', () => {
       imports: [LoginComponent],
       providers: [
         providePlatform(platform),
-        { provide: MessagesService, useValue: messages },
+        { provide: MessagesService, useValue: withFeedbackPolicy(messages) },
         { provide: NavController, useValue: navController },
         { provide: MatDialog, useValue: dialog },
       ],

@@ -125,7 +125,7 @@ export class LoginComponent {
 
   catchLoginErrors(error: unknown): void {
     const message = loginErrorMessage(error);
-    if (message) this.messagesService.showToastMessage(message, 'Cerrar');
-    else this.messagesService.showServerError(error);
+    if (message) this.messagesService.showToastMessage(message);
+    this.messagesService.reportFailure(error, message ? 'handled' : 'server-error');
   }
 }

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import type { ReleasedVersionsData } from '../../records/config-documents';
 import { ForcedUpdateWatcher, UpdatePagePresenter } from './forced-update.watcher';
+import { flushAsync } from '@core/testing/flush-async.testing';
 
 /** A presenter whose present and dismiss finish only when the test lets them. */
 class SlowPresenter implements UpdatePagePresenter {
@@ -24,8 +25,6 @@ class SlowPresenter implements UpdatePagePresenter {
   }
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
-
 describe('ForcedUpdateWatcher', () => {
   let presenter: SlowPresenter;
   let watcher: ForcedUpdateWatcher;
@@ -40,9 +39,9 @@ describe('ForcedUpdateWatcher', () => {
 
   async function publish(snapshot: ReleasedVersionsData | null): Promise<void> {
     versions.next(snapshot);
-    await flush();
+    await flushAsync();
     presenter.finishAll();
-    await flush();
+    await flushAsync();
   }
 
   it('shows the page for a higher version and hides it when the version is lowered back', async () => {
@@ -67,10 +66,10 @@ describe('ForcedUpdateWatcher', () => {
     versions.next({ android: '7.1' });
     versions.next({ android: '6.0' });
     for (let i = 0; i < 3; i++) {
-      await flush();
+      await flushAsync();
       presenter.finishAll();
     }
-    await flush();
+    await flushAsync();
     expect(presenter.presented).toBe(1);
     expect(presenter.shown).toBe(0);
     expect(watcher.isModalOpen).toBe(false);

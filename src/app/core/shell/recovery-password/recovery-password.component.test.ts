@@ -7,6 +7,7 @@ import { AuthService } from '../../services/session/auth.service';
 import { providePlatform } from '../../services/data/backend.tokens';
 import { MessagesService } from '../../services/feedback/messages.service';
 import { RecoveryPasswordComponent } from './recovery-password.component';
+import { withFeedbackPolicy } from '@core/services/feedback/feedback-policy.testing';
 
 describe('RecoveryPasswordComponent', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -21,7 +22,7 @@ describe('RecoveryPasswordComponent', () => {
         { provide: MatDialogRef, useValue: { close: () => seen.closed++ } },
         {
           provide: MessagesService,
-          useValue: {
+          useValue: withFeedbackPolicy({
             showLoader: () => {
               seen.loadersOpen++;
               return { close: () => seen.loadersOpen-- };
@@ -32,7 +33,7 @@ describe('RecoveryPasswordComponent', () => {
             },
             showToastMessage: (message: string) => seen.toasts.push(message),
             showServerError: () => seen.serverErrors++,
-          },
+          }),
         },
       ],
     });

@@ -5,8 +5,8 @@ import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/materia
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { GeneralConstants } from '../../records/general.constants';
+import { MessagesService } from '../../services/feedback/messages.service';
 import { AuthService } from '../../services/session/auth.service';
-import { LoaderRef, MessagesService } from '../../services/feedback/messages.service';
 import { trimmedEmailValidator } from '../login/trimmed-email.validator';
 
 export interface RecoveryPasswordData {
@@ -77,19 +77,17 @@ export class RecoveryPasswordComponent {
     if (this.email.invalid) return;
     const email = this.email.value.trim();
     this.dialogRef.close();
-    let loader: LoaderRef | null = null;
-    try {
-      loader = this.messagesService.showLoader();
-      await this.authService.sendPersonalizedResetPasswordEmail(email);
-      this.messagesService.closeLoader(loader, SENT_MESSAGE);
-    } catch (error) {
-      this.messagesService.closeLoader(loader);
-      const code = (error as { code?: unknown } | null)?.code;
-      if (code === GeneralConstants.AUTH_USER_NOT_FOUND_CODE) {
-        this.messagesService.showToastMessage(NO_ACCOUNT_MESSAGE, 'Cerrar');
-      } else {
-        this.messagesService.showServerError(error);
-      }
-    }
+    await this.messagesService.run(
+      () => this.authService.sendPersonalizedResetPasswordEmail(email),
+      {
+        success: SENT_MESSAGE,
+        onError: (error) => {
+          const code = (error as { code?: unknown } | null)?.code;
+          if (code !== GeneralConstants.AUTH_USER_NOT_FOUND_CODE) return 'server-error';
+          this.messagesService.showToastMessage(NO_ACCOUNT_MESSAGE);
+          return 'handled';
+        },
+      },
+    );
   }
 }

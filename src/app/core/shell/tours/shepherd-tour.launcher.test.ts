@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ONBOARDING_TOUR_LABELS } from './onboarding-tour-step';
 import { ShepherdTourLauncher } from './shepherd-tour.launcher';
+import { flushAsync } from '@core/testing/flush-async.testing';
 
 const STEPS = [
   { element: '#first', text: 'Primer paso' },
@@ -38,7 +39,7 @@ describe('ShepherdTourLauncher', () => {
     expect(document.head.querySelector('link[href="shepherd.css"]')).not.toBeNull();
 
     click('Siguiente');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushAsync();
     expect(document.querySelector('.shepherd-element:not([hidden])')?.textContent).toContain(
       'Segundo paso',
     );

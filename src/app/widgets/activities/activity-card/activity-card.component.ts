@@ -77,11 +77,9 @@ export class ActivityCardComponent implements OnInit {
   /** Opens the item's page; a pending item opens only as the current activity. */
   openActivity(): void {
     if (this.isPending && !this.active()) {
-      this.messagesService.showToastMessage(
-        COMPLETE_CURRENT_ACTIVITY_MESSAGE,
-        'Cerrar',
-        this.messagesService.LONG_MESSAGE_DURATION,
-      );
+      this.messagesService.showToastMessage(COMPLETE_CURRENT_ACTIVITY_MESSAGE, {
+        duration: this.messagesService.LONG_MESSAGE_DURATION,
+      });
       return;
     }
     // Throws for a patient who is not PRO, after opening the PRO reminder: the card stays.

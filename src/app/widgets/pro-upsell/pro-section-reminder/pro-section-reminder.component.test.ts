@@ -8,7 +8,11 @@ import { BrowserService } from '@core/services/device/browser.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { seedDocuments, useMemoryBackend } from '@core/services/data/memory-backend.testing';
 import { FreePatientTicketsMessageComponent } from '../free-patient-tickets-message/free-patient-tickets-message.component';
-import { ProSectionReminderOpener } from '../pro-section-reminder.opener';
+import { PRO_SECTION_REMINDER } from '@core/services/session/pro-section-reminder';
+import {
+  ProSectionReminderOpener,
+  provideProSectionReminder,
+} from '../pro-section-reminder.opener';
 import { ProSectionReminderComponent } from './pro-section-reminder.component';
 
 const UID = 'patient-1';
@@ -117,6 +121,20 @@ describe('ProSectionReminderComponent', () => {
   it('closes at once for a user who is already PRO', async () => {
     const { isDismissed } = await setUp(null, PlanType.PRO);
     expect(isDismissed()).toBe(true);
+  });
+});
+
+describe('provideProSectionReminder', () => {
+  it('gives the section gate the sheet with the PRO reminder', () => {
+    const sheet = { open: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [provideProSectionReminder(), { provide: MatBottomSheet, useValue: sheet }],
+    });
+    TestBed.inject(PRO_SECTION_REMINDER).open();
+    expect(sheet.open).toHaveBeenCalledWith(
+      ProSectionReminderComponent,
+      expect.objectContaining({ panelClass: 'bottom_modal' }),
+    );
   });
 });
 

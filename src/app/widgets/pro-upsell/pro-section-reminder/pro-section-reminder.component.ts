@@ -79,12 +79,13 @@ export class ProSectionReminderComponent implements OnInit {
   async openCompanyPlans(): Promise<void> {
     const company = this.companyPlans();
     if (!company) return;
-    try {
-      await Browser.open({ url: company.plansUrl });
-      this.closeModal();
-    } catch (error) {
-      this.messagesService.showServerError(error);
-    }
+    await this.messagesService.run(
+      async () => {
+        await Browser.open({ url: company.plansUrl });
+        this.closeModal();
+      },
+      { loader: false },
+    );
   }
 
   /** Hands the user to the web payment; the sheet stays open and closes when the plan is PRO. */

@@ -4,7 +4,7 @@ import { AuthService } from '@core/services/session/auth.service';
 import { signedInSession } from '@core/services/session/session.testing';
 import { seedDocuments, useMemoryBackend } from '@core/services/data/memory-backend.testing';
 import { SessionResetService } from '@core/services/session/session-reset.service';
-import { RegisterPatientService } from '../registration-v2/register-patient.service';
+import { RegisterPatientService } from './register-patient.service';
 import { ProFlowRegisterMediatorService } from './pro-flow-register-mediator.service';
 import type { PreloadPatientDataStrategy } from '@core/records/pro-flow-step.enum';
 import { StepHabitsAndFoodsMediatorService } from './step-habits-and-foods-mediator.service';

@@ -1,0 +1,245 @@
+import type { Locator, Page } from '@playwright/test';
+import { demoAccount } from './support/backend-api';
+import { lastLunchTime } from './support/clock';
+import { expect, test } from './support/fixtures';
+import { type Gap, KNOWN_GAPS } from './support/known-gaps';
+import { copyDemoPatient } from './support/patients';
+import { signIn } from './support/sign-in';
+import { dismissToasts } from './support/toasts';
+
+type Screen = 'home' | 'side menu' | 'meal detail';
+
+/** A navigation control: where it is, how to find it, and where it leads (a path or a gap). */
+interface Control {
+  screen: Screen;
+  name: string;
+  find: (page: Page) => Locator;
+  leadsTo: RegExp | Gap;
+}
+
+const HOME = /\/user\/tabs-v2\/home(\?.*)?$/;
+const MENUS = /\/user\/tabs-v2\/menus$/;
+const MEAL_DETAIL = /\/user\/meal-detail$/;
+const tabs = (page: Page) => page.getByRole('navigation', { name: 'Pestañas' });
+const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Menú del paciente' });
+const tab = (name: string) => (page: Page) => tabs(page).getByRole('link', { name });
+const menuEntry = (name: string | RegExp) => (page: Page) =>
+  sideMenu(page).getByRole('button', { name });
+
+const TAB_BAR: Control[] = [
+  { screen: 'home', name: 'tab Inicio', find: tab('Inicio'), leadsTo: HOME },
+  { screen: 'home', name: 'tab Alimentos', find: tab('Alimentos'), leadsTo: 'market' },
+  { screen: 'home', name: 'tab Menús', find: tab('Menús'), leadsTo: MENUS },
+  { screen: 'home', name: 'tab Actividades', find: tab('Actividades'), leadsTo: 'activities' },
+  { screen: 'home', name: 'tab Perfil', find: tab('Perfil'), leadsTo: 'profile' },
+];
+
+const HOME_CARDS: Control[] = [
+  {
+    screen: 'home',
+    name: 'next meal "Ver todas"',
+    find: (page) => page.locator('#homeMealsSection').getByRole('button', { name: 'Ver todas' }),
+    leadsTo: MENUS,
+  },
+  {
+    screen: 'home',
+    name: 'meal card foot',
+    find: (page) => page.locator('app-meal-card button.foot'),
+    leadsTo: MEAL_DETAIL,
+  },
+  {
+    screen: 'home',
+    name: 'progress "Actualizar"',
+    find: (page) => page.getByRole('button', { name: 'Actualizar' }),
+    leadsTo: 'updateMetrics',
+  },
+];
+
+const SIDE_MENU: Control[] = [
+  {
+    screen: 'side menu',
+    name: 'patient card',
+    find: (page) => sideMenu(page).locator('.patient-card'),
+    leadsTo: 'profile',
+  },
+  {
+    screen: 'side menu',
+    name: 'norvier card',
+    find: (page) => sideMenu(page).locator('.norvier-card'),
+    leadsTo: 'norvierInformation',
+  },
+  { screen: 'side menu', name: 'Inicio', find: menuEntry('Inicio'), leadsTo: HOME },
+  { screen: 'side menu', name: 'Menús', find: menuEntry('Menús'), leadsTo: MENUS },
+  {
+    screen: 'side menu',
+    name: 'Notificaciones',
+    find: menuEntry('Notificaciones'),
+    leadsTo: 'notifications',
+  },
+  // Last: on the home it starts the home tour in place. "Soporte de Norvi" opens the support
+  // chat outside the app and "Cerrar sesión" is walked in patient-shell.test.ts.
+  { screen: 'side menu', name: 'Tutorial', find: menuEntry('Tutorial'), leadsTo: HOME },
+];
+
+const MEAL_DETAIL_CONTROLS: Control[] = [
+  {
+    screen: 'meal detail',
+    // Back to where it was opened from: the home.
+    name: 'back button',
+    find: (page) => page.getByRole('button', { name: 'Volver' }),
+    leadsTo: HOME,
+  },
+  {
+    screen: 'meal detail',
+    name: 'a product',
+    find: (page) =>
+      page.getByTestId('meal-detail-products').locator('app-food-detail-product-card [aria-label]'),
+    leadsTo: 'foodInformation',
+  },
+];
+
+/** Controls only a PRO patient reaches (a FREE one meets the PRO reminder instead). */
+const PRO_CONTROLS: Control[] = [
+  {
+    screen: 'home',
+    name: 'chat bubble',
+    find: (page) => page.getByRole('button', { name: /^Hablar con tu Norvier/ }),
+    leadsTo: 'tickets',
+  },
+  {
+    screen: 'home',
+    name: 'activities "Ver todas"',
+    find: (page) => page.locator('app-activities').getByRole('button', { name: 'Ver todas' }),
+    leadsTo: 'activities',
+  },
+  {
+    screen: 'home',
+    name: 'monthly content "Ver todos"',
+    find: (page) => page.locator('#monthlyContentHome').getByRole('button', { name: 'Ver todos' }),
+    leadsTo: 'activities',
+  },
+  {
+    screen: 'home',
+    name: 'monthly content card',
+    find: (page) => page.locator('#monthlyContentHome button.card'),
+    leadsTo: 'recommendation',
+  },
+  {
+    screen: 'side menu',
+    name: 'Actividades',
+    find: menuEntry('Actividades'),
+    leadsTo: 'activities',
+  },
+  {
+    screen: 'meal detail',
+    name: 'a suggested recipe',
+    find: (page) => page.locator('section.recipes button.recipe'),
+    leadsTo: 'recipe',
+  },
+];
+
+/** Opens the screen a control sits on, starting from anywhere in the patient area. */
+async function open(page: Page, screen: Screen): Promise<void> {
+  if (!HOME.test(new URL(page.url()).pathname)) {
+    await page.goto('/user/tabs-v2/home');
+  }
+  await expect(page).toHaveURL(HOME);
+  await expect(page.locator('app-meal-card button.foot')).toBeVisible();
+  await dismissToasts(page);
+  if (screen === 'side menu') {
+    await page.getByRole('button', { name: 'Abrir menú' }).click();
+    await expect(sideMenu(page)).toBeVisible();
+  } else if (screen === 'meal detail') {
+    await page.locator('app-meal-card button.foot').click();
+    await expect(page).toHaveURL(MEAL_DETAIL);
+    await expect(page.getByTestId('meal-detail-products')).toBeVisible();
+  }
+}
+
+/**
+ * Taps each control and checks where it leads: a mounted screen, or, for a known gap, the
+ * fallback or missing part it is listed with (then taken out of what the fixture fails on).
+ */
+async function walk(
+  page: Page,
+  controls: Control[],
+  unmountedRoutes: string[],
+  warnings: string[],
+): Promise<Set<Gap>> {
+  const met = new Set<Gap>();
+  for (const control of controls) {
+    await test.step(`${control.screen}: ${control.name}`, async () => {
+      await open(page, control.screen);
+      const target = control.find(page).first();
+      await expect(target, `${control.name} is on the ${control.screen}`).toBeVisible();
+      await target.click();
+      if (typeof control.leadsTo !== 'string') {
+        await expect(page).toHaveURL(control.leadsTo);
+        expect(unmountedRoutes, `${control.name} leads to a mounted screen`).toEqual([]);
+        return;
+      }
+      const gap: { route?: RegExp; warning?: RegExp } = KNOWN_GAPS[control.leadsTo];
+      if (gap.route) {
+        const route = gap.route;
+        await expect
+          .poll(() => unmountedRoutes.some((address) => route.test(address.split('?')[0])), {
+            message: `${control.name} still leads to the fallback; if its screen is mounted, remove "${control.leadsTo}" from KNOWN_GAPS`,
+          })
+          .toBe(true);
+        unmountedRoutes.splice(0, unmountedRoutes.length);
+        await expect(page).toHaveURL(HOME);
+      } else if (gap.warning) {
+        const warning = gap.warning;
+        await expect
+          .poll(() => warnings.some((text) => warning.test(text)), {
+            message: `${control.name} still meets a missing screen; if it is provided, remove "${control.leadsTo}" from KNOWN_GAPS`,
+          })
+          .toBe(true);
+        await page.keyboard.press('Escape');
+      }
+      met.add(control.leadsTo);
+    });
+  }
+  return met;
+}
+
+function collectWarnings(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  return warnings;
+}
+
+test.describe('patient area wiring', () => {
+  // One worker, in order: the last test reads which gaps the walks met.
+  test.describe.configure({ mode: 'serial', timeout: 120_000 });
+
+  const met = new Set<Gap>();
+
+  test('every control of the FREE patient’s screens leads to a mounted screen or a listed gap', async ({
+    page,
+    unmountedRoutes,
+  }) => {
+    const warnings = collectWarnings(page);
+    await page.clock.setFixedTime(lastLunchTime());
+    await signIn(page, await copyDemoPatient('wiring'));
+    const controls = [...TAB_BAR, ...HOME_CARDS, ...MEAL_DETAIL_CONTROLS, ...SIDE_MENU];
+    for (const gap of await walk(page, controls, unmountedRoutes, warnings)) met.add(gap);
+  });
+
+  test('every control of the PRO patient’s screens leads to a mounted screen or a listed gap', async ({
+    page,
+    unmountedRoutes,
+  }) => {
+    const warnings = collectWarnings(page);
+    // Taps that only navigate change nothing, so the shared demo patient serves.
+    await page.clock.setFixedTime(lastLunchTime());
+    await signIn(page, demoAccount('pro'));
+    for (const gap of await walk(page, PRO_CONTROLS, unmountedRoutes, warnings)) met.add(gap);
+  });
+
+  test('every listed gap is met by a control', () => {
+    expect([...met].sort()).toEqual(Object.keys(KNOWN_GAPS).sort());
+  });
+});

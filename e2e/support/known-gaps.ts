@@ -1,0 +1,25 @@
+/**
+ * Controls of the built screens whose screen is not mounted yet: each leads to the area's
+ * fallback (logged as "ruta no montada") or to a missing part of `PATIENT_AREA_SCREENS`. The issue
+ * that builds a screen removes its row here; a row whose control now works fails
+ * patient-wiring.test.ts. Other tests may meet these gaps; any other fallback fails them.
+ */
+export const KNOWN_GAPS = {
+  market: { route: /^\/user\/tabs-v2\/market$/ },
+  activities: { route: /^\/user\/tabs-v2\/recommendations$/ },
+  profile: { route: /^\/user\/tabs-v2\/profile$/ },
+  notifications: { route: /^\/user\/notifications-scheduler$/ },
+  updateMetrics: { route: /^\/user\/update-metrics$/ },
+  tickets: { route: /^\/user\/(ticket\/[\w-]+|tabs-v2\/tickets)$/ },
+  recommendation: { route: /^\/user\/recommendation\/[\w-]+$/ },
+  recipe: { route: /^\/user\/recipe-screen\/[\w-]+$/ },
+  foodInformation: { route: /^\/user\/selected-food-information/ },
+  norvierInformation: { warning: /StepChooseNorvierInformationComponent aún no existe/ },
+} as const;
+export type Gap = keyof typeof KNOWN_GAPS;
+
+/** Whether an address that fell back is one of the listed gaps. */
+export function isKnownGap(address: string): boolean {
+  const path = address.split('?')[0];
+  return Object.values(KNOWN_GAPS).some((gap) => 'route' in gap && gap.route.test(path));
+}
