@@ -1,11 +1,11 @@
+import { type DocumentData } from '../../src/platform/ports';
+import { type RemotePlatform } from '../../src/platform/remote';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   appendMessages,
   removeMessageFrom,
 } from '../../src/app/core/services/tickets/ticket-transactions';
 import { TicketRefusedError } from '../../src/app/core/services/tickets/ticket-refused.error';
-import type { DocumentData } from '../../src/platform/ports/values';
-import type { RemotePlatform } from '../../src/platform/remote';
 import { DEMO_UIDS } from '../src/seed/demo-people';
 import { startSeededServer, type SeededServer } from './test-server';
 

@@ -1,8 +1,5 @@
-import { valuesEqual } from '../../../src/platform/engine/compare';
-import type { StoredDoc } from '../../../src/platform/engine/evaluate';
-import { isPlainObject } from '../../../src/platform/engine/write';
-import { query, where } from '../../../src/platform/ports/query';
-import type { DocumentData } from '../../../src/platform/ports/values';
+import { valuesEqual, type StoredDoc, isPlainObject } from '../../../src/platform/engine';
+import { query, where, type DocumentData } from '../../../src/platform/ports';
 import { CLOSED_MARK } from '../rules/ticket-rules';
 import type { DocChange, WriteOp } from '../storage/document-store';
 

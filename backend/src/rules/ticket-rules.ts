@@ -1,8 +1,5 @@
-import { valuesEqual } from '../../../src/platform/engine/compare';
-import type { StoredDoc } from '../../../src/platform/engine/evaluate';
-import { isPlainObject } from '../../../src/platform/engine/write';
-import { PlatformError } from '../../../src/platform/ports/errors';
-import type { DocumentData } from '../../../src/platform/ports/values';
+import { valuesEqual, type StoredDoc, isPlainObject } from '../../../src/platform/engine';
+import { PlatformError, type DocumentData } from '../../../src/platform/ports';
 import type { Identity } from '../auth/identity';
 import type { DocChange } from '../storage/document-store';
 

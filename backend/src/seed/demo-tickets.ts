@@ -1,5 +1,5 @@
 /** The demo PRO patient's tickets with the demo norvier, one in each state. */
-import type { DocumentData } from '../../../src/platform/ports/values';
+import { type DocumentData } from '../../../src/platform/ports';
 import type { WriteOp } from '../storage/document-store';
 import { SEED_TIME } from './demo-catalogue';
 import { DEMO_EMAILS, DEMO_UIDS } from './demo-people';

@@ -4,6 +4,7 @@ import type { TicketMessage } from '@core/records/ticket-message';
 import { TicketMessageType } from '@core/records/ticket.enums';
 import { useMemoryBackend } from '@core/services/data/memory-backend.testing';
 import { BigQueryLogService } from '@core/services/feedback/big-query-log.service';
+import { runWithFeedback } from '@core/services/feedback/feedback-policy';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { TicketsService } from '@core/services/tickets/tickets.service';
 import { ChatMessageComponent } from './chat-message.component';
@@ -15,6 +16,8 @@ describe('ChatMessageComponent', () => {
     closeLoader: vi.fn(),
     showToastMessage: vi.fn(),
     showServerError: vi.fn(),
+    run: (action: () => Promise<unknown>, options: object) =>
+      runWithFeedback(messages as never, action, options),
   };
   const text: TicketMessage = {
     type: TicketMessageType.TEXT,

@@ -71,20 +71,22 @@ export class ChatMessageComponent {
       defaultValue: undefined,
     });
     if (answer !== true) return;
-    const loader = this.messagesService.showLoader();
     const { senderKey, sentAt } = this.message();
-    try {
-      await this.ticketsService.removeMessage(this.ticketKey(), this.messageIndex(), {
-        senderKey,
-        sentAt,
-      });
-      this.messagesService.showToastMessage('Mensaje eliminado exitosamente');
-    } catch (error) {
-      const refusal = refusalText(error);
-      if (refusal === null) this.messagesService.showServerError(error);
-      else this.messagesService.showToastMessage(refusal, 'Cerrar', 3000);
-    } finally {
-      this.messagesService.closeLoader(loader);
-    }
+    await this.messagesService.run(
+      () =>
+        this.ticketsService.removeMessage(this.ticketKey(), this.messageIndex(), {
+          senderKey,
+          sentAt,
+        }),
+      {
+        success: 'Mensaje eliminado exitosamente',
+        onError: (error) => {
+          const refusal = refusalText(error);
+          if (refusal === null) return 'server-error';
+          this.messagesService.showToastMessage(refusal, { duration: 3000 });
+          return 'handled';
+        },
+      },
+    );
   }
 }

@@ -7,6 +7,7 @@ import { Patient } from '@core/records/patient.record';
 import { Ticket } from '@core/records/ticket.record';
 import { seedDocuments, useMemoryBackend } from '@core/services/data/memory-backend.testing';
 import { BigQueryLogService } from '@core/services/feedback/big-query-log.service';
+import { runWithFeedback } from '@core/services/feedback/feedback-policy';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { SessionService } from '@core/services/session/session.service';
 import { MetricsService } from '@core/services/tracking/metrics.service';
@@ -24,6 +25,8 @@ describe('TicketScreenModel', () => {
   const messages = {
     showToastMessage: vi.fn(),
     showServerError: vi.fn(),
+    run: (action: () => Promise<unknown>, options: object) =>
+      runWithFeedback(messages as never, action, options),
     showLoader: vi.fn(() => ({ close: vi.fn() })),
     closeLoader: vi.fn(),
     showConfirm: vi.fn(),
@@ -113,10 +116,7 @@ describe('TicketScreenModel', () => {
     messages.showConfirm.mockReturnValue(of(true));
     await model.closeTicket();
     expect(messages.showConfirm).toHaveBeenCalledWith('¿Está seguro de finalizar el ticket?');
-    expect(messages.closeLoader).toHaveBeenCalledWith(
-      expect.anything(),
-      'Ticket cerrado exitosamente',
-    );
+    expect(messages.showToastMessage).toHaveBeenCalledWith('Ticket cerrado exitosamente');
     expect(navigate).toHaveBeenCalledWith(NORVIER_TICKETS_PATH);
     await vi.waitFor(() => expect(model.isClosed()).toBe(true));
   });

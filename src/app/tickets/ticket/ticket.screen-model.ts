@@ -113,15 +113,14 @@ export class TicketScreenModel {
       defaultValue: undefined,
     });
     if (answer !== true) return;
-    const loader = this.messagesService.showLoader();
-    try {
-      await this.ticketsService.closeTicket(ticket.key);
-      this.messagesService.closeLoader(loader, 'Ticket cerrado exitosamente');
-      void this.router.navigateByUrl(NORVIER_TICKETS_PATH);
-    } catch (error) {
-      this.messagesService.closeLoader(loader);
-      this.messagesService.showServerError(error);
-    }
+    const closed = await this.messagesService.run(
+      async () => {
+        await this.ticketsService.closeTicket(ticket.key);
+        return true;
+      },
+      { success: 'Ticket cerrado exitosamente' },
+    );
+    if (closed) void this.router.navigateByUrl(NORVIER_TICKETS_PATH);
   }
 
   goBack(): void {

@@ -150,7 +150,9 @@ describe('NewMessageComponent', () => {
     const upload = vi.spyOn(platform.files, 'upload');
     await pick([file('a.gif', 'image/gif')]);
     expect(upload).not.toHaveBeenCalled();
-    expect(messages.showToastMessage).toHaveBeenCalledWith(NOT_ALLOWED_EXTENSION, 'Cerrar', 4000);
+    expect(messages.showToastMessage).toHaveBeenCalledWith(NOT_ALLOWED_EXTENSION, {
+      duration: 4000,
+    });
     const remove = vi.spyOn(platform.files, 'delete');
     vi.spyOn(platform.database, 'transaction').mockRejectedValue(new Error('boom'));
     await pick([file('a.png', 'image/png'), file('b.png', 'image/png')]);
@@ -166,7 +168,7 @@ describe('NewMessageComponent', () => {
     recorder.start.mockRejectedValue(new Error('NotAllowedError'));
     await component.createVoice();
     expect(component.startRecording()).toBe(false);
-    expect(messages.showToastMessage).toHaveBeenCalledWith(MICROPHONE_REFUSED, 'Cerrar', 4000);
+    expect(messages.showToastMessage).toHaveBeenCalledWith(MICROPHONE_REFUSED, { duration: 4000 });
   });
 
   it('a recording is stopped and sent at 60 seconds, as MP3 under the ticket', async () => {
@@ -207,7 +209,7 @@ describe('NewMessageComponent', () => {
     convert.sendFile.mockReturnValue(throwError(() => new Error('503')));
     await component.createVoice();
     await component.stopVoice();
-    expect(messages.showToastMessage).toHaveBeenCalledWith(text, 'Cerrar', 4000);
+    expect(messages.showToastMessage).toHaveBeenCalledWith(text, { duration: 4000 });
     expect(component.startRecording()).toBe(false);
     expect(await stored()).toEqual([]);
   });

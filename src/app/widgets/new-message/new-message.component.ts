@@ -120,7 +120,9 @@ export class NewMessageComponent implements OnDestroy {
         if (!this.destroyed) this.messageFailed.emit(message);
         const field = this.messageForm.controls.message;
         if (!field.value) field.setValue(content);
-        this.messagesService.showToastMessage(refusalText(error) ?? TEXT_NOT_SENT, 'Cerrar', 3000);
+        this.messagesService.showToastMessage(refusalText(error) ?? TEXT_NOT_SENT, {
+          duration: 3000,
+        });
       });
     this.clear();
     this.emitSent();
@@ -138,7 +140,7 @@ export class NewMessageComponent implements OnDestroy {
     const problem = checkPick(files);
     if (problem === 'empty') return;
     if (problem !== null) {
-      this.messagesService.showToastMessage(problem, 'Cerrar', FILE_CHECK_TOAST_MS);
+      this.messagesService.showToastMessage(problem, { duration: FILE_CHECK_TOAST_MS });
       return;
     }
     const loader = this.messagesService.showLoader();
@@ -176,7 +178,7 @@ export class NewMessageComponent implements OnDestroy {
       await this.voiceRecorderService.start();
     } catch (error) {
       console.error('El grabador no empezó', error);
-      this.messagesService.showToastMessage(MICROPHONE_REFUSED, 'Cerrar', 4000);
+      this.messagesService.showToastMessage(MICROPHONE_REFUSED, { duration: 4000 });
       return;
     }
     this.startRecording.set(true);
@@ -193,7 +195,7 @@ export class NewMessageComponent implements OnDestroy {
     } catch (error) {
       console.error('El grabador no se detuvo', error);
       this.startRecording.set(false);
-      this.messagesService.showToastMessage(RECORDING_NOT_STOPPED, 'Cerrar', 4000);
+      this.messagesService.showToastMessage(RECORDING_NOT_STOPPED, { duration: 4000 });
       return;
     }
     this.startRecording.set(false);
@@ -218,7 +220,9 @@ export class NewMessageComponent implements OnDestroy {
     } catch (error) {
       await this.ticketFilesService.deleteUploaded(uploaded);
       console.error('No se pudo enviar la nota de voz', error);
-      this.messagesService.showToastMessage(refusalText(error) ?? VOICE_NOT_SENT, 'Cerrar', 4000);
+      this.messagesService.showToastMessage(refusalText(error) ?? VOICE_NOT_SENT, {
+        duration: 4000,
+      });
     } finally {
       this.messagesService.closeLoader(loader);
     }
@@ -262,6 +266,6 @@ export class NewMessageComponent implements OnDestroy {
   private showFailure(error: unknown): void {
     const refusal = refusalText(error);
     if (refusal === null) this.messagesService.showServerError(error);
-    else this.messagesService.showToastMessage(refusal, 'Cerrar', 4000);
+    else this.messagesService.showToastMessage(refusal, { duration: 4000 });
   }
 }
