@@ -7,7 +7,7 @@ import { copyDemoPatient } from './support/patients';
 import { signIn } from './support/sign-in';
 import { dismissToasts } from './support/toasts';
 
-type Screen = 'home' | 'side menu' | 'meal detail';
+type Screen = 'home' | 'side menu' | 'meal detail' | 'conversation';
 
 /** A navigation control: where it is, how to find it, and where it leads (a path or a gap). */
 interface Control {
@@ -20,6 +20,8 @@ interface Control {
 const HOME = /\/user\/tabs-v2\/home(\?.*)?$/;
 const MENUS = /\/user\/tabs-v2\/menus$/;
 const MEAL_DETAIL = /\/user\/meal-detail$/;
+// The demo PRO patient's newest open ticket, which the home's chat bubble opens.
+const CONVERSATION = /\/user\/ticket\/ticket-demo-answered$/;
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Pestañas' });
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Menú del paciente' });
 const tab = (name: string) => (page: Page) => tabs(page).getByRole('link', { name });
@@ -104,6 +106,12 @@ const PRO_CONTROLS: Control[] = [
     screen: 'home',
     name: 'chat bubble',
     find: (page) => page.getByRole('button', { name: /^Hablar con tu Norvier/ }),
+    leadsTo: CONVERSATION,
+  },
+  {
+    screen: 'conversation',
+    name: 'back to the tickets',
+    find: (page) => page.getByRole('button', { name: 'Volver a tus tickets' }),
     leadsTo: 'tickets',
   },
   {
@@ -149,6 +157,9 @@ async function open(page: Page, screen: Screen): Promise<void> {
   if (screen === 'side menu') {
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     await expect(sideMenu(page)).toBeVisible();
+  } else if (screen === 'conversation') {
+    await page.getByRole('button', { name: /^Hablar con tu Norvier/ }).click();
+    await expect(page).toHaveURL(CONVERSATION);
   } else if (screen === 'meal detail') {
     await page.locator('app-meal-card button.foot').click();
     await expect(page).toHaveURL(MEAL_DETAIL);

@@ -10,7 +10,7 @@ export const KNOWN_GAPS = {
   profile: { route: /^\/user\/tabs-v2\/profile$/ },
   notifications: { route: /^\/user\/notifications-scheduler$/ },
   updateMetrics: { route: /^\/user\/update-metrics$/ },
-  tickets: { route: /^\/user\/(ticket\/[\w-]+|tabs-v2\/tickets)$/ },
+  tickets: { route: /^\/user\/tabs-v2\/tickets$/ },
   recommendation: { route: /^\/user\/recommendation\/[\w-]+$/ },
   recipe: { route: /^\/user\/recipe-screen\/[\w-]+$/ },
   foodInformation: { route: /^\/user\/selected-food-information/ },
