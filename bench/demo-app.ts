@@ -6,7 +6,8 @@ import { startServer } from '../backend/src/http/server';
 import { seedDemoData } from '../backend/src/seed/demo-seed';
 import { resolveSettings } from '../backend/src/settings';
 
-const APP = resolve(__dirname, '../dist/norvi/browser');
+// NORVI_BENCH_APP points a bench at another build (an older one, to compare).
+const APP = resolve(process.env['NORVI_BENCH_APP'] ?? resolve(__dirname, '../dist/norvi/browser'));
 
 /** What a browser bench works with: the served app, the system's Chromium, the FREE patient. */
 export interface DemoApp {

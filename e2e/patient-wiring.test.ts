@@ -7,7 +7,7 @@ import { copyDemoPatient } from './support/patients';
 import { signIn } from './support/sign-in';
 import { dismissToasts } from './support/toasts';
 
-type Screen = 'home' | 'side menu' | 'meal detail' | 'conversation';
+type Screen = 'home' | 'side menu' | 'meal detail' | 'market' | 'conversation';
 
 /** A navigation control: where it is, how to find it, and where it leads (a path or a gap). */
 interface Control {
@@ -20,6 +20,7 @@ interface Control {
 const HOME = /\/user\/tabs-v2\/home(\?.*)?$/;
 const MENUS = /\/user\/tabs-v2\/menus$/;
 const MEAL_DETAIL = /\/user\/meal-detail$/;
+const MARKET = /\/user\/tabs-v2\/market$/;
 // The demo PRO patient's newest open ticket, which the home's chat bubble opens.
 const CONVERSATION = /\/user\/ticket\/ticket-demo-answered$/;
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Pestañas' });
@@ -30,7 +31,7 @@ const menuEntry = (name: string | RegExp) => (page: Page) =>
 
 const TAB_BAR: Control[] = [
   { screen: 'home', name: 'tab Inicio', find: tab('Inicio'), leadsTo: HOME },
-  { screen: 'home', name: 'tab Alimentos', find: tab('Alimentos'), leadsTo: 'market' },
+  { screen: 'home', name: 'tab Alimentos', find: tab('Alimentos'), leadsTo: MARKET },
   { screen: 'home', name: 'tab Menús', find: tab('Menús'), leadsTo: MENUS },
   { screen: 'home', name: 'tab Actividades', find: tab('Actividades'), leadsTo: 'activities' },
   { screen: 'home', name: 'tab Perfil', find: tab('Perfil'), leadsTo: 'profile' },
@@ -144,6 +145,30 @@ const PRO_CONTROLS: Control[] = [
     find: (page) => page.locator('section.recipes button.recipe'),
     leadsTo: 'recipe',
   },
+  {
+    screen: 'market',
+    name: 'favourites "Ver todos"',
+    find: (page) => page.getByRole('link', { name: 'Ver todos' }),
+    leadsTo: 'favouriteFoods',
+  },
+  {
+    screen: 'market',
+    name: 'No deseados',
+    find: (page) => page.getByRole('link', { name: 'No deseados' }),
+    leadsTo: 'notDesiredFoods',
+  },
+  {
+    screen: 'market',
+    name: 'Alergias o intolerancias',
+    find: (page) => page.getByRole('link', { name: 'Alergias o intolerancias' }),
+    leadsTo: 'allergicFoods',
+  },
+  {
+    screen: 'market',
+    name: 'whole food list card',
+    find: (page) => page.getByRole('button', { name: /Listado completo de alimentos/ }),
+    leadsTo: 'routineFoodList',
+  },
 ];
 
 /** Opens the screen a control sits on, starting from anywhere in the patient area. */
@@ -160,6 +185,10 @@ async function open(page: Page, screen: Screen): Promise<void> {
   } else if (screen === 'conversation') {
     await page.getByRole('button', { name: /^Hablar con tu Norvier/ }).click();
     await expect(page).toHaveURL(CONVERSATION);
+  } else if (screen === 'market') {
+    await page.locator('#marketTab').click();
+    await expect(page).toHaveURL(MARKET);
+    await expect(page.locator('app-favorite-card').first()).toBeVisible();
   } else if (screen === 'meal detail') {
     await page.locator('app-meal-card button.foot').click();
     await expect(page).toHaveURL(MEAL_DETAIL);

@@ -121,7 +121,7 @@ describe('the data services against the stand-in and its access rules', () => {
     expect(await pro.customMenus.getPatientCustomMenusByDay(PRO, 100)).toHaveLength(1);
 
     const preferences = await pro.preferences.getAllFoodPreferencesByPatientKey(PRO);
-    expect(preferences).toHaveLength(2);
+    expect(preferences).toHaveLength(13);
     await pro.preferences.updateSomeDataFoodPreference(preferences[0].key, { isFavourite: true });
     expect(
       await firstValueFrom(pro.preferences.getFavoriteFoodListByPatientKey(PRO, 10)),

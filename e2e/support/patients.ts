@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { admin } from './admin';
 import {
   demoAccount,
   readDocument,
@@ -89,5 +90,53 @@ export async function copyDemoPatient(
     },
     [`users/${account.uid}`]: data,
   });
+  return account;
+}
+
+/**
+ * A PRO patient of one test alone: the demo PRO patient in all but its key, e-mail and its own
+ * routine copy with that copy's food information; it has no food marks. `changes` replace
+ * top-level fields of the user record; null removes one.
+ */
+export async function copyDemoProPatient(
+  prefix: string,
+  changes: Record<string, unknown> = {},
+): Promise<TestAccount> {
+  const demoSession = await signInSession(demoAccount('pro'));
+  const user = await readDocument(`users/${demoSession.uid}`, demoSession);
+  const subscription = user['activeSubscription'] as Document;
+  const routine = await readDocument(
+    `custom-general-routines/${String(subscription['proRoutineKey'])}`,
+    demoSession,
+  );
+  const account = await signUpFresh(prefix);
+  const routineKey = `routine-${account.uid}`;
+  const data: Document = {
+    ...user,
+    key: account.uid,
+    email: account.email,
+    // The plan and the tickets are the service's to give: PRO comes through the admin command.
+    activeSubscription: { ...subscription, plan: 1, proRoutineKey: routineKey },
+    ticketsAvailable: 0,
+    totalTickets: 0,
+    currentNorvierInformation: {
+      ...(user['currentNorvierInformation'] as Document),
+      customGeneralRoutine: routineKey,
+    },
+  };
+  for (const [field, value] of Object.entries(changes)) {
+    if (value === null) delete data[field];
+    else data[field] = value;
+  }
+  await setDocuments(account.session, {
+    [`custom-general-routines/${routineKey}`]: {
+      ...routine,
+      key: routineKey,
+      patientKey: account.uid,
+    },
+    [`users/${account.uid}`]: data,
+  });
+  await admin('set-plan', account.email, 'PRO');
+  await admin('routine-info', routineKey);
   return account;
 }

@@ -13,6 +13,11 @@ export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
       loadChildren: () => import('@tickets/tickets.routes').then((m) => m.TICKETS_PATIENT_ROUTES),
     },
   ],
-  tabs: [],
+  tabs: [
+    {
+      path: 'market',
+      loadChildren: () => import('@foods/market/market.routes').then((m) => m.MarketModule),
+    },
+  ],
   providers: [],
 });

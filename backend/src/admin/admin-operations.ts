@@ -2,6 +2,7 @@ import { isPlainObject } from '../../../src/platform/engine';
 import { PlatformError } from '../../../src/platform/ports';
 import type { Backend } from '../backend';
 import { Outbox } from '../functions/outbox';
+import { routineInfoRecords } from './routine-info';
 
 const PLANS: Record<string, number> = { NONE: 0, FREE: 1, PRO: 2 };
 const PLATFORMS = new Set(['android', 'ios']);
@@ -29,6 +30,8 @@ export class AdminOperations {
         return new Outbox(this.backend.db).list();
       case 'errors':
         return this.errors();
+      case 'routine-info':
+        return this.routineInfo(args[0]);
       default:
         throw invalid(`Operación desconocida: ${op}`);
     }
@@ -79,6 +82,37 @@ export class AdminOperations {
       },
     ]);
     return { email: account.email, plan: plan?.toUpperCase() };
+  }
+
+  /** Rebuilds a routine's "foods-routine-info" from its weekly menus, as the service keeps it. */
+  routineInfo(routineKey: string | undefined): unknown {
+    if (routineKey === undefined || routineKey === '' || routineKey.includes('/')) {
+      throw invalid('Uso: routine-info <clave de la rutina>');
+    }
+    const routine = this.backend.docs.get(`custom-general-routines/${routineKey}`)?.data;
+    if (routine === undefined) throw new PlatformError('not-found', `No hay rutina ${routineKey}`);
+    const records = routineInfoRecords(
+      routineKey,
+      routine,
+      (entryKey) =>
+        entryKey.includes('/')
+          ? undefined
+          : this.backend.docs.get(`food-nutritionist/${entryKey}`)?.data,
+      Date.now(),
+    );
+    const stale = [...this.backend.docs.docsOf('foods-routine-info')].filter(
+      (doc) => doc.data['routineKey'] === routineKey,
+    );
+    this.backend.commit('service', [
+      ...stale.map((doc) => ({ kind: 'delete' as const, path: doc.path })),
+      ...records.map((data) => ({
+        kind: 'set' as const,
+        path: `foods-routine-info/${String(data['key'])}`,
+        data,
+        merge: false,
+      })),
+    ]);
+    return { routineKey, foods: records.length };
   }
 
   /** The error records the app wrote to "custom-errors", oldest first. */

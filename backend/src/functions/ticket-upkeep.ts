@@ -83,12 +83,13 @@ export function ticketUpkeep(changes: readonly DocChange[], source: TicketSource
       const norvierKey = doc?.data['norvierKey'];
       if (typeof norvierKey === 'string' && norvierKey !== '') norviers.add(norvierKey);
     }
-    const after = change.after?.data;
-    if (after === undefined) continue;
+    // The state now, which a later write of the same turn may have moved past this change.
+    const after = source.get(change.path)?.data;
+    if (after === undefined || change.after === undefined) continue;
     const fields: Record<string, unknown> = {};
     const status = statusFor(after);
     if (status !== after['ticketStatus']) fields['ticketStatus'] = status;
-    const unread = newNorvierMessages(change.before?.data, after);
+    const unread = newNorvierMessages(change.before?.data, change.after.data);
     if (unread > 0) {
       const count = after['patientUnreadMessagesQuantity'];
       fields['patientUnreadMessagesQuantity'] = (typeof count === 'number' ? count : 0) + unread;

@@ -140,8 +140,11 @@ export class NorviRules implements AccessRules {
     const top = segments[0];
     if (top === 'users') return segments.length > 2 || identity?.uid === segments[1];
     if (PUBLIC_CONTENT.has(top) || CONTENT.has(top) || SHARED_COUNTERS.has(top)) return true;
-    // Records found by a field: only their data says whose they are.
-    return OWNED_RECORDS.get(top)?.byId === true && identity?.uid === segments[1];
+    // Records found by a field: only their data says whose they are, or an id that names them.
+    const ownership = OWNED_RECORDS.get(top);
+    if (identity === null || ownership === undefined || segments.length !== 2) return false;
+    if (ownership.idPrefix && segments[1].startsWith(`${identity.uid}_`)) return true;
+    return ownership.byId === true && identity.uid === segments[1];
   }
 
   checkWrite(identity: Identity | null, change: DocChange): void {

@@ -57,13 +57,18 @@ function assignment(activity: DocumentData, index: number): DocumentData {
   };
 }
 
-function preference(patientKey: string, entryKey: string, flags: DocumentData): DocumentData[] {
+function preference(
+  patientKey: string,
+  entryKey: string,
+  flags: DocumentData,
+  key?: string,
+): DocumentData[] {
   const entry = FOOD_NUTRITIONIST.find((e) => e['key'] === entryKey);
   if (entry === undefined) return [];
   const food = entry['food'] as DocumentData;
   return [
     {
-      key: `pref-${patientKey}-${entryKey}`,
+      key: key ?? `pref-${patientKey}-${entryKey}`,
       foodKey: entryKey,
       foodOriginalKey: food['key'],
       foodData: structuredClone(entry),
@@ -78,6 +83,32 @@ function preference(patientKey: string, entryKey: string, flags: DocumentData): 
   ];
 }
 
+/** The PRO patient's favourites besides the avocado, newest first, under the record ids the app makes. */
+const PRO_FAVOURITES = [
+  'egg',
+  'banana',
+  'rice',
+  'chicken',
+  'papaya',
+  'yogurt',
+  'arepa',
+  'mango',
+  'cheese',
+  'coffee',
+  'lentils',
+];
+
+function proFavourites(): DocumentData[] {
+  return PRO_FAVOURITES.flatMap((food, i) =>
+    preference(
+      DEMO_UIDS.pro,
+      `fn-laura-${food}`,
+      { isFavourite: true, isFavouriteUpdatedAt: SEED_TIME - (i + 1) * 60_000 },
+      `${DEMO_UIDS.pro}_food-${food}`,
+    ),
+  );
+}
+
 const set = (path: string, data: DocumentData, merge = false): WriteOp => ({
   kind: 'set',
   path,
@@ -90,6 +121,7 @@ export function trackingDemoWrites(): WriteOp[] {
   const program = PROGRAMS[0];
   const preferences = [
     ...preference(DEMO_UIDS.pro, 'fn-laura-avocado', { isFavourite: true }),
+    ...proFavourites(),
     ...preference(DEMO_UIDS.pro, 'fn-laura-beef', { isNotWantedByPatient: true }),
     ...preference(DEMO_UIDS.free, 'fn-laura-peanuts', { isAllergic: true }),
   ];

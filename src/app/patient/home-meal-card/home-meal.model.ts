@@ -1,5 +1,5 @@
 import { computed, Injectable, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import type { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
 import type { FoodSimpleMenu, MealMenu } from '@core/records/meal-menu.maps';

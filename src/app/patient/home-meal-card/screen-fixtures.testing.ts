@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { defer, of, Subject } from 'rxjs';
 import { AuthService } from '@core/services/session/auth.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
@@ -46,6 +46,7 @@ export function useScreenFixtures(bed: PlanTestBed) {
     authStateChanges$: of(null),
     isProUser: () => bed.pro,
     isFreeUser: () => !bed.pro,
+    beforeSignOut: () => undefined,
   };
   TestBed.overrideProvider(AuthService, { useValue: auth });
   TestBed.configureTestingModule({

@@ -1,6 +1,6 @@
 import { computed, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import type { FoodPatientPreference } from '@core/records/food-patient-preference.record';
 import type { DayMenu, MealMenu } from '@core/records/meal-menu.maps';

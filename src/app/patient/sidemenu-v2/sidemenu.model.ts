@@ -2,7 +2,7 @@ import { DestroyRef, Inject, Injectable, Optional, signal } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { Observable } from 'rxjs';
 import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
 import type { Objective } from '@core/records/objective.record';

@@ -17,7 +17,11 @@ export class ShepherdTourLauncher {
   async start(steps: readonly OnboardingTourStep[], labels: OnboardingTourLabels): Promise<void> {
     this.linkStyleSheet();
     const { default: Shepherd } = await import('shepherd.js');
-    const tour = new Shepherd.Tour({ useModalOverlay: true });
+    // A step whose element lies below the fold (the market's later sections) is brought into view.
+    const tour = new Shepherd.Tour({
+      useModalOverlay: true,
+      defaultStepOptions: { scrollTo: { block: 'center' } },
+    });
     steps.forEach((step, index) =>
       tour.addStep({
         attachTo: { element: step.element, on: 'auto' },
