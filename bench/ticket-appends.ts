@@ -1,8 +1,8 @@
 /**
  * `npx tsx bench/ticket-appends.ts`: the stand-in with demo data, in this process, reached over
- * loopback by 20 signed-in remote clients (10 as the PRO patient, 10 as the norvier). Each
- * appends one message at the same moment to one ticket of 500 messages, through the ticket
- * service's append transaction. Prints whether all 520 messages are kept and the p95 of the 20
+ * loopback by two signed-in remote clients (the PRO patient and the norvier; sign-ins from one
+ * address are rate-limited), which start 20 appends at the same moment (10 each) to one ticket
+ * of 500 messages, through the ticket service's append transaction. Prints whether all 520 messages are kept and the p95 of the 20
  * appends. Target: all kept, p95 ≤ 1 s.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -39,9 +39,8 @@ async function main(): Promise<void> {
     server.backend.commit('service', [
       { kind: 'update', path: PATH, fields: { messages, lastMessageFrom: DEMO_UIDS.pro } },
     ]);
-    const clients = await Promise.all(
-      Array.from({ length: SENDERS }, async (_, i) => {
-        const role = i % 2 ? 'norvier' : 'pro';
+    const parties = await Promise.all(
+      (['pro', 'norvier'] as const).map(async (role) => {
         const client = createRemotePlatform({
           baseUrl: server.url,
           storage: new MemoryKeyValueStorage(),
@@ -51,6 +50,7 @@ async function main(): Promise<void> {
         return { client, uid: role === 'pro' ? DEMO_UIDS.pro : DEMO_UIDS.norvier };
       }),
     );
+    const clients = Array.from({ length: SENDERS }, (_, i) => parties[i % 2]);
     const times = await Promise.all(
       clients.map(async ({ client, uid }, i) => {
         const start = performance.now();
@@ -67,7 +67,7 @@ async function main(): Promise<void> {
       `ticket appends: ${SENDERS} at once on ${EXISTING} messages: ${stored.length} kept (${EXISTING + SENDERS} expected), p95 ${p95.toFixed(0)} ms (≤ 1000): ${verdict ? 'PASS' : 'FAIL'}`,
     );
     process.exitCode = verdict ? 0 : 1;
-    for (const { client } of clients) await client.auth.signOut();
+    for (const { client } of parties) await client.auth.signOut();
   } finally {
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
