@@ -15,12 +15,28 @@ interface Control {
   name: string;
   find: (page: Page) => Locator;
   leadsTo: RegExp | Gap;
+  /** What the control shows besides, checked and closed once it has led on. */
+  alsoShows?: (page: Page) => Promise<void>;
+}
+
+/** The PRO reminder a FREE patient meets at a PRO-only section, closed again. */
+async function proReminder(page: Page): Promise<void> {
+  const reminder = page.getByText('Esta opción está habilitada en el plan PRO');
+  await expect(reminder).toBeVisible();
+  // An Escape pressed while the sheet still opens is not heard: pressed again until it closes.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(reminder).toBeHidden({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 const HOME = /\/user\/tabs-v2\/home(\?.*)?$/;
 const MENUS = /\/user\/tabs-v2\/menus$/;
 const MEAL_DETAIL = /\/user\/meal-detail$/;
 const MARKET = /\/user\/tabs-v2\/market$/;
+const ACTIVITIES = /\/user\/tabs-v2\/recommendations$/;
+const RECOMMENDATION = /\/user\/recommendation\/[\w-]+$/;
+const RECIPE = /\/user\/recipe-screen\/[\w-]+$/;
 // The demo PRO patient's newest open ticket, which the home's chat bubble opens.
 const CONVERSATION = /\/user\/ticket\/ticket-demo-answered$/;
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Pestañas' });
@@ -33,7 +49,14 @@ const TAB_BAR: Control[] = [
   { screen: 'home', name: 'tab Inicio', find: tab('Inicio'), leadsTo: HOME },
   { screen: 'home', name: 'tab Alimentos', find: tab('Alimentos'), leadsTo: MARKET },
   { screen: 'home', name: 'tab Menús', find: tab('Menús'), leadsTo: MENUS },
-  { screen: 'home', name: 'tab Actividades', find: tab('Actividades'), leadsTo: 'activities' },
+  // The tab runs the PRO gate itself: a FREE patient meets the reminder and lands on the start.
+  {
+    screen: 'home',
+    name: 'tab Actividades',
+    find: tab('Actividades'),
+    leadsTo: HOME,
+    alsoShows: proReminder,
+  },
   { screen: 'home', name: 'tab Perfil', find: tab('Perfil'), leadsTo: 'profile' },
 ];
 
@@ -119,31 +142,31 @@ const PRO_CONTROLS: Control[] = [
     screen: 'home',
     name: 'activities "Ver todas"',
     find: (page) => page.locator('app-activities').getByRole('button', { name: 'Ver todas' }),
-    leadsTo: 'activities',
+    leadsTo: ACTIVITIES,
   },
   {
     screen: 'home',
     name: 'monthly content "Ver todos"',
     find: (page) => page.locator('#monthlyContentHome').getByRole('button', { name: 'Ver todos' }),
-    leadsTo: 'activities',
+    leadsTo: ACTIVITIES,
   },
   {
     screen: 'home',
     name: 'monthly content card',
     find: (page) => page.locator('#monthlyContentHome button.card'),
-    leadsTo: 'recommendation',
+    leadsTo: RECOMMENDATION,
   },
   {
     screen: 'side menu',
     name: 'Actividades',
     find: menuEntry('Actividades'),
-    leadsTo: 'activities',
+    leadsTo: ACTIVITIES,
   },
   {
     screen: 'meal detail',
     name: 'a suggested recipe',
     find: (page) => page.locator('section.recipes button.recipe'),
-    leadsTo: 'recipe',
+    leadsTo: RECIPE,
   },
   {
     screen: 'market',
@@ -216,6 +239,7 @@ async function walk(
       if (typeof control.leadsTo !== 'string') {
         await expect(page).toHaveURL(control.leadsTo);
         expect(unmountedRoutes, `${control.name} leads to a mounted screen`).toEqual([]);
+        await control.alsoShows?.(page);
         return;
       }
       const gap: { route?: RegExp; warning?: RegExp } = KNOWN_GAPS[control.leadsTo];

@@ -302,11 +302,9 @@ describe('the stand-in against hostile clients', () => {
       ).rejects.toMatchObject(denied);
       await as.pro.database.update('patient-routine-activities/assigned-activity-water', {
         status: 2,
+        sentEvidence: { comment: null, image: null, sentAt: 1 },
       });
       expect(count()).toBe((start as number) + 1);
-      await as.pro.database.update('patient-routine-activities/assigned-activity-water', {
-        activityIndex: 9,
-      });
       await expect(
         as.pro.database.update('patient-routine-activities/assigned-activity-water', { status: 1 }),
       ).rejects.toMatchObject(denied);

@@ -5,13 +5,10 @@
  * patient-wiring.test.ts. Other tests may meet these gaps; any other fallback fails them.
  */
 export const KNOWN_GAPS = {
-  activities: { route: /^\/user\/tabs-v2\/recommendations$/ },
   profile: { route: /^\/user\/tabs-v2\/profile$/ },
   notifications: { route: /^\/user\/notifications-scheduler$/ },
   updateMetrics: { route: /^\/user\/update-metrics$/ },
   tickets: { route: /^\/user\/tabs-v2\/tickets$/ },
-  recommendation: { route: /^\/user\/recommendation\/[\w-]+$/ },
-  recipe: { route: /^\/user\/recipe-screen\/[\w-]+$/ },
   favouriteFoods: { route: /^\/user\/favorites-market$/ },
   notDesiredFoods: { route: /^\/user\/not-desired$/ },
   allergicFoods: { route: /^\/user\/allergies-and-intolerances$/ },

@@ -51,15 +51,16 @@ export async function newFreePatient(
 }
 
 /**
- * A patient of one test alone that is the demo FREE patient in all but its key, e-mail and
+ * A patient of one test alone that is the demo FREE (or, with `from`, PRO) patient in all but its key, e-mail and
  * routine copy (same norvier and plan), so what one test changes or buys reaches no other.
  * `changes` replace top-level fields of the user record; null removes one.
  */
 export async function copyDemoPatient(
   prefix: string,
   changes: Record<string, unknown> = {},
+  from: 'free' | 'pro' = 'free',
 ): Promise<TestAccount> {
-  const demoSession = await signInSession(demoAccount('free'));
+  const demoSession = await signInSession(demoAccount(from));
   const user = await readDocument(`users/${demoSession.uid}`, demoSession);
   const subscription = user['activeSubscription'] as Document;
   const routine = await readDocument(
@@ -72,7 +73,12 @@ export async function copyDemoPatient(
     ...user,
     key: account.uid,
     email: account.email,
-    activeSubscription: { ...subscription, proRoutineKey: routineKey },
+    // A client never writes itself a PRO plan: a PRO copy starts FREE and the service raises it.
+    activeSubscription: {
+      ...subscription,
+      proRoutineKey: routineKey,
+      ...(from === 'pro' ? { plan: 1 } : {}),
+    },
     currentNorvierInformation: {
       ...(user['currentNorvierInformation'] as Document),
       customGeneralRoutine: routineKey,

@@ -12,11 +12,31 @@ export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
       path: 'ticket',
       loadChildren: () => import('@tickets/tickets.routes').then((m) => m.TICKETS_PATIENT_ROUTES),
     },
+    {
+      path: 'recommendation/:id',
+      loadChildren: () =>
+        import('@profile/activity/recommendation.routes').then((m) => m.RecommendationModule),
+    },
+    {
+      path: 'recipe-screen/:recipeKey/foods-list',
+      loadChildren: () =>
+        import('@foods/recipe/foods-list/foods-list.routes').then((m) => m.FoodsListModule),
+    },
+    {
+      path: 'recipe-screen/:recipeKey',
+      loadChildren: () =>
+        import('@foods/recipe/recipe-viewer.routes').then((m) => m.RecipeViewerModule),
+    },
   ],
   tabs: [
     {
       path: 'market',
       loadChildren: () => import('@foods/market/market.routes').then((m) => m.MarketModule),
+    },
+    {
+      path: 'recommendations',
+      loadChildren: () =>
+        import('@profile/activities/recommendations.routes').then((m) => m.RecommendationsModule),
     },
   ],
   providers: [],

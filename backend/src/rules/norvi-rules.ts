@@ -2,7 +2,8 @@ import { valuesEqual, isPlainObject, type StoredDoc } from '../../../src/platfor
 import { PlatformError, splitPath, type DocumentData } from '../../../src/platform/ports';
 import type { Identity } from '../auth/identity';
 import type { DocChange } from '../storage/document-store';
-import type { AccessRules } from './access-rules';
+import type { AccessRules, FileUpload } from './access-rules';
+import { EVIDENCE_FOLDER, checkPatientActivityChange, isEvidencePicture } from './activity-rules';
 import {
   CONTENT,
   INCOMPLETE_REGISTERS,
@@ -25,8 +26,6 @@ import { checkTicketWrite } from './ticket-rules';
 const NUTRITIONIST_ROLE = '1';
 const PATIENT_ROLE = '2';
 const PRO_PLAN = 2;
-const SENT_EVIDENCE = 2;
-const COMPLETED = 3;
 
 /** A usage counter field: one per measured page ("homePage", "menusPage", …). */
 const COUNTER_FIELD = /^[a-z][A-Za-z0-9]*Page$/;
@@ -167,14 +166,20 @@ export class NorviRules implements AccessRules {
     throw denied();
   }
 
-  canWriteFile(identity: Identity | null, path: string, owner: string | null): boolean {
+  canWriteFile(
+    identity: Identity | null,
+    path: string,
+    owner: string | null,
+    upload: FileUpload | null = null,
+  ): boolean {
     if (identity === null) return false;
     if (owner !== null && owner !== identity.uid) return false;
     const segments = path.split('/');
     const [folder, sub] = segments;
     if (folder === 'user-avatars') return sub === identity.uid && segments.length >= 3;
-    if (folder === 'routine-activities') {
-      if (segments.length < 3) return false;
+    if (folder === EVIDENCE_FOLDER) {
+      if (segments.length !== 3) return false;
+      if (upload !== null && !isEvidencePicture(upload)) return false;
       const activity = this.data.doc(`patient-routine-activities/${sub}`);
       return activity !== undefined && activity.data['patientKey'] === identity.uid;
     }
@@ -340,11 +345,7 @@ export class NorviRules implements AccessRules {
       if (!same(before.data[name], after.data[name])) throw denied(`"${name}" no se cambia`);
     }
     if (top === 'patient-routine-activities') {
-      const from = before.data['status'];
-      const to = after.data['status'];
-      if (!same(from, to) && (to !== SENT_EVIDENCE || from === COMPLETED)) {
-        throw denied('Solo puedes enviar la evidencia de una actividad');
-      }
+      checkPatientActivityChange(after.id, before.data, after.data);
     }
   }
 

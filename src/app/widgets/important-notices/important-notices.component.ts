@@ -17,9 +17,9 @@ import type { Patient } from '@core/records/patient.record';
 import { SessionService } from '@core/services/session/session.service';
 import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
 import { UsersService } from '@core/services/data/users.service';
-import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
-import { DailyProgressCardComponent } from '@widgets/progress/daily-progress-card/daily-progress-card.component';
-import { UserAvatarComponent } from '@widgets/user-avatar/user-avatar.component';
+import { NoImagePipe } from '../pipes/no-image.pipe';
+import { DailyProgressCardComponent } from '../progress/daily-progress-card/daily-progress-card.component';
+import { UserAvatarComponent } from '../user-avatar/user-avatar.component';
 import { type NoticesCarousel, startNoticesCarousel } from './notices-carousel';
 
 interface NorvierDocument {
