@@ -23,9 +23,6 @@ const iconsRegistered = () =>
       },
     );
 
-// Areas whose own screens are not mounted yet greet the visitor on the start page.
-const startPage = () => import('@core/shell/start/start.component').then((m) => m.StartComponent);
-
 export const routes: Routes = [
   // A signed-out visitor starts at sign-in; its guards send a signed-in one to their area.
   { path: '', pathMatch: 'full', redirectTo: 'login' },
