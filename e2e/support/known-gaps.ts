@@ -5,7 +5,7 @@
  * patient-wiring.test.ts. Other tests may meet these gaps; any other fallback fails them.
  */
 export const KNOWN_GAPS = {
-  tickets: { route: /^\/user\/(ticket\/[\w-]+|tabs-v2\/tickets)$/ },
+  tickets: { route: /^\/user\/tabs-v2\/tickets$/ },
   favouriteFoods: { route: /^\/user\/favorites-market$/ },
   notDesiredFoods: { route: /^\/user\/not-desired$/ },
   allergicFoods: { route: /^\/user\/allergies-and-intolerances$/ },

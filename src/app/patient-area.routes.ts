@@ -18,6 +18,10 @@ export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
         ),
     },
     {
+      path: 'ticket',
+      loadChildren: () => import('@tickets/tickets.routes').then((m) => m.TICKETS_PATIENT_ROUTES),
+    },
+    {
       path: 'update-metrics',
       loadChildren: () => import('@profile/profile.routes').then((m) => m.UpdateMetricsModule),
     },
