@@ -3,6 +3,7 @@ import { saveFoodPrintMetrics } from './food-print-functions';
 import { FunctionRegistry } from './function-registry';
 import { logBigQuery, sendTextEmail } from './log-functions';
 import { replaceFoodsToCustomRoutine } from './routine-functions';
+import { replaceFoodToCustomRoutine } from './food-replacement-functions';
 
 /** The functions the app calls so far. */
 export function norviFunctions(): FunctionRegistry {
@@ -13,5 +14,6 @@ export function norviFunctions(): FunctionRegistry {
     .register('sendTextEmail', sendTextEmail)
     .register('logBigQuery', logBigQuery)
     .register('replaceFoodsToCustomRoutine', replaceFoodsToCustomRoutine)
+    .register('replaceFoodToCustomRoutine', replaceFoodToCustomRoutine)
     .register('saveFoodPrintMetrics', saveFoodPrintMetrics);
 }
