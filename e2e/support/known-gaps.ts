@@ -12,11 +12,6 @@ export const KNOWN_GAPS = {
   tickets: { route: /^\/user\/(ticket\/[\w-]+|tabs-v2\/tickets)$/ },
   recommendation: { route: /^\/user\/recommendation\/[\w-]+$/ },
   recipe: { route: /^\/user\/recipe-screen\/[\w-]+$/ },
-  favouriteFoods: { route: /^\/user\/favorites-market$/ },
-  notDesiredFoods: { route: /^\/user\/not-desired$/ },
-  allergicFoods: { route: /^\/user\/allergies-and-intolerances$/ },
-  routineFoodList: { route: /^\/user\/routine-food-list$/ },
-  foodInformation: { route: /^\/user\/selected-food-information/ },
   norvierInformation: { warning: /StepChooseNorvierInformationComponent aún no existe/ },
 } as const;
 export type Gap = keyof typeof KNOWN_GAPS;

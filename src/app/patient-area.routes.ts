@@ -7,7 +7,29 @@ import { patientAreaRoutes } from '@patient/patient.routes';
  * load with their first visit; this file is the one place that names them all.
  */
 export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
-  screens: [],
+  screens: [
+    {
+      path: 'selected-food-information/:foodNutritionistKey',
+      loadChildren: () =>
+        import('@foods/food-information/food-information.routes').then(
+          (m) => m.SelectedFoodInformationModule,
+        ),
+    },
+    ...['favorites-market', 'not-desired', 'allergies-and-intolerances'].map((path) => ({
+      path,
+      loadChildren: () =>
+        import('@foods/preference-lists/preference-lists.routes').then(
+          (m) => m.MarketFoodListModule,
+        ),
+    })),
+    {
+      path: 'routine-food-list',
+      loadChildren: () =>
+        import('@foods/routine-food-list/routine-food-list.routes').then(
+          (m) => m.RoutineFoodListModule,
+        ),
+    },
+  ],
   tabs: [
     {
       path: 'market',
