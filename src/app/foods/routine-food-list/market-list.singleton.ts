@@ -1,10 +1,12 @@
 import { signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import {
-  debounceTime,
   distinctUntilChanged,
   filter,
   firstValueFrom,
+  map,
+  switchMap,
+  timer,
   type Subscription,
 } from 'rxjs';
 import type { FoodCategory } from '@core/records/food-category.record';
@@ -201,7 +203,8 @@ export class MarketListSingleton {
     this.searchSubscription = this.searchControl.valueChanges
       .pipe(
         filter((value) => value.length === 0 || value.length >= MIN_TERM),
-        debounceTime(SEARCH_QUIET_MS),
+        // A quiet time that does not read the clock, so a frozen clock still lets it pass.
+        switchMap((value) => timer(SEARCH_QUIET_MS).pipe(map(() => value))),
         distinctUntilChanged(),
       )
       .subscribe((value) => this.applyTerm(value));
