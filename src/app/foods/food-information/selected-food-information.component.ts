@@ -54,6 +54,10 @@ export class SelectedFoodInformationComponent implements OnInit {
       categories.find((c) => c.key === key)?.name ?? '';
     return entry ? `${name(entry.categoryKey)}, ${name(entry.subCategoryKey)}` : '';
   });
+  /** Stored entries may lack the list or hold null. */
+  readonly supermarketKeys = computed(
+    (): readonly string[] => this.model.foodNutritionist()?.supermarketKeys ?? [],
+  );
   readonly catalogueAmount = computed(() => {
     const entry = this.model.foodNutritionist();
     if (!entry) return '';
