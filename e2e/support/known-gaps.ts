@@ -5,14 +5,8 @@
  * patient-wiring.test.ts. Other tests may meet these gaps; any other fallback fails them.
  */
 export const KNOWN_GAPS = {
-  activities: { route: /^\/user\/tabs-v2\/recommendations$/ },
-  profile: { route: /^\/user\/tabs-v2\/profile$/ },
   notifications: { route: /^\/user\/notifications-scheduler$/ },
-  updateMetrics: { route: /^\/user\/update-metrics$/ },
   tickets: { route: /^\/user\/(ticket\/[\w-]+|tabs-v2\/tickets)$/ },
-  recommendation: { route: /^\/user\/recommendation\/[\w-]+$/ },
-  recipe: { route: /^\/user\/recipe-screen\/[\w-]+$/ },
-  norvierInformation: { warning: /StepChooseNorvierInformationComponent aún no existe/ },
 } as const;
 export type Gap = keyof typeof KNOWN_GAPS;
 

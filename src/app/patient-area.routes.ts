@@ -1,5 +1,6 @@
 import type { Routes } from '@angular/router';
 import { patientAreaRoutes } from '@patient/patient.routes';
+import { provideRegistrationAreaScreens } from '@registration/registration-area-screens';
 
 /**
  * The patient area as the root route table loads it, with what the other areas add to it: their
@@ -29,12 +30,40 @@ export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
           (m) => m.RoutineFoodListModule,
         ),
     },
+    {
+      path: 'update-metrics',
+      loadChildren: () => import('@profile/profile.routes').then((m) => m.UpdateMetricsModule),
+    },
+    {
+      path: 'recommendation/:id',
+      loadChildren: () =>
+        import('@profile/activity/recommendation.routes').then((m) => m.RecommendationModule),
+    },
+    {
+      path: 'recipe-screen/:recipeKey/foods-list',
+      loadChildren: () =>
+        import('@foods/recipe/foods-list/foods-list.routes').then((m) => m.FoodsListModule),
+    },
+    {
+      path: 'recipe-screen/:recipeKey',
+      loadChildren: () =>
+        import('@foods/recipe/recipe-viewer.routes').then((m) => m.RecipeViewerModule),
+    },
   ],
   tabs: [
     {
       path: 'market',
       loadChildren: () => import('@foods/market/market.routes').then((m) => m.MarketModule),
     },
+    {
+      path: 'profile',
+      loadChildren: () => import('@profile/profile.routes').then((m) => m.ProfileV2Module),
+    },
+    {
+      path: 'recommendations',
+      loadChildren: () =>
+        import('@profile/activities/recommendations.routes').then((m) => m.RecommendationsModule),
+    },
   ],
-  providers: [],
+  providers: [provideRegistrationAreaScreens()],
 });

@@ -1,6 +1,7 @@
 import { getCustomTokenByUserUid, emailLookup, sendResetPasswordEmail } from './account-functions';
 import { saveFoodPrintMetrics } from './food-print-functions';
 import { FunctionRegistry } from './function-registry';
+import { changePatientNorvier } from './norvier-change-functions';
 import { logBigQuery, sendTextEmail } from './log-functions';
 import { replaceFoodsToCustomRoutine } from './routine-functions';
 import { replaceFoodToCustomRoutine } from './food-replacement-functions';
@@ -15,5 +16,6 @@ export function norviFunctions(): FunctionRegistry {
     .register('logBigQuery', logBigQuery)
     .register('replaceFoodsToCustomRoutine', replaceFoodsToCustomRoutine)
     .register('replaceFoodToCustomRoutine', replaceFoodToCustomRoutine)
-    .register('saveFoodPrintMetrics', saveFoodPrintMetrics);
+    .register('saveFoodPrintMetrics', saveFoodPrintMetrics)
+    .register('changePatientNorvier', changePatientNorvier);
 }
