@@ -5,6 +5,7 @@ import { changePatientNorvier } from './norvier-change-functions';
 import { logBigQuery, sendTextEmail } from './log-functions';
 import { addScoreToPatientRoutine, updateNorvierScore } from './rating-functions';
 import { replaceFoodsToCustomRoutine } from './routine-functions';
+import { replaceFoodToCustomRoutine } from './food-replacement-functions';
 
 /** The functions the app calls so far. */
 export function norviFunctions(): FunctionRegistry {
@@ -15,6 +16,7 @@ export function norviFunctions(): FunctionRegistry {
     .register('sendTextEmail', sendTextEmail)
     .register('logBigQuery', logBigQuery)
     .register('replaceFoodsToCustomRoutine', replaceFoodsToCustomRoutine)
+    .register('replaceFoodToCustomRoutine', replaceFoodToCustomRoutine)
     .register('saveFoodPrintMetrics', saveFoodPrintMetrics)
     .register('addScoreToPatientRoutine', addScoreToPatientRoutine)
     .register('updateNorvierScore', updateNorvierScore)
