@@ -116,6 +116,8 @@ test.describe('patient area', () => {
   test('a patient with mustSelectPlan and mustRateNorvier gets the plan sheet first, then the rating, each ending with its writes', async ({
     page,
   }) => {
+    // Two prompts, a dialog, four accessibility passes and a reload.
+    test.setTimeout(60_000);
     const account = await copyDemoPatient('prompts');
     const { changePlanEventKey } = (await admin('must-select-plan', account.email)) as {
       changePlanEventKey: string;
