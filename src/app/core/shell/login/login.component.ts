@@ -64,6 +64,8 @@ export class LoginComponent {
     let authenticated = false;
     try {
       loader = this.messagesService.showLoader();
+      // Fetched while the credentials are checked; reading the record waits for it otherwise.
+      loadUserRecordReader().catch(() => undefined);
       const credential = await this.authService.loginWithEmail(email, password);
       if (!credential) {
         this.messagesService.closeLoader(loader, NO_CREDENTIAL_MESSAGE);
