@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import type { Backend } from '../backend/src/backend';
 import { startServer } from '../backend/src/http/server';
 import { seedDemoData } from '../backend/src/seed/demo-seed';
 import { resolveSettings } from '../backend/src/settings';
@@ -14,6 +15,8 @@ export interface DemoApp {
   readonly url: string;
   readonly browser: Browser;
   readonly patient: { readonly email: string; readonly password: string };
+  /** The stand-in itself, for benches that add content as the service would. */
+  readonly backend: Backend;
 }
 
 /**
@@ -34,7 +37,7 @@ export async function withDemoApp(
     const accounts = await seedDemoData(server.backend);
     const patient = accounts.find((a) => a.role === 'free');
     if (!patient) throw new Error('No demo patient');
-    await work({ url: server.url, browser, patient });
+    await work({ url: server.url, browser, patient, backend: server.backend });
   } finally {
     await browser.close();
     await server.close();

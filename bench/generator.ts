@@ -26,9 +26,9 @@ import type { MealsService } from '../src/app/core/services/plan/meals.service';
 import type { AuthService } from '../src/app/core/services/session/auth.service';
 import type { BigQueryLogService } from '../src/app/core/services/feedback/big-query-log.service';
 import { MatrixMenusService } from '../src/app/patient/plan/matrix-menus.service';
-import { MatrixService } from '../src/app/patient/plan/matrix.service';
+import { MatrixService } from '../src/app/core/services/plan/matrix.service';
 import { PatientRoutineGenerator } from '../src/app/patient/plan/patient-routine.generator';
-import { RoutineService } from '../src/app/patient/plan/routine.service';
+import { RoutineService } from '../src/app/core/services/plan/routine.service';
 import * as content from './generator-content';
 import { upperMedian } from './median';
 

@@ -34,6 +34,8 @@ const HOME = /\/user\/tabs-v2\/home(\?.*)?$/;
 const MENUS = /\/user\/tabs-v2\/menus$/;
 const MEAL_DETAIL = /\/user\/meal-detail$/;
 const MARKET = /\/user\/tabs-v2\/market$/;
+const PROFILE = /\/user\/tabs-v2\/profile$/;
+const UPDATE_METRICS = /\/user\/update-metrics\?backUrl=%2Fuser%2Ftabs-v2%2Fhome$/;
 const ACTIVITIES = /\/user\/tabs-v2\/recommendations$/;
 const RECOMMENDATION = /\/user\/recommendation\/[\w-]+$/;
 const RECIPE = /\/user\/recipe-screen\/[\w-]+$/;
@@ -55,7 +57,7 @@ const TAB_BAR: Control[] = [
     leadsTo: HOME,
     alsoShows: proReminder,
   },
-  { screen: 'home', name: 'tab Perfil', find: tab('Perfil'), leadsTo: 'profile' },
+  { screen: 'home', name: 'tab Perfil', find: tab('Perfil'), leadsTo: PROFILE },
 ];
 
 const HOME_CARDS: Control[] = [
@@ -75,7 +77,7 @@ const HOME_CARDS: Control[] = [
     screen: 'home',
     name: 'progress "Actualizar"',
     find: (page) => page.getByRole('button', { name: 'Actualizar' }),
-    leadsTo: 'updateMetrics',
+    leadsTo: UPDATE_METRICS,
   },
 ];
 
@@ -84,13 +86,24 @@ const SIDE_MENU: Control[] = [
     screen: 'side menu',
     name: 'patient card',
     find: (page) => sideMenu(page).locator('.patient-card'),
-    leadsTo: 'profile',
+    leadsTo: PROFILE,
   },
   {
     screen: 'side menu',
     name: 'norvier card',
     find: (page) => sideMenu(page).locator('.norvier-card'),
-    leadsTo: 'norvierInformation',
+    leadsTo: HOME,
+    // The norvier's profile opens over the menu, without the sign-up's select button.
+    alsoShows: async (page) => {
+      const sheet = page.locator('app-step-choose-norvier-information');
+      await expect(sheet.getByRole('heading', { level: 2 })).toBeVisible();
+      await expect(sheet.getByRole('button', { name: 'Elegir este norvier' })).toHaveCount(0);
+      // Its loader closes first; the sheet then takes Escape.
+      await expect(async () => {
+        await page.keyboard.press('Escape');
+        await expect(sheet).toBeHidden({ timeout: 1_000 });
+      }).toPass();
+    },
   },
   { screen: 'side menu', name: 'Inicio', find: menuEntry('Inicio'), leadsTo: HOME },
   { screen: 'side menu', name: 'Menús', find: menuEntry('Menús'), leadsTo: MENUS },

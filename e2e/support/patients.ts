@@ -43,10 +43,12 @@ export async function newFreePatient(
       email: account.email,
       name,
       createdAt: Date.now(),
-      activeSubscription: { plan: 1, proPatientType: 0 },
+      // A new patient starts without a plan; FREE comes from the service, as the plans page gives it.
+      activeSubscription: { plan: 0, proPatientType: 0 },
       ...fields,
     },
   });
+  await admin('set-plan', account.email, 'FREE');
   return account;
 }
 
@@ -73,12 +75,8 @@ export async function copyDemoPatient(
     ...user,
     key: account.uid,
     email: account.email,
-    // A client never writes itself a PRO plan: a PRO copy starts FREE and the service raises it.
-    activeSubscription: {
-      ...subscription,
-      proRoutineKey: routineKey,
-      ...(from === 'pro' ? { plan: 1 } : {}),
-    },
+    // A client never writes itself a plan: the copy starts without one and the service gives it.
+    activeSubscription: { ...subscription, proRoutineKey: routineKey, plan: 0 },
     currentNorvierInformation: {
       ...(user['currentNorvierInformation'] as Document),
       customGeneralRoutine: routineKey,
@@ -88,14 +86,17 @@ export async function copyDemoPatient(
     if (value === null) delete data[field];
     else data[field] = value;
   }
+  // The routine first: the rules check that the routine the record names is the patient's own.
   await setDocuments(account.session, {
     [`custom-general-routines/${routineKey}`]: {
       ...routine,
       key: routineKey,
       patientKey: account.uid,
     },
-    [`users/${account.uid}`]: data,
   });
+  await setDocuments(account.session, { [`users/${account.uid}`]: data });
+  // As before the rule, a PRO copy starts FREE; its test raises it when it needs PRO.
+  await admin('set-plan', account.email, 'FREE');
   return account;
 }
 
@@ -122,7 +123,7 @@ export async function copyDemoProPatient(
     key: account.uid,
     email: account.email,
     // The plan and the tickets are the service's to give: PRO comes through the admin command.
-    activeSubscription: { ...subscription, plan: 1, proRoutineKey: routineKey },
+    activeSubscription: { ...subscription, plan: 0, proRoutineKey: routineKey },
     ticketsAvailable: 0,
     totalTickets: 0,
     currentNorvierInformation: {
@@ -134,14 +135,15 @@ export async function copyDemoProPatient(
     if (value === null) delete data[field];
     else data[field] = value;
   }
+  // The routine first: the rules check that the routine the record names is the patient's own.
   await setDocuments(account.session, {
     [`custom-general-routines/${routineKey}`]: {
       ...routine,
       key: routineKey,
       patientKey: account.uid,
     },
-    [`users/${account.uid}`]: data,
   });
+  await setDocuments(account.session, { [`users/${account.uid}`]: data });
   await admin('set-plan', account.email, 'PRO');
   await admin('routine-info', routineKey);
   return account;

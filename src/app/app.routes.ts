@@ -69,7 +69,8 @@ export const routes: Routes = [
   {
     path: RegisterFlowPath.REGISTER_V2,
     canActivate: [maintenance],
-    children: [{ path: '**', loadComponent: startPage }],
+    loadChildren: () =>
+      import('@registration-v2/register-v2.routes').then((m) => m.RegisterV2Module),
   },
   { path: '**', redirectTo: 'login' },
 ];

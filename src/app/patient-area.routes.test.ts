@@ -12,7 +12,7 @@ import { PATIENT_AREA_ROUTES } from './patient-area.routes';
  * The members of `PatientAreaScreens` that the running app provides. Each area adds its members
  * here when it provides them, so a unit test's fake provider cannot stand in for a missing one.
  */
-const PROVIDED: (keyof PatientAreaScreens)[] = [];
+const PROVIDED: (keyof PatientAreaScreens)[] = ['stepChooseNorvierInformation'];
 
 describe('the patient area as the app mounts it', () => {
   it('provides exactly the listed screens and strategies of other areas', () => {

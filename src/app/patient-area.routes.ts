@@ -1,5 +1,6 @@
 import type { Routes } from '@angular/router';
 import { patientAreaRoutes } from '@patient/patient.routes';
+import { provideRegistrationAreaScreens } from '@registration/registration-area-screens';
 
 /**
  * The patient area as the root route table loads it, with what the other areas add to it: their
@@ -8,6 +9,10 @@ import { patientAreaRoutes } from '@patient/patient.routes';
  */
 export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
   screens: [
+    {
+      path: 'update-metrics',
+      loadChildren: () => import('@profile/profile.routes').then((m) => m.UpdateMetricsModule),
+    },
     {
       path: 'recommendation/:id',
       loadChildren: () =>
@@ -30,10 +35,14 @@ export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
       loadChildren: () => import('@foods/market/market.routes').then((m) => m.MarketModule),
     },
     {
+      path: 'profile',
+      loadChildren: () => import('@profile/profile.routes').then((m) => m.ProfileV2Module),
+    },
+    {
       path: 'recommendations',
       loadChildren: () =>
         import('@profile/activities/recommendations.routes').then((m) => m.RecommendationsModule),
     },
   ],
-  providers: [],
+  providers: [provideRegistrationAreaScreens()],
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { PlatformError } from '../../../src/platform/ports';
 import type { Backend } from '../backend';
+import { checkFileContent } from '../rules/file-content';
 import { MAX_FILE_BYTES } from '../storage/blob-store';
 import { requestIdentity } from './request-identity';
 
@@ -41,6 +42,7 @@ export function registerFileRoutes(app: FastifyInstance, backend: Backend): void
       if (!backend.rules.canWriteFile(identity, path, existing?.owner ?? null, upload)) {
         throw new PlatformError('storage/unauthorized', 'No puedes subir archivos aquí');
       }
+      checkFileContent(path, contentType, bytes);
       if (identity !== null && !backend.settings.testMode) {
         const used = backend.files.usedBy(identity.uid) - (existing?.size ?? 0);
         if (used + bytes.length > USER_QUOTA_BYTES) {

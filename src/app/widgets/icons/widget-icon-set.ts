@@ -11,6 +11,16 @@ export const WIDGET_ICON_SET: Readonly<Record<string, string>> = {
   star: svg(
     '<polygon fill="currentColor" points="12,2.6 14.47,9.2 21.51,9.51 15.99,13.9 17.88,20.69 12,16.8 6.12,20.69 8.01,13.9 2.49,9.51 9.53,9.2"/>',
   ),
+  chevron_right: svg(`<polyline points="9,5 16,12 9,19" ${STROKE}/>`),
+  search: svg(
+    `<circle cx="10.5" cy="10.5" r="6" ${STROKE}/><line x1="15" y1="15" x2="20" y2="20" ${STROKE}/>`,
+  ),
+  group: svg(
+    `<circle cx="9" cy="8" r="3.2" ${STROKE}/><path ${STROKE} d="M3 19c0-3.3 2.7-5.5 6-5.5s6 2.2 6 5.5"/><circle cx="17" cy="9" r="2.4" ${STROKE}/><path ${STROKE} d="M16.5 13.6c2.6.2 4.5 2.1 4.5 4.9"/>`,
+  ),
+  badge: svg(
+    `<rect x="4" y="6" width="16" height="13" rx="2" ${STROKE}/><circle cx="9.5" cy="12" r="2" ${STROKE}/><line x1="13.5" y1="11" x2="17" y2="11" ${STROKE}/><line x1="13.5" y1="14.5" x2="17" y2="14.5" ${STROKE}/><line x1="10" y1="3.5" x2="14" y2="3.5" ${STROKE}/>`,
+  ),
   edit: svg(
     '<path fill="currentColor" d="M4 17.2V20h2.8l9.9-9.9-2.8-2.8L4 17.2zm14.7-9.5a1 1 0 0 0 0-1.4l-1-1a1 1 0 0 0-1.4 0l-1.2 1.2 2.4 2.4 1.2-1.2z"/>',
   ),

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
-import { PatientIconsService } from '../patient-icons.service';
+import { WidgetIconsService } from '../icons/widget-icons.service';
 import type { CityChooserData, ChosenCity } from './country';
 import { SearchableListSheetComponent } from './searchable-list-sheet.component';
 
@@ -48,9 +48,9 @@ export class UserCountryAndCityChooseCityComponent implements OnInit {
   constructor(
     @Optional() private readonly matBottomSheetRef: MatBottomSheetRef<unknown, ChosenCity> | null,
     @Optional() @Inject(MAT_BOTTOM_SHEET_DATA) private readonly data: CityChooserData | null,
-    patientIconsService: PatientIconsService,
+    widgetIconsService: WidgetIconsService,
   ) {
-    patientIconsService.register();
+    widgetIconsService.register();
   }
 
   ngOnInit(): void {

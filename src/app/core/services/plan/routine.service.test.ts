@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MatrixCondition } from './matrix.record';
+import type { MatrixCondition } from '../../records/matrix.record';
 import { RoutineService } from './routine.service';
 
 describe('RoutineService.matchMatrixValueWithData', () => {

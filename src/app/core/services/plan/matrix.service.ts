@@ -1,9 +1,9 @@
 import { Inject, Injectable } from '@angular/core';
 import { query, where, type DocumentDatabase } from '@platform/ports';
-import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
-import { DOCUMENT_DATABASE } from '@core/services/data/backend.tokens';
-import { Matrix, type MatrixData } from './matrix.record';
-import { readRecords } from '@core/services/data/record-reads';
+import { AppConfigurationConstants } from '../../records/app-configuration.constants';
+import { DOCUMENT_DATABASE } from '../data/backend.tokens';
+import { Matrix, type MatrixData } from '../../records/matrix.record';
+import { readRecords } from '../data/record-reads';
 
 /** Reads of the norviers' matrices; the system never writes them. */
 @Injectable({ providedIn: 'root' })

@@ -5,7 +5,7 @@ import { MatRippleModule } from '@angular/material/core';
 import { firstValueFrom } from 'rxjs';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import type { CountryAndCityForm } from '@core/services/flows/country-and-city-form.service';
-import { PatientIconsService } from '../patient-icons.service';
+import { WidgetIconsService } from '../icons/widget-icons.service';
 import type { ChosenCity, ChosenCountry, CityChooserData, CountryChooserData } from './country';
 import { UserCountryAndCityChooseCityComponent } from './user-country-and-city-choose-city.component';
 import { UserCountryAndCityChooseCountryComponent } from './user-country-and-city-choose-country.component';
@@ -25,7 +25,7 @@ export const CHOOSE_COUNTRY_FIRST = 'Por favor selecciona un país primero';
         <img class="flag" [src]="selectedCountryFlag()" [alt]="selectedCountryFlag() + '-flag'" />
       }
       <mat-icon
-        [svgIcon]="selectedCountry() ? 'widgets:edit' : 'patient:chevron_right'"
+        [svgIcon]="selectedCountry() ? 'widgets:edit' : 'widgets:chevron_right'"
         aria-hidden="true"
       ></mat-icon>
     </button>
@@ -37,7 +37,7 @@ export const CHOOSE_COUNTRY_FIRST = 'Por favor selecciona un país primero';
         }
       </span>
       <mat-icon
-        [svgIcon]="selectedCity() ? 'widgets:edit' : 'patient:chevron_right'"
+        [svgIcon]="selectedCity() ? 'widgets:edit' : 'widgets:chevron_right'"
         aria-hidden="true"
       ></mat-icon>
     </button>
@@ -104,9 +104,9 @@ export class UserCountryAndCityComponent implements OnInit {
   constructor(
     private readonly matBottomSheet: MatBottomSheet,
     private readonly messagesService: MessagesService,
-    patientIconsService: PatientIconsService,
+    widgetIconsService: WidgetIconsService,
   ) {
-    patientIconsService.register();
+    widgetIconsService.register();
   }
 
   ngOnInit(): void {

@@ -13,7 +13,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { take } from 'rxjs';
-import { PatientIconsService } from '../patient-icons.service';
+import { WidgetIconsService } from '../icons/widget-icons.service';
 import {
   type ChosenCountry,
   COUNTRIES_FILE,
@@ -83,9 +83,9 @@ export class UserCountryAndCityChooseCountryComponent implements OnInit {
     @Optional()
     private readonly matBottomSheetRef: MatBottomSheetRef<unknown, ChosenCountry> | null,
     @Optional() @Inject(MAT_BOTTOM_SHEET_DATA) private readonly data: CountryChooserData | null,
-    patientIconsService: PatientIconsService,
+    widgetIconsService: WidgetIconsService,
   ) {
-    patientIconsService.register();
+    widgetIconsService.register();
   }
 
   ngOnInit(): void {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
-import type { MatrixCondition } from './matrix.record';
+import type { MatrixCondition } from '../../records/matrix.record';
 
 /** The value a condition tests; absent stands for a key or field the data does not have. */
 export type MatrixTestValue = unknown;

@@ -50,7 +50,7 @@ import { filterByText } from './country';
       </header>
     }
     <mat-form-field class="search" appearance="outline" subscriptSizing="dynamic">
-      <mat-icon matPrefix svgIcon="patient:search" aria-hidden="true"></mat-icon>
+      <mat-icon matPrefix svgIcon="widgets:search" aria-hidden="true"></mat-icon>
       <input
         matInput
         [formControl]="search"
