@@ -16,7 +16,7 @@ import {
   MissingProgramError,
   NoExtraVariablesRequiredError,
 } from '../matching/extra-data-step.builder';
-import type { BasicVariablesPatient } from '../matching/matrix-norvier.matcher';
+import type { BasicVariablesPatient } from '@core/services/plan/matrix-norvier.matcher';
 import { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import { RegisterV3StepPath, registerV3Path } from '../shared/register-paths';
 import { NoProgramsAvailableModalComponent } from './no-programs-available-modal.component';
