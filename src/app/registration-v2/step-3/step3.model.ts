@@ -1,13 +1,8 @@
 import { Injectable, computed, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { GeneralService } from '@core/services/app/general.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { RegisterPatientService } from '@core/services/flows/register-patient.service';
-import { getFittingNorviers } from '@core/services/plan/fitting-norviers';
-import { MatrixService } from '@core/services/plan/matrix.service';
-import { NutritionistObjectivesService } from '@core/services/plan/nutritionist-objectives.service';
-import { RoutineService } from '@core/services/plan/routine.service';
-import { NutritionistsService } from '@core/services/people/nutritionists.service';
+import { FittingNorviersService } from '@core/services/plan/fitting-norviers';
 import { RegisterPatientMobileService } from '../services/register-patient-mobile.service';
 import { PINNED_NORVIERS, pinNorviers } from './pinned-norviers';
 import type { NorvierProfile } from './norvier-profile';
@@ -39,11 +34,7 @@ export class Step3Model {
   constructor(
     private readonly registerPatientService: RegisterPatientService,
     private readonly registerPatientMobileService: RegisterPatientMobileService,
-    private readonly nutritionistObjectivesService: NutritionistObjectivesService,
-    private readonly nutritionistsService: NutritionistsService,
-    private readonly matrixService: MatrixService,
-    private readonly generalService: GeneralService,
-    private readonly routineService: RoutineService,
+    private readonly fittingNorviersService: FittingNorviersService,
     private readonly messagesService: MessagesService,
   ) {
     const control = registerPatientMobileService.getNorvierForm().controls.norvier;
@@ -73,14 +64,7 @@ export class Step3Model {
     const { birthDate, height, weight, gender } = this.registerPatientService
       .getStep1Form()
       .getRawValue();
-    const fitting = await getFittingNorviers(
-      {
-        nutritionistObjectivesService: this.nutritionistObjectivesService,
-        nutritionistsService: this.nutritionistsService,
-        matrixService: this.matrixService,
-        generalService: this.generalService,
-        routineService: this.routineService,
-      },
+    const fitting = await this.fittingNorviersService.getFittingNorviers(
       objectiveKey,
       { birthDate: birthDate ? birthDate.getTime() : null, height, weight, gender },
       // The cards read the documents as they are stored.

@@ -1,13 +1,16 @@
+import { Injectable } from '@angular/core';
 import { NutritionistStatus } from '../../records/patient.enums';
-import type { NutritionistsService } from '../people/nutritionists.service';
-import type { MatrixService } from './matrix.service';
+import { GeneralService } from '../app/general.service';
+import { NutritionistsService } from '../people/nutritionists.service';
+import { MatrixService } from './matrix.service';
 import {
   type BasicVariablesPatient,
   type MatcherGeneralService,
   type MatcherRoutineService,
   MatrixNorvierMatcher,
 } from './matrix-norvier.matcher';
-import type { NutritionistObjectivesService } from './nutritionist-objectives.service';
+import { NutritionistObjectivesService } from './nutritionist-objectives.service';
+import { RoutineService } from './routine.service';
 
 export interface FittingNorviersServices {
   nutritionistObjectivesService: Pick<
@@ -56,6 +59,26 @@ export async function getFittingNorviers<T extends ListedNorvier>(
     ).getNorvierKeysByMatchedMatrix(),
   );
   return active.filter((norvier) => matched.has(norvier.key));
+}
+
+/** The services the list reads through, as one injectable for the screens that build it. */
+@Injectable({ providedIn: 'root' })
+export class FittingNorviersService implements FittingNorviersServices {
+  constructor(
+    readonly nutritionistObjectivesService: NutritionistObjectivesService,
+    readonly nutritionistsService: NutritionistsService,
+    readonly matrixService: MatrixService,
+    readonly generalService: GeneralService,
+    readonly routineService: RoutineService,
+  ) {}
+
+  getFittingNorviers<T extends ListedNorvier>(
+    objectiveKey: string,
+    patient: BasicVariablesPatient,
+    toNorviers: (documents: Record<string, unknown>[]) => T[],
+  ): Promise<T[]> {
+    return getFittingNorviers(this, objectiveKey, patient, toNorviers);
+  }
 }
 
 export function filterActiveNorviers<T extends ListedNorvier>(norviers: readonly T[]): T[] {
