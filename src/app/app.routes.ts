@@ -9,6 +9,8 @@ import { RoleRedirectGuard } from '@core/shell/guards/role-redirect.guard';
 const maintenance = () => inject(MaintenanceGuard).canActivate();
 const signedIn = () => inject(AuthGuard).canActivate();
 const signedOut = () => inject(RoleRedirectGuard).canActivate();
+const maintainPage = () => inject(MaintenanceGuard).canActivateMaintainPage();
+const patientRole = () => inject(RoleRedirectGuard).canActivatePatientArea();
 
 // Areas whose own screens are not mounted yet greet the visitor on the start page.
 const startPage = () => import('@core/shell/start/start.component').then((m) => m.StartComponent);
@@ -32,12 +34,13 @@ export const routes: Routes = [
   },
   {
     path: 'maintain',
+    canActivate: [maintainPage],
     loadComponent: () =>
       import('@core/shell/maintain/maintain.component').then((m) => m.MaintainComponent),
   },
   {
     path: RoleRoutePath.PATIENT,
-    canActivate: [maintenance, signedIn],
+    canActivate: [maintenance, signedIn, patientRole],
     loadChildren: () => import('./patient-area.routes').then((m) => m.PATIENT_AREA_ROUTES),
   },
   {
