@@ -116,7 +116,17 @@ export class AuthService {
    */
   async logout(): Promise<void> {
     await this.runSignOutPreparations();
-    await this.authentication.signOut();
+    // Listeners close while the account may still read: none is cut off by the sign-out.
+    const key = this.user?.key ?? null;
+    this.closeUserListener();
+    this.sessionService.endStreams();
+    try {
+      await this.authentication.signOut();
+    } catch (error) {
+      // Still signed in: the session's own record is heard again.
+      if (key) this.listenUserChanges(key);
+      throw error;
+    }
     this.onLogin$.next(false);
     this.clearSignedInState();
     this.localStorageService.clearLocalStorage();
@@ -223,8 +233,12 @@ export class AuthService {
 
   private clearSignedInState(): void {
     this.user$ = null;
+    this.closeUserListener();
+    this.user = null;
+  }
+
+  private closeUserListener(): void {
     this.userListener?.unsubscribe();
     this.userListener = null;
-    this.user = null;
   }
 }

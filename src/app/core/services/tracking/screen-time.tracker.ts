@@ -25,6 +25,7 @@ export class ScreenTimeTracker {
   time = 0;
   private timer: ReturnType<typeof setInterval> | null;
   private finished = false;
+  private readonly release: () => void;
 
   constructor(
     readonly page: PageName,
@@ -32,6 +33,7 @@ export class ScreenTimeTracker {
     private readonly activitiesTrackingService: ActivityWatchTimeRecorder | null = null,
   ) {
     this.timer = setInterval(() => (this.time += 1), TICK_MS);
+    this.release = metricsService.watchOpenScreen(this);
   }
 
   /** Stops counting and answers the seconds counted. */
@@ -49,6 +51,7 @@ export class ScreenTimeTracker {
     const seconds = this.stop();
     if (this.finished) return;
     this.finished = true;
+    this.release();
     try {
       await this.metricsService.saveTrackedTime(this.page, seconds);
     } catch (error) {
