@@ -29,7 +29,7 @@ export class NoRepeatedFoodsSimpleMenuPipe implements PipeTransform {
       portion += foodPortion;
     }
     const measureName = this.measuresService.getMeasureByKey(first.unit)?.name ?? '';
-        return {
+    return {
       foodNutritionistKey: first.foodNutritionistKey,
       foodKey: first.foodKey,
       imageUrl: first.imageUrl,
