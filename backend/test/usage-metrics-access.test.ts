@@ -23,7 +23,8 @@ function servicesOf(platform: Platform, scope: Record<string, string> | null) {
   const session = new SessionService();
   session.setUser(Object.assign(new Patient(), { key: PRO, vantixPatientRegisterData: scope }));
   return {
-    metrics: new MetricsService(db, session, general),
+    // No sign-out here: the hook that saves open screens before one is never called.
+    metrics: new MetricsService(db, session, general, { beforeSignOut: () => undefined } as never),
     tracking: new ActivitiesTrackingService(db, general),
     surveys: new BrandSurveysService(db, new ConfigService(db)),
   };

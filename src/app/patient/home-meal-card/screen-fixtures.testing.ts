@@ -46,6 +46,7 @@ export function useScreenFixtures(bed: PlanTestBed) {
     authStateChanges$: of(null),
     isProUser: () => bed.pro,
     isFreeUser: () => !bed.pro,
+    beforeSignOut: () => undefined,
   };
   TestBed.overrideProvider(AuthService, { useValue: auth });
   TestBed.configureTestingModule({

@@ -128,6 +128,7 @@ export class PlanTestBed {
         return fixture.patient;
       },
       isProUser: () => fixture.pro,
+      beforeSignOut: () => undefined,
     };
     // eslint-disable-next-line @typescript-eslint/no-this-alias
     const fixture = this;
