@@ -103,7 +103,7 @@ async function main(): Promise<void> {
     const fanOutMs = await benchFanOut(url, db);
     const writesPerSecond = await benchWrites(db);
     const line = (label: string, value: string, ok: boolean): void =>
-      console.log(`${ok ? 'ok  ' : 'MISS'} ${label.padEnd(58)} ${value}`);
+      console.log(`${label.padEnd(58)} ${value}: ${ok ? 'met' : 'NOT met'}`);
     line(
       'query, 20 of 10,000 documents (median, target ≤ 10 ms)',
       `${queryMs.toFixed(2)} ms`,

@@ -2,17 +2,21 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import type { Backend } from '../backend/src/backend';
 import { startServer } from '../backend/src/http/server';
 import { seedDemoData } from '../backend/src/seed/demo-seed';
 import { resolveSettings } from '../backend/src/settings';
 
-const APP = resolve(__dirname, '../dist/norvi/browser');
+// NORVI_BENCH_APP points a bench at another build (an older one, to compare).
+const APP = resolve(process.env['NORVI_BENCH_APP'] ?? resolve(__dirname, '../dist/norvi/browser'));
 
 /** What a browser bench works with: the served app, the system's Chromium, the FREE patient. */
 export interface DemoApp {
   readonly url: string;
   readonly browser: Browser;
   readonly patient: { readonly email: string; readonly password: string };
+  /** The stand-in itself, for benches that add content as the service would. */
+  readonly backend: Backend;
 }
 
 /**
@@ -33,7 +37,7 @@ export async function withDemoApp(
     const accounts = await seedDemoData(server.backend);
     const patient = accounts.find((a) => a.role === 'free');
     if (!patient) throw new Error('No demo patient');
-    await work({ url: server.url, browser, patient });
+    await work({ url: server.url, browser, patient, backend: server.backend });
   } finally {
     await browser.close();
     await server.close();

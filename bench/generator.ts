@@ -1,5 +1,5 @@
 /**
- * `npx tsx bench/generator.ts`: the routine generator on the in-memory backend with demo-size
+ * `npx tsx --tsconfig tsconfig.app.json bench/generator.ts`: the routine generator on the in-memory backend with demo-size
  * content (6 meals, 40 menus, 200 foods, 30 matrices). Prints the median time to generate a
  * whole month (30 dates, every meal) for a PRO and a FREE patient, and to serve a cached day,
  * with the database reads per day. Targets: PRO ≤ 50 ms, FREE ≤ 100 ms, cached day ≤ 0.1 ms.
@@ -26,9 +26,9 @@ import type { MealsService } from '../src/app/core/services/plan/meals.service';
 import type { AuthService } from '../src/app/core/services/session/auth.service';
 import type { BigQueryLogService } from '../src/app/core/services/feedback/big-query-log.service';
 import { MatrixMenusService } from '../src/app/patient/plan/matrix-menus.service';
-import { MatrixService } from '../src/app/patient/plan/matrix.service';
+import { MatrixService } from '../src/app/core/services/plan/matrix.service';
 import { PatientRoutineGenerator } from '../src/app/patient/plan/patient-routine.generator';
-import { RoutineService } from '../src/app/patient/plan/routine.service';
+import { RoutineService } from '../src/app/core/services/plan/routine.service';
 import * as content from './generator-content';
 import { upperMedian } from './median';
 
@@ -185,12 +185,17 @@ async function measure(pro: boolean): Promise<void> {
   }
   const kind = pro ? 'PRO ' : 'FREE';
   const target = pro ? 50 : 100;
+  const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+  const monthMs = upperMedian(month);
+  const cachedUs = upperMedian(cached) * 1000;
   console.log(
-    `${kind} month of ${DAYS} days: median ${upperMedian(month).toFixed(1)} ms (target ≤ ${target} ms), ` +
-      `${readsPerDay.toFixed(1)} reads a day, ${menusShown.toFixed(1)} menus a day`,
+    `${kind} month of ${DAYS} days: median ${monthMs.toFixed(1)} ms (target ≤ ${target} ms: ` +
+      `${verdict(monthMs <= target)}), ${readsPerDay.toFixed(1)} reads a day, ` +
+      `${menusShown.toFixed(1)} menus a day`,
   );
   console.log(
-    `${kind} cached day: median ${(upperMedian(cached) * 1000).toFixed(1)} µs (target ≤ 100 µs), 0 reads`,
+    `${kind} cached day: median ${cachedUs.toFixed(1)} µs (target ≤ 100 µs: ` +
+      `${verdict(cachedUs <= 100)}), 0 reads`,
   );
 }
 

@@ -1,16 +1,22 @@
 /**
- * `npx tsx bench/meal-mark.ts` (after `make build`): the built app served by the stand-in with
- * demo data, in the system's Chromium, at the demo FREE patient's lunch time. Prints the medians
- * of: the home's first contentful paint after the click on "Ingresar" (20 sign-ins in fresh
- * contexts), the time from a tap on the done mark to the frame that shows the changed mark (20
- * taps), and the interaction-to-next-paint of those taps. Targets: ≤ 1.5 s, ≤ 100 ms, ≤ 200 ms.
+ * `npx tsx bench/meal-mark.ts` (after `npx ng build`): the built app served by the stand-in with
+ * demo data, in the system's Chromium at 360×740, at the demo FREE patient's lunch time; once at
+ * full CPU speed and once with the CPU slowed 4× (Chrome DevTools Protocol
+ * `Emulation.setCPUThrottlingRate`, a mid-range phone). For each it prints the medians of: the
+ * home's first contentful paint after the click on "Ingresar" (fresh contexts), the time from a
+ * tap on the done mark to the frame that shows the changed mark, the interaction-to-next-paint
+ * of those taps, when the progress card's rings are drawn after that paint, and the layout
+ * shift (CLS) from the sign-in until they are. Targets (at 4×): ≤ 1.5 s, ≤ 100 ms, ≤ 200 ms,
+ * rings after the paint, CLS ≤ 0.1.
  */
 import type { Page } from '@playwright/test';
 import { withDemoApp } from './demo-app';
 import { median } from './median';
 
-const RUNS = 20;
+const RUNS = 12;
 const TAPS = 20;
+const RATES = [1, 4];
+const RINGS = '#progressOverviewCard app-radial-bar-chart .apexcharts-canvas';
 const MARK = '[data-testid="home-meal-done"]';
 
 /** The latest past 13:10 in Bogotá, so the current meal is the lunch. */
@@ -21,7 +27,39 @@ function lastLunchTime(): Date {
   return lunch;
 }
 
-async function signIn(page: Page, url: string, email: string, password: string): Promise<number> {
+interface SignIn {
+  readonly paint: number;
+  /** From the home's paint to the drawn rings; null when they were not drawn in 10 s. */
+  readonly rings: number | null;
+  readonly cls: number;
+}
+
+/** Slows the page's CPU by `rate` (1 for full speed). */
+async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function signIn(
+  page: Page,
+  url: string,
+  email: string,
+  password: string,
+  rate: number,
+): Promise<SignIn> {
+  await throttle(page, rate);
+  await page.addInitScript(() => {
+    const state = window as unknown as { benchCls: number };
+    state.benchCls = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
+        if (!entry.hadRecentInput) state.benchCls += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
   await page.clock.setFixedTime(lastLunchTime());
   await page.goto(`${url}/login`);
   await page.getByPlaceholder('Ingrese su correo').fill(email);
@@ -38,7 +76,17 @@ async function signIn(page: Page, url: string, email: string, password: string):
     { polling: 'raf', timeout: 15_000 },
   );
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
-  return performance.now() - start;
+  const paint = performance.now() - start;
+  const drawn = await page
+    .waitForSelector(RINGS, { state: 'attached', timeout: 10_000 })
+    .then(() => performance.now() - start - paint)
+    .catch(() => null);
+  // A frame after the rings, so a shift they cause is counted.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))),
+  );
+  const cls = await page.evaluate(() => (window as unknown as { benchCls: number }).benchCls);
+  return { paint, rings: drawn, cls };
 }
 
 /** One tap: from the click to the painted frame showing the flipped mark, and its INP. */
@@ -98,42 +146,85 @@ async function tap(page: Page): Promise<{ changed: number; inp: number }> {
   return result;
 }
 
-async function main(): Promise<void> {
-  await withDemoApp('meal-mark', async ({ url, browser, patient }) => {
-    const paints: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ locale: 'es-CO', timezoneId: 'America/Bogota' });
-      const page = await context.newPage();
-      paints.push(await signIn(page, url, patient.email, patient.password));
-      await context.close();
-    }
+interface RateReport {
+  readonly rate: number;
+  readonly paints: number[];
+  readonly rings: (number | null)[];
+  readonly cls: number[];
+  readonly changes: number[];
+  readonly inps: number[];
+}
+
+async function measure(
+  { url, browser, patient }: Parameters<Parameters<typeof withDemoApp>[1]>[0],
+  rate: number,
+): Promise<RateReport> {
+  const paints: number[] = [];
+  const rings: (number | null)[] = [];
+  const cls: number[] = [];
+  const viewport = { width: 360, height: 740 };
+  for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({
       locale: 'es-CO',
       timezoneId: 'America/Bogota',
-      viewport: { width: 360, height: 740 },
+      viewport,
     });
     const page = await context.newPage();
-    await signIn(page, url, patient.email, patient.password);
-    await page.locator(MARK).waitFor();
-    await page.waitForTimeout(1000);
-    const changes: number[] = [];
-    const inps: number[] = [];
-    for (let i = 0; i < TAPS; i++) {
-      const { changed, inp } = await tap(page);
-      changes.push(changed);
-      inps.push(inp);
-    }
+    const signedIn = await signIn(page, url, patient.email, patient.password, rate);
+    paints.push(signedIn.paint);
+    rings.push(signedIn.rings);
+    cls.push(signedIn.cls);
     await context.close();
-    const report = (name: string, values: number[], target: number) => {
-      const value = median(values);
-      console.log(
-        `${name}: median ${value.toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ` +
-          `${Math.max(...values).toFixed(0)}); target ≤ ${target} ms: ${value <= target ? 'met' : 'NOT met'}`,
-      );
-    };
-    report(`home first contentful paint after sign-in (${RUNS} runs)`, paints, 1500);
-    report(`done mark tap to changed mark on screen (${TAPS} taps)`, changes, 100);
-    report(`interaction to next paint of the mark (${TAPS} taps)`, inps, 200);
+  }
+  const context = await browser.newContext({
+    locale: 'es-CO',
+    timezoneId: 'America/Bogota',
+    viewport,
+  });
+  const page = await context.newPage();
+  await signIn(page, url, patient.email, patient.password, rate);
+  await page.locator(MARK).waitFor();
+  await page.waitForTimeout(1000);
+  const changes: number[] = [];
+  const inps: number[] = [];
+  for (let i = 0; i < TAPS; i++) {
+    const { changed, inp } = await tap(page);
+    changes.push(changed);
+    inps.push(inp);
+  }
+  await context.close();
+  return { rate, paints, rings, cls, changes, inps };
+}
+
+function print({ rate, paints, rings, cls, changes, inps }: RateReport): void {
+  const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+  const line = (name: string, values: number[], target: number, unit = 'ms', digits = 0) => {
+    const value = median(values);
+    console.log(
+      `  ${name}: median ${value.toFixed(digits)} ${unit} (min ${Math.min(...values).toFixed(digits)}, ` +
+        `max ${Math.max(...values).toFixed(digits)}); target ≤ ${target} ${unit}: ${verdict(value <= target)}`,
+    );
+  };
+  console.log(`CPU ${rate}× slower${rate === 4 ? ' (the targets are for this one)' : ''}:`);
+  line(`home first contentful paint after sign-in (${RUNS} runs)`, paints, 1500);
+  line(`done mark tap to changed mark on screen (${TAPS} taps)`, changes, 100);
+  line(`interaction to next paint of the mark (${TAPS} taps)`, inps, 200);
+  const drawn = rings.filter((value): value is number => value !== null);
+  console.log(
+    `  progress rings drawn after the home's paint: ` +
+      (drawn.length
+        ? `median +${median(drawn).toFixed(0)} ms (${drawn.length} of ${rings.length} runs); `
+        : 'never; ') +
+      `target: after the paint: ${verdict(drawn.length === rings.length && drawn.every((v) => v > 0))}`,
+  );
+  line(`layout shift from the sign-in to the drawn rings (CLS, ${RUNS} runs)`, cls, 0.1, '', 3);
+}
+
+async function main(): Promise<void> {
+  await withDemoApp('meal-mark', async (app) => {
+    const reports: RateReport[] = [];
+    for (const rate of RATES) reports.push(await measure(app, rate));
+    reports.forEach(print);
   });
 }
 

@@ -63,11 +63,14 @@ async function main(): Promise<void> {
   }
   const q = await timeQuery(db);
   const w = await timeFanOut(db);
+  const verdict = (ms: number) => (ms <= 5 ? 'met' : 'NOT met');
   console.log(
-    `query over ${DOCS} documents (==, orderBy, limit 20): median ${q.toFixed(3)} ms (target ≤ 5 ms)`,
+    `query over ${DOCS} documents (==, orderBy, limit 20): median ${q.toFixed(3)} ms ` +
+      `(target ≤ 5 ms: ${verdict(q)})`,
   );
   console.log(
-    `write delivered to ${LISTENERS} live queries: median ${w.toFixed(3)} ms (target ≤ 5 ms)`,
+    `write delivered to ${LISTENERS} live queries: median ${w.toFixed(3)} ms ` +
+      `(target ≤ 5 ms: ${verdict(w)})`,
   );
 }
 

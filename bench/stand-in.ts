@@ -6,15 +6,20 @@ const ROOT = resolve(__dirname, '..');
 
 /**
  * Starts the stand-in as its own process on a free port with its data in `dataDir`; answers
- * its address once it has written its ready file (30 s at the most).
+ * its address once it has written its ready file (30 s at the most). The access rules are off
+ * unless `rules` is set.
  */
-export function startStandIn(dataDir: string): Promise<{ url: string; child: ChildProcess }> {
+export function startStandIn(
+  dataDir: string,
+  { rules = false }: { rules?: boolean } = {},
+): Promise<{ url: string; child: ChildProcess }> {
   const readyFile = join(dataDir, 'ready.json');
   // Node itself with the tsx loader (not npx), so killing the child stops the stand-in.
   const args = ['--import', 'tsx', 'backend/src/main.ts', '--data', dataDir, '--port', '0'];
-  const child = spawn(process.execPath, [...args, '--test-mode', '--ready-file', readyFile], {
+  const mode = rules ? [] : ['--test-mode'];
+  const child = spawn(process.execPath, [...args, ...mode, '--ready-file', readyFile], {
     cwd: ROOT,
-    stdio: 'ignore',
+    stdio: process.env['BENCH_SERVER_LOG'] ? 'inherit' : 'ignore',
   });
   return new Promise((done, fail) => {
     const started = Date.now();

@@ -7,7 +7,7 @@ import { copyDemoPatient } from './support/patients';
 import { signIn } from './support/sign-in';
 import { dismissToasts } from './support/toasts';
 
-type Screen = 'home' | 'side menu' | 'meal detail';
+type Screen = 'home' | 'side menu' | 'meal detail' | 'market';
 
 /** A navigation control: where it is, how to find it, and where it leads (a path or a gap). */
 interface Control {
@@ -15,11 +15,30 @@ interface Control {
   name: string;
   find: (page: Page) => Locator;
   leadsTo: RegExp | Gap;
+  /** What the control shows besides, checked and closed once it has led on. */
+  alsoShows?: (page: Page) => Promise<void>;
+}
+
+/** The PRO reminder a FREE patient meets at a PRO-only section, closed again. */
+async function proReminder(page: Page): Promise<void> {
+  const reminder = page.getByText('Esta opción está habilitada en el plan PRO');
+  await expect(reminder).toBeVisible();
+  // An Escape pressed while the sheet still opens is not heard: pressed again until it closes.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(reminder).toBeHidden({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 const HOME = /\/user\/tabs-v2\/home(\?.*)?$/;
 const MENUS = /\/user\/tabs-v2\/menus$/;
 const MEAL_DETAIL = /\/user\/meal-detail$/;
+const MARKET = /\/user\/tabs-v2\/market$/;
+const PROFILE = /\/user\/tabs-v2\/profile$/;
+const UPDATE_METRICS = /\/user\/update-metrics\?backUrl=%2Fuser%2Ftabs-v2%2Fhome$/;
+const ACTIVITIES = /\/user\/tabs-v2\/recommendations$/;
+const RECOMMENDATION = /\/user\/recommendation\/[\w-]+$/;
+const RECIPE = /\/user\/recipe-screen\/[\w-]+$/;
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Pestañas' });
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Menú del paciente' });
 const tab = (name: string) => (page: Page) => tabs(page).getByRole('link', { name });
@@ -28,10 +47,17 @@ const menuEntry = (name: string | RegExp) => (page: Page) =>
 
 const TAB_BAR: Control[] = [
   { screen: 'home', name: 'tab Inicio', find: tab('Inicio'), leadsTo: HOME },
-  { screen: 'home', name: 'tab Alimentos', find: tab('Alimentos'), leadsTo: 'market' },
+  { screen: 'home', name: 'tab Alimentos', find: tab('Alimentos'), leadsTo: MARKET },
   { screen: 'home', name: 'tab Menús', find: tab('Menús'), leadsTo: MENUS },
-  { screen: 'home', name: 'tab Actividades', find: tab('Actividades'), leadsTo: 'activities' },
-  { screen: 'home', name: 'tab Perfil', find: tab('Perfil'), leadsTo: 'profile' },
+  // The tab runs the PRO gate itself: a FREE patient meets the reminder and lands on the start.
+  {
+    screen: 'home',
+    name: 'tab Actividades',
+    find: tab('Actividades'),
+    leadsTo: HOME,
+    alsoShows: proReminder,
+  },
+  { screen: 'home', name: 'tab Perfil', find: tab('Perfil'), leadsTo: PROFILE },
 ];
 
 const HOME_CARDS: Control[] = [
@@ -51,7 +77,7 @@ const HOME_CARDS: Control[] = [
     screen: 'home',
     name: 'progress "Actualizar"',
     find: (page) => page.getByRole('button', { name: 'Actualizar' }),
-    leadsTo: 'updateMetrics',
+    leadsTo: UPDATE_METRICS,
   },
 ];
 
@@ -60,13 +86,24 @@ const SIDE_MENU: Control[] = [
     screen: 'side menu',
     name: 'patient card',
     find: (page) => sideMenu(page).locator('.patient-card'),
-    leadsTo: 'profile',
+    leadsTo: PROFILE,
   },
   {
     screen: 'side menu',
     name: 'norvier card',
     find: (page) => sideMenu(page).locator('.norvier-card'),
-    leadsTo: 'norvierInformation',
+    leadsTo: HOME,
+    // The norvier's profile opens over the menu, without the sign-up's select button.
+    alsoShows: async (page) => {
+      const sheet = page.locator('app-step-choose-norvier-information');
+      await expect(sheet.getByRole('heading', { level: 2 })).toBeVisible();
+      await expect(sheet.getByRole('button', { name: 'Elegir este norvier' })).toHaveCount(0);
+      // Its loader closes first; the sheet then takes Escape.
+      await expect(async () => {
+        await page.keyboard.press('Escape');
+        await expect(sheet).toBeHidden({ timeout: 1_000 });
+      }).toPass();
+    },
   },
   { screen: 'side menu', name: 'Inicio', find: menuEntry('Inicio'), leadsTo: HOME },
   { screen: 'side menu', name: 'Menús', find: menuEntry('Menús'), leadsTo: MENUS },
@@ -110,31 +147,55 @@ const PRO_CONTROLS: Control[] = [
     screen: 'home',
     name: 'activities "Ver todas"',
     find: (page) => page.locator('app-activities').getByRole('button', { name: 'Ver todas' }),
-    leadsTo: 'activities',
+    leadsTo: ACTIVITIES,
   },
   {
     screen: 'home',
     name: 'monthly content "Ver todos"',
     find: (page) => page.locator('#monthlyContentHome').getByRole('button', { name: 'Ver todos' }),
-    leadsTo: 'activities',
+    leadsTo: ACTIVITIES,
   },
   {
     screen: 'home',
     name: 'monthly content card',
     find: (page) => page.locator('#monthlyContentHome button.card'),
-    leadsTo: 'recommendation',
+    leadsTo: RECOMMENDATION,
   },
   {
     screen: 'side menu',
     name: 'Actividades',
     find: menuEntry('Actividades'),
-    leadsTo: 'activities',
+    leadsTo: ACTIVITIES,
   },
   {
     screen: 'meal detail',
     name: 'a suggested recipe',
     find: (page) => page.locator('section.recipes button.recipe'),
-    leadsTo: 'recipe',
+    leadsTo: RECIPE,
+  },
+  {
+    screen: 'market',
+    name: 'favourites "Ver todos"',
+    find: (page) => page.getByRole('link', { name: 'Ver todos' }),
+    leadsTo: 'favouriteFoods',
+  },
+  {
+    screen: 'market',
+    name: 'No deseados',
+    find: (page) => page.getByRole('link', { name: 'No deseados' }),
+    leadsTo: 'notDesiredFoods',
+  },
+  {
+    screen: 'market',
+    name: 'Alergias o intolerancias',
+    find: (page) => page.getByRole('link', { name: 'Alergias o intolerancias' }),
+    leadsTo: 'allergicFoods',
+  },
+  {
+    screen: 'market',
+    name: 'whole food list card',
+    find: (page) => page.getByRole('button', { name: /Listado completo de alimentos/ }),
+    leadsTo: 'routineFoodList',
   },
 ];
 
@@ -149,6 +210,10 @@ async function open(page: Page, screen: Screen): Promise<void> {
   if (screen === 'side menu') {
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     await expect(sideMenu(page)).toBeVisible();
+  } else if (screen === 'market') {
+    await page.locator('#marketTab').click();
+    await expect(page).toHaveURL(MARKET);
+    await expect(page.locator('app-favorite-card').first()).toBeVisible();
   } else if (screen === 'meal detail') {
     await page.locator('app-meal-card button.foot').click();
     await expect(page).toHaveURL(MEAL_DETAIL);
@@ -176,6 +241,7 @@ async function walk(
       if (typeof control.leadsTo !== 'string') {
         await expect(page).toHaveURL(control.leadsTo);
         expect(unmountedRoutes, `${control.name} leads to a mounted screen`).toEqual([]);
+        await control.alsoShows?.(page);
         return;
       }
       const gap: { route?: RegExp; warning?: RegExp } = KNOWN_GAPS[control.leadsTo];

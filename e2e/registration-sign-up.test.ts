@@ -21,6 +21,7 @@ test.describe('sign-up, registration 1', () => {
   test.use({ viewport: { width: 360, height: 780 } });
 
   test('a new visitor goes from the sign-up link to the objectives', async ({ page }, testInfo) => {
+    test.setTimeout(60_000);
     await openSignUp(page);
     await expectAccessible(page);
     await attachStep(page, testInfo, 'step-0');
@@ -132,8 +133,7 @@ test.describe('sign-up, registration 1', () => {
     await page.getByRole('option', { name: 'Ninguna' }).click();
     await attachStep(page, testInfo, 'step-objectives-diet');
     await diet.getByRole('button', { name: 'GUARDAR' }).click();
-    // The objectives hand over to the norvier choice, built with the next part of the sign-up.
-    await expect(page).not.toHaveURL(/step-objectives/);
+    await expect(page).toHaveURL(/\/register-v3\/step-choose-norvier$/);
   });
 
   test('an e-mail with an account is sent to the sign-in', async ({ page }, testInfo) => {

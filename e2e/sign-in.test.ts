@@ -5,12 +5,15 @@ import { demoAccount } from './support/backend-api';
 import { expect, test } from './support/fixtures';
 import { newFreePatient } from './support/patients';
 import { fillSignIn, submitSignIn } from './support/sign-in';
+import { recordToasts } from './support/toasts';
 
 /** A FREE patient of this test alone, so failed attempts lock no account another test uses. */
 const newPatient = () => newFreePatient('login', 'Prueba Ingreso');
 
 test.describe('sign-in', () => {
+  let shownToasts: () => Promise<string[]>;
   test.beforeEach(async ({ page }) => {
+    shownToasts = await recordToasts(page);
     await page.goto('/login');
     await expect(page.getByRole('heading', { name: '¡Hola! Bienvenido de nuevo.' })).toBeVisible();
   });
@@ -19,7 +22,7 @@ test.describe('sign-in', () => {
     await expectAccessible(page);
     const patient = demoAccount('free');
     await submitSignIn(page, ` ${patient.email} `, patient.password);
-    await expect(page.getByText('¡Bienvenido!')).toBeVisible();
+    await expect.poll(shownToasts).toContain('¡Bienvenido!');
     await expect(page).toHaveURL(/\/user\//);
 
     // Signed in, the public pages send the patient back to their area.

@@ -1,4 +1,10 @@
-import { runQuery, validateQuery, type StoredDoc } from '../../src/platform/engine';
+import {
+  inQueryRange,
+  runQuery,
+  validateQuery,
+  type CommittedChange,
+  type StoredDoc,
+} from '../../src/platform/engine';
 import {
   PlatformError,
   checkDocPath,
@@ -58,41 +64,96 @@ export class Backend {
   ): { doc: StoredDoc | undefined; version: number } {
     checkPathLength(path);
     checkDocPath(path);
+    return {
+      doc: this.viewOf(identity, path, this.docs.get(path)),
+      version: this.docs.versionOf(path),
+    };
+  }
+
+  /** The caller's view of a stored state of the document at `path` (as `readDoc` judges it). */
+  viewOf(
+    identity: Identity | null,
+    path: string,
+    stored: StoredDoc | undefined,
+  ): StoredDoc | undefined {
     if (!this.rules.mayReadCollection(identity, parentOf(path))) throw denied();
-    const stored = this.docs.get(path);
     const view = stored === undefined ? undefined : this.rules.readView(identity, stored);
     if (view === null) throw denied();
     if (view === undefined && !this.rules.canReadMissing(identity, path)) throw denied();
-    return { doc: view, version: this.docs.versionOf(path) };
+    return view;
   }
 
-  /** The query over the documents the caller may see. */
-  query(identity: Identity | null, q: Query): StoredDoc[] {
+  /** A committed change as the caller sees it: a hidden state counts as absent. */
+  viewChange(identity: Identity | null, change: DocChange): CommittedChange {
+    const view = (d: StoredDoc | undefined): StoredDoc | undefined =>
+      d === undefined ? undefined : (this.rules.readView(identity, d) ?? undefined);
+    return { path: change.path, before: view(change.before), after: view(change.after) };
+  }
+
+  /** The query over the documents the caller may see (all of them for the service). */
+  query(identity: Identity | null | 'service', q: Query): StoredDoc[] {
     checkQueryLimits(q);
     validateQuery(q);
-    if (!this.rules.mayReadCollection(identity, q.collection)) return [];
-    return runQuery(q, this.visible(identity, this.docs.candidatesOf(q)));
+    if (identity !== 'service' && !this.rules.mayReadCollection(identity, q.collection)) return [];
+    const view = (docs: Iterable<StoredDoc>): Iterable<StoredDoc> =>
+      identity === 'service' ? docs : this.visible(identity, docs);
+    // A limit to the last n walks the index from the other end.
+    const last = q.limit?.last === true;
+    const ordered = this.docs.orderedCandidatesOf(q, last);
+    if (ordered === undefined) return runQuery(q, view(this.docs.candidatesOf(q)));
+    const found = firstInOrder(q, view(ordered));
+    return last ? found.reverse() : found;
   }
 
-  /** Commits as the caller (rules checked on every change), or as the service when identity is 'service'. */
+  /**
+   * Commits as the caller (rules checked on every change), or as the service when identity is
+   * 'service', on disk before it returns. Live listeners hear of it after this turn.
+   */
   commit(
     identity: Identity | null | 'service',
     writes: readonly WriteOp[],
     reads?: ReadonlyMap<string, number>,
   ): number {
     if (identity !== 'service') this.checkBeforeCommit(identity, writes, reads);
-    const result = this.docs.commit(
-      writes,
-      (changes) => {
-        if (identity === 'service') return;
-        for (const c of changes) this.rules.checkWrite(identity, c);
-      },
-      reads,
-    );
-    if (result.changes.length > 0) this.hub.publishDocs(result.changes);
-    this.hub.publishVersion(result.version);
-    if (identity !== 'service' && !this.settings.testMode) this.countCompletions(result.changes);
+    const result = this.docs.commit(writes, this.guardFor(identity), reads);
+    this.afterCommit(identity, result.version, result.changes);
     return result.version;
+  }
+
+  /**
+   * The same commit, on disk together with the others of this turn (one SQLite transaction for
+   * all): answers once it is durable. Refusals throw before anything is staged.
+   */
+  async commitGrouped(
+    identity: Identity | null,
+    writes: readonly WriteOp[],
+    reads?: ReadonlyMap<string, number>,
+  ): Promise<number> {
+    this.checkBeforeCommit(identity, writes, reads);
+    const result = this.docs.commitGrouped(writes, this.guardFor(identity), reads);
+    await result.durable;
+    this.afterCommit(identity, result.version, result.changes);
+    return result.version;
+  }
+
+  private guardFor(identity: Identity | null | 'service'): (changes: readonly DocChange[]) => void {
+    return (changes) => {
+      if (identity === 'service') return;
+      for (const c of changes) this.rules.checkWrite(identity, c);
+    };
+  }
+
+  private afterCommit(
+    identity: Identity | null | 'service',
+    version: number,
+    changes: readonly DocChange[],
+  ): void {
+    this.hub.publish(
+      version,
+      changes,
+      identity === 'service' ? 'service' : (identity?.uid ?? null),
+    );
+    if (identity !== 'service' && !this.settings.testMode) this.countCompletions(changes);
   }
 
   /**
@@ -119,6 +180,7 @@ export class Backend {
 
   close(): void {
     this.hub.closeAll();
+    this.docs.close();
     this.db.close();
   }
 
@@ -197,6 +259,17 @@ export class Backend {
 }
 
 const SENT_EVIDENCE = 2;
+
+/** The first documents that match, up to the limit, from documents already in order. */
+function firstInOrder(q: Query, docs: Iterable<StoredDoc>): StoredDoc[] {
+  const count = q.limit?.count ?? Infinity;
+  const found: StoredDoc[] = [];
+  for (const d of docs) {
+    if (found.length >= count) break;
+    if (inQueryRange(q, d)) found.push(d);
+  }
+  return found;
+}
 
 function denied(): PlatformError {
   return new PlatformError('permission-denied', 'Permiso denegado');

@@ -114,7 +114,7 @@ describe('access rules', () => {
       });
     });
 
-    it('a new patient creates their own document with PATIENT only, and may choose FREE', async () => {
+    it('a new patient creates their own document with PATIENT only, and starts with no plan', async () => {
       const created = server.client();
       const { uid } = await created.auth.createAccount('nueva@norvi.test', 'secreta123');
       await expect(
@@ -125,10 +125,12 @@ describe('access rules', () => {
         roles: { '2': true },
         email: 'nueva@norvi.test',
       });
-      await created.database.update(`users/${uid}`, { activeSubscription: { plan: 1 } });
-      await expect(
-        created.database.update(`users/${uid}`, { activeSubscription: { plan: 2 } }),
-      ).rejects.toMatchObject({ code: 'permission-denied' });
+      for (const plan of [1, 2]) {
+        await expect(
+          created.database.update(`users/${uid}`, { activeSubscription: { plan } }),
+        ).rejects.toMatchObject({ code: 'permission-denied' });
+      }
+      await created.database.update(`users/${uid}`, { activeSubscription: { plan: 0 } });
     });
   });
 
@@ -138,7 +140,10 @@ describe('access rules', () => {
       'coach-mateo',
       'norvier-andres',
       'norvier-camila',
+      'norvier-julian',
       'norvier-laura',
+      'norvier-mateo',
+      'norvier-sofia',
     ]);
     const laura = all.docs.find((d) => d.id === NORVIER)?.data ?? {};
     expect(laura).toMatchObject({ name: 'Laura Gómez', status: 1 });

@@ -121,7 +121,7 @@ describe('the data services against the stand-in and its access rules', () => {
     expect(await pro.customMenus.getPatientCustomMenusByDay(PRO, 100)).toHaveLength(1);
 
     const preferences = await pro.preferences.getAllFoodPreferencesByPatientKey(PRO);
-    expect(preferences).toHaveLength(2);
+    expect(preferences).toHaveLength(13);
     await pro.preferences.updateSomeDataFoodPreference(preferences[0].key, { isFavourite: true });
     expect(
       await firstValueFrom(pro.preferences.getFavoriteFoodListByPatientKey(PRO, 10)),
@@ -135,23 +135,26 @@ describe('the data services against the stand-in and its access rules', () => {
     );
 
     const activities = await pro.activities.getAllRoutineActivitiesByRoutineKey(PRO_ROUTINE);
-    expect(activities.map((a) => a.activityIndex)).toEqual([2, 1, 0]);
+    // Only the path's activities have a place; the contents have none.
+    expect(activities.map((a) => a.activityIndex)).toEqual([null, 1, null, 0]);
+    const sent = activities[1];
     const image = await pro.files.uploadFileAsImageDetail(
       picture(),
-      `routine-activities/${activities[0].key}`,
+      `routine-activities/${sent.key}`,
     );
-    await pro.activities.updatePatientRoutineActivity(activities[0].key, {
+    await pro.activities.updatePatientRoutineActivity(sent.key, {
       status: 2,
       sentEvidence: { comment: 'Listo', image, sentAt: Date.now() },
     });
-    await pro.activities.updateActivityIndex(activities[0].key, 5);
+    // A place on the path, once given, stays.
+    await expect(pro.activities.updateActivityIndex(sent.key, 5)).rejects.toMatchObject(denied);
     // The sent evidence raised the norvier's completion counter on the server; the app's own
-    // increment (whose failure the app only logs) is refused.
+    // increment is refused.
     await expect(
-      pro.activities.updateActivityCompletionCounter(activities[0].routineActivityKey),
+      pro.activities.updateActivityCompletionCounter(sent.routineActivityKey),
     ).rejects.toMatchObject(denied);
     expect(
-      server.backend.docs.get(`routine-activities/${activities[0].routineActivityKey}`)?.data[
+      server.backend.docs.get(`routine-activities/${sent.routineActivityKey}`)?.data[
         'quantityOfCompletions'
       ],
     ).toBe(1);
@@ -238,7 +241,11 @@ describe('the data services against the stand-in and its access rules', () => {
     ],
     [
       'send evidence on their activity',
-      (s) => s.activities.updatePatientRoutineActivity('assigned-activity-walk', { status: 2 }),
+      (s) =>
+        s.activities.updatePatientRoutineActivity('assigned-activity-walk', {
+          status: 2,
+          sentEvidence: { comment: null, image: null, sentAt: 1 },
+        }),
     ],
     [
       'store their answers',

@@ -35,6 +35,8 @@ describe('the stand-in against hostile clients', () => {
       headers: { 'content-type': type },
       body,
     });
+  // The first bytes of a PNG picture: avatars take pictures only.
+  const png = () => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]);
   const linkOf = (role: Role, path: string) =>
     http(role, `/v1/files/url?path=${encodeURIComponent(path)}`);
   const errorCode = async (answer: Response) =>
@@ -84,7 +86,7 @@ describe('the stand-in against hostile clients', () => {
       ['a ticket attachment (PQR)', 'pro', 'PQR/1700000000001', ['pro', 'norvier'], ['free']],
       ['a voice message', 'pro', 'ticket/audio/recording_1.mp3', ['pro', 'norvier'], ['free']],
     ])('%s', async (_label, uploader, path, readers, refused) => {
-      expect((await upload(uploader, path, new Uint8Array([1, 2]))).status).toBe(200);
+      expect((await upload(uploader, path, png())).status).toBe(200);
       for (const role of readers) expect((await linkOf(role, path)).status, role).toBe(200);
       for (const role of refused) {
         const answer = await linkOf(role, path);
@@ -302,11 +304,9 @@ describe('the stand-in against hostile clients', () => {
       ).rejects.toMatchObject(denied);
       await as.pro.database.update('patient-routine-activities/assigned-activity-water', {
         status: 2,
+        sentEvidence: { comment: null, image: null, sentAt: 1 },
       });
       expect(count()).toBe((start as number) + 1);
-      await as.pro.database.update('patient-routine-activities/assigned-activity-water', {
-        activityIndex: 9,
-      });
       await expect(
         as.pro.database.update('patient-routine-activities/assigned-activity-water', { status: 1 }),
       ).rejects.toMatchObject(denied);
@@ -339,16 +339,18 @@ describe('the stand-in against hostile clients', () => {
         email: 'victima@example.com',
       });
       const info = stored(`users/${FREE}`)?.['currentNorvierInformation'];
-      await as.free.database.update(`users/${FREE}`, {
-        currentNorvierInformation: { ...(info as object), norvierKey },
-      });
+      const forged = { currentNorvierInformation: { ...(info as object), norvierKey } };
+      // The rules refuse the forged key from the app; a record that holds one anyway (written
+      // before the rule) still sends nothing.
+      await expect(as.free.database.update(`users/${FREE}`, forged)).rejects.toMatchObject(denied);
+      asService(`users/${FREE}`, forged);
       const before = messages();
       try {
         await expect(as.free.functions.call('sendTextEmail', { text: 'x' })).rejects.toMatchObject({
           code: 'functions/failed-precondition',
         });
       } finally {
-        await as.free.database.update(`users/${FREE}`, { currentNorvierInformation: info });
+        asService(`users/${FREE}`, { currentNorvierInformation: info });
       }
       expect(messages()).toBe(before);
     });
@@ -370,7 +372,7 @@ describe('the stand-in against hostile clients', () => {
       ['text/plain', 'hola'],
       ['application/octet-stream', 'bytes'],
     ])('a %s upload stores its bytes', async (type, text) => {
-      const path = `user-avatars/${FREE}/as-${type.replace('/', '-')}`;
+      const path = `PQR/${FREE}-as-${type.replace('/', '-')}`;
       const answer = await upload('free', path, text, type);
       expect(answer.status).toBe(200);
       const { downloadUrl } = (await answer.json()) as { downloadUrl: string };
@@ -406,13 +408,11 @@ describe('the stand-in against hostile clients', () => {
           'INSERT INTO files (path, content_type, size, token, owner, created_at) VALUES (?, ?, ?, ?, ?, ?)',
         )
         .run(`user-avatars/${PRO}/huge`, 'image/png', 99_999_999, 't', PRO, 0);
-      const answer = await upload('pro', `user-avatars/${PRO}/one-more`, new Uint8Array(2));
+      const answer = await upload('pro', `user-avatars/${PRO}/one-more`, png());
       expect(answer.status).toBe(413);
       expect(await errorCode(answer)).toBe('storage/quota-exceeded');
       expect(server.backend.files.meta(`user-avatars/${PRO}/one-more`)).toBeUndefined();
-      expect(
-        (await upload('free', `user-avatars/${FREE}/still-room`, new Uint8Array(2))).status,
-      ).toBe(200);
+      expect((await upload('free', `user-avatars/${FREE}/still-room`, png())).status).toBe(200);
     });
   });
 

@@ -151,12 +151,14 @@ describe('bad requests get a clear 4xx, change nothing and the server keeps serv
   it('an upload lands under the data folder and its address serves it', async () => {
     const answer = await upload(
       `user-avatars/${DEMO_UIDS.free}/1700000000000`,
-      new Uint8Array([1, 2, 3]),
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
     );
     expect(answer.status).toBe(200);
     const { downloadUrl } = (await answer.json()) as { downloadUrl: string };
     const file = await fetch(server.url + downloadUrl);
-    expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+    );
     expect(file.headers.get('content-type')).toBe('image/png');
     expect(file.headers.get('content-security-policy')).toContain('sandbox');
     const guessed = downloadUrl.replace(/token=\w+/, 'token=0');

@@ -5,16 +5,13 @@
  * patient-wiring.test.ts. Other tests may meet these gaps; any other fallback fails them.
  */
 export const KNOWN_GAPS = {
-  market: { route: /^\/user\/tabs-v2\/market$/ },
-  activities: { route: /^\/user\/tabs-v2\/recommendations$/ },
-  profile: { route: /^\/user\/tabs-v2\/profile$/ },
   notifications: { route: /^\/user\/notifications-scheduler$/ },
-  updateMetrics: { route: /^\/user\/update-metrics$/ },
   tickets: { route: /^\/user\/(ticket\/[\w-]+|tabs-v2\/tickets)$/ },
-  recommendation: { route: /^\/user\/recommendation\/[\w-]+$/ },
-  recipe: { route: /^\/user\/recipe-screen\/[\w-]+$/ },
+  favouriteFoods: { route: /^\/user\/favorites-market$/ },
+  notDesiredFoods: { route: /^\/user\/not-desired$/ },
+  allergicFoods: { route: /^\/user\/allergies-and-intolerances$/ },
+  routineFoodList: { route: /^\/user\/routine-food-list$/ },
   foodInformation: { route: /^\/user\/selected-food-information/ },
-  norvierInformation: { warning: /StepChooseNorvierInformationComponent aún no existe/ },
 } as const;
 export type Gap = keyof typeof KNOWN_GAPS;
 

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { admin } from './admin';
 import {
   demoAccount,
   readDocument,
@@ -42,23 +43,26 @@ export async function newFreePatient(
       email: account.email,
       name,
       createdAt: Date.now(),
-      activeSubscription: { plan: 1, proPatientType: 0 },
+      // A new patient starts without a plan; FREE comes from the service, as the plans page gives it.
+      activeSubscription: { plan: 0, proPatientType: 0 },
       ...fields,
     },
   });
+  await admin('set-plan', account.email, 'FREE');
   return account;
 }
 
 /**
- * A patient of one test alone that is the demo FREE patient in all but its key, e-mail and
+ * A patient of one test alone that is the demo FREE (or, with `from`, PRO) patient in all but its key, e-mail and
  * routine copy (same norvier and plan), so what one test changes or buys reaches no other.
  * `changes` replace top-level fields of the user record; null removes one.
  */
 export async function copyDemoPatient(
   prefix: string,
   changes: Record<string, unknown> = {},
+  from: 'free' | 'pro' = 'free',
 ): Promise<TestAccount> {
-  const demoSession = await signInSession(demoAccount('free'));
+  const demoSession = await signInSession(demoAccount(from));
   const user = await readDocument(`users/${demoSession.uid}`, demoSession);
   const subscription = user['activeSubscription'] as Document;
   const routine = await readDocument(
@@ -71,7 +75,8 @@ export async function copyDemoPatient(
     ...user,
     key: account.uid,
     email: account.email,
-    activeSubscription: { ...subscription, proRoutineKey: routineKey },
+    // A client never writes itself a plan: the copy starts without one and the service gives it.
+    activeSubscription: { ...subscription, proRoutineKey: routineKey, plan: 0 },
     currentNorvierInformation: {
       ...(user['currentNorvierInformation'] as Document),
       customGeneralRoutine: routineKey,
@@ -81,13 +86,65 @@ export async function copyDemoPatient(
     if (value === null) delete data[field];
     else data[field] = value;
   }
+  // The routine first: the rules check that the routine the record names is the patient's own.
   await setDocuments(account.session, {
     [`custom-general-routines/${routineKey}`]: {
       ...routine,
       key: routineKey,
       patientKey: account.uid,
     },
-    [`users/${account.uid}`]: data,
   });
+  await setDocuments(account.session, { [`users/${account.uid}`]: data });
+  // As before the rule, a PRO copy starts FREE; its test raises it when it needs PRO.
+  await admin('set-plan', account.email, 'FREE');
+  return account;
+}
+
+/**
+ * A PRO patient of one test alone: the demo PRO patient in all but its key, e-mail and its own
+ * routine copy with that copy's food information; it has no food marks. `changes` replace
+ * top-level fields of the user record; null removes one.
+ */
+export async function copyDemoProPatient(
+  prefix: string,
+  changes: Record<string, unknown> = {},
+): Promise<TestAccount> {
+  const demoSession = await signInSession(demoAccount('pro'));
+  const user = await readDocument(`users/${demoSession.uid}`, demoSession);
+  const subscription = user['activeSubscription'] as Document;
+  const routine = await readDocument(
+    `custom-general-routines/${String(subscription['proRoutineKey'])}`,
+    demoSession,
+  );
+  const account = await signUpFresh(prefix);
+  const routineKey = `routine-${account.uid}`;
+  const data: Document = {
+    ...user,
+    key: account.uid,
+    email: account.email,
+    // The plan and the tickets are the service's to give: PRO comes through the admin command.
+    activeSubscription: { ...subscription, plan: 0, proRoutineKey: routineKey },
+    ticketsAvailable: 0,
+    totalTickets: 0,
+    currentNorvierInformation: {
+      ...(user['currentNorvierInformation'] as Document),
+      customGeneralRoutine: routineKey,
+    },
+  };
+  for (const [field, value] of Object.entries(changes)) {
+    if (value === null) delete data[field];
+    else data[field] = value;
+  }
+  // The routine first: the rules check that the routine the record names is the patient's own.
+  await setDocuments(account.session, {
+    [`custom-general-routines/${routineKey}`]: {
+      ...routine,
+      key: routineKey,
+      patientKey: account.uid,
+    },
+  });
+  await setDocuments(account.session, { [`users/${account.uid}`]: data });
+  await admin('set-plan', account.email, 'PRO');
+  await admin('routine-info', routineKey);
   return account;
 }

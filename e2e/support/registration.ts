@@ -48,3 +48,107 @@ export async function enterOnKeypad(page: Page, field: string, digits: string): 
   await sheet.getByRole('button', { name: 'Enviar' }).click();
   await expect(sheet).toBeHidden();
 }
+
+/** The visitor a sign-up walk types in; the body data decide which norviers fit. */
+export interface Visitor {
+  email: string;
+  name: string;
+  password: string;
+  weight: string;
+  height: string;
+  birthDate: string;
+  gender: 'Femenino' | 'Masculino';
+  objective: string;
+}
+
+export function newVisitor(fields: Partial<Visitor> = {}): Visitor {
+  return {
+    email: newVisitorEmail(),
+    name: 'Valentina Gómez',
+    password: 'clave-segura-1',
+    weight: '72',
+    height: '165',
+    birthDate: '17/05/1990',
+    gender: 'Femenino',
+    objective: 'Bajar de peso',
+    ...fields,
+  };
+}
+
+/** Walks the sign-up from the sign-in page's link up to the norvier choice. */
+export async function signUpToNorvierChoice(page: Page, visitor: Visitor): Promise<void> {
+  await signUpToObjectives(page, visitor);
+  await chooseObjective(page, visitor.objective);
+}
+
+/** Walks the sign-up from the sign-in page's link up to the objectives step. */
+export async function signUpToObjectives(page: Page, visitor: Visitor): Promise<void> {
+  await openSignUp(page);
+  await submitEmail(page, visitor.email);
+  await page
+    .getByRole('dialog', { name: 'Bienvenido a Norvi' })
+    .getByRole('button', { name: 'Continuar' })
+    .click();
+  const info = page.locator('app-step-personal-info');
+  await info.getByLabel('Tu nombre completo').fill(visitor.name);
+  await info.getByRole('textbox', { name: 'Contraseña' }).fill(visitor.password);
+  await page.getByRole('button', { name: 'Siguiente: Detalles' }).click();
+  await expect(page).toHaveURL(/\/register-v3\/step-details$/);
+  await enterOnKeypad(page, 'Peso ideal', String(Number(visitor.weight) - 10));
+  await enterOnKeypad(page, 'Peso actual', visitor.weight);
+  await enterOnKeypad(page, 'Altura', visitor.height);
+  const details = page.locator('app-step-details');
+  await details.getByLabel('Fecha de nacimiento').fill(visitor.birthDate);
+  await detailsField(page, 'Genero').click();
+  const gender = page.getByRole('dialog', { name: 'Género' });
+  await gender.getByText(visitor.gender).click();
+  await gender.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: 'Siguiente: Objetivos' }).click();
+}
+
+/** On the objectives step: the objective, a body type and no special diet, then on. */
+export async function chooseObjective(page: Page, objective: string): Promise<void> {
+  await (await chooseObjectiveUntilDiet(page, objective)).click();
+  await expect(page).toHaveURL(/\/register-v3\/step-choose-norvier$/);
+}
+
+/** The objective, a body type and no special diet; answers the diet sheet's save button. */
+export async function chooseObjectiveUntilDiet(page: Page, objective: string): Promise<Locator> {
+  await expect(page).toHaveURL(/\/register-v3\/step-objectives$/);
+  const objectives = page.locator('app-step-objectives');
+  await objectives.getByLabel('Elige tu objetivo').click();
+  await page.getByRole('option', { name: objective, exact: true }).click();
+  await objectives.getByRole('button', { name: 'Reloj de arena' }).click();
+  await objectives.getByRole('button', { name: 'Continuar' }).click();
+  const diet = page.locator('app-is-vegan-or-vegetarian-modal');
+  await diet.getByLabel('¿Eres vegetariano o vegano?').click();
+  await page.getByRole('option', { name: 'Ninguna' }).click();
+  return diet.getByRole('button', { name: 'GUARDAR' });
+}
+
+/** The cards of the norvier choice, by the norviers' names. */
+export function norvierCards(page: Page): Locator {
+  return page.locator('app-step-choose-norvier app-step-choose-norvier-card');
+}
+
+/** On the country step: a country, then one of its cities, each in its own chooser. */
+export async function chooseCountryAndCity(
+  page: Page,
+  country: string,
+  city: string,
+): Promise<void> {
+  const step = page.locator('app-step-country-and-city');
+  await step.getByRole('button', { name: /Selecciona el país donde vives/ }).click();
+  const countries = page.locator('app-user-country-and-city-choose-country');
+  await countries.getByLabel('Buscar país').fill(country);
+  await countries.getByRole('radio', { name: new RegExp(`(^| )${country}$`) }).check();
+  await countries.getByRole('button', { name: 'Continuar' }).click();
+  await expect(countries).toBeHidden();
+  await step.getByRole('button', { name: /Selecciona la ciudad dónde vives/ }).click();
+  const cities = page.locator('app-user-country-and-city-choose-city');
+  await cities.getByLabel(/Buscar ciudad/).fill(city);
+  await cities.getByRole('radio', { name: new RegExp(`(^| )${city}$`) }).check();
+  await cities.getByRole('button', { name: 'Continuar' }).click();
+  await expect(cities).toBeHidden();
+  await expect(step.getByText(`Seleccionada: ${city}`)).toBeVisible();
+}

@@ -1,9 +1,7 @@
 import { DestroyRef, Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
-import { MatIconRegistry } from '@angular/material/icon';
-import { DomSanitizer } from '@angular/platform-browser';
 import { App as CapacitorApp } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { appSettings } from '@core/records/app-settings';
 import { AppVersions } from '@core/records/app-versions';
@@ -11,11 +9,13 @@ import { BigQueryLogService } from '@core/services/feedback/big-query-log.servic
 import { ConfigService } from '@core/services/app/config.service';
 import { DevicePlatform, GeneralService } from '@core/services/app/general.service';
 import { LocalStorageService } from '@core/services/device/local-storage.service';
+import { MessagesService } from '@core/services/feedback/messages.service';
 import { MeasuresService } from '@core/services/foods/measures.service';
 import { NetworkService } from '@core/services/device/network.service';
 import { RoutingService } from '@core/services/app/routing.service';
 import { isOwnAppLink } from '@core/shell/app-link';
-import { ICON_SET, ICONS_FOLDER } from '@core/shell/icon-set';
+import { AppIconsService } from '@core/shell/app-icons.service';
+import { afterFirstScreen } from '@core/shell/first-screen';
 import type { OfflineNoticeWatcher } from '@core/shell/network-issue/offline-notice.watcher';
 import { ForcedUpdateModal } from '@core/shell/new-version-released/forced-update.modal';
 import { ForcedUpdateWatcher } from '@core/shell/new-version-released/forced-update.watcher';
@@ -28,7 +28,10 @@ type OfflineNoticeCode = [
   typeof import('@angular/material/bottom-sheet'),
 ];
 
-/** The background work every run brings up: icons, links, caches, version and network watch. */
+/**
+ * The background work every run brings up: icons, links, caches, version and network watch; all
+ * but the link listener wait until the first screen is shown.
+ */
 @Injectable()
 export class AppStartModel {
   releasedVersionsDataSubscription: Subscription | null = null;
@@ -41,8 +44,6 @@ export class AppStartModel {
   private startSequence: Promise<void> | null = null;
 
   constructor(
-    private readonly matIconRegistry: MatIconRegistry,
-    private readonly domSanitizer: DomSanitizer,
     private readonly generalService: GeneralService,
     private readonly measuresService: MeasuresService,
     private readonly bigQueryLogService: BigQueryLogService,
@@ -81,10 +82,17 @@ export class AppStartModel {
   }
 
   private async startBackgroundWork(): Promise<void> {
+    this.listenDeepLinks();
+    // None of what follows is needed by the first screen, so it waits until that is shown.
+    await afterFirstScreen(this.injector);
+    if (this.destroyed) return;
     // Fetched now, while there is a network: the notice is needed exactly when there is none.
     this.loadOfflineNoticeCode().catch(() => undefined);
-    this.registerIcons();
-    this.listenDeepLinks();
+    // So the first loader, toast or dialog opens at once.
+    void this.injector.get(MessagesService).preloadViews();
+    this.registerIcons().catch((error: unknown) =>
+      console.error('No se pudieron registrar los iconos', error),
+    );
     // Detached: for a patient it marks the meal of this hour as done; its end is ignored.
     // Loaded apart, so the record classes it needs are read after the metadata polyfill.
     import('@core/services/plan/current-meal-check')
@@ -107,13 +115,9 @@ export class AppStartModel {
     await this.listenNetworkStatus();
   }
 
-  registerIcons(): void {
-    for (const [name, file] of ICON_SET) {
-      this.matIconRegistry.addSvgIcon(
-        name,
-        this.domSanitizer.bypassSecurityTrustResourceUrl(ICONS_FOLDER + file),
-      );
-    }
+  /** The app's icon set; the screens that show it wait for it on their own (see the routes). */
+  registerIcons(): Promise<void> {
+    return this.injector.get(AppIconsService).register();
   }
 
   listenDeepLinks(): void {

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import type { Routes } from '@angular/router';
 import { RegisterFlowPath } from '@core/records/patient.enums';
 import { RoleRoutePath } from '@core/records/user-role.enum';
+import { AppIconsService } from '@core/shell/app-icons.service';
 import { AuthGuard } from '@core/shell/guards/auth.guard';
 import { MaintenanceGuard } from '@core/shell/guards/maintenance.guard';
 import { RoleRedirectGuard } from '@core/shell/guards/role-redirect.guard';
@@ -11,6 +12,18 @@ const signedIn = () => inject(AuthGuard).canActivate();
 const signedOut = () => inject(RoleRedirectGuard).canActivate();
 const maintainPage = () => inject(MaintenanceGuard).canActivateMaintainPage();
 const patientRole = () => inject(RoleRedirectGuard).canActivatePatientArea();
+// The patient area's screens show the app's icon set, which loads apart from the first bundle.
+const iconsRegistered = () =>
+  inject(AppIconsService)
+    .register()
+    .then(
+      () => true,
+      (error: unknown) => {
+        // Missing icons never keep the area closed.
+        console.error('No se pudieron registrar los iconos', error);
+        return true;
+      },
+    );
 
 // Areas whose own screens are not mounted yet greet the visitor on the start page.
 const startPage = () => import('@core/shell/start/start.component').then((m) => m.StartComponent);
@@ -40,7 +53,7 @@ export const routes: Routes = [
   },
   {
     path: RoleRoutePath.PATIENT,
-    canActivate: [maintenance, signedIn, patientRole],
+    canActivate: [maintenance, signedIn, patientRole, iconsRegistered],
     loadChildren: () => import('./patient-area.routes').then((m) => m.PATIENT_AREA_ROUTES),
   },
   {

@@ -1,5 +1,6 @@
 import type { Routes } from '@angular/router';
 import { patientAreaRoutes } from '@patient/patient.routes';
+import { provideRegistrationAreaScreens } from '@registration/registration-area-screens';
 
 /**
  * The patient area as the root route table loads it, with what the other areas add to it: their
@@ -7,7 +8,41 @@ import { patientAreaRoutes } from '@patient/patient.routes';
  * load with their first visit; this file is the one place that names them all.
  */
 export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
-  screens: [],
-  tabs: [],
-  providers: [],
+  screens: [
+    {
+      path: 'update-metrics',
+      loadChildren: () => import('@profile/profile.routes').then((m) => m.UpdateMetricsModule),
+    },
+    {
+      path: 'recommendation/:id',
+      loadChildren: () =>
+        import('@profile/activity/recommendation.routes').then((m) => m.RecommendationModule),
+    },
+    {
+      path: 'recipe-screen/:recipeKey/foods-list',
+      loadChildren: () =>
+        import('@foods/recipe/foods-list/foods-list.routes').then((m) => m.FoodsListModule),
+    },
+    {
+      path: 'recipe-screen/:recipeKey',
+      loadChildren: () =>
+        import('@foods/recipe/recipe-viewer.routes').then((m) => m.RecipeViewerModule),
+    },
+  ],
+  tabs: [
+    {
+      path: 'market',
+      loadChildren: () => import('@foods/market/market.routes').then((m) => m.MarketModule),
+    },
+    {
+      path: 'profile',
+      loadChildren: () => import('@profile/profile.routes').then((m) => m.ProfileV2Module),
+    },
+    {
+      path: 'recommendations',
+      loadChildren: () =>
+        import('@profile/activities/recommendations.routes').then((m) => m.RecommendationsModule),
+    },
+  ],
+  providers: [provideRegistrationAreaScreens()],
 });

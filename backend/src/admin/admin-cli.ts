@@ -1,7 +1,7 @@
 /**
  * npm run admin -- <operation> [args] (data folder from --data or NORVI_DATA_DIR, server from
  * NORVI_URL): maintenance on|off, publish android|ios <x.y.z>, set-plan <e-mail> FREE|PRO|NONE,
- * accounts, outbox, errors (the app's "custom-errors"). Talks to the running server; opens the
+ * accounts, assign-activities <e-mail>, outbox, errors (the app's "custom-errors"). Talks to the running server; opens the
  * data folder itself when none runs.
  */
 import { existsSync, readFileSync } from 'node:fs';
@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   const [op, ...args] = argv;
   if (op === undefined) {
     console.log(
-      'Uso: npm run admin -- maintenance on|off | publish android|ios x.y.z | set-plan <correo> FREE|PRO|NONE | accounts | outbox | errors',
+      'Uso: npm run admin -- maintenance on|off | publish android|ios x.y.z | set-plan <correo> FREE|PRO|NONE | accounts | assign-activities <correo> | outbox | errors',
     );
     process.exit(2);
   }

@@ -2,6 +2,8 @@ import { isPlainObject } from '../../../src/platform/engine';
 import { PlatformError } from '../../../src/platform/ports';
 import type { Backend } from '../backend';
 import { Outbox } from '../functions/outbox';
+import { routineInfoRecords } from './routine-info';
+import { activityCopy } from '../seed/demo-tracking';
 
 const PLANS: Record<string, number> = { NONE: 0, FREE: 1, PRO: 2 };
 const PLATFORMS = new Set(['android', 'ios']);
@@ -25,10 +27,14 @@ export class AdminOperations {
         return this.setPlan(args[0], args[1]);
       case 'accounts':
         return this.accounts();
+      case 'assign-activities':
+        return this.assignActivities(args[0]);
       case 'outbox':
         return new Outbox(this.backend.db).list();
       case 'errors':
         return this.errors();
+      case 'routine-info':
+        return this.routineInfo(args[0]);
       default:
         throw invalid(`Operación desconocida: ${op}`);
     }
@@ -79,6 +85,79 @@ export class AdminOperations {
       },
     ]);
     return { email: account.email, plan: plan?.toUpperCase() };
+  }
+
+  /** Rebuilds a routine's "foods-routine-info" from its weekly menus, as the service keeps it. */
+  routineInfo(routineKey: string | undefined): unknown {
+    if (routineKey === undefined || routineKey === '' || routineKey.includes('/')) {
+      throw invalid('Uso: routine-info <clave de la rutina>');
+    }
+    const routine = this.backend.docs.get(`custom-general-routines/${routineKey}`)?.data;
+    if (routine === undefined) throw new PlatformError('not-found', `No hay rutina ${routineKey}`);
+    const records = routineInfoRecords(
+      routineKey,
+      routine,
+      (entryKey) =>
+        entryKey.includes('/')
+          ? undefined
+          : this.backend.docs.get(`food-nutritionist/${entryKey}`)?.data,
+      Date.now(),
+    );
+    const stale = [...this.backend.docs.docsOf('foods-routine-info')].filter(
+      (doc) => doc.data['routineKey'] === routineKey,
+    );
+    this.backend.commit('service', [
+      ...stale.map((doc) => ({ kind: 'delete' as const, path: doc.path })),
+      ...records.map((data) => ({
+        kind: 'set' as const,
+        path: `foods-routine-info/${String(data['key'])}`,
+        data,
+        merge: false,
+      })),
+    ]);
+    return { routineKey, foods: records.length };
+  }
+
+  /**
+   * Assigns every activity and content of the patient's norvier to the patient's PRO routine, as
+   * the service does when a norvier publishes them: pending, without a place on the path.
+   */
+  assignActivities(email: string | undefined): unknown {
+    if (email === undefined) throw invalid('Uso: assign-activities <correo>');
+    const account = this.backend.accounts.byEmail(email);
+    if (account === undefined) throw new PlatformError('not-found', `No hay cuenta con ${email}`);
+    const user = this.backend.docs.get(`users/${account.uid}`)?.data;
+    const sub = isPlainObject(user?.['activeSubscription']) ? user['activeSubscription'] : {};
+    const routineKey = sub['proRoutineKey'];
+    const norvierKey = sub['norvierKey'];
+    if (typeof routineKey !== 'string' || typeof norvierKey !== 'string') {
+      throw new PlatformError('failed-precondition', 'El paciente no tiene rutina PRO ni norvier');
+    }
+    const activities = [...this.backend.docs.docsOf('routine-activities')]
+      .filter((doc) => doc.data['createdBy'] === norvierKey)
+      .sort((a, b) => a.id.localeCompare(b.id));
+    const now = Date.now();
+    const keys = activities.map((doc) => `${account.uid}-${doc.id}`);
+    this.backend.commit(
+      'service',
+      activities.map((doc, i) => ({
+        kind: 'set' as const,
+        merge: false,
+        path: `patient-routine-activities/${keys[i]}`,
+        data: {
+          key: keys[i],
+          routineActivityKey: doc.id,
+          routineKey,
+          patientKey: account.uid,
+          createdAt: now + i,
+          status: 1,
+          endAt: now + 86_400_000 * (i + 1),
+          sentEvidence: null,
+          activityData: activityCopy(doc.data),
+        },
+      })),
+    );
+    return { email: account.email, routineKey, assigned: keys };
   }
 
   /** The error records the app wrote to "custom-errors", oldest first. */

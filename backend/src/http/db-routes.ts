@@ -76,15 +76,31 @@ function runQuery(backend: Backend, identity: Identity | null, body: Record<stri
   };
 }
 
+/** Waits while the start-up load has still to bring in the collection a read names. */
+function loadedFor(backend: Backend, read: unknown): Promise<void> {
+  if (!isPlainObject(read)) return Promise.resolve();
+  const path = read['path'];
+  if (typeof path === 'string') return backend.docs.loaded(path.slice(0, path.lastIndexOf('/')));
+  const query = read['query'];
+  if (isPlainObject(query) && typeof query['collection'] === 'string') {
+    return backend.docs.loaded(query['collection']);
+  }
+  return Promise.resolve();
+}
+
 /** Reads, queries, commits and the turns of transactions. */
 export function registerDbRoutes(app: FastifyInstance, backend: Backend): void {
-  app.post('/v1/db/get', async (request) =>
-    readDoc(backend, await requestIdentity(backend, request), bodyOf(request)),
-  );
+  app.post('/v1/db/get', async (request) => {
+    const identity = await requestIdentity(backend, request);
+    await loadedFor(backend, bodyOf(request));
+    return readDoc(backend, identity, bodyOf(request));
+  });
 
-  app.post('/v1/db/query', async (request) =>
-    runQuery(backend, await requestIdentity(backend, request), bodyOf(request)),
-  );
+  app.post('/v1/db/query', async (request) => {
+    const identity = await requestIdentity(backend, request);
+    await loadedFor(backend, bodyOf(request));
+    return runQuery(backend, identity, bodyOf(request));
+  });
 
   // Several reads in one request, each judged by the rules on its own: one refused read
   // answers with its error in its place and the others still return their documents.
@@ -94,6 +110,7 @@ export function registerDbRoutes(app: FastifyInstance, backend: Backend): void {
     if (!Array.isArray(reads) || reads.length === 0 || reads.length > MAX_BATCH_READS) {
       throw invalid(`Las lecturas deben ser una lista de 1 a ${MAX_BATCH_READS}`);
     }
+    await Promise.all(reads.map((read: unknown) => loadedFor(backend, read)));
     const results = reads.map((read: unknown) => {
       try {
         if (!isPlainObject(read)) throw invalid('Lectura inválida');
@@ -129,7 +146,7 @@ export function registerDbRoutes(app: FastifyInstance, backend: Backend): void {
       backend.transactions.check(caller, tx);
     }
     try {
-      return { version: backend.commit(identity, writes, reads) };
+      return { version: await backend.commitGrouped(identity, writes, reads) };
     } finally {
       if (typeof tx === 'string') backend.transactions.end(caller, tx);
     }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { PlatformError } from '../../../src/platform/ports';
 import type { Backend } from '../backend';
+import { checkFileContent } from '../rules/file-content';
 import { MAX_FILE_BYTES } from '../storage/blob-store';
 import { requestIdentity } from './request-identity';
 
@@ -33,13 +34,15 @@ export function registerFileRoutes(app: FastifyInstance, backend: Backend): void
       const path = pathParam(request.query);
       backend.files.locate(path);
       const existing = backend.files.meta(path);
-      if (!backend.rules.canWriteFile(identity, path, existing?.owner ?? null)) {
-        throw new PlatformError('storage/unauthorized', 'No puedes subir archivos aquí');
-      }
       const body = request.body;
       const bytes = Buffer.isBuffer(body) ? body : Buffer.alloc(0);
       const given = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
       const contentType = SAFE_TYPE.test(given) ? given : 'application/octet-stream';
+      const upload = { contentType, size: bytes.length };
+      if (!backend.rules.canWriteFile(identity, path, existing?.owner ?? null, upload)) {
+        throw new PlatformError('storage/unauthorized', 'No puedes subir archivos aquí');
+      }
+      checkFileContent(path, contentType, bytes);
       if (identity !== null && !backend.settings.testMode) {
         const used = backend.files.usedBy(identity.uid) - (existing?.size ?? 0);
         if (used + bytes.length > USER_QUOTA_BYTES) {

@@ -65,6 +65,8 @@ export async function startServer(
   const port = typeof address === 'object' && address !== null ? address.port : settings.port;
   const url = `http://${settings.host}:${port}`;
   backend.publicOrigin = settings.publicOrigin ?? url;
+  // Collections come into memory in short slices while requests are answered.
+  void backend.docs.preload().catch((error: unknown) => app.log.error(error));
   return {
     url,
     backend,
@@ -72,6 +74,7 @@ export async function startServer(
     close: async () => {
       backend.hub.closeAll();
       await app.close();
+      backend.docs.close();
       backend.db.close();
     },
   };

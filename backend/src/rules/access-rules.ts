@@ -2,6 +2,12 @@ import type { StoredDoc } from '../../../src/platform/engine';
 import type { Identity } from '../auth/identity';
 import type { DocChange } from '../storage/document-store';
 
+/** What an upload carries, for the rules that look at a file's type and weight. */
+export interface FileUpload {
+  readonly contentType: string;
+  readonly size: number;
+}
+
 /** Decides what a caller may see and change; every request passes through one of these. */
 export interface AccessRules {
   /** The caller's view of a stored document: itself, a public projection, or null (hidden). */
@@ -15,8 +21,13 @@ export interface AccessRules {
   mayReadCollection(identity: Identity | null, collection: string): boolean;
   /** Throws PlatformError 'permission-denied' when the caller may not make this change. */
   checkWrite(identity: Identity | null, change: DocChange): void;
-  /** Whether the caller may upload to (or delete at) this file path. */
-  canWriteFile(identity: Identity | null, path: string, owner: string | null): boolean;
+  /** Whether the caller may upload to (or, without an upload, delete at) this file path. */
+  canWriteFile(
+    identity: Identity | null,
+    path: string,
+    owner: string | null,
+    upload?: FileUpload | null,
+  ): boolean;
   /** Whether the caller may be handed the download address of the file (its uploader is `owner`). */
   canReadFile(identity: Identity | null, path: string, owner: string | null): boolean;
 }

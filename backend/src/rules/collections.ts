@@ -38,6 +38,11 @@ export interface Ownership {
    */
   readonly owner: string;
   readonly byId?: boolean;
+  /**
+   * Records may take the id "<patient key>_<…>", so two devices make the same one: the patient
+   * may read that id before it exists, and nobody else may hold a record under it.
+   */
+  readonly idPrefix?: boolean;
   /** Made outside the app: the patient changes the record but never creates or removes it. */
   readonly createdOutside?: boolean;
   /** Fields that keep their value once the record exists. */
@@ -58,7 +63,7 @@ export const OWNED_RECORDS: ReadonlyMap<string, Ownership> = new Map<string, Own
     },
   ],
   ['activity-tracking-time', { owner: 'patientKey' }],
-  ['food-patient-preferences', { owner: 'patientKey' }],
+  ['food-patient-preferences', { owner: 'patientKey', idPrefix: true }],
   ['patient-notifications-meal-schedules', { owner: 'patientKey', byId: true }],
   ['patient-notifications-water', { owner: 'patientKey', byId: true }],
   ['patient-controls', { owner: 'patientKey' }],
@@ -105,6 +110,7 @@ export function mayHoldRecord(
   data: DocumentData,
 ): boolean {
   if (!isOwnerOf(uid, ownership, id, data)) return false;
+  if (ownership.idPrefix && id.includes('_') && !id.startsWith(`${uid}_`)) return false;
   const fields = ownership.byId ? [...OWNER_FIELDS, 'key'] : OWNER_FIELDS;
   return fields.every((f) => data[f] === undefined || data[f] === null || data[f] === uid);
 }

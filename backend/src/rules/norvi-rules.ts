@@ -2,7 +2,8 @@ import { valuesEqual, isPlainObject, type StoredDoc } from '../../../src/platfor
 import { PlatformError, splitPath, type DocumentData } from '../../../src/platform/ports';
 import type { Identity } from '../auth/identity';
 import type { DocChange } from '../storage/document-store';
-import type { AccessRules } from './access-rules';
+import type { AccessRules, FileUpload } from './access-rules';
+import { EVIDENCE_FOLDER, checkPatientActivityChange, isEvidencePicture } from './activity-rules';
 import {
   CONTENT,
   INCOMPLETE_REGISTERS,
@@ -24,8 +25,9 @@ import {
 const NUTRITIONIST_ROLE = '1';
 const PATIENT_ROLE = '2';
 const PRO_PLAN = 2;
-const SENT_EVIDENCE = 2;
-const COMPLETED = 3;
+/** The plan a new patient starts with, before one is chosen on the plans page. */
+const NEW_PATIENT_PLAN = 0;
+const ACTIVE_NORVIER = 1;
 
 /** A usage counter field: one per measured page ("homePage", "menusPage", …). */
 const COUNTER_FIELD = /^[a-z][A-Za-z0-9]*Page$/;
@@ -139,8 +141,11 @@ export class NorviRules implements AccessRules {
     const top = segments[0];
     if (top === 'users') return segments.length > 2 || identity?.uid === segments[1];
     if (PUBLIC_CONTENT.has(top) || CONTENT.has(top) || SHARED_COUNTERS.has(top)) return true;
-    // Records found by a field: only their data says whose they are.
-    return OWNED_RECORDS.get(top)?.byId === true && identity?.uid === segments[1];
+    // Records found by a field: only their data says whose they are, or an id that names them.
+    const ownership = OWNED_RECORDS.get(top);
+    if (identity === null || ownership === undefined || segments.length !== 2) return false;
+    if (ownership.idPrefix && segments[1].startsWith(`${identity.uid}_`)) return true;
+    return ownership.byId === true && identity.uid === segments[1];
   }
 
   checkWrite(identity: Identity | null, change: DocChange): void {
@@ -163,14 +168,20 @@ export class NorviRules implements AccessRules {
     throw denied();
   }
 
-  canWriteFile(identity: Identity | null, path: string, owner: string | null): boolean {
+  canWriteFile(
+    identity: Identity | null,
+    path: string,
+    owner: string | null,
+    upload: FileUpload | null = null,
+  ): boolean {
     if (identity === null) return false;
     if (owner !== null && owner !== identity.uid) return false;
     const segments = path.split('/');
     const [folder, sub] = segments;
     if (folder === 'user-avatars') return sub === identity.uid && segments.length >= 3;
-    if (folder === 'routine-activities') {
-      if (segments.length < 3) return false;
+    if (folder === EVIDENCE_FOLDER) {
+      if (segments.length !== 3) return false;
+      if (upload !== null && !isEvidencePicture(upload)) return false;
       const activity = this.data.doc(`patient-routine-activities/${sub}`);
       return activity !== undefined && activity.data['patientKey'] === identity.uid;
     }
@@ -343,20 +354,17 @@ export class NorviRules implements AccessRules {
       if (!same(before.data[name], after.data[name])) throw denied(`"${name}" no se cambia`);
     }
     if (top === 'patient-routine-activities') {
-      const from = before.data['status'];
-      const to = after.data['status'];
-      if (!same(from, to) && (to !== SENT_EVIDENCE || from === COMPLETED)) {
-        throw denied('Solo puedes enviar la evidencia de una actividad');
-      }
+      checkPatientActivityChange(after.id, before.data, after.data);
     }
   }
 
   private checkUserWrite(identity: Identity, segments: string[], change: DocChange): void {
     if (segments[1] !== identity.uid) throw denied('Solo puedes cambiar tus propios datos');
-    if (segments.length > 2) return;
+    if (segments.length > 2) return this.checkUserRecord(identity.uid, segments, change);
     const before = change.before?.data;
     const after = change.after?.data;
     if (after === undefined) throw denied('Una cuenta no se borra desde la aplicación');
+    if (before === undefined) this.checkNewUser(after);
     const had = trueRoles(before);
     for (const role of trueRoles(after)) {
       if (had.has(role)) continue;
@@ -376,6 +384,93 @@ export class NorviRules implements AccessRules {
       throw denied('No puedes cambiar tus roles');
     }
     this.checkServiceFields(identity.uid, before, after);
+    this.checkNorvierChoice(identity.uid, before, after);
+  }
+
+  /** A users document made from the app is a patient's: the patient role and nothing else. */
+  private checkNewUser(after: DocumentData): void {
+    const roles = field(after, 'roles');
+    if (!isPlainObject(roles) || !valuesEqual(roles, { [PATIENT_ROLE]: true })) {
+      throw denied('Una cuenta nueva es de paciente');
+    }
+  }
+
+  /** The patient's own records under their users document. */
+  private checkUserRecord(uid: string, segments: string[], { after }: DocChange): void {
+    if (segments[2] !== 'patient-variables-data' || after === undefined) return;
+    if (after.data['patientKey'] !== uid) throw denied('Las respuestas son del paciente');
+  }
+
+  /**
+   * The plan and norvier a patient writes: a first subscription starts without a plan, the
+   * norvier named is an active norvier running the program named, and the routine named is the
+   * patient's own.
+   */
+  private checkNorvierChoice(
+    uid: string,
+    before: DocumentData | undefined,
+    after: DocumentData,
+  ): void {
+    const subscription = field(after, 'activeSubscription');
+    const subscriptionBefore = field(before, 'activeSubscription');
+    if (isPlainObject(subscription)) {
+      const was = isPlainObject(subscriptionBefore) ? subscriptionBefore : null;
+      if (was === null && (subscription['plan'] ?? NEW_PATIENT_PLAN) !== NEW_PATIENT_PLAN) {
+        throw denied('El plan se cambia en el panel web');
+      }
+      if (!same(was?.['norvierKey'], subscription['norvierKey'])) {
+        this.requireNorvier(subscription['norvierKey']);
+      }
+      if (!same(was?.['proRoutineKey'], subscription['proRoutineKey'])) {
+        this.requireOwnRoutine(uid, subscription['proRoutineKey']);
+      }
+    } else if (subscription !== undefined && subscription !== null) {
+      throw denied('"activeSubscription" no es válido');
+    }
+    const info = field(after, 'currentNorvierInformation');
+    const infoBefore = field(before, 'currentNorvierInformation');
+    if (!isPlainObject(info)) {
+      if (info !== undefined && info !== null)
+        throw denied('"currentNorvierInformation" no es válido');
+      return;
+    }
+    const was = isPlainObject(infoBefore) ? infoBefore : null;
+    const changed = (name: string) => !same(was?.[name], info[name]);
+    if (changed('norvierKey') || changed('nutritionistObjectiveKey')) {
+      this.requireNorvier(info['norvierKey']);
+      this.requireProgramOf(info['norvierKey'] as string, info['nutritionistObjectiveKey']);
+    }
+    if (changed('customGeneralRoutine')) this.requireOwnRoutine(uid, info['customGeneralRoutine']);
+  }
+
+  private requireNorvier(key: unknown): void {
+    const norvier = isPlainId(key) ? this.data.doc(`users/${key}`)?.data : undefined;
+    if (
+      norvier === undefined ||
+      !trueRoles(norvier).has(NUTRITIONIST_ROLE) ||
+      norvier['status'] !== ACTIVE_NORVIER
+    ) {
+      throw denied('El norvier no existe');
+    }
+  }
+
+  private requireProgramOf(norvierKey: string, programKey: unknown): void {
+    const program = isPlainId(programKey)
+      ? this.data.doc(`nutritionist-objectives/${programKey}`)?.data
+      : undefined;
+    if (program === undefined || program['nutritionistKey'] !== norvierKey) {
+      throw denied('El programa no es de ese norvier');
+    }
+  }
+
+  private requireOwnRoutine(uid: string, routineKey: unknown): void {
+    if (routineKey === null || routineKey === undefined) return;
+    const routine = isPlainId(routineKey)
+      ? this.data.doc(`custom-general-routines/${routineKey}`)?.data
+      : undefined;
+    if (routine === undefined || routine['patientKey'] !== uid) {
+      throw denied('La rutina no es tuya');
+    }
   }
 
   /**

@@ -44,7 +44,7 @@ export function norvierDocs(): DocumentData[] {
       avatar: null,
       logo: null,
       canUsersScheduleReservations: true,
-      status: 1,
+      status: n.status ?? 1,
       objectives: Object.fromEntries(programs.map((p) => [p.objectiveKey, true])),
       nutritionistObjectives: programs.map((p) => p.key),
       patientsQuantity: n.patients,

@@ -2,7 +2,16 @@
 import type { DocumentData } from '../../../src/platform/ports';
 import { DAY_MEALS, FOOD_ROWS, SEED_TIME } from './demo-catalogue';
 
-export const NORVIERS = [
+interface DemoNorvier {
+  key: string;
+  name: string;
+  specialty: string;
+  patients: number;
+  /** 1 is active; the others are left out of the sign-up's choice. */
+  status?: number;
+}
+
+export const NORVIERS: DemoNorvier[] = [
   { key: 'norvier-laura', name: 'Laura Gómez', specialty: 'Nutrición deportiva', patients: 42 },
   { key: 'norvier-andres', name: 'Andrés Restrepo', specialty: 'Nutrición clínica', patients: 27 },
   {
@@ -10,6 +19,16 @@ export const NORVIERS = [
     name: 'Camila Ríos',
     specialty: 'Alimentación vegetariana',
     patients: 15,
+  },
+  // Norviers for the sign-up's matching: women only, heavier men only, and one on leave.
+  { key: 'norvier-sofia', name: 'Sofía Herrera', specialty: 'Nutrición y descanso', patients: 33 },
+  { key: 'norvier-julian', name: 'Julián Pardo', specialty: 'Control de peso', patients: 27 },
+  {
+    key: 'norvier-mateo',
+    name: 'Mateo Cárdenas',
+    specialty: 'Nutrición general',
+    patients: 60,
+    status: 2,
   },
 ];
 
@@ -48,6 +67,7 @@ export const OBJECTIVE_VARIABLES: DocumentData[] = [
     6,
   ],
   ['variable-diabetes', 'Diabetes', '¿Tienes diabetes?', 3, null, null, [], 7],
+  ['variable-sleep', 'Sueño', '¿Cuántas horas duermes cada noche?', 1, 3, 12, [], 8],
 ].map(([key, name, nameToUser, type, min, max, options, position]) => ({
   key,
   name,
@@ -60,31 +80,85 @@ export const OBJECTIVE_VARIABLES: DocumentData[] = [
   position,
 }));
 
+type Condition = { value: unknown } | { min: number; max: number };
+
 interface Program {
   key: string;
   nutritionistKey: string;
   objectiveKey: string;
   subObjectiveKey: string | null;
   variables: Record<string, boolean>;
+  /** Conditions each matrix of the program adds to its meal, by the meal's position. */
+  conditions: (mealIndex: number) => Record<string, Condition>;
+  enabled: boolean;
 }
 
-const PROGRAM_PLAN: [string, string, string | null, Record<string, boolean>][] = [
+const ANY_AGE = (): Record<string, Condition> => ({ 'variable-age': { min: 14, max: 90 } });
+
+type ProgramLine = [
+  string,
+  string,
+  string | null,
+  Record<string, boolean>,
+  ((mealIndex: number) => Record<string, Condition>)?,
+  boolean?,
+];
+
+const PROGRAM_PLAN: ProgramLine[] = [
   ['norvier-laura', 'objective-lose-weight', null, { 'variable-activity': true }],
   ['norvier-laura', 'objective-gain-muscle', null, {}],
-  ['norvier-laura', 'objective-lose-weight', 'objective-lose-weight-active', {}],
+  [
+    'norvier-laura',
+    'objective-lose-weight',
+    'objective-lose-weight-active',
+    { 'variable-sleep': true, 'variable-meal': true, 'variable-age': true },
+    (meal) => ({
+      ...ANY_AGE(),
+      'variable-sleep': meal % 2 === 0 ? { min: 6, max: 8 } : { min: 7, max: 9 },
+    }),
+  ],
   ['norvier-andres', 'objective-lose-weight', null, {}],
   ['norvier-andres', 'objective-healthy', null, { 'variable-diabetes': true }],
   ['norvier-camila', 'objective-healthy', null, {}],
   ['norvier-camila', 'objective-vegetarian', null, {}],
+  [
+    'norvier-sofia',
+    'objective-lose-weight',
+    null,
+    { 'variable-diabetes': true, 'variable-gender': true },
+    (meal) => ({
+      'variable-gender': { value: 'Mujer' },
+      'variable-diabetes': { value: meal % 3 === 0 },
+    }),
+  ],
+  [
+    'norvier-julian',
+    'objective-lose-weight',
+    null,
+    {},
+    () => ({ 'variable-gender': { value: 'Hombre' }, 'variable-weight': { min: 90, max: 200 } }),
+  ],
+  // A disabled program never makes its norvier offered.
+  ['norvier-julian', 'objective-gain-muscle', null, {}, ANY_AGE, false],
+  ['norvier-mateo', 'objective-lose-weight', null, {}],
 ];
 
 export const PROGRAMS: Program[] = PROGRAM_PLAN.map(
-  ([nutritionistKey, objectiveKey, subObjectiveKey, variables]) => ({
+  ([
+    nutritionistKey,
+    objectiveKey,
+    subObjectiveKey,
+    variables,
+    conditions = ANY_AGE,
+    enabled = true,
+  ]) => ({
     key: `program-${nutritionistKey.replace('norvier-', '')}-${(subObjectiveKey ?? objectiveKey).replace('objective-', '')}`,
     nutritionistKey,
     objectiveKey,
     subObjectiveKey,
     variables,
+    conditions,
+    enabled,
   }),
 );
 
@@ -100,7 +174,7 @@ export const NUTRITIONIST_OBJECTIVES: DocumentData[] = PROGRAMS.map((p) => ({
   menusQuantity: DAY_MEALS.length * 2,
   isDailyObjective: false,
   createdAt: SEED_TIME,
-  enabled: true,
+  enabled: p.enabled,
 }));
 
 const byCategory = (category: string): string[] =>
@@ -139,7 +213,7 @@ PROGRAMS.forEach((p) => {
       objectiveId: matrixData.objectiveId,
       objectiveKey: p.objectiveKey,
       subObjectiveKey: p.subObjectiveKey,
-      variables: { 'variable-meal': { value: mealKey }, 'variable-age': { min: 14, max: 90 } },
+      variables: { 'variable-meal': { value: mealKey }, ...p.conditions(mealIndex) },
       foodCategories: Object.keys(menuFoods(mealIndex, 0)),
       day: null,
       menusQuantity: 2,

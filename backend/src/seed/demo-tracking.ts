@@ -5,7 +5,7 @@ import { SEED_TIME } from './demo-catalogue';
 import { DEMO_UIDS } from './demo-people';
 import { FOOD_NUTRITIONIST, PROGRAMS } from './demo-programs';
 
-const PRO_ROUTINE = 'routine-pro-demo';
+export const PRO_ROUTINE = 'routine-pro-demo';
 
 const ACTIVITIES: DocumentData[] = [
   {
@@ -31,6 +31,29 @@ const ACTIVITIES: DocumentData[] = [
     type: 2,
     description: '<p>Compra las frutas y verduras de tu lista en la plaza más cercana.</p>',
     activityContentType: 3,
+    images: [
+      { url: '/assets/img/default-image.png', uploadedFolderPath: null, fileName: 'plaza' },
+      { url: '/assets/img/default-image.png', uploadedFolderPath: null, fileName: 'canasta' },
+    ],
+  },
+  {
+    key: 'content-breakfast-video',
+    title: 'Desayunos en cinco minutos',
+    excerpt: 'Tres ideas de desayuno para los días de afán.',
+    type: 1,
+    // Written in the norvier's editor, which lets anything through: the app must show it safely.
+    description:
+      '<p>Mira el video y elige tu <strong>favorito</strong>.</p>' +
+      '<script>window.__norviInjected = true</script>' +
+      '<img src="x" onerror="window.__norviInjected = true" alt="">' +
+      '<a href="javascript:window.__norviInjected=true">Ver receta</a>' +
+      '<a href="https://norvi.test/desayunos">Más ideas</a>',
+    activityContentType: 2,
+    videoLink:
+      '<iframe width="560" height="315" src="https://www.youtube.com/embed/norvi-desayunos" ' +
+      'title="YouTube video player" frameborder="0" allowfullscreen ' +
+      'onload="window.__norviInjected = true"></iframe>' +
+      '<script>window.__norviInjected = true</script>',
   },
 ].map((a) => ({
   ...a,
@@ -41,8 +64,35 @@ const ACTIVITIES: DocumentData[] = [
   quantityOfCompletions: 0,
 }));
 
+/** The fields of a norvier's activity that an assignment copies. */
+const COPIED = [
+  'key',
+  'title',
+  'excerpt',
+  'type',
+  'description',
+  'mainImage',
+  'activityContentType',
+  'podcast',
+  'videoLink',
+  'images',
+];
+
+/** The activity's content as an assignment holds it. */
+export function activityCopy(activity: DocumentData): DocumentData {
+  const copy: DocumentData = {};
+  for (const name of COPIED) if (activity[name] !== undefined) copy[name] = activity[name];
+  return copy;
+}
+
+/** Only activities take a place on the path; contents have none. */
+function pathIndex(activity: DocumentData): number | null {
+  if (activity['type'] !== 2) return null;
+  return ACTIVITIES.filter((a) => a['type'] === 2).indexOf(activity);
+}
+
 function assignment(activity: DocumentData, index: number): DocumentData {
-  const { key, title, excerpt, type, description, activityContentType } = activity;
+  const { key } = activity;
   return {
     key: `assigned-${String(key)}`,
     routineActivityKey: key,
@@ -52,18 +102,23 @@ function assignment(activity: DocumentData, index: number): DocumentData {
     status: 1,
     endAt: null,
     sentEvidence: null,
-    activityData: { key, title, excerpt, type, description, activityContentType },
-    activityIndex: index,
+    activityData: activityCopy(activity),
+    activityIndex: pathIndex(activity),
   };
 }
 
-function preference(patientKey: string, entryKey: string, flags: DocumentData): DocumentData[] {
+function preference(
+  patientKey: string,
+  entryKey: string,
+  flags: DocumentData,
+  key?: string,
+): DocumentData[] {
   const entry = FOOD_NUTRITIONIST.find((e) => e['key'] === entryKey);
   if (entry === undefined) return [];
   const food = entry['food'] as DocumentData;
   return [
     {
-      key: `pref-${patientKey}-${entryKey}`,
+      key: key ?? `pref-${patientKey}-${entryKey}`,
       foodKey: entryKey,
       foodOriginalKey: food['key'],
       foodData: structuredClone(entry),
@@ -78,6 +133,32 @@ function preference(patientKey: string, entryKey: string, flags: DocumentData): 
   ];
 }
 
+/** The PRO patient's favourites besides the avocado, newest first, under the record ids the app makes. */
+const PRO_FAVOURITES = [
+  'egg',
+  'banana',
+  'rice',
+  'chicken',
+  'papaya',
+  'yogurt',
+  'arepa',
+  'mango',
+  'cheese',
+  'coffee',
+  'lentils',
+];
+
+function proFavourites(): DocumentData[] {
+  return PRO_FAVOURITES.flatMap((food, i) =>
+    preference(
+      DEMO_UIDS.pro,
+      `fn-laura-${food}`,
+      { isFavourite: true, isFavouriteUpdatedAt: SEED_TIME - (i + 1) * 60_000 },
+      `${DEMO_UIDS.pro}_food-${food}`,
+    ),
+  );
+}
+
 const set = (path: string, data: DocumentData, merge = false): WriteOp => ({
   kind: 'set',
   path,
@@ -90,6 +171,7 @@ export function trackingDemoWrites(): WriteOp[] {
   const program = PROGRAMS[0];
   const preferences = [
     ...preference(DEMO_UIDS.pro, 'fn-laura-avocado', { isFavourite: true }),
+    ...proFavourites(),
     ...preference(DEMO_UIDS.pro, 'fn-laura-beef', { isNotWantedByPatient: true }),
     ...preference(DEMO_UIDS.free, 'fn-laura-peanuts', { isAllergic: true }),
   ];

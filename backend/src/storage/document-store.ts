@@ -16,7 +16,9 @@ import {
   type DocumentData,
   type Query,
 } from '../../../src/platform/ports';
+import { DiskWriter, type CommitRows, type Row } from './disk-writer';
 import { FieldIndex, indexableFilter } from './field-index';
+import { OrderedIndex, orderedShape } from './ordered-index';
 import type { Db } from './sqlite';
 
 /** Indexes kept per collection, so queries on arbitrary field names cannot grow memory unbounded. */
@@ -39,6 +41,27 @@ export interface CommitResult {
   readonly changes: readonly DocChange[];
 }
 
+/** A commit applied in memory whose rows go to disk with the others of its turn. */
+export interface GroupedCommit extends CommitResult {
+  /** Settles once the commit is on disk; rejects (and the commit is undone) when it cannot be. */
+  readonly durable: Promise<void>;
+}
+
+/** A commit staged in memory and not yet on disk. */
+interface Staged {
+  readonly version: number;
+  readonly rows: readonly Row[];
+  readonly changes: readonly DocChange[];
+  /** The versions the staged paths held before, to undo the commit. */
+  readonly priorVersions: ReadonlyMap<string, number | undefined>;
+  readonly settle: { resolve(): void; reject(error: unknown): void } | null;
+}
+
+/** Rows decoded at start-up before the loader lets requests in again. */
+const LOAD_CHUNK_ROWS = 500;
+/** How long one slice of the start-up load may hold the event loop. */
+const LOAD_SLICE_MILLIS = 4;
+
 /** Checks every change before anything is stored; throws to refuse the whole commit. */
 export type CommitGuard = (changes: readonly DocChange[]) => void;
 
@@ -48,6 +71,8 @@ interface CollectionCache {
   readonly versions: Map<string, number>;
   /** Built on the first query that filters on the field, then kept up to date by commits. */
   readonly indexes: Map<string, FieldIndex>;
+  /** Sorted by an order field (split by an equality field), per query shape; built on first use. */
+  readonly ordered: Map<string, OrderedIndex>;
 }
 
 /** What a read of a collection without any stored document sees; never cached, never changed. */
@@ -55,6 +80,7 @@ const EMPTY: CollectionCache = Object.freeze({
   docs: new Map<string, StoredDoc>(),
   versions: new Map<string, number>(),
   indexes: new Map<string, FieldIndex>(),
+  ordered: new Map<string, OrderedIndex>(),
 });
 
 /**
@@ -64,19 +90,23 @@ const EMPTY: CollectionCache = Object.freeze({
 export class DocumentStore {
   private readonly cache = new Map<string, CollectionCache>();
   private version: number;
+  private staged: Staged[] = [];
+  /** The batch the disk writer is writing now. */
+  private writing: Staged[] | null = null;
+  private flushScheduled = false;
+  private readonly writer: DiskWriter;
+  private loading: Promise<void> | null = null;
+  /** Collections the start-up load has still to install, with who waits for each. */
+  private readonly toLoad = new Map<string, (() => void)[]>();
   private readonly loadStmt;
-  private readonly upsertStmt;
-  private readonly versionStmt;
+  private readonly chunkStmt;
 
   constructor(private readonly db: Db) {
     this.loadStmt = db.prepare('SELECT id, data, version FROM docs WHERE collection = ?');
-    this.upsertStmt = db.prepare(
-      `INSERT INTO docs (path, collection, id, data, version) VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT(path) DO UPDATE SET data = excluded.data, version = excluded.version`,
+    this.chunkStmt = db.prepare(
+      'SELECT rowid, id, data, version FROM docs WHERE collection = ? AND rowid > ? ORDER BY rowid LIMIT ?',
     );
-    this.versionStmt = db.prepare(
-      "INSERT INTO meta (key, value) VALUES ('version', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
-    );
+    this.writer = new DiskWriter(db.name);
     const row = db.prepare("SELECT value FROM meta WHERE key = 'version'").get() as
       { value: string } | undefined;
     this.version = row === undefined ? 0 : Number(row.value);
@@ -115,23 +145,140 @@ export class DocumentStore {
     if (c === EMPTY) return [];
     const filter = indexableFilter(q);
     if (filter === undefined) return c.docs.values();
-    let index = c.indexes.get(filter.field);
-    if (index === undefined) {
-      if (c.indexes.size >= MAX_INDEXES_PER_COLLECTION) return c.docs.values();
-      index = new FieldIndex(filter.field, c.docs.values());
-      c.indexes.set(filter.field, index);
-    }
-    return index.lookup(filter.values);
+    const index = this.fieldIndex(c, filter.field);
+    return index === undefined ? c.docs.values() : index.lookup(filter.values);
   }
 
   /**
-   * Applies the writes together or not at all. `reads` holds the versions a transaction saw;
-   * a moved one refuses the commit with 'aborted'.
+   * The documents that may match the query in the query's own order (the reverse one when
+   * `reversed`), for the shapes an ordered index answers (see `orderedShape`); undefined for
+   * the others, which sort what they find.
+   */
+  orderedCandidatesOf(q: Query, reversed = false): Iterable<StoredDoc> | undefined {
+    const shape = orderedShape(q);
+    if (shape === undefined) return undefined;
+    const c = this.collection(q.collection);
+    if (c === EMPTY) return [];
+    const key = OrderedIndex.keyOf(shape);
+    let index = c.ordered.get(key);
+    if (index === undefined) {
+      if (c.ordered.size >= MAX_INDEXES_PER_COLLECTION) return undefined;
+      const equality = shape.equality?.field ?? null;
+      const byValue = equality === null ? undefined : this.fieldIndex(c, equality);
+      index = new OrderedIndex(equality, shape.order, (value) =>
+        value === null || byValue === undefined
+          ? c.docs.values()
+          : byValue.lookup(new Set([value])),
+      );
+      c.ordered.set(key, index);
+    }
+    return index.walk(shape.equality?.value ?? null, shape.descending !== reversed);
+  }
+
+  private fieldIndex(c: CollectionCache, field: string): FieldIndex | undefined {
+    let index = c.indexes.get(field);
+    if (index === undefined) {
+      if (c.indexes.size >= MAX_INDEXES_PER_COLLECTION) return undefined;
+      index = new FieldIndex(field, c.docs.values());
+      c.indexes.set(field, index);
+    }
+    return index;
+  }
+
+  /**
+   * Applies the writes together or not at all, on disk before it returns. `reads` holds the
+   * versions a transaction saw; a moved one refuses the commit with 'aborted'.
    */
   commit(
     writes: readonly WriteOp[],
     guard: CommitGuard,
     reads?: ReadonlyMap<string, number>,
+  ): CommitResult {
+    const result = this.stage(writes, guard, reads, null);
+    const staged = this.staged;
+    this.staged = [];
+    try {
+      // Written after the batch being written now and before anything staged later.
+      this.writer.writeNow(staged.map(rowsOf));
+    } catch (error) {
+      this.fail(staged, error);
+      throw error;
+    }
+    for (const commit of staged) commit.settle?.resolve();
+    return result;
+  }
+
+  /**
+   * The same commit, applied in memory at once (later commits and reads see it) and written
+   * to disk by the writer thread together with every other commit staged meanwhile, in one
+   * SQLite transaction: `durable` settles when it is there. While one batch is being written
+   * the next one gathers, so the disk's waits never hold up the event loop.
+   */
+  commitGrouped(
+    writes: readonly WriteOp[],
+    guard: CommitGuard,
+    reads?: ReadonlyMap<string, number>,
+  ): GroupedCommit {
+    let settle!: Staged['settle'];
+    const durable = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+    const result = this.stage(writes, guard, reads, settle);
+    if (!this.flushScheduled) {
+      this.flushScheduled = true;
+      setImmediate(() => this.flush());
+    }
+    return { ...result, durable };
+  }
+
+  /** Hands what is staged to the disk writer, unless a batch is being written already. */
+  private flush(): void {
+    this.flushScheduled = false;
+    if (this.writing !== null || this.staged.length === 0) return;
+    const batch = this.staged;
+    this.staged = [];
+    this.writing = batch;
+    this.writer.write(batch.map(rowsOf)).then(
+      () => {
+        this.writing = null;
+        for (const commit of batch) commit.settle?.resolve();
+        this.flush();
+      },
+      (error: unknown) => {
+        this.writing = null;
+        // What was staged after the batch was built on it: it goes too.
+        const later = this.staged;
+        this.staged = [];
+        this.fail([...batch, ...later], error);
+      },
+    );
+  }
+
+  /** Undoes the commits in memory (newest first) and tells each one's writer. */
+  private fail(commits: readonly Staged[], error: unknown): void {
+    for (let i = commits.length - 1; i >= 0; i--) this.undo(commits[i]);
+    if (commits.length > 0) this.version = commits[0].version - 1;
+    for (const commit of commits) commit.settle?.reject(error);
+  }
+
+  /** Waits for the writes under way, then stops the disk writer. */
+  close(): void {
+    const staged = this.staged;
+    this.staged = [];
+    if (staged.length > 0) {
+      try {
+        this.writer.writeNow(staged.map(rowsOf));
+        for (const commit of staged) commit.settle?.resolve();
+      } catch (error) {
+        for (const commit of staged) commit.settle?.reject(error);
+      }
+    }
+    this.writer.close();
+  }
+
+  private stage(
+    writes: readonly WriteOp[],
+    guard: CommitGuard,
+    reads: ReadonlyMap<string, number> | undefined,
+    settle: Staged['settle'],
   ): CommitResult {
     for (const [path, version] of reads ?? []) {
       if (this.versionOf(path) !== version) {
@@ -165,55 +312,142 @@ export class DocumentStore {
     }
     guard(changes);
     const version = this.version + 1;
-    this.db.transaction(() => {
-      for (const [path, text] of encoded) {
-        this.upsertStmt.run(path, parentOf(path), idOf(path), text, version);
-      }
-      this.versionStmt.run(String(version));
-    })();
     this.version = version;
+    const priorVersions = new Map<string, number | undefined>();
     for (const path of staged.keys()) {
       const c = this.collection(parentOf(path), true);
+      priorVersions.set(path, c.versions.get(idOf(path)));
       c.versions.set(idOf(path), version);
     }
-    for (const change of changes) {
-      const c = this.collection(parentOf(change.path), true);
-      if (change.after === undefined) c.docs.delete(idOf(change.path));
-      else c.docs.set(change.after.id, change.after);
-      for (const index of c.indexes.values()) {
-        if (change.before !== undefined) index.remove(change.before);
-        if (change.after !== undefined) index.add(change.after);
-      }
-    }
+    for (const change of changes) this.apply(change.before, change.after, change.path);
+    const rows: Row[] = [...encoded].map(([path, text]) => [
+      path,
+      parentOf(path),
+      idOf(path),
+      text,
+    ]);
+    this.staged.push({ version, rows, changes, priorVersions, settle });
     return { version, changes };
+  }
+
+  /** Puts a staged commit's documents and versions back as they were before it. */
+  private undo(commit: Staged): void {
+    for (let i = commit.changes.length - 1; i >= 0; i--) {
+      const change = commit.changes[i];
+      this.apply(change.after, change.before, change.path);
+    }
+    for (const [path, version] of commit.priorVersions) {
+      const c = this.collection(parentOf(path), true);
+      if (version === undefined) c.versions.delete(idOf(path));
+      else c.versions.set(idOf(path), version);
+    }
+  }
+
+  /** Replaces one document in memory and in every index of its collection. */
+  private apply(from: StoredDoc | undefined, to: StoredDoc | undefined, path: string): void {
+    const c = this.collection(parentOf(path), true);
+    if (to === undefined) c.docs.delete(idOf(path));
+    else c.docs.set(to.id, to);
+    for (const index of c.indexes.values()) {
+      if (from !== undefined) index.remove(from);
+      if (to !== undefined) index.add(to);
+    }
+    for (const index of c.ordered.values()) {
+      if (from !== undefined) index.remove(from);
+      if (to !== undefined) index.add(to);
+    }
+  }
+
+  /**
+   * Decodes every stored collection into memory in slices of a few milliseconds, so requests
+   * go on being answered meanwhile. A collection a request needs before its turn is loaded at
+   * once (as without this); `loaded` lets a request wait for its collection instead.
+   */
+  preload(): Promise<void> {
+    this.loading ??= this.loadAll();
+    return this.loading;
+  }
+
+  /** Resolves once the collection is in memory, when the start-up load still has it to do. */
+  loaded(collection: string): Promise<void> {
+    const waiting = this.toLoad.get(collection);
+    if (waiting === undefined || this.cache.has(collection)) return Promise.resolve();
+    return new Promise((resolve) => waiting.push(resolve));
+  }
+
+  private async loadAll(): Promise<void> {
+    const names = (
+      this.db.prepare('SELECT DISTINCT collection FROM docs').all() as { collection: string }[]
+    ).map((r) => r.collection);
+    for (const name of names) if (!this.cache.has(name)) this.toLoad.set(name, []);
+    let sliceStart = performance.now();
+    const breathe = async (): Promise<void> => {
+      if (performance.now() - sliceStart < LOAD_SLICE_MILLIS) return;
+      await new Promise((resolve) => setImmediate(resolve));
+      sliceStart = performance.now();
+    };
+    for (const name of names) {
+      const c: CollectionCache = {
+        docs: new Map(),
+        versions: new Map(),
+        indexes: new Map(),
+        ordered: new Map(),
+      };
+      let after = 0;
+      for (;;) {
+        // A commit or a request loaded it meanwhile: that copy is current, this one is not.
+        if (this.cache.has(name) || !this.db.open) break;
+        const rows = this.chunkStmt.all(name, after, LOAD_CHUNK_ROWS) as (StoredRow & {
+          rowid: number;
+        })[];
+        for (const row of rows) this.decodeRow(c, name, row);
+        if (rows.length < LOAD_CHUNK_ROWS) {
+          if (!this.cache.has(name) && c.versions.size > 0) this.cache.set(name, c);
+          break;
+        }
+        after = rows[rows.length - 1].rowid;
+        await breathe();
+      }
+      for (const resolve of this.toLoad.get(name) ?? []) resolve();
+      this.toLoad.delete(name);
+      await breathe();
+    }
+  }
+
+  private decodeRow(c: CollectionCache, name: string, row: StoredRow): void {
+    c.versions.set(row.id, row.version);
+    if (row.data === null) return;
+    const path = `${name}/${row.id}`;
+    let data: DocumentData;
+    try {
+      data = decodeValue(JSON.parse(row.data)) as DocumentData;
+    } catch (error) {
+      // One unreadable document (written before today's limits) must not take its collection down.
+      console.warn(`Documento ilegible omitido: "${path}"`, (error as Error).message);
+      return;
+    }
+    c.docs.set(row.id, { path, id: row.id, data });
   }
 
   /** The collection in memory, loaded on first use; `keep` caches it even while empty (commits). */
   private collection(name: string, keep = false): CollectionCache {
     let c = this.cache.get(name);
     if (c !== undefined) return c;
-    const rows = this.loadStmt.all(name) as {
-      id: string;
-      data: string | null;
-      version: number;
-    }[];
+    const rows = this.loadStmt.all(name) as StoredRow[];
     if (rows.length === 0 && !keep) return EMPTY;
-    c = { docs: new Map(), versions: new Map(), indexes: new Map() };
-    for (const row of rows) {
-      c.versions.set(row.id, row.version);
-      if (row.data === null) continue;
-      const path = `${name}/${row.id}`;
-      let data: DocumentData;
-      try {
-        data = decodeValue(JSON.parse(row.data)) as DocumentData;
-      } catch (error) {
-        // One unreadable document (written before today's limits) must not take its collection down.
-        console.warn(`Documento ilegible omitido: "${path}"`, (error as Error).message);
-        continue;
-      }
-      c.docs.set(row.id, { path, id: row.id, data });
-    }
+    c = { docs: new Map(), versions: new Map(), indexes: new Map(), ordered: new Map() };
+    for (const row of rows) this.decodeRow(c, name, row);
     this.cache.set(name, c);
     return c;
   }
+}
+
+function rowsOf(commit: Staged): CommitRows {
+  return { version: commit.version, rows: commit.rows };
+}
+
+interface StoredRow {
+  id: string;
+  data: string | null;
+  version: number;
 }

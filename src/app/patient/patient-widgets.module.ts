@@ -1,7 +1,7 @@
-import { UserCountryAndCityChooseCityComponent } from './country-and-city/user-country-and-city-choose-city.component';
-import { UserCountryAndCityChooseCountryComponent } from './country-and-city/user-country-and-city-choose-country.component';
-import { UserCountryAndCityComponent } from './country-and-city/user-country-and-city.component';
-import { ImportantNoticesComponent } from './important-notices/important-notices.component';
+import { UserCountryAndCityChooseCityComponent } from '@widgets/country-and-city/user-country-and-city-choose-city.component';
+import { UserCountryAndCityChooseCountryComponent } from '@widgets/country-and-city/user-country-and-city-choose-country.component';
+import { UserCountryAndCityComponent } from '@widgets/country-and-city/user-country-and-city.component';
+import { ImportantNoticesComponent } from '@widgets/important-notices/important-notices.component';
 import { RefreshRoutineModalComponent } from './refresh-routine-modal/refresh-routine-modal.component';
 import { SidemenuV2Component } from './sidemenu-v2/sidemenu-v2.component';
 

@@ -46,12 +46,14 @@ describe('RegisterV3MediatorService', () => {
     mediator = TestBed.inject(RegisterV3MediatorService);
   });
 
-  it('creates the account with the trimmed, lower-cased e-mail and drops the password', async () => {
+  it('creates the account with the trimmed, lower-cased e-mail and keeps the password until the creation ends', async () => {
     fillFlow(mediator);
     const patient = await mediator.registerUser();
 
     expect(patient.email).toBe('ana.perez@norvi.test');
     expect(platform.auth.currentUserId()).toBe(patient.key);
+    expect(mediator.getPersonalInfoForm().controls.password.value).toBe('clave-segura');
+    mediator.finishCreation();
     expect(mediator.getPersonalInfoForm().controls.password.value).toBeNull();
     const stored = (await platform.database.getDoc(`users/${patient.key}`)).data;
     expect(stored).toMatchObject({

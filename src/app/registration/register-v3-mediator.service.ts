@@ -2,7 +2,8 @@ import { Injectable } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatDialog } from '@angular/material/dialog';
-import { firstValueFrom } from 'rxjs';
+import { distinctUntilChanged, firstValueFrom } from 'rxjs';
+import { AuthError } from '@platform/ports';
 import { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
 import type { RoutineMeal } from '@core/records/custom-routine.maps';
 import { CustomRoutine } from '@core/records/custom-routine.record';
@@ -21,6 +22,7 @@ import { MealsService } from '@core/services/plan/meals.service';
 import { AuthService } from '@core/services/session/auth.service';
 import { SessionResetService } from '@core/services/session/session-reset.service';
 import { MetricsService } from '@core/services/tracking/metrics.service';
+import type { ExtraDataStepBuilder } from './matching/extra-data-step.builder';
 import {
   type CountryAndCityForm,
   CountryAndCityFormService,
@@ -49,6 +51,26 @@ import {
 
 const AVATARS_FOLDER = 'user-avatars';
 
+/** The e-mail already has an account that this sign-up did not make. */
+export class EmailAlreadyExistsError extends Error {
+  constructor() {
+    super('El correo ya tiene una cuenta');
+    this.name = 'EmailAlreadyExistsError';
+  }
+}
+
+/**
+ * What a patient creation has done so far and the keys it writes under, fixed at its first
+ * attempt: a retry after a failure signs in to the account it made and writes over the same
+ * records instead of making new ones.
+ */
+export interface PatientCreationProgress {
+  /** The account this sign-up made; null until it exists. */
+  accountKey: string | null;
+  metricKey: string;
+  variablesDataKey: string;
+}
+
 /**
  * State shared by the sign-up steps: their forms, the chosen norvier and the routine being
  * prepared, until the patient is created. One instance for the whole run; it joins the sign-out
@@ -65,7 +87,8 @@ export class RegisterV3MediatorService {
 
   private norvier: Nutritionist | null = null;
   private routine: CustomGeneralRoutine | null = null;
-  private extraDataStepBuilder: object | undefined;
+  private extraDataStepBuilder: ExtraDataStepBuilder | undefined;
+  private creationProgress: PatientCreationProgress | null = null;
   /** Raised by the norvier choice when the chosen program asks for extra variables. */
   mustSaveExtraDataStep = false;
 
@@ -87,6 +110,10 @@ export class RegisterV3MediatorService {
       this.countryAndCityFormService.getCountryAndCityForm().reset();
       this.extraDataStepBuilder = undefined;
     });
+    // A norvier and sub-objective chosen for one objective never reach another one's records.
+    this.objectivesForm.controls.objectiveKey.valueChanges
+      .pipe(distinctUntilChanged())
+      .subscribe(() => this.clearNorvierChoice());
   }
 
   getChooseRegisterFlowForm(): ChooseRegisterFlowForm {
@@ -139,12 +166,52 @@ export class RegisterV3MediatorService {
     return this.norvier;
   }
 
-  setExtraDataStepBuilder(builder: object | undefined): void {
+  setExtraDataStepBuilder(builder: ExtraDataStepBuilder | undefined): void {
     this.extraDataStepBuilder = builder;
   }
 
-  getExtraDataStepBuilder(): object | undefined {
+  getExtraDataStepBuilder(): ExtraDataStepBuilder | undefined {
     return this.extraDataStepBuilder;
+  }
+
+  /** Drops the chosen norvier, sub-objective and program look-up. */
+  clearNorvierChoice(): void {
+    this.norvierForm.reset();
+    this.norvier = null;
+    this.extraDataStepBuilder = undefined;
+    this.mustSaveExtraDataStep = false;
+  }
+
+  /** The creation's progress and keys, made at its first attempt and kept for its retries. */
+  getCreationProgress(): PatientCreationProgress {
+    this.creationProgress ??= {
+      accountKey: null,
+      metricKey: this.generalService.getFirestoreId(),
+      variablesDataKey: this.generalService.getFirestoreId(),
+    };
+    return this.creationProgress;
+  }
+
+  /** Once the patient is fully created the password is no longer held. */
+  finishCreation(): void {
+    this.personalInfoForm.controls.password.reset();
+  }
+
+  /**
+   * Makes sure the routine being prepared exists and has its meals, reading them again when
+   * the earlier read failed; run before any account exists.
+   */
+  async ensureRoutineMeals(): Promise<CustomGeneralRoutine> {
+    if (!this.routine) await this.initializePatientData();
+    const routine = this.routine as CustomGeneralRoutine;
+    routine.weeklyRoutine ??= new CustomRoutine(this.generalService.getFirestoreId(), null);
+    if (!Object.keys(routine.weeklyRoutine.meals ?? {}).length) {
+      routine.weeklyRoutine.meals = await this.getEmptyRoutineMeals();
+    }
+    if (!Object.keys(routine.weeklyRoutine.meals).length) {
+      throw new Error('No hay comidas para la rutina');
+    }
+    return routine;
   }
 
   getRoutine(): CustomGeneralRoutine | null {
@@ -192,15 +259,17 @@ export class RegisterV3MediatorService {
 
   /**
    * Creates the sign-in account, the patient's users document and the first metric, one after
-   * the other. The password is dropped from the form as soon as the account exists.
+   * the other. A second run after a failure signs in to the account the first one made (same
+   * e-mail and password) and writes the same records again. The password stays in memory until
+   * `finishCreation`; an e-mail whose account this sign-up did not make rejects with
+   * `EmailAlreadyExistsError`.
    */
   async registerUser(): Promise<Patient> {
-    const { name, password } = this.personalInfoForm.getRawValue();
+    const { name } = this.personalInfoForm.getRawValue();
     const details = this.detailsForm.getRawValue();
     const email = this.getNormalizedEmail();
-    const credential = await this.authService.addUser(email, password ?? '');
-    this.personalInfoForm.controls.password.reset();
-    const key = credential.uid;
+    const progress = this.getCreationProgress();
+    const key = await this.ensureAccount(progress, email);
 
     const patient = new Patient(
       key,
@@ -229,7 +298,7 @@ export class RegisterV3MediatorService {
     await this.usersService.save(patient);
 
     const metric = new PatientMetric(
-      this.generalService.getFirestoreId(),
+      progress.metricKey,
       key,
       details.height,
       details.weight ?? 0,
@@ -244,6 +313,36 @@ export class RegisterV3MediatorService {
     );
     await this.metricsService.addPatientMetric(metric);
     return patient;
+  }
+
+  private async ensureAccount(progress: PatientCreationProgress, email: string): Promise<string> {
+    const password = this.personalInfoForm.controls.password.value ?? '';
+    if (progress.accountKey !== null) {
+      const signedIn = this.signedInAccountKey();
+      if (signedIn !== progress.accountKey) {
+        const account = await this.authService.loginWithEmail(email, password);
+        if (account.uid !== progress.accountKey) throw new Error('La cuenta no es la del registro');
+      }
+      return progress.accountKey;
+    }
+    try {
+      const account = await this.authService.addUser(email, password);
+      progress.accountKey = account.uid;
+      return account.uid;
+    } catch (error) {
+      if (error instanceof AuthError && error.code === 'auth/email-already-in-use') {
+        throw new EmailAlreadyExistsError();
+      }
+      throw error;
+    }
+  }
+
+  private signedInAccountKey(): string | null {
+    try {
+      return this.authService.getLoggedUserKey();
+    } catch {
+      return null;
+    }
   }
 
   /** The routine fields that come from the forms. */
@@ -345,5 +444,6 @@ export class RegisterV3MediatorService {
     this.routine = null;
     this.norvier = null;
     this.mustSaveExtraDataStep = false;
+    this.creationProgress = null;
   }
 }

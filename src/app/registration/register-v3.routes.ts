@@ -31,6 +31,27 @@ export const RegisterV3Module: Routes = [
             (m) => m.StepObjectivesComponent,
           ),
       },
+      {
+        path: RegisterV3StepPath.CHOOSE_NORVIER,
+        loadComponent: () =>
+          import('./step-choose-norvier/step-choose-norvier.component').then(
+            (m) => m.StepChooseNorvierComponent,
+          ),
+      },
+      {
+        path: RegisterV3StepPath.EXTRA_DATA,
+        loadComponent: () =>
+          import('./step-extra-data/step-extra-data.component').then(
+            (m) => m.StepExtraDataComponent,
+          ),
+      },
+      {
+        path: RegisterV3StepPath.COUNTRY_AND_CITY,
+        loadComponent: () =>
+          import('./step-country-and-city/step-country-and-city.component').then(
+            (m) => m.StepCountryAndCityComponent,
+          ),
+      },
     ],
   },
   // The confirmation, the PRO intake and the success page, once the account exists.

@@ -32,6 +32,8 @@ const FIRST_DELAY_MS = 200;
 const MAX_DELAY_MS = 10_000;
 /** How long before the token's expiry the socket authenticates again with a fresh one. */
 const RENEW_BEFORE_MS = 30_000;
+/** The longest a write waits for the socket to reach its commit before it answers anyway. */
+const REACH_WAIT_MS = 3_000;
 
 /**
  * One WebSocket for every live listener. Each listener is a channel with an id; after a
@@ -72,6 +74,35 @@ export class LiveSocket {
     return () => this.versionListeners.delete(listener);
   }
 
+  /**
+   * Resolves once this socket's deliveries include the commit (the server sends them after it
+   * answers the write), or at once when no listener is open; a dropped socket, or a wait of a
+   * few seconds, ends it too, so a write never hangs on the socket.
+   */
+  reached(version: number): Promise<void> {
+    if (!this.active || this.version >= version) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = (): void => {
+        clearTimeout(timer);
+        this.reachWaiters.delete(check);
+        stop();
+        resolve();
+      };
+      const check = (): void => {
+        if (!this.active || this.version >= version || this.socket === null) done();
+      };
+      const timer = setTimeout(done, REACH_WAIT_MS);
+      const stop = this.onVersion(check);
+      this.reachWaiters.add(check);
+    });
+  }
+
+  private readonly reachWaiters = new Set<() => void>();
+
+  private wakeReachWaiters(): void {
+    for (const check of [...this.reachWaiters]) check();
+  }
+
   open(spec: Record<string, unknown>, onMessage: (msg: LiveMessage) => void): () => void {
     const id = String(this.nextId++);
     this.channels.set(id, { spec, onMessage });
@@ -81,6 +112,7 @@ export class LiveSocket {
       if (!this.channels.delete(id)) return;
       this.enqueue(() => this.send({ t: 'unsub', id }));
       if (this.channels.size === 0) this.shutdown();
+      this.wakeReachWaiters();
     };
   }
 
@@ -113,6 +145,7 @@ export class LiveSocket {
     socket.onclose = () => {
       if (this.socket !== socket) return;
       this.socket = null;
+      this.wakeReachWaiters();
       if (this.channels.size === 0) return;
       this.timer = setTimeout(() => this.connect(), this.delay);
       this.delay = Math.min(this.delay * 2, MAX_DELAY_MS);
@@ -128,13 +161,20 @@ export class LiveSocket {
     socket?.close();
   }
 
+  /** One frame: a message, or a list of them (what one server turn had for this socket). */
   private receive(data: unknown): void {
-    let msg: LiveMessage;
+    let parsed: unknown;
     try {
-      msg = JSON.parse(typeof data === 'string' ? data : String(data)) as LiveMessage;
+      parsed = JSON.parse(typeof data === 'string' ? data : String(data));
     } catch {
       return;
     }
+    for (const msg of Array.isArray(parsed) ? parsed : [parsed]) {
+      if (typeof msg === 'object' && msg !== null) this.handle(msg as LiveMessage);
+    }
+  }
+
+  private handle(msg: LiveMessage): void {
     if (msg.t === 'tick' && typeof msg['v'] === 'number') {
       this.version = Math.max(this.version, msg['v']);
       for (const listener of this.versionListeners) listener(this.version);

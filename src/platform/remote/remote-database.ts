@@ -209,6 +209,9 @@ export class RemoteDatabase implements DocumentDatabase {
       if (!this.live.active || this.live.serverVersion >= version) {
         this.pending.remove(entry);
         this.refreshAll();
+      } else {
+        // The listeners hear of the commit just after the answer: the write ends once they have.
+        await this.live.reached(version);
       }
     } catch (e) {
       this.pending.remove(entry);

@@ -21,6 +21,11 @@ export class FoodPatientPreference {
   updatedAt: number;
   isFavouriteUpdatedAt: number;
 
+  /** The id of a patient's record for a catalogue food, so the two devices make the same one. */
+  static keyFor(patientKey: string, foodOriginalKey: string): string {
+    return `${patientKey}_${foodOriginalKey}`;
+  }
+
   constructor(key = '', foodNutritionist: FoodNutritionist | null = null, patientKey = '') {
     this.key = key;
     this.foodKey = foodNutritionist?.key ?? '';

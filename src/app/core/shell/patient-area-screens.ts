@@ -1,5 +1,5 @@
 import { InjectionToken, type Type } from '@angular/core';
-import type { NavController } from '@ionic/angular';
+import type { NavController } from '@ionic/angular/nav-controller';
 import type { Patient } from '@core/records/patient.record';
 import type { PreloadPatientDataStrategy } from '../records/pro-flow-step.enum';
 

@@ -9,15 +9,15 @@ import {
   storedUser,
   usePatientTestBed,
 } from '../shell/patient-fixtures.testing';
-import { COUNTRIES_FILE, type Country } from './country';
+import { COUNTRIES_FILE, type Country } from '@widgets/country-and-city/country';
 import { UserCountryAndCityBottomSheetComponent } from './user-country-and-city-bottom-sheet.component';
-import { UserCountryAndCityChooseCountryComponent } from './user-country-and-city-choose-country.component';
+import { UserCountryAndCityChooseCountryComponent } from '@widgets/country-and-city/user-country-and-city-choose-country.component';
 import {
   CHOOSE_COUNTRY_FIRST,
   UserCountryAndCityComponent,
-} from './user-country-and-city.component';
+} from '@widgets/country-and-city/user-country-and-city.component';
 import { By } from '@angular/platform-browser';
-import { SearchableListSheetComponent } from './searchable-list-sheet.component';
+import { SearchableListSheetComponent } from '@widgets/country-and-city/searchable-list-sheet.component';
 
 const COUNTRIES: Country[] = [
   { name: 'Albania', cities: ['Tirana'], flagUrl: 'assets/flags/al.svg' },

@@ -8,10 +8,10 @@ import {
   type CountryAndCityForm,
   CountryAndCityFormService,
 } from '@core/services/flows/country-and-city-form.service';
-import type { ChosenCity, ChosenCountry } from './country';
-import { UserCountryAndCityChooseCityComponent } from './user-country-and-city-choose-city.component';
-import { UserCountryAndCityChooseCountryComponent } from './user-country-and-city-choose-country.component';
-import { UserCountryAndCityComponent } from './user-country-and-city.component';
+import type { ChosenCity, ChosenCountry } from '@widgets/country-and-city/country';
+import { UserCountryAndCityChooseCityComponent } from '@widgets/country-and-city/user-country-and-city-choose-city.component';
+import { UserCountryAndCityChooseCountryComponent } from '@widgets/country-and-city/user-country-and-city-choose-country.component';
+import { UserCountryAndCityComponent } from '@widgets/country-and-city/user-country-and-city.component';
 
 export enum CountryAndCityStep {
   FIRST_STEP = 0,

@@ -12,8 +12,8 @@ import { FavouriteFoodsService } from '@core/services/foods/favourite-foods.serv
 import { NutritionalLeaderChecker } from '@core/services/foods/nutritional-leader.checker';
 import { FoodUnitPipe } from '@widgets/pipes/food-unit.pipe';
 import { FreeMenusConverter } from '../plan/free-menus.converter';
-import type { Matrix } from '../plan/matrix.record';
-import { MatrixService } from '../plan/matrix.service';
+import type { Matrix } from '@core/records/matrix.record';
+import { MatrixService } from '@core/services/plan/matrix.service';
 import { MenuFoodsResolver } from '../plan/menu-foods.resolver';
 import { RandomMenusGenerator } from './random-menus.generator';
 

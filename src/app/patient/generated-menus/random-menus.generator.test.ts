@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
-import type { Matrix } from '../plan/matrix.record';
+import type { Matrix } from '@core/records/matrix.record';
 import { RandomMenusGenerator, sameFoods } from './random-menus.generator';
 
 const entry = (foodKey: string, categoryKey: string) =>
@@ -21,7 +21,7 @@ function generator(candidates: FoodNutritionist[], fail = false) {
   const matrixService = {
     getMatrixDataByMatrix: (m: Matrix) =>
       ({ key: m.key, mealKey: 'lunch' }) as ReturnType<
-        import('../plan/matrix.service').MatrixService['getMatrixDataByMatrix']
+        import('@core/services/plan/matrix.service').MatrixService['getMatrixDataByMatrix']
       >,
   };
   let seed = 0;

@@ -1,8 +1,8 @@
 import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
 import { Menu } from '@core/records/menu.record';
 import type { FoodsService } from '@core/services/foods/foods.service';
-import type { Matrix } from '../plan/matrix.record';
-import type { MatrixService } from '../plan/matrix.service';
+import type { Matrix } from '@core/records/matrix.record';
+import type { MatrixService } from '@core/services/plan/matrix.service';
 
 export const RANDOM_FAVOURITE_MENUS_QUANTITY = 5;
 export const RANDOM_MENUS_QUANTITY = 10;

@@ -1,5 +1,5 @@
 import { computed, Injectable, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import type { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
 import type { FoodSimpleMenu, MealMenu } from '@core/records/meal-menu.maps';
@@ -78,7 +78,7 @@ export class HomeMealModel {
       this.mealKey = key;
       await this.setCurrentMealMenu();
     } catch (error) {
-      console.error('No se pudo cargar la comida actual', error);
+      this.messagesService.reportFailure(error, 'log', 'No se pudo cargar la comida actual');
       this.noEatInThisMealMessageShowed.set(true);
     }
   }
@@ -129,21 +129,16 @@ export class HomeMealModel {
   async markAsFavorite(): Promise<void> {
     const mealMenu = this.currentMealMenu();
     if (!mealMenu) return;
-    const loader = this.messagesService.showLoader();
-    try {
-      await new FavouriteMenuToggler(
+    await this.messagesService.run(() =>
+      new FavouriteMenuToggler(
         this.favouriteMenusService,
         this.proPatientRoutine,
         this.mealKey,
         mealMenu.menus[0]?.proMenuIndex,
         new Date().getDay(),
-      ).markAsFavorite();
-    } catch (error) {
-      this.messagesService.showServerError(error);
-    } finally {
-      this.refreshHeart();
-      this.messagesService.closeLoader(loader);
-    }
+      ).markAsFavorite(),
+    );
+    this.refreshHeart();
   }
 
   isMenuSetAsFavourite(): boolean {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { defer, of, Subject } from 'rxjs';
 import { AuthService } from '@core/services/session/auth.service';
 import { MessagesService } from '@core/services/feedback/messages.service';

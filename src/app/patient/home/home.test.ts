@@ -6,7 +6,7 @@ import { PatientRoutineActivity } from '@core/records/patient-routine-activity.r
 import { toRecord } from '@core/records/record-mapper';
 import { AuthorizationService } from '@core/services/session/authorization.service';
 import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
-import { ImportantNoticesComponent } from '../important-notices/important-notices.component';
+import { ImportantNoticesComponent } from '@widgets/important-notices/important-notices.component';
 import { MyProgressCardComponent } from '@widgets/progress/my-progress-card/my-progress-card.component';
 import { MealCardComponent } from '../home-meal-card/meal-card.component';
 import { useScreenFixtures } from '../home-meal-card/screen-fixtures.testing';

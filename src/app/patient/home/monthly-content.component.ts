@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { RoutineActivityStatus } from '@core/records/activity.enums';
 import { ImageType } from '@core/records/general.enums';
 import type { PatientRoutineActivity } from '@core/records/patient-routine-activity.record';

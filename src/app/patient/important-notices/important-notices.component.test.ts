@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DailyProgressCardComponent } from '@widgets/progress/daily-progress-card/daily-progress-card.component';
 import { type PatientTestBed, settle, usePatientTestBed } from '../shell/patient-fixtures.testing';
-import { ImportantNoticesComponent } from './important-notices.component';
+import { ImportantNoticesComponent } from '@widgets/important-notices/important-notices.component';
 
 @Component({ selector: 'app-daily-progress-card', template: 'progreso' })
 class DailyProgressCardStub {}

@@ -1,6 +1,6 @@
 import { computed, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import type { FoodPatientPreference } from '@core/records/food-patient-preference.record';
 import type { DayMenu, MealMenu } from '@core/records/meal-menu.maps';
@@ -148,15 +148,10 @@ export class MealDetailModel {
     const mealMenu = this.mealMenu();
     const patient = this.patient();
     if (!mealMenu || !patient) return [];
-    const loader = this.messagesService.showLoader();
-    try {
-      return await this.generatedMenusBuilder.build(mealMenu, patient, this.measures);
-    } catch (error) {
-      this.messagesService.showServerError(error);
-      return [];
-    } finally {
-      this.messagesService.closeLoader(loader);
-    }
+    const built = await this.messagesService.run(() =>
+      this.generatedMenusBuilder.build(mealMenu, patient, this.measures),
+    );
+    return built ?? [];
   }
 
   saveFoodPrintMetrics(): void {
@@ -173,7 +168,7 @@ export class MealDetailModel {
     try {
       this.measures = await firstValueFrom(this.measuresService.getAllMeasures());
     } catch (error) {
-      console.error('No se pudieron leer las medidas', error);
+      this.messagesService.reportFailure(error, 'log', 'No se pudieron leer las medidas');
     }
     await this.applyReplacement();
     await this.metricsService.savePageVisit(PageName.MENU_DETAIL);
@@ -197,7 +192,7 @@ export class MealDetailModel {
         mealMenu.date,
       );
     } catch (error) {
-      this.messagesService.showServerError(error);
+      this.messagesService.reportFailure(error);
     }
     if (shown > 0) {
       const menus = [...mealMenu.menus];
@@ -238,7 +233,7 @@ export class MealDetailModel {
         this.thereWasAMenuChange = true;
       }
     } catch (error) {
-      this.messagesService.showServerError(error);
+      this.messagesService.reportFailure(error);
     } finally {
       setTimeout(() => this.isRefreshing.set(false), MENU_REFRESH_CLEARED_MS);
     }
@@ -251,7 +246,11 @@ export class MealDetailModel {
       this.foodPatientPreferences =
         await this.foodPreferencesService.getAllFoodPreferencesByPatientKey(key);
     } catch (error) {
-      console.error('No se pudieron leer las preferencias de alimentos', error);
+      this.messagesService.reportFailure(
+        error,
+        'log',
+        'No se pudieron leer las preferencias de alimentos',
+      );
     }
   }
 
@@ -267,7 +266,11 @@ export class MealDetailModel {
       this.recipes.set(await this.recipesFinder.routineRecipes(routine, mealMenu.meal.key));
       void this.startOnboardingTour();
     } catch (error) {
-      console.error('No se pudieron leer las recetas de la rutina', error);
+      this.messagesService.reportFailure(
+        error,
+        'log',
+        'No se pudieron leer las recetas de la rutina',
+      );
     }
   }
 
@@ -281,7 +284,7 @@ export class MealDetailModel {
         await this.recipesFinder.recipesByMenu(this.shownMenu(), key, this.foodPatientPreferences),
       );
     } catch (error) {
-      console.error('No se pudieron leer las recetas sugeridas', error);
+      this.messagesService.reportFailure(error, 'log', 'No se pudieron leer las recetas sugeridas');
       this.recipes.set([]);
     }
     void this.startOnboardingTour();
@@ -295,7 +298,11 @@ export class MealDetailModel {
         TOUR_DELAY_MS,
       );
     } catch (error) {
-      console.error('No se pudo registrar el recorrido del detalle', error);
+      this.messagesService.reportFailure(
+        error,
+        'log',
+        'No se pudo registrar el recorrido del detalle',
+      );
     }
   }
 

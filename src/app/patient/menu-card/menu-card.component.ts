@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, OnInit, signal } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
 import type { MealMenu } from '@core/records/meal-menu.maps';
 import { AuthService } from '@core/services/session/auth.service';

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '@platform/memory';
 import { PatientVariablesData } from '@core/records/patient-variables-data.record';
 import { GeneralService } from '@core/services/app/general.service';
-import { Matrix, type MatrixCondition } from './matrix.record';
+import { Matrix, type MatrixCondition } from '@core/records/matrix.record';
 import { MatrixMenusBuilder, type MatrixPatient } from './matrix-menus.builder';
-import { RoutineService } from './routine.service';
+import { RoutineService } from '@core/services/plan/routine.service';
 
 const WEDNESDAY = 3;
 

@@ -4,11 +4,11 @@ import type { Menu } from '@core/records/menu.record';
 import type { Patient } from '@core/records/patient.record';
 import type { PatientVariablesData } from '@core/records/patient-variables-data.record';
 import type { GeneralService } from '@core/services/app/general.service';
-import type { Matrix } from './matrix.record';
+import type { Matrix } from '@core/records/matrix.record';
 import type { MatrixMenusService } from './matrix-menus.service';
-import type { MatrixService } from './matrix.service';
+import type { MatrixService } from '@core/services/plan/matrix.service';
 import type { MenuFoodsResolver } from './menu-foods.resolver';
-import type { RoutineService } from './routine.service';
+import type { RoutineService } from '@core/services/plan/routine.service';
 
 export interface PossibleMenu {
   data: Menu;

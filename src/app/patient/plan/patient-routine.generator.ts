@@ -27,10 +27,10 @@ import { MeasureNameByKeyPipe } from '@widgets/pipes/measure-name-by-key.pipe';
 import { FreeMenusConverter } from './free-menus.converter';
 import { MatrixMenusBuilder, type PossibleMenu } from './matrix-menus.builder';
 import { MatrixMenusService } from './matrix-menus.service';
-import { MatrixService } from './matrix.service';
+import { MatrixService } from '@core/services/plan/matrix.service';
 import { MenuFoodsResolver } from './menu-foods.resolver';
 import { ProMenusBuilder } from './pro-menus.builder';
-import { RoutineService } from './routine.service';
+import { RoutineService } from '@core/services/plan/routine.service';
 
 export const ROUTINE_AND_DATE_REQUIRED = 'Routine and selected date are required';
 

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Inject, Injectable, Optional, signal, type Type } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { Subscription } from 'rxjs';
 import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
 import { RegisterFlowPath } from '@core/records/patient.enums';

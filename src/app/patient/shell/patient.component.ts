@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { IonMenu, IonRouterOutlet } from '@ionic/angular';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { SidemenuService } from '@core/services/app/sidemenu.service';
 import { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
 import { SidemenuV2Component } from '../sidemenu-v2/sidemenu-v2.component';

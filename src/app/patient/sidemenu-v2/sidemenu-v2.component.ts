@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatRippleModule } from '@angular/material/core';
 import { MatIconModule } from '@angular/material/icon';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ImageType } from '@core/records/general.enums';
 import { HeaderService } from '@core/services/app/header.service';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';

@@ -2,7 +2,7 @@ import { DestroyRef, Inject, Injectable, Optional, signal } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { Observable } from 'rxjs';
 import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
 import { environment } from '@core/records/environment';
@@ -107,8 +107,7 @@ export class SidemenuModel {
   }
 
   async goToNorviTutorial(): Promise<void> {
-    const loader = this.messagesService.showLoader();
-    try {
+    await this.messagesService.run(async () => {
       const patient = this.sessionService.patient();
       if (!patient) throw new Error('No hay un paciente con sesión iniciada');
       await this.usersService.update(patient.key, { onboardingTourStatus: null });
@@ -118,11 +117,7 @@ export class SidemenuModel {
       } else {
         await this.navController.navigateRoot(HOME_ROUTE);
       }
-    } catch (error) {
-      this.messagesService.showServerError(error);
-    } finally {
-      this.messagesService.closeLoader(loader);
-    }
+    });
   }
 
   async goToNorviMessenger(): Promise<void> {
@@ -139,18 +134,15 @@ export class SidemenuModel {
   }
 
   async logout(): Promise<void> {
-    const loader = this.messagesService.showLoader();
-    try {
-      await this.authService.logout();
-      this.patientRoutineMediatorService.resetMediator();
-      // Closed before leaving: a menu removed while open never reports its closing.
-      await this.sidemenuService.closeModal();
-      await this.navController.navigateBack('/');
-      this.messagesService.showToastMessage(GOODBYE_MESSAGE);
-    } catch (error) {
-      this.messagesService.showServerError(error);
-    } finally {
-      this.messagesService.closeLoader(loader);
-    }
+    await this.messagesService.run(
+      async () => {
+        await this.authService.logout();
+        this.patientRoutineMediatorService.resetMediator();
+        // Closed before leaving: a menu removed while open never reports its closing.
+        await this.sidemenuService.closeModal();
+        await this.navController.navigateBack('/');
+      },
+      { success: GOODBYE_MESSAGE },
+    );
   }
 }

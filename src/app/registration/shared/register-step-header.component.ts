@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { BackButtonComponent } from '@widgets/back-button/back-button.component';
 
-/** The header of every sign-up step: the back button and the title "Registro". */
+/** The header of every sign-up step: the back button (unless left out) and its title. */
 @Component({
   selector: 'app-register-step-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -9,8 +9,10 @@ import { BackButtonComponent } from '@widgets/back-button/back-button.component'
   // A plain header: Ionic's toolbar parts would load with the first screen of the app.
   template: `
     <header class="header">
-      <app-back-button [defaultHref]="defaultHref()" />
-      <span class="title">Registro</span>
+      @if (backButton()) {
+        <app-back-button [defaultHref]="defaultHref()" />
+      }
+      <span class="title">{{ title() }}</span>
     </header>
   `,
   styles: `
@@ -31,4 +33,6 @@ import { BackButtonComponent } from '@widgets/back-button/back-button.component'
 })
 export class RegisterStepHeaderComponent {
   readonly defaultHref = input('/login');
+  readonly title = input('Registro');
+  readonly backButton = input(true);
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { MenuFood } from '../menu-food';
 import { FoodDetailProductComponent } from '../food-detail-product/food-detail-product.component';
 import { PatientRoutes } from '@core/shell/patient-routes';

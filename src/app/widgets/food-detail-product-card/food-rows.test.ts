@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 import { FoodNutritionist } from '@core/records/food-nutritionist.record';
 import { signedInSession } from '@core/services/session/session.testing';

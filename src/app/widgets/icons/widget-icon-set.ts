@@ -11,6 +11,16 @@ export const WIDGET_ICON_SET: Readonly<Record<string, string>> = {
   star: svg(
     '<polygon fill="currentColor" points="12,2.6 14.47,9.2 21.51,9.51 15.99,13.9 17.88,20.69 12,16.8 6.12,20.69 8.01,13.9 2.49,9.51 9.53,9.2"/>',
   ),
+  chevron_right: svg(`<polyline points="9,5 16,12 9,19" ${STROKE}/>`),
+  search: svg(
+    `<circle cx="10.5" cy="10.5" r="6" ${STROKE}/><line x1="15" y1="15" x2="20" y2="20" ${STROKE}/>`,
+  ),
+  group: svg(
+    `<circle cx="9" cy="8" r="3.2" ${STROKE}/><path ${STROKE} d="M3 19c0-3.3 2.7-5.5 6-5.5s6 2.2 6 5.5"/><circle cx="17" cy="9" r="2.4" ${STROKE}/><path ${STROKE} d="M16.5 13.6c2.6.2 4.5 2.1 4.5 4.9"/>`,
+  ),
+  badge: svg(
+    `<rect x="4" y="6" width="16" height="13" rx="2" ${STROKE}/><circle cx="9.5" cy="12" r="2" ${STROKE}/><line x1="13.5" y1="11" x2="17" y2="11" ${STROKE}/><line x1="13.5" y1="14.5" x2="17" y2="14.5" ${STROKE}/><line x1="10" y1="3.5" x2="14" y2="3.5" ${STROKE}/>`,
+  ),
   edit: svg(
     '<path fill="currentColor" d="M4 17.2V20h2.8l9.9-9.9-2.8-2.8L4 17.2zm14.7-9.5a1 1 0 0 0 0-1.4l-1-1a1 1 0 0 0-1.4 0l-1.2 1.2 2.4 2.4 1.2-1.2z"/>',
   ),
@@ -43,6 +53,24 @@ export const WIDGET_ICON_SET: Readonly<Record<string, string>> = {
   ),
   cancel: svg(
     '<circle cx="12" cy="12" r="10" fill="currentColor"/><path d="M8.5 8.5l7 7m0-7l-7 7" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>',
+  ),
+  arrow_back: svg(`<path ${STROKE} d="M19 12H5m6-6l-6 6 6 6"/>`),
+  // The markers of the activity path.
+  rocket_launch: svg(
+    `<path ${STROKE} d="M14 4c3-1.5 5.5-1 6 0 1 .5 1.5 3 0 6l-6 6-4-4 4-8zM10 12l-4 1-2 3 4 0M12 14l-1 4 -3 2 0-4M15.5 8.5h.01"/>`,
+  ),
+  lock: svg(
+    `<rect x="5" y="11" width="14" height="10" rx="2" fill="currentColor"/><path ${STROKE} d="M8 11V7a4 4 0 0 1 8 0v4"/>`,
+  ),
+  send: svg('<path fill="currentColor" d="M3 20.5l18-8.5L3 3.5v6.6l12 1.9-12 1.9z"/>'),
+  help: svg(
+    `<circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" stroke-width="2"/><path ${STROKE} d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6v.6M12 17h.01"/>`,
+  ),
+  favorite: svg(
+    '<path fill="currentColor" d="M12 21l-1.5-1.3C5.4 15.1 2 12.1 2 8.4 2 5.4 4.4 3 7.4 3c1.7 0 3.4.8 4.6 2.1C13.2 3.8 14.9 3 16.6 3 19.6 3 22 5.4 22 8.4c0 3.7-3.4 6.7-8.5 11.3z"/>',
+  ),
+  favorite_border: svg(
+    `<path ${STROKE} d="M12 20l-1.2-1.1C5.8 14.5 3 11.9 3 8.6 3 6 5 4 7.5 4c1.5 0 3 .7 4.5 2.3C13.5 4.7 15 4 16.5 4 19 4 21 6 21 8.6c0 3.3-2.8 5.9-7.8 10.3z"/>`,
   ),
   done_all: svg(
     `<polyline points="2.5,12.5 7,17 16,7.5" ${STROKE}/><polyline points="11.5,15.5 13,17 22,7.5" ${STROKE}/>`,

@@ -178,6 +178,8 @@ describe('DailyProgressCardComponent', () => {
     const without = await setUp(pro, { 'custom-general-routines/routine-1': daily(other) });
     expect(without.charts.drawn).toHaveLength(0);
     expect(without.element.querySelector('.ring')).toBeNull();
+    // The room kept for an awaited ring is given up once today is known to have none.
+    expect(without.element.querySelector('.card.awaiting-ring')).toBeNull();
     expect(without.element.textContent).toContain('Progreso diario');
   });
 

@@ -19,6 +19,7 @@ import { UserAvatarPickerEditButtonPosition } from './user-avatar-picker-edit-bu
 
 const VALID_IMAGE_TYPES: readonly string[] = ['image/gif', 'image/jpeg', 'image/png'];
 const INVALID_FILE_MESSAGE = 'Lo sentimos, este tipo de archivo no es permitido.';
+const MEGABYTE = 1024 * 1024;
 
 /** Shows a picture and lets the user pick a new one, which goes to the host to upload. */
 
@@ -44,6 +45,8 @@ export class UserAvatarPickerComponent implements OnChanges, OnDestroy {
   readonly editButtonPosition = input(UserAvatarPickerEditButtonPosition.MIDDLE);
   readonly editButtonShown = input(true);
   readonly canUpdateImage = input(true);
+  /** The most a picked picture may weigh; none by default. */
+  readonly maxBytes = input<number | null>(null);
   readonly image = output<File>();
 
   /** The picture shown. */
@@ -94,6 +97,13 @@ export class UserAvatarPickerComponent implements OnChanges, OnDestroy {
     if (!file) return;
     if (!this.checkIsValidFile(file)) {
       this.messagesService.showToastMessage(INVALID_FILE_MESSAGE);
+      return;
+    }
+    const maxBytes = this.maxBytes();
+    if (maxBytes !== null && file.size > maxBytes) {
+      this.messagesService.showToastMessage(
+        `La imagen debe pesar como máximo ${Math.floor(maxBytes / MEGABYTE)} MB.`,
+      );
       return;
     }
     this.readForPreview(file);

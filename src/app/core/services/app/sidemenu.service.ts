@@ -1,5 +1,5 @@
 import { Injectable, signal } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { SIDEMENU_TOUR_STEPS } from '../../shell/tours/sidemenu-tour.steps';
 import { UserOnboardingService } from '../tracking/user-onboarding.service';
 

@@ -1,13 +1,22 @@
 import { Inject, Injectable } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { increment, orderBy, query, where, type DocumentDatabase } from '@platform/ports';
-import { PatientRoutineActivity } from '../../records/patient-routine-activity.record';
+import { RoutineActivityStatus } from '../../records/activity.enums';
+import {
+  PatientRoutineActivity,
+  type SentEvidence,
+} from '../../records/patient-routine-activity.record';
 import { snapshotRecords, toRecord } from '../../records/record-mapper';
 import { toPlainDocument } from '../../records/plain-document';
 import { RoutineActivity } from '../../records/routine-activity.record';
+import { User } from '../../records/user.record';
+import { streakChange } from '../tracking/streak-change';
 import { DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { recordPath } from '../data/record-path';
 import { listenRecords } from '../data/record-reads';
+
+/** How sending an activity's evidence ended. */
+export type EvidenceSendResult = 'sent' | 'not-pending' | 'not-found';
 
 /** The activities assigned to a patient's routine and the norvier activity's completion counter. */
 @Injectable({ providedIn: 'root' })
@@ -34,6 +43,34 @@ export class ActivitiesService {
 
   updatePatientRoutineActivity(key: string, changes: Record<string, unknown>): Promise<void> {
     return this.database.update(this.pathOf(key), toPlainDocument(changes));
+  }
+
+  /**
+   * Marks the patient's own pending activity as sent with its evidence and counts it in the
+   * patient's streak, in one transaction: a second device sending at the same time finds it no
+   * longer pending and writes nothing. The norvier activity's completion counter is raised by
+   * the server when the status changes.
+   */
+  sendEvidence(
+    key: string,
+    patientKey: string,
+    evidence: SentEvidence,
+  ): Promise<EvidenceSendResult> {
+    const activityPath = this.pathOf(key);
+    const userPath = recordPath(User.REF, patientKey);
+    return this.database.transaction(async (tx) => {
+      const activity = await tx.get(activityPath);
+      const user = await tx.get(userPath);
+      const data = activity.data;
+      if (!data || data['patientKey'] !== patientKey || !user.data) return 'not-found';
+      if (data['status'] !== RoutineActivityStatus.PENDING) return 'not-pending';
+      tx.update(activityPath, {
+        status: RoutineActivityStatus.SENT_EVIDENCE_FROM_PATIENT,
+        sentEvidence: toPlainDocument(evidence),
+      });
+      tx.update(userPath, streakChange(user.data['currentStreak'], 'completedActivities'));
+      return 'sent';
+    });
   }
 
   updateActivityIndex(key: string, index: number): Promise<void> {

@@ -9,6 +9,7 @@ import { toPlainDocument } from '../../records/plain-document';
 import { User } from '../../records/user.record';
 import { DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { DatabaseService } from '../data/database.service';
+import { streakChange } from '../tracking/streak-change';
 import { recordPath } from '../data/record-path';
 
 /** Recipes, a patient's likes and completed recipes. */
@@ -73,6 +74,23 @@ export class RecipesService {
       recordPath(CompletedRecipeByPatient.DATABASE_COLLECTION, record.key),
       toPlainDocument(record),
     );
+  }
+
+  /**
+   * Counts one more completed recipe in the patient's streak and stores the completion record,
+   * together in one transaction, from the stored streak.
+   */
+  completeRecipe(record: CompletedRecipeByPatient): Promise<void> {
+    const userPath = recordPath(User.REF, record.patientKey);
+    return this.database.transaction(async (tx) => {
+      const user = await tx.get(userPath);
+      if (!user.data) throw new Error('El paciente no tiene registro');
+      tx.update(userPath, streakChange(user.data['currentStreak'], 'completedRecipes'));
+      tx.set(
+        recordPath(CompletedRecipeByPatient.DATABASE_COLLECTION, record.key),
+        toPlainDocument(record),
+      );
+    });
   }
 
   private likesCollection(patientKey: string): string {

@@ -7,6 +7,8 @@ import { GeneralService } from '../app/general.service';
 export const NOT_AN_IMAGE_MESSAGE = 'Solo se pueden subir imágenes en formato JPG o PNG';
 
 const IMAGE_TYPES: readonly string[] = ['image/jpeg', 'image/png'];
+/** Pictures that evidence and messages may be, besides photos: GIF too. */
+export const PICTURE_TYPES: readonly string[] = ['image/gif', ...IMAGE_TYPES];
 
 /** Uploads picked pictures to the file store and describes them as stored. */
 @Injectable({ providedIn: 'root' })
@@ -18,10 +20,15 @@ export class FilesService {
 
   /**
    * Stores the picture under the folder with a generated name (upload time plus a random part, so
-   * two uploads in one millisecond never share a path). Anything but a JPG or PNG is refused.
+   * two uploads in one millisecond never share a path). Anything but the given image types (JPG
+   * or PNG unless told) is refused.
    */
-  async uploadFileAsImageDetail(file: File, folderPath: string): Promise<ImageDetail> {
-    if (!this.isImage(file)) throw new Error(NOT_AN_IMAGE_MESSAGE);
+  async uploadFileAsImageDetail(
+    file: File,
+    folderPath: string,
+    types: readonly string[] = IMAGE_TYPES,
+  ): Promise<ImageDetail> {
+    if (!types.includes(file.type) && !this.isImage(file)) throw new Error(NOT_AN_IMAGE_MESSAGE);
     const name = `${Date.now()}-${this.generalService.getFirestoreId().slice(0, 8)}`;
     const path = `${folderPath}/${name}`;
     await this.fileStore.upload(path, file, file.type || undefined);

@@ -1,9 +1,15 @@
-import type { MatDialogRef } from '@angular/material/dialog';
 import { Observable, ReplaySubject } from 'rxjs';
+
+/** What shows a loader: a Material dialog, or the start-up loader. */
+export interface LoaderView {
+  close(): void;
+  afterOpened(): Observable<void>;
+  afterClosed(): Observable<unknown>;
+}
 
 /** A loader whose dialog opens once the overlay views have loaded; closing first means it never shows. */
 export class LoaderRef {
-  private dialog: MatDialogRef<unknown> | null = null;
+  private dialog: LoaderView | null = null;
   private closeRequested = false;
   private readonly opened$ = new ReplaySubject<void>(1);
   private readonly closed$ = new ReplaySubject<void>(1);
@@ -14,7 +20,7 @@ export class LoaderRef {
   ) {}
 
   /** Called once the views are here: opens the dialog unless the loader was closed meanwhile. */
-  attach(open: () => MatDialogRef<unknown>): void {
+  attach(open: () => LoaderView): void {
     if (this.closeRequested) {
       this.closed$.next();
       this.closed$.complete();

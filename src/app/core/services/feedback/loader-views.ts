@@ -1,3 +1,4 @@
-// Loaded before the first screen (the start-up loader needs it), apart from the first bundle.
+// Loaded on the first loader after start-up (or once the first screen is shown), apart from the
+// first bundle.
 export { MatDialog } from '@angular/material/dialog';
-export { SpinnerComponent } from '../../shell/spinner/spinner.component';
+export { SpinnerComponent, spinnerInjector } from '../../shell/spinner/spinner.component';

@@ -3,7 +3,6 @@ import { firstValueFrom, from, map, Observable, of, switchMap } from 'rxjs';
 import { GeneralConstants } from '../../records/general.constants';
 import type { BottomMessageData } from '../../shell/bottom-message/bottom-message.component';
 import type { ConfirmData } from '../../shell/confirm/confirm.component';
-import type { SpinnerData } from '../../shell/spinner/spinner.component';
 import type {
   BottomMessageOptions,
   ConfirmOptions,
@@ -28,6 +27,7 @@ const CLEAN_LOADER_PANEL = 'clean-loader';
 const CLEAN_LOADER_BACKDROP = 'clean-loader-backdrop';
 
 type LoaderViews = typeof import('./loader-views');
+type StartupLoaderViews = typeof import('./startup-loader');
 type MessageViews = typeof import('./message-views');
 
 /** Toasts, blocking loaders, confirmations and bottom messages: the app's one way to give feedback. */
@@ -38,6 +38,9 @@ export class MessagesService {
   readonly LONG_MESSAGE_DURATION = 5000;
 
   private readonly loaderViews = new ViewsLoader<LoaderViews>(() => import('./loader-views'));
+  private readonly startupLoaderViews = new ViewsLoader<StartupLoaderViews>(
+    () => import('./startup-loader'),
+  );
   private readonly messageViews = new ViewsLoader<MessageViews>(() => import('./message-views'));
 
   constructor(
@@ -45,9 +48,19 @@ export class MessagesService {
     private readonly pendingTasks: PendingTasks,
   ) {}
 
-  /** Loads the loader's views, so the start-up loader opens at once; a failure is only logged. */
+  /**
+   * Loads the start-up loader's views (no dialog code), so it opens at once; a failure is only
+   * logged.
+   */
   async preloadLoader(): Promise<void> {
-    await this.loaderViews.get().catch((error: unknown) => console.error(error));
+    await this.startupLoaderViews.get().catch((error: unknown) => console.error(error));
+  }
+
+  /** Loads the views of loaders, toasts and dialogs ahead of their first use; failures are only logged. */
+  async preloadViews(): Promise<void> {
+    await Promise.all([this.loaderViews.get(), this.messageViews.get()]).catch((error: unknown) =>
+      console.error(error),
+    );
   }
 
   /** A snack bar with the message and a button that closes it. */
@@ -112,8 +125,8 @@ export class MessagesService {
     const loader = new LoaderRef(true);
     void this.withViews(this.loaderViews, (views) =>
       loader.attach(() =>
-        this.injector.get(views.MatDialog).open<unknown, SpinnerData>(views.SpinnerComponent, {
-          data: { message },
+        this.injector.get(views.MatDialog).open(views.SpinnerComponent, {
+          injector: views.spinnerInjector(this.injector, message),
           disableClose: true,
           panelClass,
           backdropClass: backdropClass || undefined,
@@ -125,12 +138,25 @@ export class MessagesService {
     return loader;
   }
 
-  /** The frameless loader shown while the app starts. */
+  /**
+   * The frameless loader shown while the app starts: the same look as a clean dialog loader,
+   * drawn without the dialog code, which the first screen does not need.
+   */
   showCleanLoader(message: string | null = null): LoaderRef {
-    return this.showLoader(message, {
-      panelClass: CLEAN_LOADER_PANEL,
-      backdropClass: CLEAN_LOADER_BACKDROP,
-    });
+    const loader = new LoaderRef(true);
+    const open = (views: StartupLoaderViews) =>
+      loader.attach(() =>
+        views.openStartupLoader(this.injector, message, {
+          panelClass: CLEAN_LOADER_PANEL,
+          backdropClass: CLEAN_LOADER_BACKDROP,
+          ariaLabel: message ?? 'Cargando',
+        }),
+      );
+    // Preloaded before start-up: shown at once, before the restored session can settle.
+    const loaded = this.startupLoaderViews.loaded;
+    if (loaded) open(loaded);
+    else void this.withViews(this.startupLoaderViews, open);
+    return loader;
   }
 
   closeLoader(

@@ -47,6 +47,25 @@ export class FoodPreferencesService {
     return this.database.update(this.pathOf(key), toPlainDocument(fields));
   }
 
+  /**
+   * Writes the record under its key only when no document has that key yet, in one transaction;
+   * answers the stored record, the one found when another device made it first.
+   */
+  createFoodPreferenceIfAbsent(record: FoodPatientPreference): Promise<FoodPatientPreference> {
+    const path = this.pathOf(record.key);
+    return this.database.transaction(async (tx) => {
+      const stored = await tx.get(path);
+      if (stored.exists && stored.data) return toRecord(FoodPatientPreference, stored.data);
+      tx.set(path, toPlainDocument(record));
+      return record;
+    });
+  }
+
+  /** Takes the food out of the favourites, leaving every other field as stored. */
+  removeFavourite(key: string): Promise<void> {
+    return this.database.update(this.pathOf(key), { isFavourite: false });
+  }
+
   deleteFoodPreference(key: string): Promise<void> {
     return this.database.delete(this.pathOf(key));
   }

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { SessionService } from '../session/session.service';
+import { AuthService } from '../session/auth.service';
 import { ServerFunctionsService } from '../data/server-functions.service';
 import { SessionResetService } from '../session/session-reset.service';
+import { SessionService } from '../session/session.service';
 import { FoodPrintMetricsSaver } from './food-print-metrics.saver';
 import { PrintMetricType } from '../../records/print-metric-type.enum';
 
@@ -16,35 +17,31 @@ export class FoodPrintMetricsService {
   menuDetailFoodPrintMetricsSaver!: FoodPrintMetricsSaver;
 
   private savers = new Map<PrintMetricType, FoodPrintMetricsSaver>();
-  private stale = false;
 
   constructor(
-    private readonly sessionService: SessionService,
     private readonly serverFunctionsService: ServerFunctionsService,
+    private readonly sessionService: SessionService,
+    authService: AuthService,
     sessionResetService: SessionResetService,
   ) {
     this.initializeFoodPrintMetricsSavers();
     this.listenFoodPrintMetricsSavers();
-    // The savers carry the patient's gender: the next patient gets savers of their own.
+    // What the leaving patient saw goes out while the account can still call the server;
+    // whatever is left after the sign-out (a failed sign-out, another account) is dropped.
+    authService.beforeSignOut('food-print-metrics', () => this.sendPending());
     sessionResetService.register('food-print-metrics', () => {
-      for (const saver of this.savers.values()) saver.unsubscribeEmitterSubscription();
-      this.stale = true;
+      for (const saver of this.savers.values()) saver.drop();
     });
   }
 
   /** Returns at once and never fails; an empty key or an unknown kind is ignored. */
   saveFoodPrintMetric(foodKey: string | null | undefined, printMetricType: PrintMetricType): void {
     if (typeof foodKey !== 'string' || foodKey === '') return;
-    if (this.stale) {
-      this.stale = false;
-      this.initializeFoodPrintMetricsSavers();
-      this.listenFoodPrintMetricsSavers();
-    }
     this.savers.get(printMetricType)?.saveMarketFoodPrint(foodKey);
   }
 
   initializeFoodPrintMetricsSavers(): void {
-    const gender = this.sessionService.patient()?.gender ?? null;
+    const gender = () => this.sessionService.patient()?.gender ?? null;
     const saver = (type: PrintMetricType) =>
       new FoodPrintMetricsSaver(this.serverFunctionsService, gender, type);
     this.marketFoodPrintMetricsSaver = saver(PrintMetricType.MARKET);
@@ -67,5 +64,10 @@ export class FoodPrintMetricsService {
 
   listenFoodPrintMetricsSavers(): void {
     for (const saver of this.savers.values()) saver.listenEmitterEvents();
+  }
+
+  /** Sends every waiting batch now, each kind on its own. */
+  async sendPending(): Promise<void> {
+    await Promise.all([...this.savers.values()].map((saver) => saver.saveFoodPrintMetrics()));
   }
 }

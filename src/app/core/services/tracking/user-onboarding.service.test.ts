@@ -1,6 +1,6 @@
 import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { newOnboardingTourStatus } from '../../records/user.maps';
 import { HOME_TOUR_STEPS } from '../../shell/tours/home-tour.steps';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory';
 import { AuthError, PlatformError } from '@platform/ports';
@@ -156,7 +156,7 @@ describe('LoginComponent', () => {
 
   it('opens the recovery dialog with the typed e-mail, and the sign-up at step-0', async () => {
     const { page } = render(' ana@norvi.test', '');
-    page.forgotPassword();
+    await page.forgotPassword();
     expect(dialog.open.mock.calls[0][1]).toMatchObject({ data: { email: 'ana@norvi.test' } });
     await page.goToRegisterPage();
     expect(navController.navigateForward).toHaveBeenCalledWith(['/', 'register-v3', 'step-0']);

@@ -1,23 +1,19 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { IonContent, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../records/environment';
 import { RegisterFlowPath } from '../../records/patient.enums';
 import { UserRecordReader } from '../../records/user-record.reader';
 import { hasRole, RoleRoutePath, UserRole } from '../../records/user-role.enum';
 import { AuthService } from '../../services/session/auth.service';
-import { CurrentMealChecker } from '../../services/plan/current-meal.checker';
 import { LoaderRef, MessagesService } from '../../services/feedback/messages.service';
 import { UsersService } from '../../services/data/users.service';
-import {
-  RecoveryPasswordComponent,
-  type RecoveryPasswordData,
-} from '../recovery-password/recovery-password.component';
+import type { RecoveryPasswordData } from '../recovery-password/recovery-password.component';
 import { loginErrorMessage } from './login-errors';
 import { trimmedEmailValidator } from './trimmed-email.validator';
 
@@ -41,8 +37,7 @@ export class LoginComponent {
     private readonly usersService: UsersService,
     private readonly messagesService: MessagesService,
     private readonly navController: NavController,
-    private readonly dialog: MatDialog,
-    private readonly currentMealChecker: CurrentMealChecker,
+    private readonly injector: Injector,
   ) {
     const account = environment.production ? null : environment.devTestAccount;
     this.form = new FormGroup({
@@ -81,7 +76,9 @@ export class LoginComponent {
         this.authService.listenUserChanges(key);
         await this.authService.setUserFirstTime(key);
         await this.goToHomePage();
-        this.currentMealChecker.start();
+        // Loaded apart: the sign-in form itself never needs the meal check.
+        const { CurrentMealChecker } = await import('../../services/plan/current-meal.checker');
+        this.injector.get(CurrentMealChecker).start();
       } else {
         await this.goToNutritionistHomePage();
       }
@@ -94,8 +91,20 @@ export class LoginComponent {
     }
   }
 
-  forgotPassword(): void {
-    this.dialog.open<RecoveryPasswordComponent, RecoveryPasswordData>(RecoveryPasswordComponent, {
+  /** The dialog and its views load on the first use, apart from the sign-in form. */
+  async forgotPassword(): Promise<void> {
+    let views;
+    try {
+      views = await Promise.all([
+        import('@angular/material/dialog'),
+        import('../recovery-password/recovery-password.component'),
+      ]);
+    } catch (error) {
+      this.messagesService.showServerError(error);
+      return;
+    }
+    const [{ MatDialog }, { RecoveryPasswordComponent }] = views;
+    this.injector.get(MatDialog).open<unknown, RecoveryPasswordData>(RecoveryPasswordComponent, {
       data: { email: this.form.controls.email.value.trim() },
       width: '22rem',
       maxWidth: '92vw',

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { UpdatePagePresenter } from './forced-update.watcher';
 import type { NewVersionReleasedData } from './new-version-released.component';
 

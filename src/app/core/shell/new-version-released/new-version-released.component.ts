@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { BrowserService } from '../../services/device/browser.service';
 import { appSettings } from '../../records/app-settings';
 import { FooterVantixComponent } from '../footer-vantix/footer-vantix.component';

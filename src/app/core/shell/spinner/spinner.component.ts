@@ -1,8 +1,21 @@
-import { ChangeDetectionStrategy, Component, Inject } from '@angular/core';
-import { MAT_DIALOG_DATA } from '@angular/material/dialog';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Inject,
+  InjectionToken,
+  Injector,
+} from '@angular/core';
 
 export interface SpinnerData {
   message: string | null;
+}
+
+/** The loader's message; its own token, so the start-up loader needs no dialog code. */
+export const SPINNER_DATA = new InjectionToken<SpinnerData>('SPINNER_DATA');
+
+/** An injector that hands a spinner its message. */
+export function spinnerInjector(parent: Injector, message: string | null): Injector {
+  return Injector.create({ parent, providers: [{ provide: SPINNER_DATA, useValue: { message } }] });
 }
 
 /** The blocking loader: the product's animated mark and an optional message. */
@@ -33,5 +46,5 @@ export interface SpinnerData {
   `,
 })
 export class SpinnerComponent {
-  constructor(@Inject(MAT_DIALOG_DATA) readonly data: SpinnerData) {}
+  constructor(@Inject(SPINNER_DATA) readonly data: SpinnerData) {}
 }

@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import type { Observable } from 'rxjs';
 import type { User } from '../../records/user.record';
 import { AuthService } from '../../services/session/auth.service';

@@ -31,6 +31,8 @@ export class ShepherdTourLauncher {
     if (present.length === 0) return;
     this.linkStyleSheet();
     const { default: Shepherd } = await import('shepherd.js');
+    // Each step is brought into view before it shows (the market's later sections lie below the
+    // fold), in beforeShowPromise, so its popover is placed once the page stands still.
     const tour = new Shepherd.Tour({ useModalOverlay: true });
     const added: Step[] = [];
     present.forEach((step, index) => {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, OnInit } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { RoutineActivityStatus, RoutineActivityTypes } from '@core/records/activity.enums';
 import type { PatientRoutineActivity } from '@core/records/patient-routine-activity.record';
 import { AppSection } from '@core/services/session/app-section.enum';

@@ -7,7 +7,7 @@ import {
   viewChild,
 } from '@angular/core';
 import type { ApexOptions } from 'apexcharts';
-import type { ChartItem } from '../chart-item';
+import type { SeriesItem } from '../chart-item';
 import { drawOnceAfterRender } from '../draw-once';
 import { areaChartOptions, areaChartWidth } from './area-chart.options';
 
@@ -35,7 +35,7 @@ import { areaChartOptions, areaChartWidth } from './area-chart.options';
 })
 export class AreaChartComponent implements OnInit {
   readonly chartName = input('');
-  readonly data = input<readonly ChartItem[]>([]);
+  readonly data = input<readonly SeriesItem[]>([]);
 
   protected width = '100%';
   private options: ApexOptions | null = null;

@@ -1,6 +1,6 @@
 import type { ApexOptions } from 'apexcharts';
 import { AppColor } from '@core/records/app-color';
-import type { ChartItem } from '../chart-item';
+import type { SeriesItem } from '../chart-item';
 
 const PIXELS_PER_ITEM = 50;
 const MIN_SCROLLING_WIDTH = 330;
@@ -12,7 +12,7 @@ export function areaChartWidth(itemCount: number): string {
   return width < MIN_SCROLLING_WIDTH ? '100%' : `${width}px`;
 }
 
-export function areaChartOptions(chartName: string, data: readonly ChartItem[]): ApexOptions {
+export function areaChartOptions(chartName: string, data: readonly SeriesItem[]): ApexOptions {
   return {
     chart: {
       type: 'area',

@@ -19,6 +19,7 @@ import { CheckedDayMenuRegistersService } from '@core/services/plan/checked-day-
 import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
 import { ApexChartsService, type DrawnChart } from '../../charts/apex-charts.service';
 import { reportDrawFailure } from '../../charts/draw-failure';
+import { nextPaint } from '@core/shell/first-screen';
 import { dailyRing, dailyRingOptions, FREE_MEALS_QUANTITY, type DailyRing } from './daily-ring';
 
 interface RoutineHolder {
@@ -30,7 +31,7 @@ interface RoutineHolder {
   selector: 'app-daily-progress-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <section class="card">
+    <section class="card" [class.awaiting-ring]="awaitingRing()">
       <div class="texts">
         @if (headingLevel() === 2) {
           <h2 class="title">💪🏼 Progreso diario</h2>
@@ -48,6 +49,7 @@ interface RoutineHolder {
   `,
   styles: `
     .card {
+      box-sizing: border-box;
       display: flex;
       align-items: center;
       gap: 12px;
@@ -55,6 +57,10 @@ interface RoutineHolder {
       border-radius: 16px;
       background: var(--app-white);
       box-shadow: 0 1px 6px rgb(0 0 0 / 12%);
+    }
+    /* The ring's room, kept while it is awaited, so the page does not move when it comes. */
+    .card.awaiting-ring {
+      min-height: calc(110px + 24px);
     }
     .texts {
       flex: 1;
@@ -80,6 +86,8 @@ export class DailyProgressCardComponent implements OnInit {
   readonly headingLevel = input<2 | 3>(3);
   /** The ring of the last delivery; none before the first one. */
   readonly ring = signal<DailyRing | null>(null);
+  /** Until it is known that today has no ring (or it cannot be read). */
+  readonly awaitingRing = signal(true);
   /** Meals of the day to count against; 5 until computed. */
   mealsQuantity = FREE_MEALS_QUANTITY;
 
@@ -114,14 +122,19 @@ export class DailyProgressCardComponent implements OnInit {
 
   private async start(today: Date): Promise<void> {
     const user = this.sessionService.user();
-    if (!user) return;
+    if (!user) {
+      this.awaitingRing.set(false);
+      return;
+    }
     let mealsQuantity: number | null;
     try {
       mealsQuantity = await this.countMeals(user, today);
     } catch (error) {
       console.error('No se pudo leer la rutina para el progreso diario', error);
+      this.awaitingRing.set(false);
       return;
     }
+    if (mealsQuantity === null) this.awaitingRing.set(false);
     if (mealsQuantity === null || this.destroyed) return;
     this.mealsQuantity = mealsQuantity;
     this.checkedDayMenuRegistersService
@@ -129,7 +142,10 @@ export class DailyProgressCardComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (registers) => this.ring.set(dailyRing(registers.length, this.mealsQuantity)),
-        error: (error) => console.error('Se perdió la escucha de las comidas del día', error),
+        error: (error) => {
+          console.error('Se perdió la escucha de las comidas del día', error);
+          this.awaitingRing.set(false);
+        },
       });
   }
 
@@ -150,6 +166,15 @@ export class DailyProgressCardComponent implements OnInit {
 
   private async drawRing(element: HTMLElement, ring: DailyRing): Promise<void> {
     const turn = ++this.drawing;
+    if (this.chart) {
+      // The change that moved the count (a done mark) is painted first; the ring follows.
+      await nextPaint();
+      if (this.destroyed || turn !== this.drawing) return;
+    }
+    if (this.chart?.update) {
+      await this.chart.update(dailyRingOptions(ring));
+      return;
+    }
     this.chart?.destroy();
     this.chart = null;
     const chart = await this.apexChartsService.draw(element, dailyRingOptions(ring));

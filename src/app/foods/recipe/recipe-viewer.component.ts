@@ -1,0 +1,182 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { MatIconModule } from '@angular/material/icon';
+import { NavController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { PageName } from '@core/records/page-name.enum';
+import type { Recipe } from '@core/records/recipe.record';
+import { RecipesService } from '@core/services/content/recipes.service';
+import { MessagesService } from '@core/services/feedback/messages.service';
+import { MetricsService } from '@core/services/tracking/metrics.service';
+import { ScreenTimeTracker } from '@core/services/tracking/screen-time.tracker';
+import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
+import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
+import { LoaderComponent } from '@widgets/progress/loader/loader.component';
+import { RecipeViewerOverviewComponent } from './recipe-viewer-overview.component';
+import { RecipeViewerStepsComponent } from './recipe-viewer-steps.component';
+
+/** The two views of the viewer. */
+export enum RecipeViewerSteps {
+  OVERVIEW = 1,
+  STEPS = 2,
+}
+
+const MEAL_DETAIL_PATH = '/user/meal-detail';
+
+/** One recipe: its picture, then its overview or its steps. */
+@Component({
+  selector: 'app-recipe-viewer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    MatIconModule,
+    NoImagePipe,
+    LoaderComponent,
+    RecipeViewerOverviewComponent,
+    RecipeViewerStepsComponent,
+  ],
+  template: `
+    <header class="toolbar">
+      <button type="button" class="back" aria-label="Volver" (click)="goToMealPage()">
+        <mat-icon [svgIcon]="backIcon" aria-hidden="true" />
+      </button>
+    </header>
+    <main class="content">
+      @if (recipe(); as recipe) {
+        <img class="picture" [src]="recipe.image?.url | noImage" alt="" />
+        <div class="page">
+          @if (currentStep() === OVERVIEW) {
+            <app-recipe-viewer-overview
+              [recipe]="recipe"
+              (goToRecipeSteps)="currentStep.set(STEPS)"
+            />
+          } @else {
+            <app-recipe-viewer-steps
+              [recipe]="recipe"
+              (goToRecipeOverview)="currentStep.set(OVERVIEW)"
+            />
+          }
+        </div>
+      } @else if (notFound()) {
+        <div class="page not-found">
+          <h1 class="title">Receta no encontrada</h1>
+          <p>Puede que ya no esté disponible.</p>
+          <button type="button" class="primary" (click)="goToMealPage()">Volver a la comida</button>
+        </div>
+      } @else {
+        <div class="loading"><app-loader [diameter]="24" /></div>
+      }
+    </main>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+      background: var(--app-surface-1);
+    }
+    .toolbar {
+      flex: none;
+      padding: 4px 8px;
+      background: var(--app-white);
+    }
+    .back {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      width: 44px;
+      height: 44px;
+      border: 0;
+      border-radius: 50%;
+      background: transparent;
+      color: var(--app-primary-dark-3);
+      cursor: pointer;
+    }
+    .content {
+      flex: 1;
+      overflow-y: auto;
+    }
+    .picture {
+      display: block;
+      width: 100%;
+      max-width: 720px;
+      height: 220px;
+      margin: 0 auto;
+      object-fit: cover;
+    }
+    .page {
+      max-width: 720px;
+      margin: 0 auto;
+      padding: 16px 16px 24px;
+    }
+    .not-found {
+      text-align: center;
+    }
+    .title {
+      font-size: 20px;
+    }
+    .primary {
+      min-height: 48px;
+      padding: 0 24px;
+      border: 0;
+      border-radius: 24px;
+      background: var(--app-primary-dark-3);
+      color: var(--app-white);
+      font-weight: 700;
+      cursor: pointer;
+    }
+    .loading {
+      display: flex;
+      justify-content: center;
+      padding: 48px;
+    }
+  `,
+})
+export class RecipeViewerComponent implements OnInit {
+  readonly OVERVIEW = RecipeViewerSteps.OVERVIEW;
+  readonly STEPS = RecipeViewerSteps.STEPS;
+  readonly backIcon = WidgetIconsService.iconName('arrow_back');
+  readonly recipe = signal<Recipe | null>(null);
+  readonly notFound = signal(false);
+  readonly currentStep = signal(RecipeViewerSteps.OVERVIEW);
+  private timer: ScreenTimeTracker | null = null;
+
+  constructor(
+    private readonly route: ActivatedRoute,
+    private readonly recipesService: RecipesService,
+    private readonly metricsService: MetricsService,
+    private readonly messagesService: MessagesService,
+    private readonly navController: NavController,
+    destroyRef: DestroyRef,
+    widgetIconsService: WidgetIconsService,
+  ) {
+    widgetIconsService.register();
+    destroyRef.onDestroy(() => void this.timer?.finishTracking());
+  }
+
+  async ngOnInit(): Promise<void> {
+    const key = this.route.snapshot.paramMap.get('recipeKey') ?? '';
+    const loader = this.messagesService.showLoader();
+    try {
+      const recipe = await firstValueFrom(this.recipesService.getRecipeByKey(key), {
+        defaultValue: null,
+      });
+      this.recipe.set(recipe);
+      this.notFound.set(!recipe);
+      if (recipe) {
+        this.timer = new ScreenTimeTracker(PageName.RECIPE_DETAIL, this.metricsService);
+        await this.metricsService
+          .savePageVisit(PageName.RECIPE_DETAIL)
+          .catch((error: unknown) => console.error('No se pudo contar la visita', error));
+      }
+    } catch (error) {
+      this.notFound.set(true);
+      this.messagesService.showServerError(error);
+    } finally {
+      this.messagesService.closeLoader(loader);
+    }
+  }
+
+  goToMealPage(): void {
+    void this.navController.navigateBack(MEAL_DETAIL_PATH);
+  }
+}

@@ -1,0 +1,13 @@
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it } from 'vitest';
+import { mergeAreaScreens, PATIENT_AREA_SCREENS } from '@core/shell/patient-area-screens';
+import { provideRegistrationAreaScreens } from './registration-area-screens';
+import { StepChooseNorvierInformationComponent } from './step-choose-norvier/step-choose-norvier-information.component';
+
+describe('provideRegistrationAreaScreens', () => {
+  it('lends the patient area the norvier information sheet', () => {
+    TestBed.configureTestingModule({ providers: [provideRegistrationAreaScreens()] });
+    const screens = mergeAreaScreens(TestBed.inject(PATIENT_AREA_SCREENS));
+    expect(screens.stepChooseNorvierInformation).toBe(StepChooseNorvierInformationComponent);
+  });
+});
