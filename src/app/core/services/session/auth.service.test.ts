@@ -6,7 +6,9 @@ import { Patient } from '../../records/patient.record';
 import { PlanType } from '../../records/plan.enums';
 import { AuthService } from './auth.service';
 import { providePlatform } from '../data/backend.tokens';
+import { BigQueryLog } from '../../records/big-query-log.record';
 import { BigQueryLogService } from '../feedback/big-query-log.service';
+import { LogService } from '../feedback/log.service';
 import { MessagesService } from '../feedback/messages.service';
 import { SessionResetService } from './session-reset.service';
 import { SessionService } from './session.service';
@@ -179,10 +181,19 @@ describe('AuthService', () => {
         saved.push(platform.auth.currentUserId());
       });
 
+      const log = TestBed.inject(BigQueryLogService);
+      const sentAs: (string | null)[] = [];
+      vi.spyOn(TestBed.inject(LogService), 'logBigQuery').mockImplementation(async () => {
+        sentAs.push(platform.auth.currentUserId());
+      });
+      log.saveBigQueryLog(new BigQueryLog(1, 'users', 'prueba'));
+
       await auth.logout();
 
       expect(endedSignedIn).toEqual([UID]);
       expect(saved).toEqual([UID]);
+      expect(sentAs).toEqual([UID]);
+      expect(log.logRegistersToSave).toEqual([]);
       // Saved once: the screen closing afterwards adds nothing.
       await tracker.finishTracking();
       expect(saved).toHaveLength(1);

@@ -120,6 +120,8 @@ export class AuthService {
     const key = this.user?.key ?? null;
     this.closeUserListener();
     this.sessionService.endStreams();
+    // The read log is sent as the account; only a signed-in one may.
+    await this.bigQueryLogService.flushNow();
     try {
       await this.authentication.signOut();
     } catch (error) {
@@ -127,6 +129,7 @@ export class AuthService {
       if (key) this.listenUserChanges(key);
       throw error;
     }
+    this.bigQueryLogService.discardPending();
     this.onLogin$.next(false);
     this.clearSignedInState();
     this.localStorageService.clearLocalStorage();

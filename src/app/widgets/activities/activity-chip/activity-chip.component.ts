@@ -36,6 +36,10 @@ const statusLabel = new ActivityStatusLabelPipe();
       line-height: 16px;
       color: var(--app-gray-29);
     }
+    // Dark text on the pink fails contrast at this size; white passes.
+    .chip.new {
+      color: var(--app-white);
+    }
   `,
 })
 export class ActivityChipComponent {
