@@ -36,9 +36,9 @@ const statusLabel = new ActivityStatusLabelPipe();
       line-height: 16px;
       color: var(--app-gray-29);
     }
-    // Dark text on the pink fails contrast at this size; white passes.
+    // On the pink only black text passes contrast at this size (white and grey read 4:1).
     .chip.new {
-      color: var(--app-white);
+      color: var(--app-black);
     }
   `,
 })
