@@ -7,7 +7,7 @@ import { copyDemoPatient } from './support/patients';
 import { signIn } from './support/sign-in';
 import { dismissToasts } from './support/toasts';
 
-type Screen = 'home' | 'side menu' | 'meal detail' | 'market';
+type Screen = 'home' | 'side menu' | 'meal detail' | 'market' | 'conversation';
 
 /** A navigation control: where it is, how to find it, and where it leads (a path or a gap). */
 interface Control {
@@ -39,6 +39,8 @@ const UPDATE_METRICS = /\/user\/update-metrics\?backUrl=%2Fuser%2Ftabs-v2%2Fhome
 const ACTIVITIES = /\/user\/tabs-v2\/recommendations$/;
 const RECOMMENDATION = /\/user\/recommendation\/[\w-]+$/;
 const RECIPE = /\/user\/recipe-screen\/[\w-]+$/;
+// The demo PRO patient's newest open ticket, which the home's chat bubble opens.
+const CONVERSATION = /\/user\/ticket\/ticket-demo-answered$/;
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Pestañas' });
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Menú del paciente' });
 const tab = (name: string) => (page: Page) => tabs(page).getByRole('link', { name });
@@ -141,6 +143,12 @@ const PRO_CONTROLS: Control[] = [
     screen: 'home',
     name: 'chat bubble',
     find: (page) => page.getByRole('button', { name: /^Hablar con tu Norvier/ }),
+    leadsTo: CONVERSATION,
+  },
+  {
+    screen: 'conversation',
+    name: 'back to the tickets',
+    find: (page) => page.getByRole('button', { name: 'Volver a tus tickets' }),
     leadsTo: 'tickets',
   },
   {
@@ -210,6 +218,9 @@ async function open(page: Page, screen: Screen): Promise<void> {
   if (screen === 'side menu') {
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     await expect(sideMenu(page)).toBeVisible();
+  } else if (screen === 'conversation') {
+    await page.getByRole('button', { name: /^Hablar con tu Norvier/ }).click();
+    await expect(page).toHaveURL(CONVERSATION);
   } else if (screen === 'market') {
     await page.locator('#marketTab').click();
     await expect(page).toHaveURL(MARKET);

@@ -6,7 +6,7 @@
  */
 export const KNOWN_GAPS = {
   notifications: { route: /^\/user\/notifications-scheduler$/ },
-  tickets: { route: /^\/user\/(ticket\/[\w-]+|tabs-v2\/tickets)$/ },
+  tickets: { route: /^\/user\/tabs-v2\/tickets$/ },
   favouriteFoods: { route: /^\/user\/favorites-market$/ },
   notDesiredFoods: { route: /^\/user\/not-desired$/ },
   allergicFoods: { route: /^\/user\/allergies-and-intolerances$/ },

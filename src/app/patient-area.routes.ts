@@ -10,6 +10,10 @@ import { provideRegistrationAreaScreens } from '@registration/registration-area-
 export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
   screens: [
     {
+      path: 'ticket',
+      loadChildren: () => import('@tickets/tickets.routes').then((m) => m.TICKETS_PATIENT_ROUTES),
+    },
+    {
       path: 'update-metrics',
       loadChildren: () => import('@profile/profile.routes').then((m) => m.UpdateMetricsModule),
     },

@@ -1,6 +1,7 @@
 import { getCustomTokenByUserUid, emailLookup, sendResetPasswordEmail } from './account-functions';
 import { saveFoodPrintMetrics } from './food-print-functions';
 import { FunctionRegistry } from './function-registry';
+import { changePatientNorvier } from './norvier-change-functions';
 import { logBigQuery, sendTextEmail } from './log-functions';
 import { replaceFoodsToCustomRoutine } from './routine-functions';
 
@@ -13,5 +14,6 @@ export function norviFunctions(): FunctionRegistry {
     .register('sendTextEmail', sendTextEmail)
     .register('logBigQuery', logBigQuery)
     .register('replaceFoodsToCustomRoutine', replaceFoodsToCustomRoutine)
-    .register('saveFoodPrintMetrics', saveFoodPrintMetrics);
+    .register('saveFoodPrintMetrics', saveFoodPrintMetrics)
+    .register('changePatientNorvier', changePatientNorvier);
 }

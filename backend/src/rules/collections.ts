@@ -47,6 +47,8 @@ export interface Ownership {
   readonly createdOutside?: boolean;
   /** Fields that keep their value once the record exists. */
   readonly fixed?: readonly string[];
+  /** Written only by the service (its functions); the patient reads them. */
+  readonly serviceWritten?: boolean;
 }
 
 /** Records that belong to one patient, by the field the app queries them by (or their id). */
@@ -71,8 +73,23 @@ export const OWNED_RECORDS: ReadonlyMap<string, Ownership> = new Map<string, Own
   ['brand-surveys', { owner: 'patientKey' }],
   ['pre-filled-particular-data-requests', { owner: 'patientKey', byId: true }],
   ['patient-registers', { owner: 'patientKey', byId: true }],
-  ['subscriptions-pro', { owner: 'patientKey' }],
-  ['change-norvier-requests', { owner: 'patientKey' }],
+  // PRO periods are the service's: the wizard's change of norvier asks a server function.
+  ['subscriptions-pro', { owner: 'patientKey', serviceWritten: true }],
+  [
+    'change-norvier-requests',
+    {
+      owner: 'patientKey',
+      createdOutside: true,
+      fixed: [
+        'key',
+        'fromNorvierKey',
+        'toNorvierKey',
+        'changeAt',
+        'createdAt',
+        'requestMadeBySuperAdmin',
+      ],
+    },
+  ],
   ['user-push-tokens', { owner: 'userKey' }],
   ['custom-general-routines', { owner: 'patientKey' }],
 ]);

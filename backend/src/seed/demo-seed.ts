@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type { DocumentData } from '../../../src/platform/ports';
 import type { Backend } from '../backend';
 import type { WriteOp } from '../storage/document-store';
+import { ticketDemoWrites } from './demo-tickets';
 import {
   FOOD_CATEGORIES,
   FOODS,
@@ -170,6 +171,7 @@ export async function seedDemoData(backend: Backend): Promise<DemoAccount[]> {
     merge: false,
   });
   writes.push(...trackingDemoWrites());
+  writes.push(...ticketDemoWrites());
   for (let i = 0; i < writes.length; i += 400) backend.commit('service', writes.slice(i, i + 400));
   backend.writeTree('global', { maintain: false });
   const accounts: DemoAccount[] = [
