@@ -23,8 +23,7 @@ function servicesOf(platform: Platform, scope: Record<string, string> | null) {
   const session = new SessionService();
   session.setUser(Object.assign(new Patient(), { key: PRO, vantixPatientRegisterData: scope }));
   return {
-    // No sign-out here: the hook that saves open screens before one is never called.
-    metrics: new MetricsService(db, session, general, { beforeSignOut: () => undefined } as never),
+    metrics: new MetricsService(db, session, general),
     tracking: new ActivitiesTrackingService(db, general),
     surveys: new BrandSurveysService(db, new ConfigService(db)),
   };

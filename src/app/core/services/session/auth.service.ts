@@ -12,6 +12,7 @@ import { AUTHENTICATION, DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { BigQueryLogService } from '../feedback/big-query-log.service';
 import { LocalStorageService } from '../device/local-storage.service';
 import { LoaderRef, MessagesService } from '../feedback/messages.service';
+import { ScreenTimeTracker } from '../tracking/screen-time.tracker';
 import { isProPlan, isProProactivePlan, isValidTrialPeriod, PlanHolder } from './plan-checks';
 import { ServerFunctionsService } from '../data/server-functions.service';
 import { SessionResetService } from './session-reset.service';
@@ -53,6 +54,8 @@ export class AuthService {
     private readonly sessionService: SessionService,
   ) {
     this.authStateChanges$ = this.authentication.state();
+    // Once signed out the counters refuse the seconds: the open screen's time goes first.
+    this.beforeSignOut('screen-time', () => ScreenTimeTracker.finishOpen());
   }
 
   /**

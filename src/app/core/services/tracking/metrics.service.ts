@@ -10,15 +10,9 @@ import {
   type VantixMetricData,
 } from '../../records/screen-usage-counter.record';
 import { User } from '../../records/user.record';
-import { AuthService } from '../session/auth.service';
 import { SessionService } from '../session/session.service';
 import { DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { GeneralService } from '../app/general.service';
-
-/** A screen's stopwatch that is still counting: saved at the latest before a sign-out. */
-export interface OpenScreenTime {
-  finishTracking(): Promise<void>;
-}
 
 /** Usage counters per day and company scope, and the patient's body metrics. */
 @Injectable({ providedIn: 'root' })
@@ -26,28 +20,11 @@ export class MetricsService {
   /** How many body-metric records a chart takes at most: all of them. */
   readonly MAX_REGISTERS_PER_CHAT = Number.MAX_SAFE_INTEGER;
 
-  private readonly openScreens = new Set<OpenScreenTime>();
-
   constructor(
     @Inject(DOCUMENT_DATABASE) private readonly database: DocumentDatabase,
     private readonly sessionService: SessionService,
     private readonly generalService: GeneralService,
-    authService: AuthService,
-  ) {
-    // Once signed out the counters refuse the seconds: the open screen's time goes first.
-    authService.beforeSignOut('screen-time', () => this.finishOpenScreens());
-  }
-
-  /** Holds a counting stopwatch until it is finished; answers what lets it go. */
-  watchOpenScreen(screen: OpenScreenTime): () => void {
-    this.openScreens.add(screen);
-    return () => this.openScreens.delete(screen);
-  }
-
-  /** Saves the seconds of every screen still open. */
-  async finishOpenScreens(): Promise<void> {
-    await Promise.all([...this.openScreens].map((screen) => screen.finishTracking()));
-  }
+  ) {}
 
   /** Adds one visit of the page to today's counters of the user's scope; never fails. */
   async savePageVisit(page: PageName): Promise<void> {
