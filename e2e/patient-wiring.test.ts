@@ -34,6 +34,7 @@ const HOME = /\/user\/tabs-v2\/home(\?.*)?$/;
 const MENUS = /\/user\/tabs-v2\/menus$/;
 const MEAL_DETAIL = /\/user\/meal-detail$/;
 const MARKET = /\/user\/tabs-v2\/market$/;
+const FOOD_INFORMATION = /\/user\/selected-food-information\/[\w-]+(\?.*)?$/;
 const PROFILE = /\/user\/tabs-v2\/profile$/;
 const UPDATE_METRICS = /\/user\/update-metrics\?backUrl=%2Fuser%2Ftabs-v2%2Fhome$/;
 const ACTIVITIES = /\/user\/tabs-v2\/recommendations$/;
@@ -133,7 +134,7 @@ const MEAL_DETAIL_CONTROLS: Control[] = [
     name: 'a product',
     find: (page) =>
       page.getByTestId('meal-detail-products').locator('app-food-detail-product-card [aria-label]'),
-    leadsTo: 'foodInformation',
+    leadsTo: FOOD_INFORMATION,
   },
 ];
 
@@ -185,25 +186,25 @@ const PRO_CONTROLS: Control[] = [
     screen: 'market',
     name: 'favourites "Ver todos"',
     find: (page) => page.getByRole('link', { name: 'Ver todos' }),
-    leadsTo: 'favouriteFoods',
+    leadsTo: /\/user\/favorites-market$/,
   },
   {
     screen: 'market',
     name: 'No deseados',
     find: (page) => page.getByRole('link', { name: 'No deseados' }),
-    leadsTo: 'notDesiredFoods',
+    leadsTo: /\/user\/not-desired$/,
   },
   {
     screen: 'market',
     name: 'Alergias o intolerancias',
     find: (page) => page.getByRole('link', { name: 'Alergias o intolerancias' }),
-    leadsTo: 'allergicFoods',
+    leadsTo: /\/user\/allergies-and-intolerances$/,
   },
   {
     screen: 'market',
     name: 'whole food list card',
     find: (page) => page.getByRole('button', { name: /Listado completo de alimentos/ }),
-    leadsTo: 'routineFoodList',
+    leadsTo: /\/user\/routine-food-list$/,
   },
 ];
 

@@ -3,6 +3,7 @@ import type { Routes } from '@angular/router';
 import { RegisterFlowPath } from '@core/records/patient.enums';
 import { RoleRoutePath } from '@core/records/user-role.enum';
 import { AppIconsService } from '@core/shell/app-icons.service';
+import { PRELOADED } from '@core/shell/first-screen-preloading';
 import { AuthGuard } from '@core/shell/guards/auth.guard';
 import { MaintenanceGuard } from '@core/shell/guards/maintenance.guard';
 import { RoleRedirectGuard } from '@core/shell/guards/role-redirect.guard';
@@ -43,6 +44,8 @@ export const routes: Routes = [
   {
     path: RoleRoutePath.PATIENT,
     canActivate: [maintenance, signedIn, patientRole, iconsRegistered],
+    // The way to the patient's home loads ahead, after the first screen.
+    data: PRELOADED,
     loadChildren: () => import('./patient-area.routes').then((m) => m.PATIENT_AREA_ROUTES),
   },
   {

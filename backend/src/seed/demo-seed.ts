@@ -7,6 +7,7 @@ import type { WriteOp } from '../storage/document-store';
 import { ticketDemoWrites } from './demo-tickets';
 import {
   FOOD_CATEGORIES,
+  FOOD_SUBCATEGORIES,
   FOODS,
   MEALS,
   MEASURES,
@@ -105,7 +106,7 @@ export async function seedDemoData(backend: Backend): Promise<DemoAccount[]> {
     },
     ...sets('meals', MEALS),
     ...sets('measures', MEASURES),
-    ...sets('food-categories', FOOD_CATEGORIES),
+    ...sets('food-categories', [...FOOD_CATEGORIES, ...FOOD_SUBCATEGORIES]),
     ...sets('foods', FOODS),
     ...sets('food-nutritionist', FOOD_NUTRITIONIST),
     ...sets('objectives', OBJECTIVES),
