@@ -1,4 +1,6 @@
 import { randomUUID } from 'node:crypto';
+import { admin } from './support/admin';
+import { expectAccessible } from './support/accessibility';
 import {
   codeFromOutbox,
   completeAccountFromStep0,
@@ -30,6 +32,24 @@ test.describe('sign-up, completion of an account a norvier made', () => {
     await expect(other.getByRole('dialog', { name: 'Este correo ya existe' })).toBeVisible();
     await signIn(other, { email, password });
     await other.close();
+  });
+
+  test('a patient whose profile the norvier still builds waits on the success page until it is ready', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const { email } = await precreatedPatient('pending-profile');
+    await completeAccountFromStep0(page, email, `clave-${randomUUID().slice(0, 8)}`);
+    // The patient area's entry checks send a PRO patient without a profile to the success page.
+    await expect(page).toHaveURL(/\/register-v3\/step-register-success$/);
+    const success = page.locator('app-step-register-confirmation');
+    await expect(success.getByRole('heading', { name: '¡Felicidades!' })).toBeVisible();
+    await expect(success.getByText('No me tomará más de 24 horas hábiles')).toBeVisible();
+    await expect(success.locator('app-norvier-card-2')).toBeVisible();
+    await expectAccessible(page);
+
+    await admin('profile-ready', email);
+    await expect(page).toHaveURL(/\/user\/tabs-v2\/home$/);
   });
 
   test('a wrong code is refused and the visitor stays on step 0, signed out', async ({ page }) => {
