@@ -3,6 +3,7 @@ import type { Routes } from '@angular/router';
 import { RegisterFlowPath } from '@core/records/patient.enums';
 import { RoleRoutePath } from '@core/records/user-role.enum';
 import { AppIconsService } from '@core/shell/app-icons.service';
+import { PRELOADED } from '@core/shell/first-screen-preloading';
 import { AuthGuard } from '@core/shell/guards/auth.guard';
 import { MaintenanceGuard } from '@core/shell/guards/maintenance.guard';
 import { RoleRedirectGuard } from '@core/shell/guards/role-redirect.guard';
@@ -23,17 +24,6 @@ const iconsRegistered = () =>
       },
     );
 
-// Areas whose own screens are not mounted yet greet the visitor on the start page.
-const startPage = () => import('@core/shell/start/start.component').then((m) => m.StartComponent);
-
-/** A root area with a home page of its own; other paths of the area lead to its home. */
-function areaWithHome(): Routes {
-  return [
-    { path: 'home', loadComponent: startPage },
-    { path: '**', redirectTo: 'home' },
-  ];
-}
-
 export const routes: Routes = [
   // A signed-out visitor starts at sign-in; its guards send a signed-in one to their area.
   { path: '', pathMatch: 'full', redirectTo: 'login' },
@@ -51,12 +41,14 @@ export const routes: Routes = [
   {
     path: RoleRoutePath.PATIENT,
     canActivate: [maintenance, signedIn, iconsRegistered],
+    // The way to the patient's home loads ahead, after the first screen.
+    data: PRELOADED,
     loadChildren: () => import('./patient-area.routes').then((m) => m.PATIENT_AREA_ROUTES),
   },
   {
     path: RoleRoutePath.NUTRITIONIST,
     canActivate: [maintenance, signedIn],
-    children: areaWithHome(),
+    loadChildren: () => import('./norvier-area.routes').then((m) => m.NORVIER_AREA_ROUTES),
   },
   {
     path: RegisterFlowPath.REGISTER_V3,

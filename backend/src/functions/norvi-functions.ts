@@ -8,6 +8,7 @@ import { FunctionRegistry } from './function-registry';
 import { changePatientNorvier } from './norvier-change-functions';
 import { logBigQuery, sendTextEmail } from './log-functions';
 import { replaceFoodsToCustomRoutine } from './routine-functions';
+import { replaceFoodToCustomRoutine } from './food-replacement-functions';
 
 /** The functions the app calls so far. */
 export function norviFunctions(): FunctionRegistry {
@@ -20,6 +21,7 @@ export function norviFunctions(): FunctionRegistry {
     .register('sendTextEmail', sendTextEmail)
     .register('logBigQuery', logBigQuery)
     .register('replaceFoodsToCustomRoutine', replaceFoodsToCustomRoutine)
+    .register('replaceFoodToCustomRoutine', replaceFoodToCustomRoutine)
     .register('saveFoodPrintMetrics', saveFoodPrintMetrics)
     .register('changePatientNorvier', changePatientNorvier);
 }

@@ -21,6 +21,7 @@ import {
   publicProfile,
   type Ownership,
 } from './collections';
+import { checkTicketWrite } from './ticket-rules';
 
 const NUTRITIONIST_ROLE = '1';
 const PATIENT_ROLE = '2';
@@ -219,11 +220,15 @@ export class NorviRules implements AccessRules {
     return false;
   }
 
-  /** The ticket a file path lies under ("ticket/<key>/…", "PQR/<key>/…"), or null in the shared folders. */
+  /**
+   * The ticket a file path lies under ("PQR/<key>/…", "ticket/audio/<key>/…", "ticket/<key>/…"),
+   * or null in the shared folders ("PQR/<file>", "ticket/audio/<file>").
+   */
   private ticketFolderOf(segments: readonly string[]): string | null {
     const [folder, sub] = segments;
     if (folder === 'PQR') return segments.length >= 3 ? sub : null;
-    return sub === 'audio' || segments.length < 3 ? null : sub;
+    if (sub === 'audio') return segments.length >= 4 ? segments[2] : null;
+    return segments.length < 3 ? null : sub;
   }
 
   private shareTicket(patientKey: string, norvierKey: string): boolean {
@@ -316,25 +321,14 @@ export class NorviRules implements AccessRules {
     }
   }
 
-  private checkTicketWrite(identity: Identity, { before, after }: DocChange): void {
-    for (const doc of [before, after]) {
-      if (doc !== undefined && !this.isTicketParty(identity.uid, doc.data)) throw denied();
-    }
-    if (before !== undefined && after !== undefined) {
-      for (const name of ['patientKey', 'norvierKey']) {
-        if (!same(before.data[name], after.data[name])) {
-          throw denied('Un ticket no cambia de paciente ni de norvier');
-        }
-      }
-    }
-    if (before === undefined && after !== undefined) {
-      if (after.data['patientKey'] !== identity.uid) throw denied();
+  /** A patient opens tickets only on the PRO plan; the rest is the tickets' own rules. */
+  private checkTicketWrite(identity: Identity, change: DocChange): void {
+    const { before, after } = change;
+    if (before === undefined && after !== undefined && after.data['patientKey'] === identity.uid) {
       const patient = this.data.doc(`users/${identity.uid}`)?.data;
       if (!isPro(patient, this.data.now())) throw denied('Los tickets son del plan PRO');
-      if (!norviersOf(patient).includes(after.data['norvierKey'] as string)) {
-        throw denied('El ticket es con tu norvier');
-      }
     }
+    checkTicketWrite(identity, change, (path) => this.data.doc(path));
   }
 
   private checkOwnedWrite(

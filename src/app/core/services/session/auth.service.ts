@@ -1,5 +1,15 @@
 import { Inject, Injectable } from '@angular/core';
-import { defer, firstValueFrom, map, Observable, Subject, Subscription, tap, timeout } from 'rxjs';
+import {
+  concatMap,
+  defer,
+  firstValueFrom,
+  Observable,
+  of,
+  Subject,
+  Subscription,
+  tap,
+  timeout,
+} from 'rxjs';
 import type { Authentication, AuthUser, DocumentDatabase } from '@platform/ports';
 import { BigQueryLog } from '../../records/big-query-log.record';
 import {
@@ -7,7 +17,7 @@ import {
   SEND_RESET_PASSWORD_EMAIL_FUNCTION,
 } from '../../records/cloud-function-name.enum';
 import { User } from '../../records/user.record';
-import { UserRecordReader } from '../../records/user-record.reader';
+import { readUserRecord } from '../../records/user-record.loader';
 import { AUTHENTICATION, DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { BigQueryLogService } from '../feedback/big-query-log.service';
 import { LocalStorageService } from '../device/local-storage.service';
@@ -198,7 +208,7 @@ export class AuthService {
   private userByKey(key: string): Observable<User | null> {
     return this.usersService
       .getUserByKey(key)
-      .pipe(map((data) => (data instanceof User ? data : UserRecordReader.read(key, data))));
+      .pipe(concatMap((data) => (data instanceof User ? of(data) : readUserRecord(key, data))));
   }
 
   // Each subscriber gets its own listener, so each delivered snapshot counts one read.
@@ -209,7 +219,7 @@ export class AuthService {
           new BigQueryLog(1, User.REF, 'AuthService.userCurrentState'),
         ),
       ),
-      map((snapshot) => UserRecordReader.read(key, snapshot.data)),
+      concatMap((snapshot) => readUserRecord(key, snapshot.data)),
     );
   }
 
