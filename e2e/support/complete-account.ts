@@ -15,13 +15,17 @@ export async function precreatedPatient(
 /** The newest code the stand-in's outbox holds for the e-mail. */
 export async function codeFromOutbox(email: string): Promise<string> {
   let code = '';
+  // Each look is one admin command, slow on a busy machine.
   await expect
-    .poll(async () => {
-      const outbox = (await admin('outbox')) as { to: string; body: string }[];
-      const body = outbox.filter((m) => m.to === email).at(-1)?.body ?? '';
-      code = /\b(\d{6})\b/.exec(body)?.[1] ?? '';
-      return code;
-    })
+    .poll(
+      async () => {
+        const outbox = (await admin('outbox')) as { to: string; body: string }[];
+        const body = outbox.filter((m) => m.to === email).at(-1)?.body ?? '';
+        code = /\b(\d{6})\b/.exec(body)?.[1] ?? '';
+        return code;
+      },
+      { timeout: 30_000 },
+    )
     .toMatch(/^\d{6}$/);
   return code;
 }
