@@ -55,6 +55,18 @@ export const RegisterV3Module: Routes = [
     ],
   },
   // The confirmation, the PRO intake and the success page, once the account exists.
-  { path: '', canActivateChild: [signedInPatientGuard], children: [] },
+  {
+    path: '',
+    canActivateChild: [signedInPatientGuard],
+    children: [
+      {
+        path: RegisterV3StepPath.REGISTER_SUCCESS,
+        loadComponent: () =>
+          import('./register-success/step-register-confirmation.component').then(
+            (m) => m.StepRegisterConfirmationComponent,
+          ),
+      },
+    ],
+  },
   { path: '**', redirectTo: RegisterV3StepPath.STEP_0 },
 ];

@@ -22,6 +22,7 @@ import { AUTHENTICATION, DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { BigQueryLogService } from '../feedback/big-query-log.service';
 import { LocalStorageService } from '../device/local-storage.service';
 import { LoaderRef, MessagesService } from '../feedback/messages.service';
+import { ScreenTimeTracker } from '../tracking/screen-time.tracker';
 import { isProPlan, isProProactivePlan, isValidTrialPeriod, PlanHolder } from './plan-checks';
 import { ServerFunctionsService } from '../data/server-functions.service';
 import { SessionResetService } from './session-reset.service';
@@ -63,6 +64,8 @@ export class AuthService {
     private readonly sessionService: SessionService,
   ) {
     this.authStateChanges$ = this.authentication.state();
+    // Once signed out the counters refuse the seconds: the open screen's time goes first.
+    this.beforeSignOut('screen-time', () => ScreenTimeTracker.finishOpen());
   }
 
   /**
@@ -126,7 +129,20 @@ export class AuthService {
    */
   async logout(): Promise<void> {
     await this.runSignOutPreparations();
-    await this.authentication.signOut();
+    // Listeners close while the account may still read: none is cut off by the sign-out.
+    const key = this.user?.key ?? null;
+    this.closeUserListener();
+    this.sessionService.endStreams();
+    // The read log is sent as the account; only a signed-in one may.
+    await this.bigQueryLogService.flushNow();
+    try {
+      await this.authentication.signOut();
+    } catch (error) {
+      // Still signed in: the session's own record is heard again.
+      if (key) this.listenUserChanges(key);
+      throw error;
+    }
+    this.bigQueryLogService.discardPending();
     this.onLogin$.next(false);
     this.clearSignedInState();
     this.localStorageService.clearLocalStorage();
@@ -233,8 +249,12 @@ export class AuthService {
 
   private clearSignedInState(): void {
     this.user$ = null;
+    this.closeUserListener();
+    this.user = null;
+  }
+
+  private closeUserListener(): void {
     this.userListener?.unsubscribe();
     this.userListener = null;
-    this.user = null;
   }
 }
