@@ -6,16 +6,22 @@ import {
   type PatientAreaScreens,
 } from '@core/shell/patient-area-screens';
 import type { Route } from '@angular/router';
+import { useMemoryBackend } from '@core/services/data/memory-backend.testing';
 import { PATIENT_AREA_ROUTES } from './patient-area.routes';
 
 /**
  * The members of `PatientAreaScreens` that the running app provides. Each area adds its members
  * here when it provides them, so a unit test's fake provider cannot stand in for a missing one.
  */
-const PROVIDED: (keyof PatientAreaScreens)[] = ['stepChooseNorvierInformation'];
+const PROVIDED: (keyof PatientAreaScreens)[] = [
+  'stepChooseNorvierInformation',
+  'fillProDataStrategy',
+  'preFilledParticularDataChecker',
+];
 
 describe('the patient area as the app mounts it', () => {
   it('provides exactly the listed screens and strategies of other areas', () => {
+    useMemoryBackend();
     const [area] = PATIENT_AREA_ROUTES;
     const injector = createEnvironmentInjector(
       area.providers ?? [],
