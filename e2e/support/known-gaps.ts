@@ -12,6 +12,10 @@ export const KNOWN_GAPS = {
   allergicFoods: { route: /^\/user\/allergies-and-intolerances$/ },
   routineFoodList: { route: /^\/user\/routine-food-list$/ },
   foodInformation: { route: /^\/user\/selected-food-information/ },
+  proIntakeSections: {
+    route:
+      /^\/register-v3\/pro\/step-(particular-personal-info|pathologies|clinical-history|physical-details|habits-and-food-preferences|consultation-reason)$/,
+  },
 } as const;
 export type Gap = keyof typeof KNOWN_GAPS;
 

@@ -59,6 +59,12 @@ export const routes: Routes = [
     children: areaWithHome(),
   },
   {
+    // The PRO intake, for a signed-in patient; its strategy decides where it starts.
+    path: `${RegisterFlowPath.REGISTER_V3}/pro`,
+    canActivate: [maintenance, signedIn],
+    loadChildren: () => import('@pro-intake/pro-flow.routes').then((m) => m.ProFlowModule),
+  },
+  {
     path: RegisterFlowPath.REGISTER_V3,
     canActivate: [maintenance],
     loadChildren: () => import('@registration/register-v3.routes').then((m) => m.RegisterV3Module),

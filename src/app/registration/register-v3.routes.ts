@@ -54,7 +54,27 @@ export const RegisterV3Module: Routes = [
       },
     ],
   },
-  // The confirmation, the PRO intake and the success page, once the account exists.
-  { path: '', canActivateChild: [signedInPatientGuard], children: [] },
+  // The confirmation and the success page, once the account exists; the PRO intake is
+  // mounted at the root under "register-v3/pro".
+  {
+    path: '',
+    canActivateChild: [signedInPatientGuard],
+    children: [
+      {
+        path: RegisterV3StepPath.CONFIRM_REGISTER_DATA,
+        loadComponent: () =>
+          import('./step-confirm-register-data/step-confirm-register-data.component').then(
+            (m) => m.StepConfirmRegisterDataComponent,
+          ),
+      },
+      {
+        path: RegisterV3StepPath.REGISTER_SUCCESS,
+        loadComponent: () =>
+          import('./step-register-success/step-register-confirmation.component').then(
+            (m) => m.StepRegisterConfirmationComponent,
+          ),
+      },
+    ],
+  },
   { path: '**', redirectTo: RegisterV3StepPath.STEP_0 },
 ];
