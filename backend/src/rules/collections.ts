@@ -47,7 +47,20 @@ export interface Ownership {
   readonly createdOutside?: boolean;
   /** Fields that keep their value once the record exists. */
   readonly fixed?: readonly string[];
+  /** Once the record exists, the only fields its patient may change. */
+  readonly changeable?: readonly string[];
+  /** The record is answered once: the patient changes nothing after this field is set. */
+  readonly closedBy?: string;
 }
+
+/** What the PRO intake writes into the patient's routine. */
+export const ROUTINE_INTAKE_FIELDS = [
+  'firstFoodHistory',
+  'lastFoodHistory',
+  'extraMessage',
+  'clinicalHistory',
+  'additionalCommentOnEatingHabitsAndTastes',
+];
 
 /** Records that belong to one patient, by the field the app queries them by (or their id). */
 export const OWNED_RECORDS: ReadonlyMap<string, Ownership> = new Map<string, Ownership>([
@@ -69,12 +82,28 @@ export const OWNED_RECORDS: ReadonlyMap<string, Ownership> = new Map<string, Own
   ['patient-controls', { owner: 'patientKey' }],
   ['change-plan-events', { owner: 'patientKey' }],
   ['brand-surveys', { owner: 'patientKey' }],
-  ['pre-filled-particular-data-requests', { owner: 'patientKey', byId: true }],
+  [
+    'pre-filled-particular-data-requests',
+    {
+      owner: 'patientKey',
+      byId: true,
+      createdOutside: true,
+      closedBy: 'dataFilledAt',
+      changeable: [
+        'dataFilledAt',
+        'clinicalHistory',
+        'foodHistory',
+        'extraMessage',
+        'objectiveKey',
+        'additionalCommentOnEatingHabitsAndTastes',
+      ],
+    },
+  ],
   ['patient-registers', { owner: 'patientKey', byId: true }],
   ['subscriptions-pro', { owner: 'patientKey' }],
   ['change-norvier-requests', { owner: 'patientKey' }],
   ['user-push-tokens', { owner: 'userKey' }],
-  ['custom-general-routines', { owner: 'patientKey' }],
+  ['custom-general-routines', { owner: 'patientKey', changeable: ROUTINE_INTAKE_FIELDS }],
 ]);
 
 /** Sign-ups begun before an account exists, found by their e-mail. */

@@ -353,6 +353,18 @@ export class NorviRules implements AccessRules {
     for (const name of ownership.fixed ?? []) {
       if (!same(before.data[name], after.data[name])) throw denied(`"${name}" no se cambia`);
     }
+    if (ownership.closedBy !== undefined && !same(before.data[ownership.closedBy], null)) {
+      throw denied('Esta solicitud ya fue respondida');
+    }
+    if (ownership.changeable !== undefined) {
+      const allowed = new Set(ownership.changeable);
+      const names = new Set([...Object.keys(before.data), ...Object.keys(after.data)]);
+      for (const name of names) {
+        if (!allowed.has(name) && !same(before.data[name], after.data[name])) {
+          throw denied(`"${name}" no se cambia desde la aplicación`);
+        }
+      }
+    }
     if (top === 'patient-routine-activities') {
       checkPatientActivityChange(after.id, before.data, after.data);
     }
@@ -396,7 +408,15 @@ export class NorviRules implements AccessRules {
   }
 
   /** The patient's own records under their users document. */
-  private checkUserRecord(uid: string, segments: string[], { after }: DocChange): void {
+  private checkUserRecord(uid: string, segments: string[], { before, after }: DocChange): void {
+    if (segments[2] === 'patient-metrics') {
+      for (const doc of [before, after]) {
+        if (doc !== undefined && doc.data['patientKey'] !== uid) {
+          throw denied('Las métricas son del paciente');
+        }
+      }
+      return;
+    }
     if (segments[2] !== 'patient-variables-data' || after === undefined) return;
     if (after.data['patientKey'] !== uid) throw denied('Las respuestas son del paciente');
   }
