@@ -7,7 +7,7 @@ import { copyDemoPatient } from './support/patients';
 import { signIn } from './support/sign-in';
 import { dismissToasts } from './support/toasts';
 
-type Screen = 'home' | 'side menu' | 'meal detail' | 'market';
+type Screen = 'home' | 'side menu' | 'meal detail' | 'market' | 'conversation';
 
 /** A navigation control: where it is, how to find it, and where it leads (a path or a gap). */
 interface Control {
@@ -34,11 +34,14 @@ const HOME = /\/user\/tabs-v2\/home(\?.*)?$/;
 const MENUS = /\/user\/tabs-v2\/menus$/;
 const MEAL_DETAIL = /\/user\/meal-detail$/;
 const MARKET = /\/user\/tabs-v2\/market$/;
+const FOOD_INFORMATION = /\/user\/selected-food-information\/[\w-]+(\?.*)?$/;
 const PROFILE = /\/user\/tabs-v2\/profile$/;
 const UPDATE_METRICS = /\/user\/update-metrics\?backUrl=%2Fuser%2Ftabs-v2%2Fhome$/;
 const ACTIVITIES = /\/user\/tabs-v2\/recommendations$/;
 const RECOMMENDATION = /\/user\/recommendation\/[\w-]+$/;
 const RECIPE = /\/user\/recipe-screen\/[\w-]+$/;
+// The demo PRO patient's newest open ticket, which the home's chat bubble opens.
+const CONVERSATION = /\/user\/ticket\/ticket-demo-answered$/;
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Pestañas' });
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Menú del paciente' });
 const tab = (name: string) => (page: Page) => tabs(page).getByRole('link', { name });
@@ -131,7 +134,7 @@ const MEAL_DETAIL_CONTROLS: Control[] = [
     name: 'a product',
     find: (page) =>
       page.getByTestId('meal-detail-products').locator('app-food-detail-product-card [aria-label]'),
-    leadsTo: 'foodInformation',
+    leadsTo: FOOD_INFORMATION,
   },
 ];
 
@@ -141,6 +144,12 @@ const PRO_CONTROLS: Control[] = [
     screen: 'home',
     name: 'chat bubble',
     find: (page) => page.getByRole('button', { name: /^Hablar con tu Norvier/ }),
+    leadsTo: CONVERSATION,
+  },
+  {
+    screen: 'conversation',
+    name: 'back to the tickets',
+    find: (page) => page.getByRole('button', { name: 'Volver a tus tickets' }),
     leadsTo: 'tickets',
   },
   {
@@ -177,25 +186,25 @@ const PRO_CONTROLS: Control[] = [
     screen: 'market',
     name: 'favourites "Ver todos"',
     find: (page) => page.getByRole('link', { name: 'Ver todos' }),
-    leadsTo: 'favouriteFoods',
+    leadsTo: /\/user\/favorites-market$/,
   },
   {
     screen: 'market',
     name: 'No deseados',
     find: (page) => page.getByRole('link', { name: 'No deseados' }),
-    leadsTo: 'notDesiredFoods',
+    leadsTo: /\/user\/not-desired$/,
   },
   {
     screen: 'market',
     name: 'Alergias o intolerancias',
     find: (page) => page.getByRole('link', { name: 'Alergias o intolerancias' }),
-    leadsTo: 'allergicFoods',
+    leadsTo: /\/user\/allergies-and-intolerances$/,
   },
   {
     screen: 'market',
     name: 'whole food list card',
     find: (page) => page.getByRole('button', { name: /Listado completo de alimentos/ }),
-    leadsTo: 'routineFoodList',
+    leadsTo: /\/user\/routine-food-list$/,
   },
 ];
 
@@ -210,6 +219,9 @@ async function open(page: Page, screen: Screen): Promise<void> {
   if (screen === 'side menu') {
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     await expect(sideMenu(page)).toBeVisible();
+  } else if (screen === 'conversation') {
+    await page.getByRole('button', { name: /^Hablar con tu Norvier/ }).click();
+    await expect(page).toHaveURL(CONVERSATION);
   } else if (screen === 'market') {
     await page.locator('#marketTab').click();
     await expect(page).toHaveURL(MARKET);

@@ -26,6 +26,7 @@ import { NorviRules, type RuleData } from './rules/norvi-rules';
 import type { Settings } from './settings';
 import { BlobStore } from './storage/blob-store';
 import { DocumentStore, type DocChange, type WriteOp } from './storage/document-store';
+import { norvierTicketsQuery, ticketUpkeep, type TicketSource } from './functions/ticket-upkeep';
 import { openDatabase, type Db } from './storage/sqlite';
 import { TransactionQueue } from './storage/transaction-queue';
 import { TreeStore, treeSegments } from './storage/tree-store';
@@ -116,9 +117,22 @@ export class Backend {
   ): number {
     if (identity !== 'service') this.checkBeforeCommit(identity, writes, reads);
     const result = this.docs.commit(writes, this.guardFor(identity), reads);
-    this.afterCommit(identity, result.version, result.changes);
-    return result.version;
+    // The service's own upkeep lands in the same turn, so no reader ever sees a ticket without it.
+    const upkeep = ticketUpkeep(result.changes, this.ticketSource);
+    const extra = upkeep.length > 0 ? this.docs.commit(upkeep, () => undefined) : undefined;
+    const version = extra?.version ?? result.version;
+    this.afterCommit(identity, version, joinChanges(result.changes, extra?.changes ?? []));
+    return version;
   }
+
+  private readonly ticketSource: TicketSource = {
+    get: (path) => this.docs.get(path),
+    ticketsOfNorvier: (norvierKey) =>
+      runQuery(
+        norvierTicketsQuery(norvierKey),
+        this.docs.candidatesOf(norvierTicketsQuery(norvierKey)),
+      ),
+  };
 
   /**
    * The same commit, on disk together with the others of this turn (one SQLite transaction for
@@ -131,9 +145,13 @@ export class Backend {
   ): Promise<number> {
     this.checkBeforeCommit(identity, writes, reads);
     const result = this.docs.commitGrouped(writes, this.guardFor(identity), reads);
+    const upkeep = ticketUpkeep(result.changes, this.ticketSource);
+    const extra = upkeep.length > 0 ? this.docs.commitGrouped(upkeep, () => undefined) : undefined;
     await result.durable;
-    this.afterCommit(identity, result.version, result.changes);
-    return result.version;
+    await extra?.durable;
+    const version = extra?.version ?? result.version;
+    this.afterCommit(identity, version, joinChanges(result.changes, extra?.changes ?? []));
+    return version;
   }
 
   private guardFor(identity: Identity | null | 'service'): (changes: readonly DocChange[]) => void {
@@ -256,6 +274,16 @@ export class Backend {
       if (view !== null) yield view;
     }
   }
+}
+
+/** Two commits' changes as one: each document from its first state to its last. */
+function joinChanges(first: readonly DocChange[], second: readonly DocChange[]): DocChange[] {
+  const joined = new Map(first.map((c) => [c.path, c]));
+  for (const c of second) {
+    const earlier = joined.get(c.path);
+    joined.set(c.path, earlier === undefined ? c : { ...c, before: earlier.before });
+  }
+  return [...joined.values()];
 }
 
 const SENT_EVIDENCE = 2;

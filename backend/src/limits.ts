@@ -121,4 +121,6 @@ export class RequestLimits {
   readonly readLogRecords = new RateLimiter(5_000, 10 * MINUTE);
   /** Audio conversions asked by one account. */
   readonly conversions = new RateLimiter(30, 10 * MINUTE);
+  /** Foods taken out of a routine by one account. */
+  readonly foodReplacements = new RateLimiter(30, MINUTE);
 }

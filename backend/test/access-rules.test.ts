@@ -169,13 +169,22 @@ describe('access rules', () => {
 
   describe('tickets and tracking records', () => {
     it('a ticket is open to its patient and its norvier only', async () => {
-      const ticket = { patientKey: PRO, norvierKey: NORVIER, messages: [], ticketStatus: 0 };
-      await pro.database.set('tickets/t1', ticket);
-      await expect(free.database.set('tickets/t2', { ...ticket })).rejects.toMatchObject({
+      const ticket = (key: string) => ({
+        key,
+        patientKey: PRO,
+        norvierKey: NORVIER,
+        createdBy: PRO,
+        messages: [],
+        lastMessageFrom: '',
+        ticketStatus: 0,
+        patientUnreadMessagesQuantity: 0,
+      });
+      await pro.database.set('tickets/t1', ticket('t1'));
+      await expect(free.database.set('tickets/t2', ticket('t2'))).rejects.toMatchObject({
         code: 'permission-denied',
       });
       expect((await norvier.database.getDoc('tickets/t1')).exists).toBe(true);
-      await norvier.database.update('tickets/t1', { ticketStatus: 4 });
+      await norvier.database.update('tickets/t1', { updatedAt: 4 });
       await expect(free.database.getDoc('tickets/t1')).rejects.toMatchObject({
         code: 'permission-denied',
       });

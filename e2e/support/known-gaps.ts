@@ -6,12 +6,7 @@
  */
 export const KNOWN_GAPS = {
   notifications: { route: /^\/user\/notifications-scheduler$/ },
-  tickets: { route: /^\/user\/(ticket\/[\w-]+|tabs-v2\/tickets)$/ },
-  favouriteFoods: { route: /^\/user\/favorites-market$/ },
-  notDesiredFoods: { route: /^\/user\/not-desired$/ },
-  allergicFoods: { route: /^\/user\/allergies-and-intolerances$/ },
-  routineFoodList: { route: /^\/user\/routine-food-list$/ },
-  foodInformation: { route: /^\/user\/selected-food-information/ },
+  tickets: { route: /^\/user\/tabs-v2\/tickets$/ },
   proIntakeSections: {
     route:
       /^\/register-v3\/pro\/step-(particular-personal-info|pathologies|clinical-history|physical-details|habits-and-food-preferences|consultation-reason)$/,

@@ -23,17 +23,6 @@ const iconsRegistered = () =>
       },
     );
 
-// Areas whose own screens are not mounted yet greet the visitor on the start page.
-const startPage = () => import('@core/shell/start/start.component').then((m) => m.StartComponent);
-
-/** A root area with a home page of its own; other paths of the area lead to its home. */
-function areaWithHome(): Routes {
-  return [
-    { path: 'home', loadComponent: startPage },
-    { path: '**', redirectTo: 'home' },
-  ];
-}
-
 export const routes: Routes = [
   // A signed-out visitor starts at sign-in; its guards send a signed-in one to their area.
   { path: '', pathMatch: 'full', redirectTo: 'login' },
@@ -56,7 +45,7 @@ export const routes: Routes = [
   {
     path: RoleRoutePath.NUTRITIONIST,
     canActivate: [maintenance, signedIn],
-    children: areaWithHome(),
+    loadChildren: () => import('./norvier-area.routes').then((m) => m.NORVIER_AREA_ROUTES),
   },
   {
     // The PRO intake, for a signed-in patient; its strategy decides where it starts.
@@ -72,7 +61,8 @@ export const routes: Routes = [
   {
     path: RegisterFlowPath.REGISTER_V2,
     canActivate: [maintenance],
-    children: [{ path: '**', loadComponent: startPage }],
+    loadChildren: () =>
+      import('@registration-v2/register-v2.routes').then((m) => m.RegisterV2Module),
   },
   { path: '**', redirectTo: 'login' },
 ];

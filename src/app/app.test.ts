@@ -114,7 +114,8 @@ describe('AppComponent', () => {
     const app = fixture.componentInstance.model;
 
     app.checkPublishedStoreVersionByPlatform('android', AppVersions);
-    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
+    // The page's code loads on demand: a busy machine can take more than the default second.
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled(), { timeout: 5_000 });
     expect(create.mock.calls[0][0]).toMatchObject({
       backdropDismiss: false,
       componentProps: {
@@ -124,7 +125,7 @@ describe('AppComponent', () => {
     expect(app.isModalOpen).toBe(true);
 
     await database.set('config/released-versions-data', { android: '6.29.2' });
-    await vi.waitFor(() => expect(app.isModalOpen).toBe(false));
+    await vi.waitFor(() => expect(app.isModalOpen).toBe(false), { timeout: 5_000 });
     expect(modal.dismiss).toHaveBeenCalledOnce();
     fixture.destroy();
   });

@@ -10,6 +10,31 @@ import { provideRegistrationAreaScreens } from '@registration/registration-area-
 export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
   screens: [
     {
+      path: 'ticket',
+      loadChildren: () => import('@tickets/tickets.routes').then((m) => m.TICKETS_PATIENT_ROUTES),
+    },
+    {
+      path: 'selected-food-information/:foodNutritionistKey',
+      loadChildren: () =>
+        import('@foods/food-information/food-information.routes').then(
+          (m) => m.SelectedFoodInformationModule,
+        ),
+    },
+    ...['favorites-market', 'not-desired', 'allergies-and-intolerances'].map((path) => ({
+      path,
+      loadChildren: () =>
+        import('@foods/preference-lists/preference-lists.routes').then(
+          (m) => m.MarketFoodListModule,
+        ),
+    })),
+    {
+      path: 'routine-food-list',
+      loadChildren: () =>
+        import('@foods/routine-food-list/routine-food-list.routes').then(
+          (m) => m.RoutineFoodListModule,
+        ),
+    },
+    {
       path: 'update-metrics',
       loadChildren: () => import('@profile/profile.routes').then((m) => m.UpdateMetricsModule),
     },

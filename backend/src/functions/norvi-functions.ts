@@ -1,8 +1,10 @@
 import { getCustomTokenByUserUid, emailLookup, sendResetPasswordEmail } from './account-functions';
 import { saveFoodPrintMetrics } from './food-print-functions';
 import { FunctionRegistry } from './function-registry';
+import { changePatientNorvier } from './norvier-change-functions';
 import { logBigQuery, sendTextEmail } from './log-functions';
 import { replaceFoodsToCustomRoutine } from './routine-functions';
+import { replaceFoodToCustomRoutine } from './food-replacement-functions';
 
 /** The functions the app calls so far. */
 export function norviFunctions(): FunctionRegistry {
@@ -13,5 +15,7 @@ export function norviFunctions(): FunctionRegistry {
     .register('sendTextEmail', sendTextEmail)
     .register('logBigQuery', logBigQuery)
     .register('replaceFoodsToCustomRoutine', replaceFoodsToCustomRoutine)
-    .register('saveFoodPrintMetrics', saveFoodPrintMetrics);
+    .register('replaceFoodToCustomRoutine', replaceFoodToCustomRoutine)
+    .register('saveFoodPrintMetrics', saveFoodPrintMetrics)
+    .register('changePatientNorvier', changePatientNorvier);
 }

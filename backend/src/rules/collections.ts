@@ -51,6 +51,8 @@ export interface Ownership {
   readonly changeable?: readonly string[];
   /** The record is answered once: the patient changes nothing after this field is set. */
   readonly closedBy?: string;
+  /** Written only by the service (its functions); the patient reads them. */
+  readonly serviceWritten?: boolean;
 }
 
 /** What the PRO intake writes into the patient's routine. */
@@ -100,8 +102,23 @@ export const OWNED_RECORDS: ReadonlyMap<string, Ownership> = new Map<string, Own
     },
   ],
   ['patient-registers', { owner: 'patientKey', byId: true }],
-  ['subscriptions-pro', { owner: 'patientKey' }],
-  ['change-norvier-requests', { owner: 'patientKey' }],
+  // PRO periods are the service's: the wizard's change of norvier asks a server function.
+  ['subscriptions-pro', { owner: 'patientKey', serviceWritten: true }],
+  [
+    'change-norvier-requests',
+    {
+      owner: 'patientKey',
+      createdOutside: true,
+      fixed: [
+        'key',
+        'fromNorvierKey',
+        'toNorvierKey',
+        'changeAt',
+        'createdAt',
+        'requestMadeBySuperAdmin',
+      ],
+    },
+  ],
   ['user-push-tokens', { owner: 'userKey' }],
   ['custom-general-routines', { owner: 'patientKey', changeable: ROUTINE_INTAKE_FIELDS }],
 ]);

@@ -21,10 +21,13 @@ import {
   publicProfile,
   type Ownership,
 } from './collections';
+import { checkTicketWrite } from './ticket-rules';
 
 const NUTRITIONIST_ROLE = '1';
 const PATIENT_ROLE = '2';
 const PRO_PLAN = 2;
+const OPEN_REQUEST: unknown[] = [1, 2];
+const CANCELLED_REQUEST = 4;
 /** The plan a new patient starts with, before one is chosen on the plans page. */
 const NEW_PATIENT_PLAN = 0;
 const ACTIVE_NORVIER = 1;
@@ -217,11 +220,15 @@ export class NorviRules implements AccessRules {
     return false;
   }
 
-  /** The ticket a file path lies under ("ticket/<key>/…", "PQR/<key>/…"), or null in the shared folders. */
+  /**
+   * The ticket a file path lies under ("PQR/<key>/…", "ticket/audio/<key>/…", "ticket/<key>/…"),
+   * or null in the shared folders ("PQR/<file>", "ticket/audio/<file>").
+   */
   private ticketFolderOf(segments: readonly string[]): string | null {
     const [folder, sub] = segments;
     if (folder === 'PQR') return segments.length >= 3 ? sub : null;
-    return sub === 'audio' || segments.length < 3 ? null : sub;
+    if (sub === 'audio') return segments.length >= 4 ? segments[2] : null;
+    return segments.length < 3 ? null : sub;
   }
 
   private shareTicket(patientKey: string, norvierKey: string): boolean {
@@ -314,25 +321,14 @@ export class NorviRules implements AccessRules {
     }
   }
 
-  private checkTicketWrite(identity: Identity, { before, after }: DocChange): void {
-    for (const doc of [before, after]) {
-      if (doc !== undefined && !this.isTicketParty(identity.uid, doc.data)) throw denied();
-    }
-    if (before !== undefined && after !== undefined) {
-      for (const name of ['patientKey', 'norvierKey']) {
-        if (!same(before.data[name], after.data[name])) {
-          throw denied('Un ticket no cambia de paciente ni de norvier');
-        }
-      }
-    }
-    if (before === undefined && after !== undefined) {
-      if (after.data['patientKey'] !== identity.uid) throw denied();
+  /** A patient opens tickets only on the PRO plan; the rest is the tickets' own rules. */
+  private checkTicketWrite(identity: Identity, change: DocChange): void {
+    const { before, after } = change;
+    if (before === undefined && after !== undefined && after.data['patientKey'] === identity.uid) {
       const patient = this.data.doc(`users/${identity.uid}`)?.data;
       if (!isPro(patient, this.data.now())) throw denied('Los tickets son del plan PRO');
-      if (!norviersOf(patient).includes(after.data['norvierKey'] as string)) {
-        throw denied('El ticket es con tu norvier');
-      }
     }
+    checkTicketWrite(identity, change, (path) => this.data.doc(path));
   }
 
   private checkOwnedWrite(
@@ -341,6 +337,7 @@ export class NorviRules implements AccessRules {
     ownership: Ownership,
     { before, after }: DocChange,
   ): void {
+    if (ownership.serviceWritten) throw denied('Este registro lo escribe el servicio');
     if (ownership.createdOutside && (before === undefined || after === undefined)) {
       throw denied('Este registro lo crea el servicio');
     }
@@ -363,6 +360,14 @@ export class NorviRules implements AccessRules {
         if (!allowed.has(name) && !same(before.data[name], after.data[name])) {
           throw denied(`"${name}" no se cambia desde la aplicación`);
         }
+      }
+    }
+    if (top === 'change-norvier-requests') {
+      // The patient only cancels an open request; the service closes it when the change is made.
+      const from = before.data['status'];
+      const to = after.data['status'];
+      if (!same(from, to) && !(to === CANCELLED_REQUEST && OPEN_REQUEST.includes(from))) {
+        throw denied('Solo puedes cancelar una solicitud abierta');
       }
     }
     if (top === 'patient-routine-activities') {

@@ -59,6 +59,62 @@ export const FOOD_CATEGORIES: DocumentData[] = [
   createdAt: SEED_TIME,
 }));
 
+/** Sub-categories: key, name, parent category. */
+export const FOOD_SUBCATEGORIES: DocumentData[] = [
+  ['sub-cereals', 'Cereales y harinas', 'yellow'],
+  ['sub-tubers', 'Tubérculos y plátanos', 'yellow'],
+  ['sub-meat', 'Carnes y huevos', 'red'],
+  ['sub-fish', 'Pescados', 'red'],
+  ['sub-legumes', 'Legumbres', 'red'],
+  ['sub-fats', 'Grasas y semillas', 'blue'],
+  ['sub-vegetables', 'Hortalizas', 'green'],
+  ['sub-fruits', 'Frutas frescas', 'lime'],
+  ['sub-dairy', 'Leches y quesos', 'category-dairy'],
+  ['sub-drinks', 'Bebidas calientes', 'category-drinks'],
+  ['sub-condiments', 'Salsas y aderezos', 'category-condiments'],
+].map(([key, name, parentKey], position) => ({
+  key,
+  name,
+  parentKey,
+  color: FOOD_CATEGORIES.find((c) => c['key'] === parentKey)?.['color'] ?? '#9a9a9a',
+  position,
+  createdAt: SEED_TIME,
+}));
+
+/** The sub-category of each demo food. */
+export const FOOD_SUBCATEGORY: Record<string, string> = {
+  'food-arepa': 'sub-cereals',
+  'food-rice': 'sub-cereals',
+  'food-oats': 'sub-cereals',
+  'food-bread': 'sub-cereals',
+  'food-papa-criolla': 'sub-tubers',
+  'food-platano': 'sub-tubers',
+  'food-yuca': 'sub-tubers',
+  'food-chicken': 'sub-meat',
+  'food-egg': 'sub-meat',
+  'food-beef': 'sub-meat',
+  'food-tilapia': 'sub-fish',
+  'food-beans': 'sub-legumes',
+  'food-lentils': 'sub-legumes',
+  'food-avocado': 'sub-fats',
+  'food-peanuts': 'sub-fats',
+  'food-olive-oil': 'sub-fats',
+  'food-tomato': 'sub-vegetables',
+  'food-lettuce': 'sub-vegetables',
+  'food-carrot': 'sub-vegetables',
+  'food-broccoli': 'sub-vegetables',
+  'food-banana': 'sub-fruits',
+  'food-mango': 'sub-fruits',
+  'food-papaya': 'sub-fruits',
+  'food-guava': 'sub-fruits',
+  'food-cheese': 'sub-dairy',
+  'food-milk': 'sub-dairy',
+  'food-yogurt': 'sub-dairy',
+  'food-aguapanela': 'sub-drinks',
+  'food-coffee': 'sub-drinks',
+  'food-hogao': 'sub-condiments',
+};
+
 /** key, name, category, default quantity, unit */
 export const FOOD_ROWS: [string, string, string, number, string][] = [
   ['food-arepa', 'Arepa de maíz', 'yellow', 1, 'measure-unit'],
@@ -109,7 +165,17 @@ export const SUPERMARKETS: DocumentData[] = [
   ['market-la-cosecha', 'Mercado La Cosecha'],
   ['market-el-vecino', 'Supertienda El Vecino'],
   ['market-dona-rosa', 'Fruver Doña Rosa'],
-].map(([key, name]) => ({ key, name, image: null, createdAt: SEED_TIME }));
+].map(([key, name]) => ({
+  key,
+  name,
+  // The logos ship with the app's static files, as the uploaded images' addresses would.
+  image: {
+    url: `assets/img/supermarkets/${key.replace('market-', '')}.svg`,
+    uploadedFolderPath: 'supermarket-images',
+    fileName: `${key}.svg`,
+  },
+  createdAt: SEED_TIME,
+}));
 
 export const RECIPES: DocumentData[] = [
   {

@@ -1,6 +1,6 @@
 /** The demo norviers' public records and the two demo patients with their routines. */
 import type { DocumentData } from '../../../src/platform/ports';
-import { DAY_MEALS, FOOD_ROWS, MEALS, SEED_TIME } from './demo-catalogue';
+import { DAY_MEALS, FOOD_ROWS, FOOD_SUBCATEGORY, MEALS, SEED_TIME } from './demo-catalogue';
 import { NORVIERS, PROGRAMS } from './demo-programs';
 
 export const DEMO_EMAILS = {
@@ -286,7 +286,7 @@ export function routineFoodsInfo(routineKey: string): DocumentData[] {
       foodKey,
       food: { key: foodKey, name, image: null, grocelaId: null, sporvoProductKey: null },
       categoryKey,
-      subCategoryKey: null,
+      subCategoryKey: FOOD_SUBCATEGORY[foodKey] ?? null,
       quantity,
       unit,
       extraValue: null,

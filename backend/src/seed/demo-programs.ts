@@ -1,6 +1,6 @@
 /** Invented demo objectives, variables, norviers' programs, matrices, menus and food entries. */
 import type { DocumentData } from '../../../src/platform/ports';
-import { DAY_MEALS, FOOD_ROWS, SEED_TIME } from './demo-catalogue';
+import { DAY_MEALS, FOOD_ROWS, FOOD_SUBCATEGORY, SEED_TIME } from './demo-catalogue';
 
 interface DemoNorvier {
   key: string;
@@ -255,7 +255,7 @@ export const FOOD_NUTRITIONIST: DocumentData[] = NORVIERS.flatMap((n) =>
       key: `fn-${n.key.replace('norvier-', '')}-${foodKey.replace('food-', '')}`,
       food: { key: foodKey, name, image: null, grocelaId: null, sporvoProductKey: null },
       categoryKey,
-      subCategoryKey: null,
+      subCategoryKey: FOOD_SUBCATEGORY[foodKey] ?? null,
       nutritionistKey: n.key,
       meals: Object.fromEntries(DAY_MEALS.map((m) => [m, true])),
       objectives,

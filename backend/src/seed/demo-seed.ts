@@ -4,8 +4,10 @@ import { randomBytes } from 'node:crypto';
 import type { DocumentData } from '../../../src/platform/ports';
 import type { Backend } from '../backend';
 import type { WriteOp } from '../storage/document-store';
+import { ticketDemoWrites } from './demo-tickets';
 import {
   FOOD_CATEGORIES,
+  FOOD_SUBCATEGORIES,
   FOODS,
   MEALS,
   MEASURES,
@@ -104,7 +106,7 @@ export async function seedDemoData(backend: Backend): Promise<DemoAccount[]> {
     },
     ...sets('meals', MEALS),
     ...sets('measures', MEASURES),
-    ...sets('food-categories', FOOD_CATEGORIES),
+    ...sets('food-categories', [...FOOD_CATEGORIES, ...FOOD_SUBCATEGORIES]),
     ...sets('foods', FOODS),
     ...sets('food-nutritionist', FOOD_NUTRITIONIST),
     ...sets('objectives', OBJECTIVES),
@@ -170,6 +172,7 @@ export async function seedDemoData(backend: Backend): Promise<DemoAccount[]> {
     merge: false,
   });
   writes.push(...trackingDemoWrites());
+  writes.push(...ticketDemoWrites());
   for (let i = 0; i < writes.length; i += 400) backend.commit('service', writes.slice(i, i + 400));
   backend.writeTree('global', { maintain: false });
   const accounts: DemoAccount[] = [

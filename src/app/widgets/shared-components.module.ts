@@ -7,6 +7,8 @@ import { PolicyAndDataProcessingComponent } from './legal/policy-and-data-proces
 import { TycV1Component } from './legal/tyc-v1.component';
 import { MenuButtonComponent } from './menu-button/menu-button.component';
 import { MultipleAvatarsComponent } from './multiple-avatars/multiple-avatars.component';
+import { ChatMessageSenderComponent } from './new-message/chat-message-sender.component';
+import { NewMessageComponent } from './new-message/new-message.component';
 import { NorviChipComponent } from './norvi-chip/norvi-chip.component';
 import { NorvierCard2Component } from './norvier-card-2/norvier-card-2.component';
 import { NorvierRatingScoreComponent } from './norvier-rating-score/norvier-rating-score.component';
@@ -29,6 +31,8 @@ export const SharedComponentsModule = [
   HeaderNorviLogoComponent,
   MenuButtonComponent,
   MultipleAvatarsComponent,
+  NewMessageComponent,
+  ChatMessageSenderComponent,
   NorviChipComponent,
   NorvierCard2Component,
   NorvierRatingScoreComponent,

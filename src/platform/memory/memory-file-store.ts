@@ -52,6 +52,11 @@ export class MemoryFileStore implements FileStore {
     this.files.delete(path);
   }
 
+  pathOf(downloadUrl: string): string | null {
+    for (const [path, file] of this.files) if (file.url === downloadUrl) return path;
+    return null;
+  }
+
   /** The stored bytes and type (a copy), or null; for tests. */
   read(path: string): { bytes: Uint8Array; contentType: string } | null {
     const file = this.files.get(path);

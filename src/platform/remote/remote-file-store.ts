@@ -2,6 +2,8 @@ import { checkFilePath } from '../ports/paths';
 import type { FileStore, UploadResult } from '../ports/file-store';
 import type { HttpClient } from './http-client';
 
+const DOWNLOAD_PREFIX = '/v1/files/download?';
+
 /** Files on the stand-in; download addresses carry their own secret token. */
 export class RemoteFileStore implements FileStore {
   constructor(private readonly http: HttpClient) {}
@@ -33,6 +35,16 @@ export class RemoteFileStore implements FileStore {
       method: 'DELETE',
       prefix: 'storage',
     });
+  }
+
+  pathOf(downloadUrl: string): string | null {
+    const base = this.http.baseUrl;
+    if (base !== '' && !downloadUrl.startsWith(base + '/')) return null;
+    const rest = downloadUrl.slice(base.length);
+    if (!rest.startsWith(DOWNLOAD_PREFIX)) return null;
+    const params = new URLSearchParams(rest.slice(DOWNLOAD_PREFIX.length));
+    const path = params.get('path');
+    return path !== null && params.get('token') !== null && path !== '' ? path : null;
   }
 
   private absolute(url: string): string {

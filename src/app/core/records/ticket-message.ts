@@ -26,3 +26,11 @@ export interface TicketPartyData {
   email: string;
   avatarUrl: string | null;
 }
+
+/** A message file as the bubbles show it. */
+export interface PrettyTicketFile {
+  /** The file itself for an image, else the PDF icon. */
+  previewImageUrl: string;
+  fileUrl: string;
+  fileName: string;
+}

@@ -59,4 +59,8 @@ export class Ticket {
     this.patientData = { ...patientData };
     this.patientUnreadMessagesQuantity = 0;
   }
+
+  get isClosed(): boolean {
+    return this.lastMessageFrom === 'closed';
+  }
 }

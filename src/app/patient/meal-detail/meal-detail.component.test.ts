@@ -152,16 +152,19 @@ describe('MealDetailComponent', () => {
     );
   });
 
-  it('a food replaced on its information page comes back swapped after the loader', async () => {
+  it('every food replaced on its information page comes back swapped after the loader, once', async () => {
     bed.pro = true;
     const state = FoodReplacementState.getInstance();
-    state.setOriginalFoodToReplace('f-1');
-    state.setFoodReplacement({
+    state.add('f-1', {
       foodNutritionist: foodEntry('fn-new', 'f-new', 'red'),
       foodRoutineInfo: { categoryKey: 'red', quantity: 2, unit: 'measure-unit' },
     });
+    state.add('f-2', {
+      foodNutritionist: foodEntry('fn-other', 'f-other', 'red'),
+      foodRoutineInfo: { categoryKey: 'red', quantity: 1, unit: 'measure-unit' },
+    });
     history.replaceState(
-      { mealMenu: mealMenuOf([dayMenu('a', [food('f-1'), food('f-2')], 0)]) },
+      { mealMenu: mealMenuOf([dayMenu('a', [food('f-1'), food('f-2'), food('f-3')], 0)]) },
       '',
     );
     const fixture = TestBed.createComponent(MealDetailComponent);
@@ -170,11 +173,10 @@ describe('MealDetailComponent', () => {
     await vi.waitFor(() => expect(page.isReplacing()).toBe(true));
     await vi.waitFor(() => expect(page.isReplacing()).toBe(false), { timeout: 5_000 });
     const foods = page.shownMenu()?.foods ?? [];
-    expect(foods.map((f) => f.foodKey)).toEqual(['f-new', 'f-2']);
+    expect(foods.map((f) => f.foodKey)).toEqual(['f-new', 'f-other', 'f-3']);
     expect(foods[0]).toMatchObject({ fullMeasure: '2 unidad', portion: 1 });
     expect(foods[0].category?.key).toBe('red');
-    expect(state.getFoodReplacement()).toBeNull();
-    expect(state.getOriginalFoodToReplace()).toBeNull();
+    expect(state.hasReplacements()).toBe(false);
   });
 
   it('a partner patient never sees a recipe holding an allergen, even while marks still load', async () => {

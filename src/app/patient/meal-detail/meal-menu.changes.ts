@@ -7,7 +7,10 @@ import type { Patient } from '@core/records/patient.record';
 import { toRecord } from '@core/records/record-mapper';
 import { FoodNutritionist as FoodNutritionistRecord } from '@core/records/food-nutritionist.record';
 import { FoodCategoriesService } from '@core/services/foods/food-categories.service';
-import { FoodReplacementState } from '@core/services/foods/food-replacement-state';
+import {
+  type FoodReplacement,
+  FoodReplacementState,
+} from '@core/services/foods/food-replacement-state';
 import { FoodsRoutineInfoProxy } from '@core/services/foods/foods-routine-info.proxy';
 import { FoodsRoutineInfoService } from '@core/services/foods/foods-routine-info.service';
 import { FoodsService } from '@core/services/foods/foods.service';
@@ -39,23 +42,39 @@ export class MealMenuChanges {
     private readonly patientRoutineMediatorService: PatientRoutineMediatorService,
   ) {}
 
-  /** The copy with the replaced food swapped in, or null when nothing is pending. */
+  /**
+   * The copy with every held replacement swapped in (each replaced food by its own replacing
+   * food), or null when nothing is pending. The held replacements are consumed.
+   */
   async replacement(
     mealMenu: MealMenu,
     shown: number,
     measures: readonly Measure[],
   ): Promise<MealMenu | null> {
     const state = FoodReplacementState.getInstance();
-    const replacement = state.getFoodReplacement();
-    const replacedKey = state.getOriginalFoodToReplace();
-    if (!replacement) return null;
+    if (!state.hasReplacements()) return null;
+    const copy = copyOf(mealMenu);
+    const menu = copy.menus[shown];
+    for (const [replacedKey, replacement] of state.take()) {
+      const food = await this.replacingFood(replacement, measures);
+      if (menu) {
+        menu.foods = menu.foods.map((item) => (item.foodKey === replacedKey ? food : item));
+      }
+    }
+    return copy;
+  }
+
+  private async replacingFood(
+    replacement: FoodReplacement,
+    measures: readonly Measure[],
+  ): Promise<FoodSimpleMenu> {
     const entry = toRecord(FoodNutritionistRecord, replacement.foodNutritionist);
     const info = replacement.foodRoutineInfo;
     const category = await firstValueFrom(
       this.foodCategoriesService.getFoodCategoryByKey(info.categoryKey),
       { defaultValue: null },
-    );
-    const food: FoodSimpleMenu = {
+    ).catch(() => null);
+    return {
       foodNutritionistKey: entry.key,
       foodKey: entry.food?.key,
       imageUrl: entry.food?.image ?? null,
@@ -66,12 +85,6 @@ export class MealMenuChanges {
       portion: 1,
       category: category ? { key: category.key, name: category.name, color: category.color } : null,
     };
-    const copy = copyOf(mealMenu);
-    const menu = copy.menus[shown];
-    if (menu) menu.foods = menu.foods.map((item) => (item.foodKey === replacedKey ? food : item));
-    state.setFoodReplacement(null);
-    state.setOriginalFoodToReplace(null);
-    return copy;
   }
 
   /**

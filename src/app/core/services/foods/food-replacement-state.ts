@@ -4,31 +4,37 @@ export interface FoodReplacement {
   foodRoutineInfo: { categoryKey: string; quantity: number; unit: string };
 }
 
-/** A food replacement made on the food page, kept until the meal detail applies it. */
+/**
+ * The replacements made on the food page, kept until the meal detail applies them: one per
+ * replaced food (`food.key`), so marking several foods before opening the meal keeps them all.
+ */
 export class FoodReplacementState {
   private static instance: FoodReplacementState | null = null;
-  private foodReplacement: FoodReplacement | null = null;
-  private originalFoodToReplace: string | null = null;
+  private readonly byReplacedFood = new Map<string, FoodReplacement>();
 
   static getInstance(): FoodReplacementState {
     FoodReplacementState.instance ??= new FoodReplacementState();
     return FoodReplacementState.instance;
   }
 
-  setFoodReplacement(foodReplacement: FoodReplacement | null): void {
-    this.foodReplacement = foodReplacement;
+  /** Holds the replacement of that food; a later one for the same food takes its place. */
+  add(replacedFoodKey: string, replacement: FoodReplacement): void {
+    this.byReplacedFood.delete(replacedFoodKey);
+    this.byReplacedFood.set(replacedFoodKey, replacement);
   }
 
-  getFoodReplacement(): FoodReplacement | null {
-    return this.foodReplacement;
+  hasReplacements(): boolean {
+    return this.byReplacedFood.size > 0;
   }
 
-  /** The `food.key` of the food being replaced. */
-  setOriginalFoodToReplace(foodKey: string | null): void {
-    this.originalFoodToReplace = foodKey;
+  /** Every held replacement in the order made, handed over once: the holder is left empty. */
+  take(): [replacedFoodKey: string, replacement: FoodReplacement][] {
+    const all = [...this.byReplacedFood.entries()];
+    this.byReplacedFood.clear();
+    return all;
   }
 
-  getOriginalFoodToReplace(): string | null {
-    return this.originalFoodToReplace;
+  clear(): void {
+    this.byReplacedFood.clear();
   }
 }

@@ -141,11 +141,14 @@ describe('PatientRoutineMediatorService', () => {
     service.setMenusToDay([], jan10);
     service.setFoodExchangeRequestDTO({ fromFoodNutritionistKey: 'a', toFoodNutritionistKey: 'b' });
     MenuDayKeeper.getInstance().setDate(jan10);
-    FoodReplacementState.getInstance().setOriginalFoodToReplace('f1');
+    FoodReplacementState.getInstance().add('f1', {
+      foodNutritionist: {},
+      foodRoutineInfo: { categoryKey: 'red', quantity: 1, unit: 'u' },
+    });
     await TestBed.inject(SessionResetService).resetAll();
     expect(service.existsMenusByDay(jan10)).toBe(false);
     expect(service.getFoodExchangeRequestDTO()).toBeNull();
     expect(MenuDayKeeper.getInstance().getDate()).toBeNull();
-    expect(FoodReplacementState.getInstance().getOriginalFoodToReplace()).toBeNull();
+    expect(FoodReplacementState.getInstance().hasReplacements()).toBe(false);
   });
 });

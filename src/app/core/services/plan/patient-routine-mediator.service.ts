@@ -37,8 +37,7 @@ export class PatientRoutineMediatorService {
     sessionResetService.register('PatientRoutineMediatorService', () => {
       this.clear();
       MenuDayKeeper.getInstance().setDate(null);
-      FoodReplacementState.getInstance().setFoodReplacement(null);
-      FoodReplacementState.getInstance().setOriginalFoodToReplace(null);
+      FoodReplacementState.getInstance().clear();
     });
   }
 

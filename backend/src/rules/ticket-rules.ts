@@ -1,0 +1,189 @@
+import { valuesEqual, type StoredDoc, isPlainObject } from '../../../src/platform/engine';
+import { PlatformError, type DocumentData } from '../../../src/platform/ports';
+import type { Identity } from '../auth/identity';
+import type { DocChange } from '../storage/document-store';
+
+export const CLOSED_MARK = 'closed';
+/** The longest message text the conversation page promises. */
+export const MAX_MESSAGE_TEXT = 300;
+/** The most messages one write may append (a pick of ten files is at most ten messages). */
+export const MAX_APPENDED_MESSAGES = 10;
+const MAX_FILES_PER_MESSAGE = 10;
+const MAX_FILE_FIELD = 2048;
+
+/** Fields a party may change after creation; the rest is fixed or kept by the service. */
+const MUTABLE_FIELDS = new Set([
+  'messages',
+  'lastMessageFrom',
+  'updatedAt',
+  'patientUnreadMessagesQuantity',
+]);
+
+type Lookup = (path: string) => StoredDoc | undefined;
+
+function denied(message = 'Permiso denegado'): PlatformError {
+  return new PlatformError('permission-denied', message);
+}
+
+function isPlainId(value: unknown): value is string {
+  return typeof value === 'string' && value !== '' && !value.includes('/');
+}
+
+export function isTicketParty(identity: Identity, data: DocumentData): boolean {
+  return data['patientKey'] === identity.uid || data['norvierKey'] === identity.uid;
+}
+
+/** The norvier a patient's record names, as sign-up and the plan set it. */
+function norvierOfPatient(patient: DocumentData | undefined): unknown[] {
+  const keys: unknown[] = [];
+  for (const name of ['activeSubscription', 'currentNorvierInformation']) {
+    const part = patient?.[name];
+    if (isPlainObject(part)) keys.push(part['norvierKey']);
+  }
+  return keys;
+}
+
+function messagesOf(data: DocumentData): unknown[] {
+  const messages = data['messages'];
+  return Array.isArray(messages) ? messages : [];
+}
+
+function isText(value: unknown, max: number): boolean {
+  return typeof value === 'string' && value.length <= max;
+}
+
+function checkFile(file: unknown): void {
+  if (
+    !isPlainObject(file) ||
+    !isText(file['name'], MAX_FILE_FIELD) ||
+    !isText(file['type'], 64) ||
+    !isText(file['path'], MAX_FILE_FIELD)
+  ) {
+    throw denied('Archivo de mensaje inválido');
+  }
+}
+
+/** A new message as the composer builds it, sent by the caller. */
+function checkNewMessage(identity: Identity, message: unknown): void {
+  if (!isPlainObject(message)) throw denied('Mensaje inválido');
+  if (message['senderKey'] !== identity.uid)
+    throw denied('Solo puedes enviar mensajes a tu nombre');
+  if (typeof message['sentAt'] !== 'number') throw denied('Mensaje inválido');
+  const content = message['content'];
+  if (content !== null && !isText(content, MAX_MESSAGE_TEXT)) {
+    throw denied(`El mensaje supera ${MAX_MESSAGE_TEXT} caracteres`);
+  }
+  const files = message['files'];
+  switch (message['type']) {
+    case 0:
+      if (typeof content !== 'string' || content.trim() === '' || files !== undefined) {
+        throw denied('Mensaje de texto inválido');
+      }
+      return;
+    case 1:
+    case 2: {
+      const max = message['type'] === 2 ? 1 : MAX_FILES_PER_MESSAGE;
+      if (!Array.isArray(files) || files.length === 0 || files.length > max) {
+        throw denied('Mensaje con archivos inválido');
+      }
+      files.forEach(checkFile);
+      return;
+    }
+    default:
+      throw denied('Tipo de mensaje desconocido');
+  }
+}
+
+/**
+ * The new list must be the old one with some of the caller's own messages taken out and the
+ * caller's new messages put at the end; answers how many were appended.
+ */
+function checkMessageList(identity: Identity, before: unknown[], after: unknown[]): number {
+  let j = 0;
+  for (const old of before) {
+    if (j < after.length && valuesEqual(old, after[j])) {
+      j += 1;
+      continue;
+    }
+    const sender = isPlainObject(old) ? old['senderKey'] : undefined;
+    if (sender !== identity.uid) throw denied('Solo puedes borrar tus propios mensajes');
+  }
+  const appended = after.slice(j);
+  if (appended.length > MAX_APPENDED_MESSAGES) throw denied('Demasiados mensajes a la vez');
+  for (const message of appended) checkNewMessage(identity, message);
+  return appended.length;
+}
+
+function checkCreate(identity: Identity, doc: StoredDoc, lookup: Lookup): void {
+  const data = doc.data;
+  const { patientKey, norvierKey } = data;
+  if (!isPlainId(patientKey) || !isPlainId(norvierKey)) throw denied('Ticket inválido');
+  const given = (name: string) => Object.hasOwn(data, name);
+  if (given('key') && data['key'] !== doc.id) throw denied('Ticket inválido');
+  if (
+    !isTicketParty(identity, data) ||
+    (given('createdBy') && data['createdBy'] !== identity.uid)
+  ) {
+    throw denied('Solo el paciente o su Norvier abren un ticket');
+  }
+  // A ticket starts empty: no messages, state or unread count forged at its creation.
+  if (
+    messagesOf(data).length !== 0 ||
+    (given('lastMessageFrom') && data['lastMessageFrom'] !== '') ||
+    (given('ticketStatus') && data['ticketStatus'] !== 0) ||
+    (given('patientUnreadMessagesQuantity') && data['patientUnreadMessagesQuantity'] !== 0)
+  ) {
+    throw denied('Un ticket nuevo empieza vacío');
+  }
+  const patient = lookup(`users/${patientKey}`)?.data;
+  if (!norvierOfPatient(patient).includes(norvierKey)) {
+    throw denied('El ticket es solo entre el paciente y su Norvier');
+  }
+}
+
+function checkUpdate(identity: Identity, before: DocumentData, after: DocumentData): void {
+  const fields = new Set([...Object.keys(before), ...Object.keys(after)]);
+  for (const name of fields) {
+    if (MUTABLE_FIELDS.has(name)) continue;
+    if (!valuesEqual(before[name], after[name])) {
+      throw denied(`El campo "${name}" no se cambia desde la aplicación`);
+    }
+  }
+  const isPatient = before['patientKey'] === identity.uid;
+  if (
+    !valuesEqual(before['patientUnreadMessagesQuantity'], after['patientUnreadMessagesQuantity'])
+  ) {
+    if (!isPatient || after['patientUnreadMessagesQuantity'] !== 0) {
+      throw denied('Solo el paciente marca sus mensajes como leídos');
+    }
+  }
+  const wasClosed = before['lastMessageFrom'] === CLOSED_MARK;
+  const from = after['lastMessageFrom'];
+  if (from !== before['lastMessageFrom']) {
+    if (from === CLOSED_MARK) {
+      if (before['norvierKey'] !== identity.uid) throw denied('Solo el Norvier cierra el ticket');
+    } else if (from !== identity.uid || wasClosed) {
+      throw denied('Un ticket cerrado no se reabre');
+    }
+  }
+  if (!valuesEqual(before['messages'], after['messages'])) {
+    const appended = checkMessageList(identity, messagesOf(before), messagesOf(after));
+    if (appended > 0 && (wasClosed || from !== identity.uid)) {
+      throw denied(
+        wasClosed ? 'Este ticket ya fue cerrado' : 'El último remitente debe ser quien envía',
+      );
+    }
+  }
+  if (after['updatedAt'] !== before['updatedAt'] && typeof after['updatedAt'] !== 'number') {
+    throw denied('Fecha inválida');
+  }
+}
+
+/** A ticket is its two parties' alone; each writes only as itself, and nothing reopens it. */
+export function checkTicketWrite(identity: Identity, change: DocChange, lookup: Lookup): void {
+  const { before, after } = change;
+  if (after === undefined) throw denied('Los tickets no se borran');
+  if (before === undefined) return checkCreate(identity, after, lookup);
+  if (!isTicketParty(identity, before.data)) throw denied();
+  checkUpdate(identity, before.data, after.data);
+}

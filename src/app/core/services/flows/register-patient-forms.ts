@@ -1,0 +1,168 @@
+import {
+  type AbstractControl,
+  FormControl,
+  FormGroup,
+  type ValidationErrors,
+  type ValidatorFn,
+  Validators,
+} from '@angular/forms';
+import { AppConfigurationConstants } from '../../records/app-configuration.constants';
+import type { Gender } from '../../records/patient.enums';
+import type { BodyType } from '../../records/routine.enums';
+import type { PatientPathologies } from '../../records/user.maps';
+
+/** An image picked in the wizard and not uploaded yet. */
+export interface PickedImage {
+  fileName: string;
+  uploadedFolderPath: string | null;
+  url: string | null;
+  file?: File | null;
+}
+
+const { WEIGHT_MIN_VALUE, WEIGHT_MAX_VALUE } = AppConfigurationConstants;
+export const MIN_PASSWORD_LENGTH = 8;
+/** An hour from 0 to 23 with an optional leading zero, a colon and two-digit minutes. */
+export const MEAL_HOUR_PATTERN = /^([0-1]?[0-9]|2[0-3]):[0-5][0-9]$/;
+
+const control = <T>(...validators: ValidatorFn[]) =>
+  new FormControl<T | null>(null, validators.length ? validators : null);
+const weight = () =>
+  control<number>(
+    Validators.required,
+    Validators.min(WEIGHT_MIN_VALUE),
+    Validators.max(WEIGHT_MAX_VALUE),
+  );
+
+/** No birth date after today. */
+export const notFutureDate: ValidatorFn = (c: AbstractControl): ValidationErrors | null => {
+  const value: unknown = c.value;
+  if (value === null || value === undefined || value === '') return null;
+  const time = value instanceof Date ? value.getTime() : Number.NaN;
+  if (Number.isNaN(time)) return { birthDate: 'invalid' };
+  const endOfToday = new Date();
+  endOfToday.setHours(23, 59, 59, 999);
+  return time > endOfToday.getTime() ? { birthDate: 'future' } : null;
+};
+
+export function newStep1Form() {
+  return new FormGroup({
+    avatar: control<PickedImage>(),
+    name: control<string>(Validators.required),
+    email: control<string>(Validators.required, Validators.email),
+    password: control<string>(Validators.required, Validators.minLength(MIN_PASSWORD_LENGTH)),
+    height: control<number>(Validators.required),
+    weight: weight(),
+    birthDate: control<Date>(Validators.required, notFutureDate),
+    gender: control<Gender>(Validators.required),
+    /** Shown and accepted on step 1; never true before the person has agreed. */
+    termsAndConditionsAgree: new FormControl(false, { nonNullable: true }),
+    objectiveKey: control<string>(Validators.required),
+    subObjectiveKey: control<string>(),
+    goalWeight: weight(),
+    extraMessage: control<string>(),
+    pathologies: control<PatientPathologies>(),
+    medidas: control<Record<string, number | null>>(),
+    freeDays: control<number>(Validators.required, Validators.min(0)),
+    patientKey: control<string>(),
+    objectiveName: control<string>(),
+    goalCompliancePercent: control<number>(Validators.min(0), Validators.max(100)),
+    fatPercent: new FormControl({ value: 0, disabled: true }),
+  });
+}
+export type Step1Form = ReturnType<typeof newStep1Form>;
+
+export function newStep4Form() {
+  const percent = () =>
+    control<number>(Validators.required, Validators.min(0), Validators.max(100));
+  return new FormGroup({
+    bodyType: control<BodyType>(Validators.required),
+    bodyImages: new FormControl<unknown[]>([], { nonNullable: true }),
+    recipesKeys: new FormControl<unknown[]>([], { nonNullable: true }),
+    recommendations: new FormControl<unknown[]>([], { nonNullable: true }),
+    programContent: new FormGroup({
+      proteinPercent: percent(),
+      carbohydratesPercent: percent(),
+      fatsPercent: percent(),
+      caloriesAverage: control<number>(Validators.required, Validators.min(0)),
+    }),
+  });
+}
+export type Step4Form = ReturnType<typeof newStep4Form>;
+
+export const PHYSICAL_MEASURES = [
+  'perimetroCintura',
+  'perimetroAbdomen',
+  'perimetroCadera',
+  'perimetroPecho',
+  'brazoDerecho',
+  'brazoIzquierdo',
+  'piernaDerecha',
+  'piernaIzquierda',
+  'pliegueBiceps',
+  'pliegueTriceps',
+  'pliegueSubescapular',
+  'pliegueAbdominal',
+  'perimetroCuello',
+] as const;
+
+export function newPhysicalDetailsForm(imc: number) {
+  const group: Record<string, FormControl<number | null>> = {};
+  for (const name of PHYSICAL_MEASURES) group[name] = control<number>();
+  return new FormGroup({ ...group, imc: new FormControl({ value: imc, disabled: true }) });
+}
+
+export function newFoodsForm() {
+  const summary = () => new FormControl({ value: '', disabled: true }, { nonNullable: true });
+  return new FormGroup({
+    allergicFoods: summary(),
+    notDesiredFoods: summary(),
+    favouriteFoodsFoods: summary(),
+    extraMessage: control<string>(Validators.required, Validators.maxLength(250)),
+    goalIMC: control<number>(Validators.min(0), Validators.max(100)),
+    goalSkeletalMuscleMass: control<number>(Validators.min(0), Validators.max(300)),
+  });
+}
+
+export function newBasicInfoForm() {
+  return new FormGroup({
+    gender: control<Gender>(Validators.required),
+    birthDate: control<Date>(Validators.required),
+    height: control<number>(Validators.required),
+    weight: weight(),
+    objectiveKey: control<string>(Validators.required),
+    goalWeight: control<number>(Validators.required),
+    cc: control<string>(Validators.required),
+    phone: control<string>(Validators.required, Validators.maxLength(13)),
+  });
+}
+
+export function newClinicalHistoryForm() {
+  return new FormGroup({
+    medicines: control<string>(),
+    surgeries: control<string>(),
+    relatives: control<string>(),
+    waterQuantity: control<number>(Validators.required),
+    exerciseQuantity: control<number>(Validators.required),
+  });
+}
+
+export const FOOD_HISTORY_MEALS = ['desayuno', 'nueves', 'almuerzo', 'onces', 'cena'] as const;
+
+function newMealHistoryGroup() {
+  return new FormGroup({
+    isEnabled: new FormControl(true, { nonNullable: true }),
+    hora: control<string>(Validators.required, Validators.pattern(MEAL_HOUR_PATTERN)),
+    alimentos: control<string>(Validators.required),
+  });
+}
+
+export function newFoodHistoryForm() {
+  return new FormGroup({
+    desayuno: newMealHistoryGroup(),
+    nueves: newMealHistoryGroup(),
+    almuerzo: newMealHistoryGroup(),
+    onces: newMealHistoryGroup(),
+    cena: newMealHistoryGroup(),
+  });
+}
+export type FoodHistoryForm = ReturnType<typeof newFoodHistoryForm>;

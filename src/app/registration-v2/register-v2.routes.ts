@@ -1,0 +1,57 @@
+import type { Routes } from '@angular/router';
+import { signedInPatientGuard, signedOutVisitorGuard, wizardStepGuard } from './register-v2.guards';
+import { RegisterV2StepPath } from './shared/register-v2-paths';
+
+const successPage = () =>
+  import('./step-success/step-success.component').then((m) => m.RegisterV2StepSuccessComponent);
+
+/** The earlier sign-up wizard under "register-v2"; each step loads with its first visit. */
+export const RegisterV2Module: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('./register-v2.component').then((m) => m.RegisterV2Component),
+    children: [
+      {
+        path: RegisterV2StepPath.STEP_0,
+        canActivate: [signedOutVisitorGuard],
+        loadComponent: () =>
+          import('./step-0/step0.component').then((m) => m.RegisterV2Step0Component),
+      },
+      {
+        path: RegisterV2StepPath.STEP_1,
+        canActivate: [signedOutVisitorGuard],
+        loadComponent: () =>
+          import('./step-1/step1.component').then((m) => m.RegisterV2Step1Component),
+      },
+      {
+        path: RegisterV2StepPath.STEP_2,
+        canActivate: [wizardStepGuard],
+        loadComponent: () =>
+          import('./step-2/step2.component').then((m) => m.RegisterV2Step2Component),
+      },
+      {
+        path: RegisterV2StepPath.STEP_3,
+        canActivate: [wizardStepGuard],
+        loadComponent: () =>
+          import('./step-3/step3.component').then((m) => m.RegisterV2Step3Component),
+      },
+      {
+        path: RegisterV2StepPath.STEP_4,
+        canActivate: [wizardStepGuard],
+        loadComponent: () =>
+          import('./step-4/step4.component').then((m) => m.RegisterV2Step4Component),
+      },
+      {
+        path: RegisterV2StepPath.STEP_SUCCESS,
+        canActivate: [signedInPatientGuard],
+        loadComponent: successPage,
+      },
+      {
+        path: RegisterV2StepPath.STEP_PLANS,
+        canActivate: [signedInPatientGuard],
+        loadComponent: successPage,
+      },
+      { path: '**', redirectTo: RegisterV2StepPath.STEP_0 },
+    ],
+  },
+];

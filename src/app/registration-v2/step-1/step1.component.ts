@@ -1,0 +1,148 @@
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatDialog } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular';
+import { map, startWith } from 'rxjs';
+import { IncompleteRegisterUser } from '@core/records/incomplete-register-user.record';
+import { GeneralService } from '@core/services/app/general.service';
+import { UsersService } from '@core/services/data/users.service';
+import { MessagesService } from '@core/services/feedback/messages.service';
+import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { ProgressLineComponent } from '@widgets/progress-line/progress-line.component';
+import { UserAvatarPickerComponent } from '@widgets/user-avatar-picker/user-avatar-picker.component';
+import {
+  RegisterV2LegalTextDialogComponent,
+  type LegalText,
+} from '../shared/legal-text-dialog.component';
+import {
+  RegisterV2Progress,
+  RegisterV2StepPath,
+  registerV2Path,
+} from '../shared/register-v2-paths';
+import { RegisterV2StepHeaderComponent } from '../shared/register-v2-step-header.component';
+
+const EMAIL_IN_USE = 'Lo sentimos, este correo ya está en uso';
+const STEP_1_CONTROLS = [
+  'name',
+  'email',
+  'password',
+  'height',
+  'weight',
+  'birthDate',
+  'gender',
+] as const;
+
+/** The new patient's basic data, a check that the e-mail is free, and the terms agreed. */
+@Component({
+  selector: 'app-step1',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatCheckboxModule,
+    MatDatepickerModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    ProgressLineComponent,
+    UserAvatarPickerComponent,
+    RegisterV2StepHeaderComponent,
+  ],
+  providers: [provideNativeDateAdapter(), { provide: MAT_DATE_LOCALE, useValue: 'es-CO' }],
+  templateUrl: './step1.component.html',
+  styleUrl: '../shared/register-v2-step.scss',
+})
+export class RegisterV2Step1Component {
+  readonly PROGRESS = RegisterV2Progress.STEP_1;
+  readonly TODAY = new Date();
+  readonly heightOptions;
+  readonly step1Form;
+  /** `isValidStep1`: the basic data valid and the terms agreed. */
+  readonly isValidStep1;
+
+  constructor(
+    private readonly registerPatientService: RegisterPatientService,
+    private readonly usersService: UsersService,
+    private readonly generalService: GeneralService,
+    private readonly messagesService: MessagesService,
+    private readonly navController: NavController,
+    private readonly dialog: MatDialog,
+  ) {
+    this.heightOptions = generalService.getHeightOptions();
+    this.step1Form = registerPatientService.getStep1Form();
+    // A password typed before is never shown again: it is asked anew on each visit.
+    this.step1Form.controls.password.reset();
+    const form = this.step1Form;
+    const valid = () =>
+      STEP_1_CONTROLS.every((name) => form.controls[name].valid) &&
+      form.controls.termsAndConditionsAgree.value;
+    const validity = toSignal(form.valueChanges.pipe(startWith(null), map(valid)), {
+      initialValue: valid(),
+    });
+    this.isValidStep1 = computed(() => validity());
+    // Agreeing opens once the terms have been shown.
+    const agree = form.controls.termsAndConditionsAgree;
+    if (!agree.value) agree.disable({ emitEvent: false });
+    registerPatientService.setIsChangeNorvierMode(null);
+    void registerPatientService
+      .initializePatientData()
+      .catch((error: unknown) => console.error('No se pudo preparar la rutina', error));
+  }
+
+  setImage(file: File): void {
+    this.step1Form.controls.avatar.setValue({
+      fileName: file.name,
+      uploadedFolderPath: null,
+      url: null,
+      file,
+    });
+  }
+
+  openLegalText(text: LegalText): void {
+    this.dialog
+      .open(RegisterV2LegalTextDialogComponent, {
+        data: text,
+        width: '100%',
+        maxWidth: '40rem',
+        maxHeight: '90vh',
+      })
+      .afterClosed()
+      .subscribe(() => {
+        if (text === 'terms') this.step1Form.controls.termsAndConditionsAgree.enable();
+      });
+  }
+
+  /** Checks that the e-mail is free, notes the begun sign-up and goes on to step 2. */
+  async continue(): Promise<void> {
+    if (!this.isValidStep1()) return;
+    const email = this.step1Form.controls.email.value ?? '';
+    let taken = false;
+    await this.messagesService.run(async () => {
+      if (!(await this.usersService.checkIsAvailableEmail(email))) {
+        taken = true;
+        return;
+      }
+      const record = new IncompleteRegisterUser(this.generalService.getFirestoreId(), email);
+      await this.usersService
+        .saveIncompleteRegisterUser(record)
+        .catch((error: unknown) => console.error('No se pudo anotar el registro', error));
+    });
+    if (taken) {
+      this.messagesService.showToastMessage(EMAIL_IN_USE, {
+        duration: this.messagesService.SHORT_MESSAGE_DURATION,
+      });
+      return;
+    }
+    await this.navController.navigateForward(registerV2Path(RegisterV2StepPath.STEP_2));
+  }
+}

@@ -1,0 +1,227 @@
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { TicketMessageType } from '@core/records/ticket.enums';
+import { Ticket } from '@core/records/ticket.record';
+import { seedDocuments, useMemoryBackend } from '@core/services/data/memory-backend.testing';
+import { KeyboardService } from '@core/services/device/keyboard.service';
+import { VoiceRecorderService } from '@core/services/device/voice-recorder.service';
+import { BigQueryLogService } from '@core/services/feedback/big-query-log.service';
+import { MessagesService } from '@core/services/feedback/messages.service';
+import { ConvertService } from '@core/services/tickets/convert.service';
+import {
+  checkPick,
+  FILE_TOO_BIG,
+  NOT_ALLOWED_EXTENSION,
+  storedTypeOf,
+  TOO_MANY_FILES,
+} from '@core/services/tickets/ticket-files.service';
+import type { TicketMessage } from '@core/records/ticket-message';
+import {
+  MICROPHONE_REFUSED,
+  NewMessageComponent,
+  RECORDING_NOT_STOPPED,
+  TEXT_NOT_SENT,
+  VOICE_NOT_SENT,
+} from './new-message.component';
+
+const file = (name: string, type: string, size = 10) => {
+  const f = new File([new Uint8Array(1)], name, { type });
+  Object.defineProperty(f, 'size', { value: size });
+  return f;
+};
+
+describe('checkPick and storedTypeOf', () => {
+  it.each([
+    [
+      '11 files',
+      Array.from({ length: 11 }, (_, i) => file(`${i}.png`, 'image/png')),
+      TOO_MANY_FILES,
+    ],
+    ['10 files', Array.from({ length: 10 }, (_, i) => file(`${i}.png`, 'image/png')), null],
+    ['exactly 10,000,000 bytes', [file('a.pdf', 'application/pdf', 10_000_000)], null],
+    ['one byte more', [file('a.pdf', 'application/pdf', 10_000_001)], FILE_TOO_BIG],
+    ['a GIF', [file('a.gif', 'image/gif')], NOT_ALLOWED_EXTENSION],
+  ])('%s → %s', (_label, files, problem) => {
+    expect(checkPick(files)).toBe(problem);
+  });
+
+  it.each([
+    ['FOTO.JPG', 'image/jpeg', 'JPG'],
+    ['foto.png', 'image/png', 'png'],
+    ['informe.png', 'application/pdf', 'pdf'],
+    ['sin-extension', 'image/png', 'png'],
+  ])('%s (%s) is stored as %s', (name, type, stored) => {
+    expect(storedTypeOf(file(name, type))).toBe(stored);
+  });
+});
+
+describe('NewMessageComponent', () => {
+  const messages = {
+    showToastMessage: vi.fn(),
+    showServerError: vi.fn(),
+    showLoader: vi.fn(() => ({ close: vi.fn() })),
+    closeLoader: vi.fn(),
+  };
+  const recorder = { start: vi.fn(), stop: vi.fn() };
+  const convert = { sendFile: vi.fn() };
+
+  const setUp = async (ticket: Partial<Ticket> = {}) => {
+    vi.clearAllMocks();
+    const platform = useMemoryBackend(
+      provideHttpClient(),
+      { provide: BigQueryLogService, useValue: { saveBigQueryLog: vi.fn() } },
+      { provide: MessagesService, useValue: messages },
+      { provide: VoiceRecorderService, useValue: recorder },
+      { provide: ConvertService, useValue: convert },
+      {
+        provide: KeyboardService,
+        useValue: { hasKeyboardEvents: false, getIisKeyboardShown: () => of(false) },
+      },
+    );
+    await seedDocuments(platform, { 'tickets/t1': { ...new Ticket('t1', 'n1', 'p1'), ...ticket } });
+    const fixture = TestBed.createComponent(NewMessageComponent);
+    fixture.componentRef.setInput('ticketKey', 't1');
+    fixture.componentRef.setInput('senderKey', 'p1');
+    fixture.detectChanges();
+    const stored = async () =>
+      ((await platform.database.getDoc<Ticket>('tickets/t1')).data?.messages ??
+        []) as TicketMessage[];
+    const pick = (files: File[]) => {
+      const input = fixture.nativeElement.querySelector('input[type=file]') as HTMLInputElement;
+      Object.defineProperty(input, 'files', { value: files, configurable: true });
+      return fixture.componentInstance.onFileChanged({ target: input } as unknown as Event);
+    };
+    return { platform, fixture, component: fixture.componentInstance, stored, pick };
+  };
+
+  it('on the web, the send button shows once there is text, and Enter sends', async () => {
+    const { fixture, component, stored } = await setUp();
+    const send = () => fixture.nativeElement.querySelector('button[type=submit]');
+    expect(send()).toBeNull();
+    component.messageForm.controls.message.setValue('hola');
+    fixture.detectChanges();
+    expect(send()).not.toBeNull();
+    const field = fixture.nativeElement.querySelector('textarea') as HTMLTextAreaElement;
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    await vi.waitFor(async () => expect((await stored()).map((m) => m.content)).toEqual(['hola']));
+    expect(component.messageForm.controls.message.value).toBe('');
+  });
+
+  it('a failed text send gives the text back and says so', async () => {
+    const { component } = await setUp({ lastMessageFrom: 'closed' });
+    component.messageForm.controls.message.setValue('mi pregunta');
+    component.sendingMessage();
+    await vi.waitFor(() => expect(messages.showToastMessage).toHaveBeenCalled());
+    expect(component.messageForm.controls.message.value).toBe('mi pregunta');
+    expect(messages.showToastMessage.mock.calls[0][0]).toContain('cerrado');
+  });
+
+  it('a failed text send for another reason keeps the text with a Spanish message', async () => {
+    const { component, platform } = await setUp();
+    vi.spyOn(platform.database, 'transaction').mockRejectedValue(new Error('network down'));
+    component.messageForm.controls.message.setValue('hola');
+    component.sendingMessage();
+    await vi.waitFor(() => expect(messages.showToastMessage).toHaveBeenCalled());
+    expect(messages.showToastMessage.mock.calls[0][0]).toBe(TEXT_NOT_SENT);
+    expect(component.messageForm.controls.message.value).toBe('hola');
+  });
+
+  it.each([
+    [3, 3, [1, 1, 1]],
+    [4, 1, [4]],
+  ])('%i files become %i messages, with the typed text', async (count, made, sizes) => {
+    const { component, stored, pick } = await setUp();
+    component.messageForm.controls.message.setValue('mis platos');
+    await pick(Array.from({ length: count }, (_, i) => file(`p${i}.png`, 'image/png')));
+    const sent = await stored();
+    expect(sent).toHaveLength(made);
+    expect(sent.map((m) => m.files?.length)).toEqual(sizes);
+    expect(sent.every((m) => m.type === TicketMessageType.FILE && m.content === 'mis platos')).toBe(
+      true,
+    );
+    const paths = sent.flatMap((m) => m.files ?? []).map((f) => f.path);
+    expect(new Set(paths).size).toBe(count);
+    expect(component.messageForm.controls.message.value).toBe('');
+  });
+
+  it('a refused pick uploads nothing; a failed write deletes what it uploaded', async () => {
+    const { platform, pick, stored } = await setUp();
+    const upload = vi.spyOn(platform.files, 'upload');
+    await pick([file('a.gif', 'image/gif')]);
+    expect(upload).not.toHaveBeenCalled();
+    expect(messages.showToastMessage).toHaveBeenCalledWith(NOT_ALLOWED_EXTENSION, {
+      duration: 4000,
+    });
+    const remove = vi.spyOn(platform.files, 'delete');
+    vi.spyOn(platform.database, 'transaction').mockRejectedValue(new Error('boom'));
+    await pick([file('a.png', 'image/png'), file('b.png', 'image/png')]);
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(remove).toHaveBeenCalledTimes(2);
+    expect(messages.showServerError).toHaveBeenCalled();
+    expect(messages.closeLoader).toHaveBeenCalled();
+    expect(await stored()).toEqual([]);
+  });
+
+  it('a refused microphone is told and the composer stays idle', async () => {
+    const { component } = await setUp();
+    recorder.start.mockRejectedValue(new Error('NotAllowedError'));
+    await component.createVoice();
+    expect(component.startRecording()).toBe(false);
+    expect(messages.showToastMessage).toHaveBeenCalledWith(MICROPHONE_REFUSED, { duration: 4000 });
+  });
+
+  it('a recording is stopped and sent at 60 seconds, as MP3 under the ticket', async () => {
+    vi.useFakeTimers();
+    try {
+      const { component, stored } = await setUp();
+      recorder.start.mockResolvedValue(undefined);
+      recorder.stop.mockResolvedValue({ base64: btoa('webm'), mimeType: 'audio/webm' });
+      convert.sendFile.mockReturnValue(of(new Blob(['mp3'], { type: 'audio/mpeg' })));
+      await component.createVoice();
+      await vi.advanceTimersByTimeAsync(59_000);
+      expect(recorder.stop).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(recorder.stop).toHaveBeenCalledTimes(1);
+      vi.useRealTimers();
+      await vi.waitFor(async () => expect(await stored()).toHaveLength(1));
+      const [voice] = await stored();
+      expect(voice.type).toBe(TicketMessageType.VOICE);
+      expect(voice.files?.[0]).toMatchObject({ type: 'mpeg' });
+      expect(voice.files?.[0].name).toMatch(/^ticket\/audio\/t1\/recording_\d+-\w+\.mp3$/);
+      expect(component.startRecording()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['the conversion fails', 'convert', VOICE_NOT_SENT],
+    ['the recorder fails to stop', 'stop', RECORDING_NOT_STOPPED],
+  ])('when %s: a toast, nothing written, back to idle', async (_label, failing, text) => {
+    const { component, stored } = await setUp();
+    recorder.start.mockResolvedValue(undefined);
+    recorder.stop.mockImplementation(() =>
+      failing === 'stop'
+        ? Promise.reject(new Error('stop'))
+        : Promise.resolve({ base64: btoa('x'), mimeType: 'audio/webm' }),
+    );
+    convert.sendFile.mockReturnValue(throwError(() => new Error('503')));
+    await component.createVoice();
+    await component.stopVoice();
+    expect(messages.showToastMessage).toHaveBeenCalledWith(text, { duration: 4000 });
+    expect(component.startRecording()).toBe(false);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('leaving while recording stops the recorder and sends nothing', async () => {
+    const { fixture, stored } = await setUp();
+    recorder.start.mockResolvedValue(undefined);
+    recorder.stop.mockResolvedValue({ base64: btoa('x'), mimeType: 'audio/webm' });
+    await fixture.componentInstance.createVoice();
+    fixture.destroy();
+    expect(recorder.stop).toHaveBeenCalledTimes(1);
+    expect(convert.sendFile).not.toHaveBeenCalled();
+    expect(await stored()).toEqual([]);
+  });
+});
