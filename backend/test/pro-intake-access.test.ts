@@ -29,7 +29,13 @@ describe('what the PRO intake writes, against the stand-in', () => {
       {
         kind: 'set',
         path: `custom-general-routines/${ROUTINE}`,
-        data: { key: ROUTINE, patientKey: PRO, nutritionistKey: 'norvier-laura', goalWeight: 60 },
+        data: {
+          key: ROUTINE,
+          patientKey: PRO,
+          nutritionistKey: 'norvier-laura',
+          goalWeight: 60,
+          weeklyRoutine: { meals: { lunch: { menus: [{ key: 'm1', wasSetAsFavourite: false }] } } },
+        },
         merge: false,
       },
     ]);
@@ -41,6 +47,10 @@ describe('what the PRO intake writes, against the stand-in', () => {
       firstFoodHistory: { desayuno: { hora: '07:30' } },
       clinicalHistory: { waterQuantity: 2 },
       extraMessage: 'Bajar de peso',
+    });
+    // The meal card's heart still marks a menu of the routine.
+    await pro.database.update(`custom-general-routines/${ROUTINE}`, {
+      weeklyRoutine: { meals: { lunch: { menus: [{ key: 'm1', wasSetAsFavourite: true }] } } },
     });
     await pro.database.set(`users/${PRO}/patient-metrics/intake-1`, {
       key: 'intake-1',
@@ -67,6 +77,13 @@ describe('what the PRO intake writes, against the stand-in', () => {
         pro.database.update(`custom-general-routines/${ROUTINE}`, {
           extraMessage: 'otra',
           goalWeight: 40,
+        }),
+    ],
+    [
+      'swaps a menu of its routine beside the favourite mark',
+      () =>
+        pro.database.update(`custom-general-routines/${ROUTINE}`, {
+          weeklyRoutine: { meals: { lunch: { menus: [{ key: 'm2', wasSetAsFavourite: true }] } } },
         }),
     ],
     [

@@ -7,10 +7,6 @@
 export const KNOWN_GAPS = {
   notifications: { route: /^\/user\/notifications-scheduler$/ },
   tickets: { route: /^\/user\/tabs-v2\/tickets$/ },
-  proIntakeSections: {
-    route:
-      /^\/register-v3\/pro\/step-(particular-personal-info|pathologies|clinical-history|physical-details|habits-and-food-preferences|consultation-reason)$/,
-  },
 } as const;
 export type Gap = keyof typeof KNOWN_GAPS;
 

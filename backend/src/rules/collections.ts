@@ -49,6 +49,8 @@ export interface Ownership {
   readonly fixed?: readonly string[];
   /** Once the record exists, the only fields its patient may change. */
   readonly changeable?: readonly string[];
+  /** Fields of which the patient may change only these nested marks, anywhere inside them. */
+  readonly markable?: { readonly fields: readonly string[]; readonly mark: string };
   /** The record is answered once: the patient changes nothing after this field is set. */
   readonly closedBy?: string;
   /** Written only by the service (its functions); the patient reads them. */
@@ -120,7 +122,15 @@ export const OWNED_RECORDS: ReadonlyMap<string, Ownership> = new Map<string, Own
     },
   ],
   ['user-push-tokens', { owner: 'userKey' }],
-  ['custom-general-routines', { owner: 'patientKey', changeable: ROUTINE_INTAKE_FIELDS }],
+  [
+    'custom-general-routines',
+    {
+      owner: 'patientKey',
+      changeable: ROUTINE_INTAKE_FIELDS,
+      // The heart of a meal card marks one of the routine's menus as favourite.
+      markable: { fields: ['weeklyRoutine', 'dailyRoutine'], mark: 'wasSetAsFavourite' },
+    },
+  ],
 ]);
 
 /** Sign-ups begun before an account exists, found by their e-mail. */

@@ -93,6 +93,17 @@ function norviersOf(patient: DocumentData | undefined): string[] {
   return keys;
 }
 
+/** The value with every field named `mark` left out, at any depth. */
+function withoutMark(value: unknown, mark: string): unknown {
+  if (Array.isArray(value)) return value.map((item) => withoutMark(item, mark));
+  if (!isPlainObject(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    if (key !== mark) out[key] = withoutMark(item, mark);
+  }
+  return out;
+}
+
 function isNumber(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
 }
@@ -355,11 +366,20 @@ export class NorviRules implements AccessRules {
     }
     if (ownership.changeable !== undefined) {
       const allowed = new Set(ownership.changeable);
+      const markable = ownership.markable;
       const names = new Set([...Object.keys(before.data), ...Object.keys(after.data)]);
       for (const name of names) {
-        if (!allowed.has(name) && !same(before.data[name], after.data[name])) {
-          throw denied(`"${name}" no se cambia desde la aplicación`);
+        if (allowed.has(name) || same(before.data[name], after.data[name])) continue;
+        if (
+          markable?.fields.includes(name) &&
+          same(
+            withoutMark(before.data[name], markable.mark),
+            withoutMark(after.data[name], markable.mark),
+          )
+        ) {
+          continue;
         }
+        throw denied(`"${name}" no se cambia desde la aplicación`);
       }
     }
     if (top === 'change-norvier-requests') {
