@@ -54,10 +54,14 @@ test('the maintenance switch sends the open app to "/maintain" and back', async 
   await expectAccessible(page);
 
   await maintenance('off');
-  // The page itself never moves; the person opens the app again.
+  // The page itself never moves; the reload its text invites leads on to sign-in.
   await expect(page.getByRole('heading', { name: MAINTENANCE_TITLE })).toBeVisible();
-  await page.goto(`${server.url}/login`);
+  await page.reload();
+  await expect(page).toHaveURL(`${server.url}/login`);
   await expect(page.getByRole('heading', { name: '¡Hola! Bienvenido de nuevo.' })).toBeVisible();
+  // Typed while maintenance is off, the address leads on too.
+  await page.goto(`${server.url}/maintain`);
+  await expect(page).toHaveURL(`${server.url}/login`);
 });
 
 test('a page served from "localhost" passes during maintenance', async ({ page }) => {

@@ -35,6 +35,34 @@ test.describe('sign-in', () => {
     await submitSignIn(page, norvier.email, norvier.password);
     await expect(page.getByText('¡Bienvenido!')).toBeVisible();
     await expect(page).toHaveURL(/\/admin-norviers\/home$/);
+
+    // A patient address typed by a norvier leads back to the norvier area, with no tour.
+    await page.goto('/user/tabs-v2/home');
+    await expect(page).toHaveURL(/\/admin-norviers\/home$/);
+    await expect(page.locator('.shepherd-element')).toHaveCount(0);
+  });
+
+  test('at 360 px the field icons are drawn at their size and the eye shows the password', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    for (const icon of await page.locator('.login__icon').all()) {
+      const box = await icon.boundingBox();
+      expect(box?.width ?? 0).toBeGreaterThanOrEqual(18);
+      expect(box?.height ?? 0).toBeGreaterThanOrEqual(18);
+    }
+    const password = page.getByPlaceholder('Ingrese su contraseña');
+    await password.fill('secreta');
+    await expect(password).toHaveAttribute('type', 'password');
+    const eye = page.getByRole('button', { name: 'Mostrar contraseña' });
+    const eyeBox = await eye.boundingBox();
+    expect(eyeBox?.width ?? 0).toBeGreaterThanOrEqual(24);
+    expect(eyeBox?.height ?? 0).toBeGreaterThanOrEqual(24);
+    await eye.click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await page.getByRole('button', { name: 'Ocultar contraseña' }).press('Enter');
+    await expect(password).toHaveAttribute('type', 'password');
+    await expectAccessible(page);
   });
 
   test('"Ingresar" waits for a valid e-mail and a password', async ({ page }) => {

@@ -116,6 +116,10 @@ export class RequestLimits {
   /** Password-reset messages asked from one address, and sent to one account. */
   readonly resetsByAddress = new RateLimiter(10, 10 * MINUTE);
   readonly resetsByAccount = new RateLimiter(3, 10 * MINUTE);
+  /** Codes asked and completions tried for norvier-created accounts, per caller and per account. */
+  readonly registerCodesByAddress = new RateLimiter(10, 10 * MINUTE);
+  readonly registerCodesByAccount = new RateLimiter(3, 10 * MINUTE);
+  readonly completionsByAddress = new RateLimiter(10, 10 * MINUTE);
   /** Error records written, and read-log records sent, by one caller. */
   readonly errorRecords = new RateLimiter(60, MINUTE);
   readonly readLogRecords = new RateLimiter(5_000, 10 * MINUTE);

@@ -28,6 +28,17 @@ describe('stand-ins for outside services, the admin command and the app folder',
   });
   afterAll(() => server.stop());
 
+  it('serves the support chat stand-in where the app opens it, not the app itself', async () => {
+    const answer = await fetch(`${server.url}/soporte`);
+    expect(answer.status).toBe(200);
+    const text = await answer.text();
+    expect(text).toContain('<h1>Soporte de Norvi</h1>');
+    expect(text).not.toContain('<app-root');
+    expect(answer.headers.get('content-security-policy')).toContain("default-src 'none'");
+    // Only the page itself: nothing under it, no writes.
+    expect((await fetch(`${server.url}/soporte`, { method: 'POST' })).status).not.toBe(200);
+  });
+
   it('the plans page checks the custom token and writes the chosen plan to the user record', async () => {
     const free = await server.signedIn('free');
     const { data: token } = await free.functions.call<string>(

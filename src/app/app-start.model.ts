@@ -10,7 +10,6 @@ import { ConfigService } from '@core/services/app/config.service';
 import { DevicePlatform, GeneralService } from '@core/services/app/general.service';
 import { LocalStorageService } from '@core/services/device/local-storage.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
-import { MeasuresService } from '@core/services/foods/measures.service';
 import { NetworkService } from '@core/services/device/network.service';
 import { RoutingService } from '@core/services/app/routing.service';
 import { isOwnAppLink } from '@core/shell/app-link';
@@ -45,7 +44,6 @@ export class AppStartModel {
 
   constructor(
     private readonly generalService: GeneralService,
-    private readonly measuresService: MeasuresService,
     private readonly bigQueryLogService: BigQueryLogService,
     private readonly routingService: RoutingService,
     private readonly localStorageService: LocalStorageService,
@@ -101,7 +99,9 @@ export class AppStartModel {
       )
       .catch((error: unknown) => console.error('No se pudo iniciar la comida actual', error));
     try {
-      await this.measuresService.loadAllMeasures();
+      // Loaded apart: its record mapping is not needed before the first screen.
+      const { MeasuresService } = await import('@core/services/foods/measures.service');
+      await this.injector.get(MeasuresService).loadAllMeasures();
     } catch (error) {
       // Screens read measures again on their own; the rest of start-up must not depend on them.
       console.error('No se pudieron cargar las medidas', error);

@@ -9,7 +9,7 @@ import {
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
@@ -17,6 +17,7 @@ import { routes } from './app.routes';
 import { environment } from '@core/records/environment';
 import { AuthService } from '@core/services/session/auth.service';
 import { provideBackend } from '@core/services/data/backend.providers';
+import { FirstScreenPreloading } from '@core/shell/first-screen-preloading';
 import { GlobalErrorHandler } from '@core/services/feedback/global-error.handler';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { provideLazyProSectionReminder } from '@widgets/pro-upsell/lazy-pro-section-reminder';
@@ -29,7 +30,7 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes),
+    provideRouter(routes, withPreloading(FirstScreenPreloading)),
     provideHttpClient(),
     { provide: LOCALE_ID, useValue: 'es-CO' },
     provideBackend(environment),

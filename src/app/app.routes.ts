@@ -3,6 +3,7 @@ import type { Routes } from '@angular/router';
 import { RegisterFlowPath } from '@core/records/patient.enums';
 import { RoleRoutePath } from '@core/records/user-role.enum';
 import { AppIconsService } from '@core/shell/app-icons.service';
+import { PRELOADED } from '@core/shell/first-screen-preloading';
 import { AuthGuard } from '@core/shell/guards/auth.guard';
 import { MaintenanceGuard } from '@core/shell/guards/maintenance.guard';
 import { RoleRedirectGuard } from '@core/shell/guards/role-redirect.guard';
@@ -10,6 +11,8 @@ import { RoleRedirectGuard } from '@core/shell/guards/role-redirect.guard';
 const maintenance = () => inject(MaintenanceGuard).canActivate();
 const signedIn = () => inject(AuthGuard).canActivate();
 const signedOut = () => inject(RoleRedirectGuard).canActivate();
+const maintainPage = () => inject(MaintenanceGuard).canActivateMaintainPage();
+const patientRole = () => inject(RoleRedirectGuard).canActivatePatientArea();
 // The patient area's screens show the app's icon set, which loads apart from the first bundle.
 const iconsRegistered = () =>
   inject(AppIconsService)
@@ -34,12 +37,15 @@ export const routes: Routes = [
   },
   {
     path: 'maintain',
+    canActivate: [maintainPage],
     loadComponent: () =>
       import('@core/shell/maintain/maintain.component').then((m) => m.MaintainComponent),
   },
   {
     path: RoleRoutePath.PATIENT,
-    canActivate: [maintenance, signedIn, iconsRegistered],
+    canActivate: [maintenance, signedIn, patientRole, iconsRegistered],
+    // The way to the patient's home loads ahead, after the first screen.
+    data: PRELOADED,
     loadChildren: () => import('./patient-area.routes').then((m) => m.PATIENT_AREA_ROUTES),
   },
   {

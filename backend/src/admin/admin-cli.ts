@@ -1,7 +1,8 @@
 /**
  * npm run admin -- <operation> [args] (data folder from --data or NORVI_DATA_DIR, server from
  * NORVI_URL): maintenance on|off, publish android|ios <x.y.z>, set-plan <e-mail> FREE|PRO|NONE,
- * accounts, assign-activities <e-mail>, outbox, errors (the app's "custom-errors"). Talks to the running server; opens the
+ * accounts, assign-activities <e-mail>, precreate-patient <e-mail> [pending-profile] [request],
+ * profile-ready <e-mail>, outbox, errors (the app's "custom-errors"). Talks to the running server; opens the
  * data folder itself when none runs.
  */
 import { existsSync, readFileSync } from 'node:fs';
@@ -30,7 +31,7 @@ async function main(): Promise<void> {
   const [op, ...args] = argv;
   if (op === undefined) {
     console.log(
-      'Uso: npm run admin -- maintenance on|off | publish android|ios x.y.z | set-plan <correo> FREE|PRO|NONE | accounts | assign-activities <correo> | outbox | errors',
+      'Uso: npm run admin -- maintenance on|off | publish android|ios x.y.z | set-plan <correo> FREE|PRO|NONE | accounts | assign-activities <correo> | precreate-patient <correo> [pending-profile] [request] | profile-ready <correo> | outbox | errors',
     );
     process.exit(2);
   }
@@ -50,7 +51,7 @@ async function main(): Promise<void> {
   if (!reached) {
     const backend = new Backend(resolveSettings({ dataDir }));
     try {
-      result = new AdminOperations(backend).run(op, args);
+      result = await new AdminOperations(backend).run(op, args);
     } finally {
       backend.close();
     }

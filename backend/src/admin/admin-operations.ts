@@ -2,6 +2,7 @@ import { isPlainObject } from '../../../src/platform/engine';
 import { PlatformError } from '../../../src/platform/ports';
 import type { Backend } from '../backend';
 import { Outbox } from '../functions/outbox';
+import { precreatePatient } from './precreated-patient';
 import { routineInfoRecords } from './routine-info';
 import { activityCopy } from '../seed/demo-tracking';
 
@@ -19,6 +20,10 @@ export class AdminOperations {
 
   run(op: string, args: readonly string[]): unknown {
     switch (op) {
+      case 'precreate-patient':
+        return this.precreatePatient(args[0], args.slice(1));
+      case 'profile-ready':
+        return this.profileReady(args[0]);
       case 'maintenance':
         return this.maintenance(args[0]);
       case 'publish':
@@ -85,6 +90,41 @@ export class AdminOperations {
       },
     ]);
     return { email: account.email, plan: plan?.toUpperCase() };
+  }
+
+  /** A patient account as a norvier creates it; its owner completes it from the sign-up. */
+  async precreatePatient(email: string | undefined, flags: readonly string[]): Promise<unknown> {
+    const known = new Set(['pending-profile', 'request']);
+    if (email === undefined || flags.some((f) => !known.has(f))) {
+      throw invalid('Uso: precreate-patient <correo> [pending-profile] [request]');
+    }
+    const created = await precreatePatient(this.backend, email, {
+      pendingProfile: flags.includes('pending-profile') || flags.includes('request'),
+      request: flags.includes('request'),
+    });
+    const routineKey = `routine-${created.uid}`;
+    if (this.backend.docs.get(`custom-general-routines/${routineKey}`) !== undefined) {
+      this.routineInfo(routineKey);
+    }
+    return created;
+  }
+
+  /** The norvier has built the patient's profile: `mustCreatePatientProfile` is lowered. */
+  profileReady(email: string | undefined): unknown {
+    if (email === undefined) throw invalid('Uso: profile-ready <correo>');
+    const account = this.backend.accounts.byEmail(email);
+    if (account === undefined) throw new PlatformError('not-found', `No hay cuenta con ${email}`);
+    const path = `users/${account.uid}`;
+    const sub = this.backend.docs.get(path)?.data['activeSubscription'];
+    if (!isPlainObject(sub)) throw new PlatformError('not-found', 'La cuenta no tiene suscripción');
+    this.backend.commit('service', [
+      {
+        kind: 'update',
+        path,
+        fields: { activeSubscription: { ...sub, mustCreatePatientProfile: false } },
+      },
+    ]);
+    return { email: account.email, mustCreatePatientProfile: false };
   }
 
   /** Rebuilds a routine's "foods-routine-info" from its weekly menus, as the service keeps it. */

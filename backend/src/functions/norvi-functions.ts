@@ -1,4 +1,8 @@
 import { getCustomTokenByUserUid, emailLookup, sendResetPasswordEmail } from './account-functions';
+import {
+  completePatientRegister,
+  sendCompletePatientRegisterCode,
+} from './complete-register-functions';
 import { saveFoodPrintMetrics } from './food-print-functions';
 import { FunctionRegistry } from './function-registry';
 import { changePatientNorvier } from './norvier-change-functions';
@@ -12,6 +16,8 @@ export function norviFunctions(): FunctionRegistry {
     .register('getUserByEmail', emailLookup())
     .register('getCustomTokenByUserUid', getCustomTokenByUserUid)
     .register('sendResetPasswordEmail', sendResetPasswordEmail)
+    .register('sendCompletePatientRegisterCode', sendCompletePatientRegisterCode)
+    .register('completePatientRegister', completePatientRegister)
     .register('sendTextEmail', sendTextEmail)
     .register('logBigQuery', logBigQuery)
     .register('replaceFoodsToCustomRoutine', replaceFoodsToCustomRoutine)

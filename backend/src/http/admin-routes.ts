@@ -21,6 +21,6 @@ export function registerAdminRoutes(app: FastifyInstance, backend: Backend): voi
     }
     const body = bodyOf(request);
     const args = Array.isArray(body['args']) ? body['args'].map(String) : [];
-    return { result: operations.run(String(body['op']), args) };
+    return { result: await operations.run(String(body['op']), args) };
   });
 }

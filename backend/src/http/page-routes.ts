@@ -2,7 +2,11 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { isPlainObject } from '../../../src/platform/engine';
 import type { Backend } from '../backend';
 import { Outbox } from '../functions/outbox';
+import { appSettings } from '../../../src/app/core/records/app-settings';
 import { escapeHtml, page } from './html';
+
+/** Where the local deployment's app opens its support chat: the stand-in's own page. */
+export const SUPPORT_CHAT_PATH = appSettings.supportChatUrl;
 
 const FREE = 1;
 const PRO = 2;
@@ -28,7 +32,10 @@ function field(source: unknown, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The web dashboard's plans page and the password-reset page, as the service would show them. */
+/**
+ * The web dashboard's plans page, the support chat and the password-reset page, as the service
+ * would show them.
+ */
 export function registerPageRoutes(app: FastifyInstance, backend: Backend): void {
   app.register(async (scope) => {
     scope.addContentTypeParser(
@@ -93,6 +100,18 @@ export function registerPageRoutes(app: FastifyInstance, backend: Backend): void
         `<h1>¡Listo!</h1><p>Tu plan ahora es ${label}.</p><a class="button" href="/open-app">Volver a la app</a>`,
       );
     });
+
+    // The support chat is a messaging service outside the app; locally a page says where it is.
+    if (SUPPORT_CHAT_PATH.startsWith('/') && !SUPPORT_CHAT_PATH.startsWith('//')) {
+      scope.get(SUPPORT_CHAT_PATH, async (_request, reply) =>
+        html(
+          reply,
+          200,
+          'Soporte de Norvi',
+          '<h1>Soporte de Norvi</h1><p>Aquí se abre el chat de soporte del servicio. En esta instalación local no hay un chat conectado: escribe a soporte@norvi.test y te responderemos.</p><a class="button" href="/open-app">Volver a la app</a>',
+        ),
+      );
+    }
 
     scope.get('/reset-password', async (request, reply) => {
       const token = field(request.query, 'token');

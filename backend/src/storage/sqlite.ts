@@ -36,6 +36,16 @@ CREATE TABLE IF NOT EXISTS reset_tokens (
   uid TEXT NOT NULL,
   expires_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS register_codes (
+  uid TEXT PRIMARY KEY,
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS claimed_accounts (
+  uid TEXT PRIMARY KEY,
+  claimed_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS files (
   path TEXT PRIMARY KEY,
   content_type TEXT NOT NULL,

@@ -1,5 +1,6 @@
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import type { Routes } from '@angular/router';
+import { PRELOADED } from '@core/shell/first-screen-preloading';
 import { unmountedRoute } from '@core/shell/unmounted-route';
 import { PatientComponent } from './shell/patient.component';
 
@@ -24,6 +25,7 @@ export function patientAreaRoutes(parts: PatientAreaParts = {}): Routes {
         { path: '', pathMatch: 'full', redirectTo: 'tabs-v2' },
         {
           path: 'tabs-v2',
+          data: PRELOADED,
           loadChildren: () =>
             import('./tabs-v2/tabs-v2.routes').then((m) => m.tabsV2Routes(parts.tabs ?? [])),
         },

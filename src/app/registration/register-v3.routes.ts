@@ -70,7 +70,7 @@ export const RegisterV3Module: Routes = [
       {
         path: RegisterV3StepPath.REGISTER_SUCCESS,
         loadComponent: () =>
-          import('./step-register-success/step-register-confirmation.component').then(
+          import('./register-success/step-register-confirmation.component').then(
             (m) => m.StepRegisterConfirmationComponent,
           ),
       },

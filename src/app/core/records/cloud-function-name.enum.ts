@@ -9,6 +9,7 @@ export enum CloudFunctionName {
   ADD_SCORE_TO_PATIENT_ROUTINE = 'addScoreToPatientRoutine',
   REPLACE_FOODS_TO_CUSTOM_ROUTINE = 'replaceFoodsToCustomRoutine',
   GET_USER_BY_EMAIL = 'getUserByEmail',
+  SEND_COMPLETE_PATIENT_REGISTER_CODE = 'sendCompletePatientRegisterCode',
 }
 
 /** Called by name without a member above. */

@@ -2,7 +2,7 @@ import type { FoodMeasure } from '@core/records/food-measure.record';
 import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
 import type { Measure } from '@core/records/measure.record';
 import type { Patient } from '@core/records/patient.record';
-import { numberToText } from '@widgets/pipes/display-values';
+import { numberToText, pluralMeasureName } from '@widgets/pipes/display-values';
 import { FoodUnitPipe } from '@widgets/pipes/food-unit.pipe';
 import { MeasureNameByKeyPipe } from '@widgets/pipes/measure-name-by-key.pipe';
 
@@ -27,12 +27,14 @@ export function customMeasureText(
 ): FoodAmountText {
   const name = MeasureNameByKeyPipe.getMeasureNameByKey(measure.unit, measures) ?? '';
   const quantity = measure.quantity ? `${shown(measure.quantity)} ` : '';
-  let amount = `${quantity}${name}`.trim();
+  const unitOf = (value: number | null | undefined): string =>
+    value && Math.abs(value) !== 1 && name ? pluralMeasureName(name) : name;
+  let amount = `${quantity}${unitOf(measure.quantity)}`.trim();
   if (showExtraValue && measure.extraValue) amount += ` | ${measure.extraValue}`;
   let times: string | null = null;
   if (measure.baseQuantity && measure.numberOfTimesPresentInTheList) {
     const count = measure.numberOfTimesPresentInTheList * (periodicity || 1);
-    times = `(${shown(measure.baseQuantity)} ${name} x ${shown(count)} ${count > 1 ? 'veces' : 'vez'})`;
+    times = `(${shown(measure.baseQuantity)} ${unitOf(measure.baseQuantity)} x ${shown(count)} ${count > 1 ? 'veces' : 'vez'})`;
   }
   return { amount, times };
 }

@@ -62,7 +62,7 @@ describe('MarketFoodCardComponent', () => {
 
   it('shows the amount of the objective, or of a given measure with its times line', async () => {
     const { fixture } = await tile();
-    expect(fixture.nativeElement.textContent).toContain('2 taza | sin sal');
+    expect(fixture.nativeElement.textContent).toContain('2 tazas | sin sal');
     fixture.componentRef.setInput('customMeasure', {
       quantity: 0,
       unit: 'cup',

@@ -174,7 +174,7 @@ describe('MealDetailComponent', () => {
     await vi.waitFor(() => expect(page.isReplacing()).toBe(false), { timeout: 5_000 });
     const foods = page.shownMenu()?.foods ?? [];
     expect(foods.map((f) => f.foodKey)).toEqual(['f-new', 'f-other', 'f-3']);
-    expect(foods[0]).toMatchObject({ fullMeasure: '2 unidad', portion: 1 });
+    expect(foods[0]).toMatchObject({ fullMeasure: '2 unidades', portion: 1 });
     expect(foods[0].category?.key).toBe('red');
     expect(state.hasReplacements()).toBe(false);
   });

@@ -15,6 +15,7 @@ import { FoodsRoutineInfoProxy } from '@core/services/foods/foods-routine-info.p
 import { FoodsRoutineInfoService } from '@core/services/foods/foods-routine-info.service';
 import { FoodsService } from '@core/services/foods/foods.service';
 import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
+import { quantityWithMeasure } from '@widgets/pipes/display-values';
 import { FoodUnitPipe } from '@widgets/pipes/food-unit.pipe';
 import { MenuFoodConverter } from '../plan/menu-food.converter';
 
@@ -22,7 +23,10 @@ const measureText = (
   quantity: number | null | undefined,
   unit: string,
   measures: readonly Measure[],
-) => `${quantity ?? ''} ${measures.find((m) => m.key === unit)?.name ?? ''}`.trim();
+) => {
+  const name = measures.find((m) => m.key === unit)?.name ?? '';
+  return typeof quantity === 'number' ? quantityWithMeasure(quantity, name).trim() : name;
+};
 
 const copyOf = (mealMenu: MealMenu): MealMenu => {
   const copy = JSON.parse(JSON.stringify(mealMenu)) as MealMenu;

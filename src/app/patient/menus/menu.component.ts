@@ -144,6 +144,7 @@ export class MenuComponent implements OnInit, AfterViewInit {
   listenRoutineChanges(): void {
     this.routineListener = this.customGeneralRoutinesService
       .getCustomGeneralRoutine(this.routineKey())
+      .pipe(this.sessionService.whileSignedIn())
       .subscribe({
         next: (routine) => {
           this.routineDelivered = true;
@@ -154,8 +155,9 @@ export class MenuComponent implements OnInit, AfterViewInit {
   }
 
   listenRoutineRefreshEmitterEvents(): void {
+    // Ends at sign-out, whose reset of the menus is no reason to build them again.
     this.patientRoutineMediatorService.routineRefreshEmitter
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(takeUntilDestroyed(this.destroyRef), this.sessionService.whileSignedIn())
       .subscribe(() => void this.generateMenus());
   }
 

@@ -135,7 +135,7 @@ describe('PatientRoutineGenerator for a PRO patient', () => {
         expect.objectContaining({
           foodNutritionistKey: 'fn-2',
           portion: 2,
-          fullMeasure: '2 unidad',
+          fullMeasure: '2 unidades',
         }),
       ],
     });

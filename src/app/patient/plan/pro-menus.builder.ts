@@ -5,7 +5,7 @@ import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
 import type { DayMenu, FoodSimpleMenu, MealMenu } from '@core/records/meal-menu.maps';
 import type { Meal } from '@core/records/meal.record';
 import type { Measure } from '@core/records/measure.record';
-import { numberToText } from '@widgets/pipes/display-values';
+import { quantityWithMeasure } from '@widgets/pipes/display-values';
 import type { GeneralService } from '@core/services/app/general.service';
 import type { FoodsService } from '@core/services/foods/foods.service';
 import type { MeasureNameByKeyPipe } from '@widgets/pipes/measure-name-by-key.pipe';
@@ -94,16 +94,18 @@ export class ProMenusBuilder {
 
   private toFood(food: RoutineFood, entry: FoodNutritionist): FoodSimpleMenu {
     const category = this.categoriesByKey.get(entry.categoryKey);
-    const quantity =
-      typeof food.quantity === 'number' ? numberToText(food.quantity) : (food.quantity ?? '');
     const measureName =
       this.services.measureNameByKeyPipe.transform(food.unit, this.measures) ?? '';
+    const fullMeasure =
+      typeof food.quantity === 'number'
+        ? quantityWithMeasure(food.quantity, measureName)
+        : `${food.quantity ?? ''} ${measureName}`;
     return {
       foodNutritionistKey: entry.key,
       foodKey: food.foodKey,
       imageUrl: entry.food?.image ?? null,
       name: entry.food?.name,
-      fullMeasure: `${quantity} ${measureName}`.trim(),
+      fullMeasure: fullMeasure.trim(),
       quantity: food.quantity,
       portion: food.portion ?? 1,
       unit: food.unit,

@@ -5,6 +5,8 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Observable } from 'rxjs';
 import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
+import { environment } from '@core/records/environment';
+import { supportChatAddress } from '@core/records/support-chat-address';
 import type { Objective } from '@core/records/objective.record';
 import type { Patient } from '@core/records/patient.record';
 import { SidemenuService } from '@core/services/app/sidemenu.service';
@@ -119,7 +121,15 @@ export class SidemenuModel {
   }
 
   async goToNorviMessenger(): Promise<void> {
-    await this.browserService.openUrl(AppConfigurationConstants.SUPPORT_CHAT_URL);
+    const setting = AppConfigurationConstants.SUPPORT_CHAT_URL;
+    const address = supportChatAddress(setting, environment.production, globalThis.location);
+    if (address === null) {
+      this.messagesService.showServerError(
+        new Error(`Dirección del chat de soporte rechazada: "${setting}"`),
+      );
+    } else {
+      await this.browserService.openUrl(address);
+    }
     await this.sidemenuService.closeModal();
   }
 

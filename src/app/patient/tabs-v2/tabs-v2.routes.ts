@@ -1,4 +1,5 @@
 import type { Routes } from '@angular/router';
+import { PRELOADED } from '@core/shell/first-screen-preloading';
 import { unmountedRoute } from '@core/shell/unmounted-route';
 import { TabsV2Component } from './tabs-v2.component';
 
@@ -12,6 +13,7 @@ export function tabsV2Routes(tabs: Routes = []): Routes {
         { path: '', pathMatch: 'full', redirectTo: 'home' },
         {
           path: 'home',
+          data: PRELOADED,
           loadChildren: () => import('../home/home.routes').then((m) => m.HomeV2Module),
         },
         {

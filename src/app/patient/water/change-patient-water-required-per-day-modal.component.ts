@@ -31,15 +31,18 @@ export const WATER_GOAL_UPDATED = 'Cantidad de agua requerida por día actualiza
       <p class="text">
         Ajusta la cantidad de agua que debes tomar al día según tu peso y actividad física.
       </p>
-      <input
-        class="goal-input"
-        type="number"
-        min="0"
-        max="10000"
-        placeholder="Cantidad específica(ml)"
-        aria-label="Cantidad de agua por día (ml)"
-        [formControl]="waterPerDayControl"
-      />
+      <div class="goal-field">
+        <input
+          class="goal-input"
+          type="number"
+          min="0"
+          max="10000"
+          placeholder="Cantidad específica(ml)"
+          aria-label="Cantidad de agua por día (ml)"
+          [formControl]="waterPerDayControl"
+        />
+        <span class="goal-unit" aria-hidden="true">ml</span>
+      </div>
       <button
         type="button"
         class="main-button"

@@ -199,10 +199,14 @@ describe('water goal sheet', () => {
     expect(sheet.componentInstance.waterPerDayControl.valid).toBe(valid);
   });
 
-  it('opens with the goal, or 2000 when it is 0', () => {
+  it('opens with the goal, or 2000 when it is 0, with its unit beside the field', () => {
     setUp({ requiredWaterPerDayInMl: 0 });
     const sheet = TestBed.createComponent(ChangePatientWaterRequiredPerDayModalComponent);
+    sheet.detectChanges();
     expect(sheet.componentInstance.waterPerDayControl.value).toBe(2000);
+    const field = (sheet.nativeElement as HTMLElement).querySelector('.goal-field');
+    expect(field?.querySelector('input')?.value).toBe('2000');
+    expect(field?.querySelector('.goal-unit')?.textContent).toBe('ml');
   });
 
   it('writes the goal only after confirmation, then toasts and closes', async () => {

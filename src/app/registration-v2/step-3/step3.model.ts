@@ -1,16 +1,10 @@
-import { Inject, Injectable, computed, signal } from '@angular/core';
+import { Injectable, computed, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { query, where, type DocumentDatabase } from '@platform/ports';
-import { NutritionistStatus } from '@core/records/patient.enums';
-import { GeneralService } from '@core/services/app/general.service';
-import { DOCUMENT_DATABASE } from '@core/services/data/backend.tokens';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { RegisterPatientService } from '@core/services/flows/register-patient.service';
-import { NutritionistObjectivesService } from '@core/services/plan/nutritionist-objectives.service';
-import { NutritionistsService } from '@core/services/people/nutritionists.service';
+import { FittingNorviersService } from '@core/services/plan/fitting-norviers';
 import { RegisterPatientMobileService } from '../services/register-patient-mobile.service';
-import { matchNorvierKeys, pinNorviers, type MatchedMatrix } from './norvier-matching';
-import { PINNED_NORVIERS } from './pinned-norviers';
+import { PINNED_NORVIERS, pinNorviers } from './pinned-norviers';
 import type { NorvierProfile } from './norvier-profile';
 
 export const FIRST_SHOWM_NORVIERS_QUANTITY = 3;
@@ -38,12 +32,9 @@ export class Step3Model {
   );
 
   constructor(
-    @Inject(DOCUMENT_DATABASE) private readonly database: DocumentDatabase,
     private readonly registerPatientService: RegisterPatientService,
     private readonly registerPatientMobileService: RegisterPatientMobileService,
-    private readonly nutritionistObjectivesService: NutritionistObjectivesService,
-    private readonly nutritionistsService: NutritionistsService,
-    private readonly generalService: GeneralService,
+    private readonly fittingNorviersService: FittingNorviersService,
     private readonly messagesService: MessagesService,
   ) {
     const control = registerPatientMobileService.getNorvierForm().controls.norvier;
@@ -70,28 +61,15 @@ export class Step3Model {
   private async buildList(): Promise<NorvierProfile[]> {
     const objectiveKey = this.registerPatientService.getObjectiveKey();
     if (!objectiveKey) return [];
-    const programs =
-      await this.nutritionistObjectivesService.getEnabledNutritionistObjectivesByObjectiveKey(
-        objectiveKey,
-      );
-    const keys = [...new Set(programs.map((p) => p.nutritionistKey))];
-    if (keys.length === 0) return [];
-    const norviers = (
-      await this.nutritionistsService.getNorviersByKeys<NorvierProfile>(keys)
-    ).filter((n) => n.status === NutritionistStatus.ACTIVE);
-    const snapshot = await this.database.getDocs(
-      query('matrix', where('objectiveKey', '==', objectiveKey)),
-    );
-    const matrices = snapshot.docs.map((d) => d.data as unknown as MatchedMatrix);
     const { birthDate, height, weight, gender } = this.registerPatientService
       .getStep1Form()
       .getRawValue();
-    const matched = matchNorvierKeys(
-      matrices,
+    const fitting = await this.fittingNorviersService.getFittingNorviers(
+      objectiveKey,
       { birthDate: birthDate ? birthDate.getTime() : null, height, weight, gender },
-      this.generalService,
+      // The cards read the documents as they are stored.
+      (documents) => documents as unknown as NorvierProfile[],
     );
-    const fitting = structuredClone(norviers.filter((n) => matched.includes(n.key)));
-    return pinNorviers(fitting, PINNED_NORVIERS.front, PINNED_NORVIERS.back);
+    return pinNorviers(structuredClone(fitting), PINNED_NORVIERS.front, PINNED_NORVIERS.back);
   }
 }

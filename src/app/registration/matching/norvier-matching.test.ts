@@ -22,7 +22,7 @@ import {
   type BasicVariablesPatient,
   type MatchableMatrix,
   MatrixNorvierMatcher,
-} from './matrix-norvier.matcher';
+} from '@core/services/plan/matrix-norvier.matcher';
 
 const now = new Date();
 const bornYearsAgo = (years: number) =>

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { EmailStatus, UsersService } from '@core/services/data/users.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
+import { CompleteAccountFlow } from '../complete-account/complete-account.flow';
 import { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import { RegisterV3StepPath, registerV3Path } from '../shared/register-paths';
 import { EmailAlreadyCreatedInfoModalComponent } from './email-already-created-info-modal.component';
@@ -25,6 +26,7 @@ export class Step0Model {
     private readonly messagesService: MessagesService,
     private readonly dialog: MatDialog,
     private readonly navController: NavController,
+    private readonly completeAccountFlow: CompleteAccountFlow,
   ) {
     this.form = registerV3MediatorService.getChooseRegisterFlowForm();
   }
@@ -82,11 +84,14 @@ export class Step0Model {
     await this.navController.navigateForward(registerV3Path(RegisterV3StepPath.PERSONAL_INFO));
   }
 
-  /** A norvier made the account: the patient confirms before completing it. */
-  async handleParticularUserFlow(email: string): Promise<boolean> {
-    return (
-      (await this.openEmailDialog(EmailIsAParticularPatientInfoModalComponent, email)) === true
+  /** A norvier made the account: the patient confirms, proves the e-mail and sets a password. */
+  async handleParticularUserFlow(email: string): Promise<void> {
+    const confirmed = await this.openEmailDialog(
+      EmailIsAParticularPatientInfoModalComponent,
+      email,
     );
+    if (confirmed !== true) return;
+    await this.completeAccountFlow.complete(email);
   }
 
   openLegalText(text: LegalText): void {

@@ -6,17 +6,15 @@ import type { Nutritionist } from '@core/records/nutritionist.record';
 import { GeneralService } from '@core/services/app/general.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { NutritionistsService } from '@core/services/people/nutritionists.service';
-import { MatrixService } from '@core/services/plan/matrix.service';
-import { NutritionistObjectivesService } from '@core/services/plan/nutritionist-objectives.service';
+import { FittingNorviersService } from '@core/services/plan/fitting-norviers';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
-import { RoutineService } from '@core/services/plan/routine.service';
 import { getAvailableNorviers } from '../matching/available-norviers';
 import {
   ExtraDataStepBuilder,
   MissingProgramError,
   NoExtraVariablesRequiredError,
 } from '../matching/extra-data-step.builder';
-import type { BasicVariablesPatient } from '../matching/matrix-norvier.matcher';
+import type { BasicVariablesPatient } from '@core/services/plan/matrix-norvier.matcher';
 import { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import { RegisterV3StepPath, registerV3Path } from '../shared/register-paths';
 import { NoProgramsAvailableModalComponent } from './no-programs-available-modal.component';
@@ -42,11 +40,9 @@ export class StepChooseNorvierModel {
   constructor(
     private readonly mediator: RegisterV3MediatorService,
     private readonly nutritionistsService: NutritionistsService,
-    private readonly nutritionistObjectivesService: NutritionistObjectivesService,
-    private readonly matrixService: MatrixService,
+    private readonly fittingNorviersService: FittingNorviersService,
     private readonly objectivesService: ObjectivesService,
     private readonly generalService: GeneralService,
-    private readonly routineService: RoutineService,
     private readonly messagesService: MessagesService,
     private readonly dialog: MatDialog,
     private readonly navController: NavController,
@@ -91,13 +87,7 @@ export class StepChooseNorvierModel {
     const objectiveKey = this.mediator.getObjectivesForm().controls.objectiveKey.value;
     if (!objectiveKey) return Promise.resolve([]);
     return getAvailableNorviers(
-      {
-        nutritionistObjectivesService: this.nutritionistObjectivesService,
-        nutritionistsService: this.nutritionistsService,
-        matrixService: this.matrixService,
-        generalService: this.generalService,
-        routineService: this.routineService,
-      },
+      this.fittingNorviersService,
       objectiveKey,
       this.getBasicVariablesPatient(),
     );

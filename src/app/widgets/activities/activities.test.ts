@@ -199,6 +199,19 @@ describe('ActivityCardComponent', () => {
     expect(navController.navigateForward).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['with a picture', { url: 'https://img.example/agua.jpg' }, false],
+    ['without a picture', null, true],
+  ])('the large card %s keeps its plate to a card (no-image %s)', (_, mainImage, small) => {
+    const { fixture, element, host } = setUp(PlanType.PRO);
+    host.item.set(activity({}, { mainImage }));
+    host.active.set(true);
+    fixture.detectChanges();
+    const card = element.querySelector('#currentActivityCard');
+    expect(card?.classList.contains('no-image')).toBe(small);
+    expect(card?.querySelector('img')?.getAttribute('src')).toBeTruthy();
+  });
+
   it('the large card of a pending item opens it for a PRO patient', () => {
     const { fixture, element, tap, navController, host } = setUp(PlanType.PRO);
     host.item.set(activity({ status: RoutineActivityStatus.PENDING }));

@@ -12,8 +12,8 @@ describe('CustomMeasureLabelComponent', () => {
   };
 
   it.each([
-    ['no extra value: one line', { quantity: 2, unit: 'cup', extraValue: '' }, '2 taza', 0],
-    ['extra value: two lines', { quantity: 2, unit: 'cup', extraValue: 'picada' }, '2 taza', 1],
+    ['no extra value: one line', { quantity: 2, unit: 'cup', extraValue: '' }, '2 tazas', 0],
+    ['extra value: two lines', { quantity: 2, unit: 'cup', extraValue: 'picada' }, '2 tazas', 1],
     ['unknown unit', { quantity: 1.5, unit: 'x', extraValue: '' }, '1.5', 0],
   ])('%s', (_, measure, amount, breaks) => {
     const element = render(measure);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { FoodMeasure } from '@core/records/food-measure.record';
 import type { Measure } from '@core/records/measure.record';
-import { numberToText } from '../pipes/display-values';
+import { quantityWithMeasure } from '../pipes/display-values';
 import { MeasureNameByKeyPipe } from '../pipes/measure-name-by-key.pipe';
 
 /** A quantity with its measure name and, on a second line, the extra text. */
@@ -28,6 +28,6 @@ export class CustomMeasureLabelComponent {
     const measure = this.customMeasure();
     if (!measure) return '';
     const name = MeasureNameByKeyPipe.getMeasureNameByKey(measure.unit, this.measures()) ?? '';
-    return `${numberToText(measure.quantity ?? 0)} ${name}`;
+    return quantityWithMeasure(measure.quantity ?? 0, name);
   });
 }

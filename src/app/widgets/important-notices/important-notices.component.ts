@@ -31,6 +31,9 @@ interface NorvierDocument {
   selector: 'app-important-notices',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AsyncPipe, DailyProgressCardComponent, NoImagePipe, UserAvatarComponent],
+  // Until the recommendations are read, the carousel's room (its progress slide) is kept, so
+  // the page below does not move down when it comes.
+  host: { '[class.awaiting]': 'patientProgressShown() && shownRecommendations() === undefined' },
   templateUrl: './important-notices.component.html',
   styleUrl: './important-notices.component.scss',
 })

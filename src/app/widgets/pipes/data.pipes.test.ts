@@ -104,12 +104,12 @@ describe('data pipes', () => {
 
     it('merges one food: quantities times portions, portions summed', () => {
       expect(merge([food('a', 1, 2), food('a', 2, 1)])).toEqual([
-        { ...food('a', 4, 3), fullMeasure: '4 taza' },
+        { ...food('a', 4, 3), fullMeasure: '4 tazas' },
       ]);
     });
 
     it.each([
-      ['missing portions count 1', [food('a', 1.5, null), food('a', 1, 0)], 2.5, 2, '2.5 taza'],
+      ['missing portions count 1', [food('a', 1.5, null), food('a', 1, 0)], 2.5, 2, '2.5 tazas'],
       ['a zero sum shows the name alone', [food('a', 0, 1)], 0, 1, 'taza'],
       ['an unknown measure leaves the name empty', [food('a', 2, 1, 'x')], 2, 1, '2 '],
     ])('%s', (_, list, quantity, portionSum, fullMeasure) => {

@@ -1,6 +1,6 @@
 import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
 import { Measure } from '@core/records/measure.record';
-import { numberToText } from './display-values';
+import { numberToText, quantityWithMeasure } from './display-values';
 import { FoodMeasureByFoodRoutineInfoPipe } from './food-measure-by-food-routine-info.pipe';
 import { FoodUnitPipe } from './food-unit.pipe';
 import { MeasureFoodByObjectiveAndGenderPipe } from './measure-food-by-objective-and-gender.pipe';
@@ -20,14 +20,33 @@ describe('numberToText', () => {
   ])('%s reads %s', (value, text) => expect(numberToText(value)).toBe(text));
 });
 
+describe('quantityWithMeasure', () => {
+  it.each([
+    [1, 'unidad', '1 unidad'],
+    [2, 'unidad', '2 unidades'],
+    [4, 'cucharada', '4 cucharadas'],
+    [1.5, 'taza', '1.5 tazas'],
+    [0.5, 'tajada', '0.5 tajadas'],
+    [3, 'porción', '3 porciones'],
+    [2, 'taza de café', '2 tazas de café'],
+    [2, 'lápiz', '2 lápices'],
+    [150, 'gramos', '150 gramos'],
+    [250, 'ml', '250 ml'],
+    [-1, 'unidad', '-1 unidad'],
+    [2, '', '2 '],
+  ])('%s %j reads %j', (quantity, name, text) =>
+    expect(quantityWithMeasure(quantity, name)).toBe(text),
+  );
+});
+
 describe('FoodUnitPipe', () => {
   const pipe = new FoodUnitPipe();
   const entry = { unit: 'cup', menQuantity: 0.5, womenQuantity: 2 };
 
   it.each([
-    ['men, times 3', entry, 'Hombre', measures, 3, '1.5 taza'],
-    ['women, default times', entry, 'Mujer', measures, undefined, '2 taza'],
-    ['missing quantity counts 0', { unit: 'cup' }, 'Hombre', measures, 1, '0 taza'],
+    ['men, times 3', entry, 'Hombre', measures, 3, '1.5 tazas'],
+    ['women, default times', entry, 'Mujer', measures, undefined, '2 tazas'],
+    ['missing quantity counts 0', { unit: 'cup' }, 'Hombre', measures, 1, '0 tazas'],
     ['unknown measure', { ...entry, unit: 'x' }, 'Mujer', measures, 1, '2 '],
     ['other gender', entry, 'Otro', measures, 1, null],
     ['no gender', entry, '', measures, 1, null],
@@ -56,9 +75,9 @@ describe('MeasureFoodByObjectiveAndGenderPipe', () => {
   };
 
   it.each([
-    ['women', 'Mujer', 'lose', '1.5 taza'],
-    ['men', 'Hombre', 'lose', '3 taza'],
-    ['any other gender reads the men quantity', 'Otro', 'lose', '3 taza'],
+    ['women', 'Mujer', 'lose', '1.5 tazas'],
+    ['men', 'Hombre', 'lose', '3 tazas'],
+    ['any other gender reads the men quantity', 'Otro', 'lose', '3 tazas'],
     ['quantity 0 shows the name alone', 'Hombre', 'keep', 'taza'],
     ['objective not offered', 'Hombre', 'gain', ''],
     ['inherited names are not objectives', 'Hombre', 'toString', ''],

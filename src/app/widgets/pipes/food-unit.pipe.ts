@@ -3,12 +3,12 @@ import { AppConfigurationConstants } from '@core/records/app-configuration.const
 import type { FoodNutritionistObjective } from '@core/records/food-nutritionist.record';
 import type { Measure } from '@core/records/measure.record';
 import { Gender } from '@core/records/patient.enums';
-import { isMissing, numberToText } from './display-values';
+import { isMissing, quantityWithMeasure } from './display-values';
 import { MeasureNameByKeyPipe } from './measure-name-by-key.pipe';
 
 type ObjectiveEntry = Pick<FoodNutritionistObjective, 'unit' | 'menQuantity' | 'womenQuantity'>;
 
-/** The amount of a norvier's food for the patient's gender, e.g. "2 tazas". */
+/** The amount of a norvier's food for the patient's gender, e.g. "2 tazas", "1 taza". */
 @Pipe({ name: 'foodUnit' })
 export class FoodUnitPipe implements PipeTransform {
   transform(
@@ -24,6 +24,6 @@ export class FoodUnitPipe implements PipeTransform {
     if (gender === Gender.MALE) quantity = entry.menQuantity;
     else if (gender === Gender.FEMALE) quantity = entry.womenQuantity;
     else return null;
-    return `${numberToText((quantity ?? 0) * (times ?? 1))} ${name}`;
+    return quantityWithMeasure((quantity ?? 0) * (times ?? 1), name);
   }
 }

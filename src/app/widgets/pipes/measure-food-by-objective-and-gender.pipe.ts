@@ -2,7 +2,7 @@ import { Pipe, PipeTransform } from '@angular/core';
 import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
 import type { Measure } from '@core/records/measure.record';
 import { Gender } from '@core/records/patient.enums';
-import { isMissing, numberToText } from './display-values';
+import { isMissing, quantityWithMeasure } from './display-values';
 import { MeasureNameByKeyPipe } from './measure-name-by-key.pipe';
 
 /** The amount of a norvier's food under one objective, e.g. "150 gramos". */
@@ -22,6 +22,6 @@ export class MeasureFoodByObjectiveAndGenderPipe implements PipeTransform {
     if (!entry) return '';
     const quantity = gender === Gender.FEMALE ? entry.womenQuantity : entry.menQuantity;
     const name = MeasureNameByKeyPipe.getMeasureNameByKey(entry.unit, measures) ?? '';
-    return isMissing(quantity) ? name : `${numberToText(quantity)} ${name}`;
+    return isMissing(quantity) ? name : quantityWithMeasure(quantity, name);
   }
 }

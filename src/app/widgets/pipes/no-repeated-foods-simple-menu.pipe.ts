@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { MeasuresService } from '@core/services/foods/measures.service';
 import type { MenuFood } from '../menu-food';
-import { numberToText } from './display-values';
+import { quantityWithMeasure } from './display-values';
 
 /** One line per food of a menu: repeated foods merged, their quantities and portions summed. */
 @Pipe({ name: 'noRepeatedFoodsSimpleMenu' })
@@ -29,7 +29,6 @@ export class NoRepeatedFoodsSimpleMenuPipe implements PipeTransform {
       portion += foodPortion;
     }
     const measureName = this.measuresService.getMeasureByKey(first.unit)?.name ?? '';
-    const amount = quantity === 0 ? '' : `${numberToText(quantity)} `;
     return {
       foodNutritionistKey: first.foodNutritionistKey,
       foodKey: first.foodKey,
@@ -39,7 +38,7 @@ export class NoRepeatedFoodsSimpleMenuPipe implements PipeTransform {
       unit: first.unit,
       quantity,
       portion,
-      fullMeasure: amount + measureName,
+      fullMeasure: quantity === 0 ? measureName : quantityWithMeasure(quantity, measureName),
     };
   }
 }

@@ -43,11 +43,22 @@ export class BigQueryLogService implements OnDestroy {
 
   /** Sends everything waiting as one batch; records that come meanwhile wait for the next. */
   flush(): void {
+    void this.flushNow();
+  }
+
+  /** `flush`, resolving once the batch is sent (or its failure logged). */
+  async flushNow(): Promise<void> {
     this.clearTimer();
     if (this.logRegistersToSave.length === 0) return;
     const batch = this.logRegistersToSave;
     this.logRegistersToSave = [];
-    void this.logService.logBigQuery(batch);
+    await this.logService.logBigQuery(batch);
+  }
+
+  /** Drops what waits: reads counted after a sign-out have nobody to be sent as. */
+  discardPending(): void {
+    this.clearTimer();
+    this.logRegistersToSave = [];
   }
 
   private restartTimer(): void {

@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory';
 import { query } from '@platform/ports';
 import { AuthService } from '../session/auth.service';
+import { ProSubscriptionRequiredError } from '../session/pro-subscription-required.error';
 import { providePlatform } from '../data/backend.tokens';
 import { GlobalErrorHandler } from './global-error.handler';
 import { LogService } from './log.service';
@@ -55,6 +56,18 @@ describe('GlobalErrorHandler', () => {
     await handler.logError(new Error('Uncaught: "Keyboard" plugin is not implemented on web (x)'));
     expect(await storedErrors()).toEqual([]);
     expect(console$).not.toHaveBeenCalled();
+  });
+
+  it('records the PRO gate’s refusal without reporting it as a console error', async () => {
+    const errors = vi.mocked(console.error);
+    errors.mockClear();
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await handler.logError(new ProSubscriptionRequiredError());
+    expect(await storedErrors()).toEqual([
+      expect.objectContaining({ message: 'Pro subscription required' }),
+    ]);
+    expect(errors).not.toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalledWith('Pro subscription required');
   });
 
   it('only tells the console when the record cannot be written, without looping', async () => {

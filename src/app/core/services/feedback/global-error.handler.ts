@@ -2,6 +2,7 @@ import { ErrorHandler, Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppVersions } from '../../records/app-versions';
 import { CustomError } from '../../records/custom-error.record';
+import { ProSubscriptionRequiredError } from '../session/pro-subscription-required.error';
 import { SessionService } from '../session/session.service';
 import { LogService } from './log.service';
 
@@ -28,7 +29,9 @@ export class GlobalErrorHandler implements ErrorHandler {
   async logError(error: unknown): Promise<void> {
     const { message, name, stack } = describe(error);
     if (IGNORED_ERROR_TEXTS.some((text) => message.includes(text))) return;
-    console.error(error);
+    // The PRO gate ends an action on purpose, with its reminder open: recorded, not a fault.
+    if (error instanceof ProSubscriptionRequiredError) console.warn(message);
+    else console.error(error);
     try {
       const record = new CustomError(
         message,

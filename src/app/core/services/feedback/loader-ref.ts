@@ -11,6 +11,7 @@ export interface LoaderView {
 export class LoaderRef {
   private dialog: LoaderView | null = null;
   private closeRequested = false;
+  private pendingOpen: ReturnType<typeof setTimeout> | null = null;
   private readonly opened$ = new ReplaySubject<void>(1);
   private readonly closed$ = new ReplaySubject<void>(1);
 
@@ -38,8 +39,22 @@ export class LoaderRef {
     });
   }
 
+  /** Runs `open` after `delayMs` unless the loader was closed by then; closing sooner means it never shows. */
+  attachAfter(delayMs: number, open: () => void): void {
+    this.pendingOpen = setTimeout(() => {
+      this.pendingOpen = null;
+      open();
+    }, delayMs);
+  }
+
   close(): void {
     this.closeRequested = true;
+    if (this.pendingOpen !== null) {
+      clearTimeout(this.pendingOpen);
+      this.pendingOpen = null;
+      this.closed$.next();
+      this.closed$.complete();
+    }
     this.dialog?.close();
   }
 

@@ -22,6 +22,8 @@ export interface ServerErrorOptions {
 export interface LoaderOptions {
   panelClass?: string;
   backdropClass?: string;
+  /** Opens the loader only when it is still wanted after this many milliseconds. */
+  delayMs?: number;
 }
 
 export interface ConfirmOptions {

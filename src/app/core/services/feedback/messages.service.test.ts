@@ -57,6 +57,20 @@ describe('MessagesService', () => {
     expect(document.querySelector('app-spinner')).toBeNull();
   });
 
+  it('a delayed loader shows only when it is still open after its delay', async () => {
+    const quick = messages.showLoader('Rápido', { delayMs: 30 });
+    const quickClosed = firstValueFrom(quick.afterClosed());
+    quick.close();
+    await quickClosed;
+    const slow = messages.showLoader('Lento', { delayMs: 30 });
+    expect(document.querySelector('app-spinner')).toBeNull();
+    await firstValueFrom(slow.afterOpened());
+    TestBed.tick();
+    expect(document.querySelectorAll('app-spinner p')).toHaveLength(1);
+    expect(document.querySelector('app-spinner p')?.textContent).toBe('Lento');
+    slow.close();
+  });
+
   it('shows the fixed server-error text and keeps the error in the console', async () => {
     const console$ = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failure = new Error('detalle interno');

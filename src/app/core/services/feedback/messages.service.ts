@@ -121,20 +121,23 @@ export class MessagesService {
 
   /** A loader the user cannot close; every caller closes it on every path. */
   showLoader(message: string | null = null, options: LoaderOptions = {}): LoaderRef {
-    const { panelClass = 'rounded-loader', backdropClass = '' } = options;
+    const { panelClass = 'rounded-loader', backdropClass = '', delayMs = 0 } = options;
     const loader = new LoaderRef(true);
-    void this.withViews(this.loaderViews, (views) =>
-      loader.attach(() =>
-        this.injector.get(views.MatDialog).open(views.SpinnerComponent, {
-          injector: views.spinnerInjector(this.injector, message),
-          disableClose: true,
-          panelClass,
-          backdropClass: backdropClass || undefined,
-          ariaLabel: message ?? 'Cargando',
-          autoFocus: 'dialog',
-        }),
-      ),
-    );
+    const open = () =>
+      void this.withViews(this.loaderViews, (views) =>
+        loader.attach(() =>
+          this.injector.get(views.MatDialog).open(views.SpinnerComponent, {
+            injector: views.spinnerInjector(this.injector, message),
+            disableClose: true,
+            panelClass,
+            backdropClass: backdropClass || undefined,
+            ariaLabel: message ?? 'Cargando',
+            autoFocus: 'dialog',
+          }),
+        ),
+      );
+    if (delayMs > 0) loader.attachAfter(delayMs, open);
+    else open();
     return loader;
   }
 

@@ -18,6 +18,10 @@ import { GeneralService, type WeekWindow } from '../app/general.service';
 import { MenusService } from './menus.service';
 import { LoaderRef, MessagesService } from '../feedback/messages.service';
 
+// The mark follows the write at once (the listener shows it as pending): the loader only opens
+// when the write is still going after this long.
+const LOADER_DELAY_MS = 300;
+
 const CHECKED_MESSAGE =
   '¡Felicitaciones! Comida completada. Continúa tu progreso para ver resultados';
 
@@ -79,7 +83,7 @@ export class CheckedDayMenuRegistersService {
     event?.stopPropagation();
     let loader: LoaderRef | null = null;
     try {
-      if (showLoader) loader = this.messagesService.showLoader();
+      if (showLoader) loader = this.messagesService.showLoader(null, { delayMs: LOADER_DELAY_MS });
       const found = this.findRegister(date.getDay(), meal.key, date);
       if (found === undefined) {
         const user = await this.signedInUser();

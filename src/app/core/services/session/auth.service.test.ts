@@ -6,9 +6,15 @@ import { Patient } from '../../records/patient.record';
 import { PlanType } from '../../records/plan.enums';
 import { AuthService } from './auth.service';
 import { providePlatform } from '../data/backend.tokens';
+import { BigQueryLog } from '../../records/big-query-log.record';
 import { BigQueryLogService } from '../feedback/big-query-log.service';
+import { LogService } from '../feedback/log.service';
 import { MessagesService } from '../feedback/messages.service';
 import { SessionResetService } from './session-reset.service';
+import { SessionService } from './session.service';
+import { PageName } from '../../records/page-name.enum';
+import { MetricsService } from '../tracking/metrics.service';
+import { ScreenTimeTracker } from '../tracking/screen-time.tracker';
 
 const UID = 'patient-uid-1';
 const EMAIL = 'ana@norvi.test';
@@ -159,6 +165,38 @@ describe('AuthService', () => {
 
       await platform.database.update(`users/${UID}`, { name: 'Nadie escucha' });
       expect(auth.user).toBeNull();
+    });
+
+    it('ends the per-user streams and saves the open screen time while still signed in', async () => {
+      const { platform, auth } = await setUp();
+      await auth.userCurrentState();
+      const session = TestBed.inject(SessionService);
+      const endedSignedIn: (string | null)[] = [];
+      new Subject<number>()
+        .pipe(session.whileSignedIn())
+        .subscribe({ complete: () => endedSignedIn.push(platform.auth.currentUserId()) });
+      const tracker = new ScreenTimeTracker(PageName.HOME, TestBed.inject(MetricsService));
+      const saved: (string | null)[] = [];
+      vi.spyOn(MetricsService.prototype, 'saveTrackedTime').mockImplementation(async () => {
+        saved.push(platform.auth.currentUserId());
+      });
+
+      const log = TestBed.inject(BigQueryLogService);
+      const sentAs: (string | null)[] = [];
+      vi.spyOn(TestBed.inject(LogService), 'logBigQuery').mockImplementation(async () => {
+        sentAs.push(platform.auth.currentUserId());
+      });
+      log.saveBigQueryLog(new BigQueryLog(1, 'users', 'prueba'));
+
+      await auth.logout();
+
+      expect(endedSignedIn).toEqual([UID]);
+      expect(saved).toEqual([UID]);
+      expect(sentAs).toEqual([UID]);
+      expect(log.logRegistersToSave).toEqual([]);
+      // Saved once: the screen closing afterwards adds nothing.
+      await tracker.finishTracking();
+      expect(saved).toHaveLength(1);
     });
 
     it('leaves the user fully signed in when signing out fails', async () => {

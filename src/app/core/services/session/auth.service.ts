@@ -1,5 +1,15 @@
 import { Inject, Injectable } from '@angular/core';
-import { defer, firstValueFrom, map, Observable, Subject, Subscription, tap, timeout } from 'rxjs';
+import {
+  concatMap,
+  defer,
+  firstValueFrom,
+  Observable,
+  of,
+  Subject,
+  Subscription,
+  tap,
+  timeout,
+} from 'rxjs';
 import type { Authentication, AuthUser, DocumentDatabase } from '@platform/ports';
 import { BigQueryLog } from '../../records/big-query-log.record';
 import {
@@ -7,11 +17,12 @@ import {
   SEND_RESET_PASSWORD_EMAIL_FUNCTION,
 } from '../../records/cloud-function-name.enum';
 import { User } from '../../records/user.record';
-import { UserRecordReader } from '../../records/user-record.reader';
+import { readUserRecord } from '../../records/user-record.loader';
 import { AUTHENTICATION, DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { BigQueryLogService } from '../feedback/big-query-log.service';
 import { LocalStorageService } from '../device/local-storage.service';
 import { LoaderRef, MessagesService } from '../feedback/messages.service';
+import { ScreenTimeTracker } from '../tracking/screen-time.tracker';
 import { isProPlan, isProProactivePlan, isValidTrialPeriod, PlanHolder } from './plan-checks';
 import { ServerFunctionsService } from '../data/server-functions.service';
 import { SessionResetService } from './session-reset.service';
@@ -53,6 +64,8 @@ export class AuthService {
     private readonly sessionService: SessionService,
   ) {
     this.authStateChanges$ = this.authentication.state();
+    // Once signed out the counters refuse the seconds: the open screen's time goes first.
+    this.beforeSignOut('screen-time', () => ScreenTimeTracker.finishOpen());
   }
 
   /**
@@ -116,7 +129,20 @@ export class AuthService {
    */
   async logout(): Promise<void> {
     await this.runSignOutPreparations();
-    await this.authentication.signOut();
+    // Listeners close while the account may still read: none is cut off by the sign-out.
+    const key = this.user?.key ?? null;
+    this.closeUserListener();
+    this.sessionService.endStreams();
+    // The read log is sent as the account; only a signed-in one may.
+    await this.bigQueryLogService.flushNow();
+    try {
+      await this.authentication.signOut();
+    } catch (error) {
+      // Still signed in: the session's own record is heard again.
+      if (key) this.listenUserChanges(key);
+      throw error;
+    }
+    this.bigQueryLogService.discardPending();
     this.onLogin$.next(false);
     this.clearSignedInState();
     this.localStorageService.clearLocalStorage();
@@ -198,7 +224,7 @@ export class AuthService {
   private userByKey(key: string): Observable<User | null> {
     return this.usersService
       .getUserByKey(key)
-      .pipe(map((data) => (data instanceof User ? data : UserRecordReader.read(key, data))));
+      .pipe(concatMap((data) => (data instanceof User ? of(data) : readUserRecord(key, data))));
   }
 
   // Each subscriber gets its own listener, so each delivered snapshot counts one read.
@@ -209,7 +235,7 @@ export class AuthService {
           new BigQueryLog(1, User.REF, 'AuthService.userCurrentState'),
         ),
       ),
-      map((snapshot) => UserRecordReader.read(key, snapshot.data)),
+      concatMap((snapshot) => readUserRecord(key, snapshot.data)),
     );
   }
 
@@ -223,8 +249,12 @@ export class AuthService {
 
   private clearSignedInState(): void {
     this.user$ = null;
+    this.closeUserListener();
+    this.user = null;
+  }
+
+  private closeUserListener(): void {
     this.userListener?.unsubscribe();
     this.userListener = null;
-    this.user = null;
   }
 }

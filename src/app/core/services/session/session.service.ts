@@ -7,6 +7,8 @@ import {
   map,
   type MonoTypeOperatorFunction,
   type Observable,
+  merge,
+  Subject,
   takeUntil,
 } from 'rxjs';
 import { Nutritionist } from '../../records/nutritionist.record';
@@ -22,6 +24,8 @@ const keyOf = (user: User | null): string | null => user?.key ?? null;
 @Injectable({ providedIn: 'root' })
 export class SessionService {
   private readonly current = new BehaviorSubject<User | null>(null);
+  // The key whose session is closing: its streams end before the account signs out.
+  private readonly closing = new Subject<string>();
   private readonly userState = signal<User | null>(null);
 
   /** The newest snapshot of the signed-in user's record; null while nobody is signed in. */
@@ -62,9 +66,21 @@ export class SessionService {
     return (source) =>
       defer(() => {
         const key = this.userKey();
-        const ended = this.current.pipe(filter((user) => keyOf(user) !== key));
+        const ended = merge(
+          this.current.pipe(filter((user) => keyOf(user) !== key)),
+          this.closing.pipe(filter((closing) => closing === key)),
+        );
         return source.pipe(takeUntil(ended));
       });
+  }
+
+  /**
+   * Only `AuthService` calls this, just before the account signs out: every stream of the
+   * signed-in key ends while its listeners still have the right to close.
+   */
+  endStreams(): void {
+    const key = this.userKey();
+    if (key !== null) this.closing.next(key);
   }
 
   /** Only `AuthService` calls this: the newest record of the signed-in user, or null at sign-out. */

@@ -22,6 +22,14 @@ const TICK_MS = 1000;
 
 /** The stopwatch a measured screen holds while open: whole seconds since it was created. */
 export class ScreenTimeTracker {
+  // Stopwatches still counting, whatever screen holds them: a sign-out saves them first.
+  private static readonly open = new Set<ScreenTimeTracker>();
+
+  /** Saves the seconds of every screen still open (the sign-out does, while it may write). */
+  static async finishOpen(): Promise<void> {
+    await Promise.all([...ScreenTimeTracker.open].map((tracker) => tracker.finishTracking()));
+  }
+
   time = 0;
   private timer: ReturnType<typeof setInterval> | null;
   private finished = false;
@@ -32,6 +40,7 @@ export class ScreenTimeTracker {
     private readonly activitiesTrackingService: ActivityWatchTimeRecorder | null = null,
   ) {
     this.timer = setInterval(() => (this.time += 1), TICK_MS);
+    ScreenTimeTracker.open.add(this);
   }
 
   /** Stops counting and answers the seconds counted. */
@@ -49,6 +58,7 @@ export class ScreenTimeTracker {
     const seconds = this.stop();
     if (this.finished) return;
     this.finished = true;
+    ScreenTimeTracker.open.delete(this);
     try {
       await this.metricsService.saveTrackedTime(this.page, seconds);
     } catch (error) {

@@ -66,6 +66,23 @@ describe('RoleRedirectGuard', () => {
   });
 });
 
+describe('RoleRedirectGuard on the patient area', () => {
+  it.each([
+    ['a norvier', { '1': true }, '/admin-norviers'],
+    ['a coach who is also a patient', { '2': true, '8': true }, '/admin-norviers'],
+    ['a patient', { '2': true }, true],
+  ])('leads %s to %s', async (_, roles, answer) => {
+    setUp();
+    signIn({ key: 'u1', roles }, false);
+    expect(asUrl(await TestBed.inject(RoleRedirectGuard).canActivatePatientArea())).toBe(answer);
+  });
+
+  it('leaves a signed-out visitor to the sign-in guard', async () => {
+    setUp();
+    expect(await TestBed.inject(RoleRedirectGuard).canActivatePatientArea()).toBe(true);
+  });
+});
+
 describe('MaintenanceGuard', () => {
   it.each([
     ['127.0.0.1', { maintain: true }, '/maintain'],
@@ -80,6 +97,18 @@ describe('MaintenanceGuard', () => {
     if (node !== null) platform.tree.set('global', node);
     const guard = TestBed.inject(MaintenanceGuard);
     expect(asUrl(await firstValueFrom(guard.canActivate()))).toBe(answer);
+  });
+
+  it.each([
+    ['in maintenance shows the page', '127.0.0.1', { maintain: true }, true],
+    ['after maintenance leads on to sign-in', '127.0.0.1', { maintain: false }, '/login'],
+    ['with no switch leads on to sign-in', '127.0.0.1', null, '/login'],
+    ['on localhost, never locked, leads on', 'localhost', { maintain: true }, '/login'],
+  ])('the maintenance page %s', async (_, host, node, answer) => {
+    const { platform } = setUp(host);
+    if (node !== null) platform.tree.set('global', node);
+    const guard = TestBed.inject(MaintenanceGuard);
+    expect(asUrl(await firstValueFrom(guard.canActivateMaintainPage()))).toBe(answer);
   });
 
   it('decides each navigation by the switch as it is then', async () => {

@@ -18,7 +18,7 @@ export class MaintenanceGuard {
   constructor(
     @Inject(REALTIME_TREE) tree: RealtimeTree,
     @Inject(PAGE_HOST_NAME) hostName: string,
-    router: Router,
+    private readonly router: Router,
   ) {
     // Developers serve the app on localhost, where maintenance never locks them out.
     const local = hostName.includes('localhost');
@@ -36,5 +36,17 @@ export class MaintenanceGuard {
 
   canActivate(): Observable<true | UrlTree> {
     return this.maintain$.pipe(take(1));
+  }
+
+  /**
+   * The maintenance page itself: shown while the service is in maintenance; once it is over, a
+   * navigation there (the reload its text invites) goes on to "/login", whose guards route a
+   * signed-in person to their area.
+   */
+  canActivateMaintainPage(): Observable<true | UrlTree> {
+    return this.maintain$.pipe(
+      take(1),
+      map((answer) => (answer === true ? this.router.parseUrl('/login') : true)),
+    );
   }
 }

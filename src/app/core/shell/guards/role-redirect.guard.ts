@@ -16,13 +16,23 @@ export class RoleRedirectGuard {
     return this.authService.user$ ? this.redirectByRole() : true;
   }
 
+  /** The patient area: a norvier or coach who types a patient address goes to their own area. */
+  async canActivatePatientArea(): Promise<true | UrlTree> {
+    if (!this.authService.user$) return true;
+    const root = await this.roleRoot();
+    return root === RoleRoutePath.PATIENT ? true : this.router.createUrlTree(['/', root]);
+  }
+
   /** Norviers and coaches to "admin-norviers", every other account to "user". */
   async redirectByRole(): Promise<UrlTree> {
+    return this.router.createUrlTree(['/', await this.roleRoot()]);
+  }
+
+  private async roleRoot(): Promise<RoleRoutePath> {
     // A norvier signed in from the sign-in page has no snapshot yet: read the live record once.
     const user$ = this.authService.user$;
     const user =
       this.authService.user ?? (user$ ? await firstValueFrom(user$).catch(() => null) : null);
-    const root = isNorvierAccount(user) ? RoleRoutePath.NUTRITIONIST : RoleRoutePath.PATIENT;
-    return this.router.createUrlTree(['/', root]);
+    return isNorvierAccount(user) ? RoleRoutePath.NUTRITIONIST : RoleRoutePath.PATIENT;
   }
 }

@@ -8,7 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../records/environment';
 import { RegisterFlowPath } from '../../records/patient.enums';
-import { UserRecordReader } from '../../records/user-record.reader';
+import { loadUserRecordReader } from '../../records/user-record.loader';
 import { hasRole, RoleRoutePath, UserRole } from '../../records/user-role.enum';
 import { AuthService } from '../../services/session/auth.service';
 import { LoaderRef, MessagesService } from '../../services/feedback/messages.service';
@@ -64,6 +64,8 @@ export class LoginComponent {
     let authenticated = false;
     try {
       loader = this.messagesService.showLoader();
+      // Fetched while the credentials are checked; reading the record waits for it otherwise.
+      loadUserRecordReader().catch(() => undefined);
       const credential = await this.authService.loginWithEmail(email, password);
       if (!credential) {
         this.messagesService.closeLoader(loader, NO_CREDENTIAL_MESSAGE);
@@ -118,8 +120,11 @@ export class LoginComponent {
 
   /** Whether the user's record holds the patient role; a missing record is a failure. */
   async isPatient(key: string): Promise<boolean> {
-    const data = await firstValueFrom(this.usersService.getUserByKey(key));
-    const user = UserRecordReader.read(key, data);
+    const [data, reader] = await Promise.all([
+      firstValueFrom(this.usersService.getUserByKey(key)),
+      loadUserRecordReader(),
+    ]);
+    const user = reader.read(key, data);
     if (!user) throw new Error(`La cuenta ${key} no tiene documento de usuario`);
     return hasRole(user, UserRole.PATIENT);
   }

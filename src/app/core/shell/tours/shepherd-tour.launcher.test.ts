@@ -45,4 +45,47 @@ describe('ShepherdTourLauncher', () => {
     );
     expect(buttons()).toEqual(['Atrás', '!Entendido!']);
   });
+
+  const shownText = () =>
+    document.querySelector('.shepherd-element:not([hidden])')?.textContent ?? null;
+
+  it.each([
+    ['missing', '<div id="second">B</div><div id="third">C</div>'],
+    ['hidden', '<div id="first" hidden>A</div><div id="second">B</div><div id="third">C</div>'],
+    [
+      'inside a hidden block',
+      '<div style="display: none"><div id="first">A</div></div><div id="second">B</div><div id="third">C</div>',
+    ],
+  ])('leaves out a step whose element is %s, with no way back to it', async (_, html) => {
+    document.body.innerHTML = html;
+    await TestBed.inject(ShepherdTourLauncher).start(
+      [...STEPS, { element: '#third', text: 'Tercer paso' }],
+      ONBOARDING_TOUR_LABELS,
+    );
+    expect(shownText()).toContain('Segundo paso');
+    expect(buttons()).toEqual(['Siguiente']);
+    click('Siguiente');
+    await flushAsync();
+    expect(shownText()).toContain('Tercer paso');
+    expect(buttons()).toEqual(['Atrás', '!Entendido!']);
+  });
+
+  it('ends on the last shown step when the ones after it went away meanwhile', async () => {
+    document.body.innerHTML = '<div id="first">A</div><div id="second">B</div>';
+    await TestBed.inject(ShepherdTourLauncher).start(STEPS, ONBOARDING_TOUR_LABELS);
+    document.getElementById('second')?.remove();
+    expect(buttons()).toEqual(['Siguiente']);
+    click('Siguiente');
+    await flushAsync();
+    // The step that left is skipped: the tour is over and nothing dims the page.
+    expect(shownText()).toBeNull();
+    expect(document.querySelector('.shepherd-modal-is-visible')).toBeNull();
+  });
+
+  it('starts nothing when no element of the tour is on the screen', async () => {
+    document.body.innerHTML = '<div id="other">X</div>';
+    await TestBed.inject(ShepherdTourLauncher).start(STEPS, ONBOARDING_TOUR_LABELS);
+    expect(shownText()).toBeNull();
+    expect(document.querySelector('.shepherd-modal-overlay-container')).toBeNull();
+  });
 });

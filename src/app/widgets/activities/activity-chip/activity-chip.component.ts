@@ -36,6 +36,10 @@ const statusLabel = new ActivityStatusLabelPipe();
       line-height: 16px;
       color: var(--app-gray-29);
     }
+    // On the pink only black text passes contrast at this size (white and grey read 4:1).
+    .chip.new {
+      color: var(--app-black);
+    }
   `,
 })
 export class ActivityChipComponent {

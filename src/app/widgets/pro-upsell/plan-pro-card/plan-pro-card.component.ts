@@ -45,6 +45,17 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       flex: none;
       margin-top: 1px;
     }
+    @media (max-height: 700px) {
+      .card {
+        padding: 12px;
+      }
+      .items {
+        gap: 4px;
+      }
+      .item {
+        font-size: 13px;
+      }
+    }
   `,
 })
 export class PlanProCardComponent {

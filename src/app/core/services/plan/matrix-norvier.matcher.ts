@@ -1,6 +1,6 @@
-import type { MatrixCondition } from '@core/records/matrix.record';
-import type { GeneralService } from '@core/services/app/general.service';
-import type { RoutineService } from '@core/services/plan/routine.service';
+import type { MatrixCondition } from '../../records/matrix.record';
+import type { GeneralService } from '../app/general.service';
+import type { RoutineService } from './routine.service';
 
 /** The patient's basic data as the matrices test it, built afresh from the details form. */
 export interface BasicVariablesPatient {

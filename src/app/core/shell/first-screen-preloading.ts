@@ -1,0 +1,22 @@
+import { Injectable, Injector } from '@angular/core';
+import type { PreloadingStrategy, Route } from '@angular/router';
+import { from, of, switchMap, type Observable } from 'rxjs';
+import { afterFirstScreen } from './first-screen';
+
+/** Route data that marks a route whose code loads ahead of its first visit. */
+export const PRELOADED = { preload: true } as const;
+
+/**
+ * Loads the code of the routes marked `PRELOADED` (the way from sign-in to the patient's home)
+ * once the first screen is shown and the browser is idle, so signing in does not wait for it
+ * one lazy level after another. Other routes load on their first visit.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreenPreloading implements PreloadingStrategy {
+  constructor(private readonly injector: Injector) {}
+
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    if (route.data?.['preload'] !== true) return of(null);
+    return from(afterFirstScreen(this.injector)).pipe(switchMap(() => load()));
+  }
+}
