@@ -10,7 +10,7 @@ import { RoutineService } from '../src/app/core/services/plan/routine.service';
 import {
   type MatchableMatrix,
   MatrixNorvierMatcher,
-} from '../src/app/registration/matching/matrix-norvier.matcher';
+} from '../src/app/core/services/plan/matrix-norvier.matcher';
 import { median } from './median';
 
 const MATRICES = 30_000;
