@@ -53,10 +53,12 @@ test.describe('PRO upsell', () => {
     await expect(plans.getByText('Tu plan ahora es PRO.')).toBeVisible();
     await plans.close();
 
-    await expect(reminder).toHaveCount(0);
-    await chat.click();
-    await expect(reminder).toHaveCount(0);
-    await expect(logo).toHaveAttribute('src', /norvi-logo-short-pro\.png$/);
+    // PRO chosen with the PRO data still owed: the patient area's entry check leads into the
+    // intake, without a reload.
+    await expect(page).toHaveURL(/\/register-v3\/pro\/step-pro-menu$/, { timeout: 20_000 });
+    await expect(page.getByRole('heading', { name: 'Datos PRO' })).toBeVisible();
+    await expect(page.locator('app-step-pro-menu .section--locked')).toHaveCount(4);
+    await expectAccessible(page);
     expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(
       true,
     );

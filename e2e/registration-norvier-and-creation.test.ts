@@ -114,8 +114,8 @@ test.describe('sign-up, registration 2', () => {
 
     // A second press finishes the same account.
     await create.click();
-    await expect(page).toHaveURL(/\/user\/tabs-v2\/home/, { timeout: 20_000 });
-    await attachStep(page, testInfo, 'patient-area');
+    await expect(page).toHaveURL(/\/register-v3\/step-confirm-register-data$/, { timeout: 20_000 });
+    await attachStep(page, testInfo, 'step-confirm-register-data');
 
     // One account, with the password typed at the start, holding the whole patient.
     const session = await signInSession({

@@ -109,7 +109,7 @@ describe('the data services against the stand-in and its access rules', () => {
     expect(
       (await firstValueFrom(pro.routines.getCustomGeneralRoutine(PRO_ROUTINE)))?.patientKey,
     ).toBe(PRO);
-    await pro.routines.updateCustomGeneralRoutine(PRO_ROUTINE, { observations: 'Más agua' });
+    await pro.routines.updateCustomGeneralRoutine(PRO_ROUTINE, { extraMessage: 'Más agua' });
 
     const menu = Object.assign(new PatientCustomMenu(), {
       patientKey: PRO,

@@ -152,3 +152,30 @@ export async function chooseCountryAndCity(
   await expect(cities).toBeHidden();
   await expect(step.getByText(`Seleccionada: ${city}`)).toBeVisible();
 }
+
+/** The whole sign-up of a new visitor with Andrés (no extra data), up to the confirmation. */
+export async function signUpToConfirmation(page: Page, visitor: Visitor): Promise<void> {
+  await signUpToNorvierChoice(page, visitor);
+  await norvierCards(page).nth(2).click();
+  await page
+    .locator('app-step-choose-norvier-information')
+    .getByRole('button', { name: 'Elegir este norvier' })
+    .click();
+  await page.locator('app-step-choose-norvier footer').getByRole('button').click();
+  await expect(page).toHaveURL(/\/register-v3\/step-country-and-city$/);
+  await chooseCountryAndCity(page, 'Colombia', 'Manizales');
+  await page
+    .locator('app-step-country-and-city')
+    .getByRole('button', { name: 'Continuar' })
+    .click();
+  await expect(page).toHaveURL(/\/register-v3\/step-confirm-register-data$/, { timeout: 20_000 });
+}
+
+/** Chooses a plan on the plans page the app opened in a new window, then closes it. */
+export async function choosePlanOnWeb(plans: Page, plan: 'FREE' | 'PRO'): Promise<void> {
+  await plans.waitForLoadState();
+  await expect(plans.getByRole('heading', { name: 'Planes de Norvi' })).toBeVisible();
+  await plans.getByRole('button', { name: `Elegir ${plan}` }).click();
+  await expect(plans.getByText(`Tu plan ahora es ${plan}.`)).toBeVisible();
+  await plans.close();
+}

@@ -54,6 +54,12 @@ export const routes: Routes = [
     loadChildren: () => import('./norvier-area.routes').then((m) => m.NORVIER_AREA_ROUTES),
   },
   {
+    // The PRO intake, for a signed-in patient; its strategy decides where it starts.
+    path: `${RegisterFlowPath.REGISTER_V3}/pro`,
+    canActivate: [maintenance, signedIn],
+    loadChildren: () => import('@pro-intake/pro-flow.routes').then((m) => m.ProFlowModule),
+  },
+  {
     path: RegisterFlowPath.REGISTER_V3,
     canActivate: [maintenance],
     loadChildren: () => import('@registration/register-v3.routes').then((m) => m.RegisterV3Module),

@@ -6,6 +6,7 @@ import {
   type PatientAreaScreens,
 } from '@core/shell/patient-area-screens';
 import type { Route } from '@angular/router';
+import { useMemoryBackend } from '@core/services/data/memory-backend.testing';
 import { PATIENT_AREA_ROUTES } from './patient-area.routes';
 
 /**
@@ -19,10 +20,13 @@ const PROVIDED: (keyof PatientAreaScreens)[] = [
   'weeklyProgressMessage',
   'purchasedBrandsLastMonths',
   'stepChooseNorvierInformation',
+  'fillProDataStrategy',
+  'preFilledParticularDataChecker',
 ];
 
 describe('the patient area as the app mounts it', () => {
   it('provides exactly the listed screens and strategies of other areas', () => {
+    useMemoryBackend();
     const [area] = PATIENT_AREA_ROUTES;
     const injector = createEnvironmentInjector(
       area.providers ?? [],

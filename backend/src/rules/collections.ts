@@ -47,11 +47,24 @@ export interface Ownership {
   readonly createdOutside?: boolean;
   /** Fields that keep their value once the record exists. */
   readonly fixed?: readonly string[];
-  /** When set, the only fields the patient may change; every other one keeps its value. */
-  readonly writable?: readonly string[];
+  /** Once the record exists, the only fields its patient may change. */
+  readonly changeable?: readonly string[];
+  /** Fields of which the patient may change only these nested marks, anywhere inside them. */
+  readonly markable?: { readonly fields: readonly string[]; readonly mark: string };
+  /** The record is answered once: the patient changes nothing after this field is set. */
+  readonly closedBy?: string;
   /** Written only by the service (its functions); the patient reads them. */
   readonly serviceWritten?: boolean;
 }
+
+/** What the PRO intake writes into the patient's routine. */
+export const ROUTINE_INTAKE_FIELDS = [
+  'firstFoodHistory',
+  'lastFoodHistory',
+  'extraMessage',
+  'clinicalHistory',
+  'additionalCommentOnEatingHabitsAndTastes',
+];
 
 /** Records that belong to one patient, by the field the app queries them by (or their id). */
 export const OWNED_RECORDS: ReadonlyMap<string, Ownership> = new Map<string, Ownership>([
@@ -75,12 +88,28 @@ export const OWNED_RECORDS: ReadonlyMap<string, Ownership> = new Map<string, Own
     {
       owner: 'patientKey',
       createdOutside: true,
-      writable: ['patientControlScore', 'scoreWasRead'],
+      changeable: ['patientControlScore', 'scoreWasRead'],
     },
   ],
   ['change-plan-events', { owner: 'patientKey' }],
   ['brand-surveys', { owner: 'patientKey' }],
-  ['pre-filled-particular-data-requests', { owner: 'patientKey', byId: true }],
+  [
+    'pre-filled-particular-data-requests',
+    {
+      owner: 'patientKey',
+      byId: true,
+      createdOutside: true,
+      closedBy: 'dataFilledAt',
+      changeable: [
+        'dataFilledAt',
+        'clinicalHistory',
+        'foodHistory',
+        'extraMessage',
+        'objectiveKey',
+        'additionalCommentOnEatingHabitsAndTastes',
+      ],
+    },
+  ],
   ['patient-registers', { owner: 'patientKey', byId: true }],
   // PRO periods are the service's: the wizard's change of norvier asks a server function.
   ['subscriptions-pro', { owner: 'patientKey', serviceWritten: true }],
@@ -100,7 +129,15 @@ export const OWNED_RECORDS: ReadonlyMap<string, Ownership> = new Map<string, Own
     },
   ],
   ['user-push-tokens', { owner: 'userKey' }],
-  ['custom-general-routines', { owner: 'patientKey' }],
+  [
+    'custom-general-routines',
+    {
+      owner: 'patientKey',
+      changeable: ROUTINE_INTAKE_FIELDS,
+      // The heart of a meal card marks one of the routine's menus as favourite.
+      markable: { fields: ['weeklyRoutine', 'dailyRoutine'], mark: 'wasSetAsFavourite' },
+    },
+  ],
 ]);
 
 /** Sign-ups begun before an account exists, found by their e-mail. */

@@ -93,6 +93,17 @@ function norviersOf(patient: DocumentData | undefined): string[] {
   return keys;
 }
 
+/** The value with every field named `mark` left out, at any depth. */
+function withoutMark(value: unknown, mark: string): unknown {
+  if (Array.isArray(value)) return value.map((item) => withoutMark(item, mark));
+  if (!isPlainObject(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    if (key !== mark) out[key] = withoutMark(item, mark);
+  }
+  return out;
+}
+
 function isNumber(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
 }
@@ -350,8 +361,27 @@ export class NorviRules implements AccessRules {
     for (const name of ownership.fixed ?? []) {
       if (!same(before.data[name], after.data[name])) throw denied(`"${name}" no se cambia`);
     }
-    if (ownership.writable !== undefined)
-      this.checkWritableFields(ownership.writable, before, after);
+    if (ownership.closedBy !== undefined && !same(before.data[ownership.closedBy], null)) {
+      throw denied('Esta solicitud ya fue respondida');
+    }
+    if (ownership.changeable !== undefined) {
+      const allowed = new Set(ownership.changeable);
+      const markable = ownership.markable;
+      const names = new Set([...Object.keys(before.data), ...Object.keys(after.data)]);
+      for (const name of names) {
+        if (allowed.has(name) || same(before.data[name], after.data[name])) continue;
+        if (
+          markable?.fields.includes(name) &&
+          same(
+            withoutMark(before.data[name], markable.mark),
+            withoutMark(after.data[name], markable.mark),
+          )
+        ) {
+          continue;
+        }
+        throw denied(`"${name}" no se cambia desde la aplicación`);
+      }
+    }
     if (top === 'patient-controls') this.checkControlRating(before.data, after.data);
     if (top === 'change-norvier-requests') {
       // The patient only cancels an open request; the service closes it when the change is made.
@@ -363,19 +393,6 @@ export class NorviRules implements AccessRules {
     }
     if (top === 'patient-routine-activities') {
       checkPatientActivityChange(after.id, before.data, after.data);
-    }
-  }
-
-  private checkWritableFields(
-    writable: readonly string[],
-    before: StoredDoc,
-    after: StoredDoc,
-  ): void {
-    const names = new Set([...Object.keys(before.data), ...Object.keys(after.data)]);
-    for (const name of names) {
-      if (!writable.includes(name) && !same(before.data[name], after.data[name])) {
-        throw denied(`"${name}" no se cambia`);
-      }
     }
   }
 
@@ -434,7 +451,15 @@ export class NorviRules implements AccessRules {
   }
 
   /** The patient's own records under their users document. */
-  private checkUserRecord(uid: string, segments: string[], { after }: DocChange): void {
+  private checkUserRecord(uid: string, segments: string[], { before, after }: DocChange): void {
+    if (segments[2] === 'patient-metrics') {
+      for (const doc of [before, after]) {
+        if (doc !== undefined && doc.data['patientKey'] !== uid) {
+          throw denied('Las métricas son del paciente');
+        }
+      }
+      return;
+    }
     if (segments[2] !== 'patient-variables-data' || after === undefined) return;
     if (after.data['patientKey'] !== uid) throw denied('Las respuestas son del paciente');
   }

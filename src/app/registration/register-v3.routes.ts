@@ -54,11 +54,19 @@ export const RegisterV3Module: Routes = [
       },
     ],
   },
-  // The confirmation, the PRO intake and the success page, once the account exists.
+  // The confirmation and the success page, once the account exists; the PRO intake is
+  // mounted at the root under "register-v3/pro".
   {
     path: '',
     canActivateChild: [signedInPatientGuard],
     children: [
+      {
+        path: RegisterV3StepPath.CONFIRM_REGISTER_DATA,
+        loadComponent: () =>
+          import('./step-confirm-register-data/step-confirm-register-data.component').then(
+            (m) => m.StepConfirmRegisterDataComponent,
+          ),
+      },
       {
         path: RegisterV3StepPath.REGISTER_SUCCESS,
         loadComponent: () =>

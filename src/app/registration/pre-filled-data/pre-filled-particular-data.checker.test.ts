@@ -41,12 +41,18 @@ describe('PreFilledParticularDataChecker', () => {
     };
     goToFirstStep = vi.fn(async () => undefined);
   });
+  const strategyOf = (go: () => Promise<void>): PreFilledDataFlowStrategy => ({
+    goToFirstStep: go,
+    getObjectiveKey: () => null,
+    goNextFromClinicalHistoryStep: async () => undefined,
+    finishRegister: async () => undefined,
+  });
 
   function check(user: Patient | null): Promise<boolean> {
     return new PreFilledParticularDataChecker(
       TestBed.inject(PreFilledParticularDataService),
       mediator,
-      () => ({ goToFirstStep }),
+      () => strategyOf(goToFirstStep),
       user,
     ).check();
   }
@@ -85,7 +91,9 @@ describe('PreFilledParticularDataChecker', () => {
     expect(mediator.setPreFilledParticularDataRequest.mock.calls[0][0]).toMatchObject({
       createdBy: 'norvier-1',
     });
-    expect(mediator.setPreloadPatientDataStrategy).toHaveBeenCalledWith({ goToFirstStep });
+    expect(mediator.setPreloadPatientDataStrategy.mock.calls[0][0].goToFirstStep).toBe(
+      goToFirstStep,
+    );
     expect(goToFirstStep).toHaveBeenCalledTimes(1);
   });
 

@@ -1,13 +1,12 @@
 import { firstValueFrom } from 'rxjs';
 import type { Patient } from '@core/records/patient.record';
+import type { PreloadPatientDataStrategy } from '@core/records/pro-flow-step.enum';
 import { AuthService } from '@core/services/session/auth.service';
 import type { PreFilledParticularDataRequest } from './pre-filled-particular-data-request.record';
 import type { PreFilledParticularDataService } from './pre-filled-particular-data.service';
 
 /** The intake strategy that starts at the particular personal info step. */
-export interface PreFilledDataFlowStrategy {
-  goToFirstStep(): Promise<void>;
-}
+export type PreFilledDataFlowStrategy = PreloadPatientDataStrategy;
 
 /** What the checker hands to the PRO intake's state. */
 export interface PreFilledFlowMediator {
@@ -38,13 +37,14 @@ export class PreFilledParticularDataChecker {
       this.preFilledParticularDataService.listenRequest(patient.key),
     );
     if (!request || request.dataFilledAt) return false;
-    this.proFlowRegisterMediatorService.setPreFilledParticularDataRequest(request);
-    await this.goToPreFilledParticularDataFlow();
+    await this.goToPreFilledParticularDataFlow(request);
     return true;
   }
 
-  async goToPreFilledParticularDataFlow(): Promise<void> {
+  /** The strategy is made first: making it empties the intake state, then the request is held. */
+  async goToPreFilledParticularDataFlow(request: PreFilledParticularDataRequest): Promise<void> {
     const strategy = this.createStrategy();
+    this.proFlowRegisterMediatorService.setPreFilledParticularDataRequest(request);
     this.proFlowRegisterMediatorService.setPreloadPatientDataStrategy(strategy);
     await strategy.goToFirstStep();
   }

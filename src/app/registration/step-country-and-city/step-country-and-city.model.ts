@@ -6,6 +6,7 @@ import { UsersService } from '@core/services/data/users.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { PatientService } from '@core/services/people/patient.service';
 import { AuthService } from '@core/services/session/auth.service';
+import { RegisterV3StepPath, registerV3Path } from '../shared/register-paths';
 import { MissingProgramError } from '../matching/extra-data-step.builder';
 import {
   EmailAlreadyExistsError,
@@ -14,8 +15,8 @@ import {
 import { EmailAlreadyCreatedInfoModalComponent } from '../step-0/email-already-created-info-modal.component';
 import { RegisterV3PatientCreator, UnansweredVariablesError } from './register-v3-patient.creator';
 
-/** Where the new patient lands once created: the patient area's home. */
-export const PATIENT_AREA_HOME = '/user/tabs-v2/home';
+/** Where the new patient lands once created: the confirmation of the data. */
+export const CONFIRM_REGISTER_DATA = registerV3Path(RegisterV3StepPath.CONFIRM_REGISTER_DATA);
 
 export const MISSING_PROGRAM_MESSAGE =
   'Tu norvier no tiene un programa para tu objetivo. Vuelve y elige otro norvier.';
@@ -72,7 +73,7 @@ export class StepCountryAndCityModel {
       }
       await creator.createPatient();
       this.messagesService.closeLoader(loader);
-      await this.navController.navigateRoot(PATIENT_AREA_HOME);
+      await this.navController.navigateRoot(CONFIRM_REGISTER_DATA);
     } catch (error) {
       this.messagesService.closeLoader(loader);
       await this.tell(error);

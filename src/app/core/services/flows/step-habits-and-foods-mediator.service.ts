@@ -58,15 +58,18 @@ export class StepHabitsAndFoodsMediatorService {
     sessionResetService: SessionResetService,
   ) {
     // One account's marks and recall must never reach the next one's intake.
-    sessionResetService.register('StepHabitsAndFoodsMediatorService', () => {
-      this.resetMediator();
-      this.norvierKey = null;
-      this.additionalCommentOnEatingHabitsAndTastesControl.reset();
-      for (const meal of this.anamnesisData) {
-        meal.userMealTime = null;
-        meal.selectedFoods = [];
-      }
-    });
+    sessionResetService.register('StepHabitsAndFoodsMediatorService', () => this.clearAll());
+  }
+
+  /** Everything back to empty, the comment and the recall's times and foods too: a new intake. */
+  clearAll(): void {
+    this.resetMediator();
+    this.norvierKey = null;
+    this.additionalCommentOnEatingHabitsAndTastesControl.reset();
+    for (const meal of this.anamnesisData) {
+      meal.userMealTime = null;
+      meal.selectedFoods = [];
+    }
   }
 
   setNorvierKey(key: string | null): void {

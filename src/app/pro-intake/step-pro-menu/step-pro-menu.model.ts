@@ -1,0 +1,90 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { Objective } from '@core/records/objective.record';
+import type { ProSectionsCompleted } from '@core/records/pro-flow-step.enum';
+import { MessagesService } from '@core/services/feedback/messages.service';
+import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
+import { StepHabitsAndFoodsMediatorService } from '@core/services/flows/step-habits-and-foods-mediator.service';
+import { ObjectivesService } from '@core/services/plan/objectives.service';
+import { SessionService } from '@core/services/session/session.service';
+import { type ProSection, calculateProgress, isCompletedProRegister, opens } from './pro-sections';
+
+/** The intake's hub: which sections open, the progress and the finish through the strategy. */
+@Injectable()
+export class StepProMenuModel {
+  readonly flags = signal<ProSectionsCompleted | null>(null);
+  readonly progress = signal(0);
+  readonly objectives = signal<Objective[]>([]);
+  readonly finishing = signal(false);
+
+  private readonly pro = inject(ProFlowRegisterMediatorService);
+  private readonly habits = inject(StepHabitsAndFoodsMediatorService);
+  private readonly objectivesService = inject(ObjectivesService);
+  private readonly sessionService = inject(SessionService);
+  private readonly messagesService = inject(MessagesService);
+  private readonly navController = inject(NavController);
+
+  readonly patient = this.sessionService.patient;
+
+  /** Without an intake under way the patient goes to the patient area's home. */
+  async open(): Promise<void> {
+    const strategy = this.pro.getPreloadPatientDataStrategy();
+    if (!strategy) {
+      await this.navController.navigateRoot('/user/home');
+      return;
+    }
+    const patient = this.patient();
+    this.habits.setNorvierKey(
+      patient?.vantixPatientRegisterData?.nutritionalLeaderKey ||
+        patient?.activeSubscription?.norvierKey ||
+        null,
+    );
+    this.habits.setObjectiveKey(strategy.getObjectiveKey() ?? null);
+    this.refresh();
+    this.objectivesService
+      .getAllObjectives()
+      .then((list) => this.objectives.set(list))
+      .catch((error: unknown) => console.error('No se pudieron leer los objetivos', error));
+  }
+
+  /** The flags again, on each return from a section. */
+  refresh(): void {
+    const flags = { ...this.pro.getSectionsCompleted() };
+    this.flags.set(flags);
+    this.progress.set(calculateProgress(flags));
+  }
+
+  opens(section: ProSection): boolean {
+    const flags = this.flags();
+    return !!flags && opens(section, flags);
+  }
+
+  canFinish(): boolean {
+    const flags = this.flags();
+    return !!flags && isCompletedProRegister(flags);
+  }
+
+  async goToSection(section: ProSection): Promise<void> {
+    if (!this.opens(section)) {
+      this.messagesService.showToastMessage('Debes completar la sección anterior', {
+        duration: 2000,
+        action: 'Cerrar',
+      });
+      return;
+    }
+    await this.navController.navigateForward(['/', 'register-v3', 'pro', section.path]);
+  }
+
+  async handleContinue(): Promise<void> {
+    const strategy = this.pro.getPreloadPatientDataStrategy();
+    if (!strategy || !this.canFinish() || this.finishing()) return;
+    this.finishing.set(true);
+    try {
+      await this.messagesService.run(() => strategy.finishRegister(), {
+        what: 'el cierre del registro PRO',
+      });
+    } finally {
+      this.finishing.set(false);
+    }
+  }
+}
