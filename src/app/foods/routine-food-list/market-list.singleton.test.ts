@@ -31,6 +31,8 @@ const entry = (owner: string, food: string, sub: string | null, objective = 'obj
 describe('MarketListSingleton', () => {
   let platform: TestPlatform;
   beforeEach(async () => {
+    // Food categories are cached on the device: another file's cached list must not answer.
+    localStorage.clear();
     platform = useMemoryBackend();
     MarketListSingleton.removeInstance();
     await seedDocuments(platform, {
