@@ -1,17 +1,26 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-/** Fails with the rule ids and the offending nodes when the page breaks an accessibility rule. */
-export async function expectAccessible(page: Page): Promise<void> {
-  // A toast or sheet half faded in reads as low contrast: check the page once it stands still.
-  await page.waitForFunction(() =>
+// A toast or sheet half faded in reads as low contrast: check the page once it stands still.
+function stillPage(page: Page) {
+  return page.waitForFunction(() =>
     document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+}
+
+async function violationsOf(page: Page): Promise<string[]> {
+  await stillPage(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const found = violations.map(
-    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
+  return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Fails with the rule ids and the offending nodes when the page breaks an accessibility rule. */
+export async function expectAccessible(page: Page): Promise<void> {
+  let found = await violationsOf(page);
+  // A toast that starts fading in while the check runs is read mid-way: a real fault stays on a
+  // second look at the still page.
+  if (found.length > 0) found = await violationsOf(page);
   expect(found).toEqual([]);
 }
