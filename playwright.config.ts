@@ -32,7 +32,8 @@ export default defineConfig({
   retries: process.env['CI'] ? 1 : 0,
   workers: process.env['CI'] ? 2 : undefined,
   reporter: process.env['CI'] ? [['list']] : [['list'], ['html', { open: 'never' }]],
-  timeout: 30_000,
+  // The sign-up roads walk many screens: a slow CI machine needs room beyond half a minute.
+  timeout: 60_000,
   use: {
     baseURL: process.env['E2E_BASE_URL'],
     locale: 'es-CO',
