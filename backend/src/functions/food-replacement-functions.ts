@@ -3,6 +3,7 @@ import { PlatformError, type DocumentData } from '../../../src/platform/ports';
 import type { WriteOp } from '../storage/document-store';
 import type { FunctionContext } from './function-registry';
 import { requireCaller } from './function-registry';
+import { changeRoutineFoods, type RoutineFood } from './routine-foods';
 
 const ROUTINES = 'custom-general-routines';
 const ROUTINE_INFO = 'foods-routine-info';
@@ -17,14 +18,6 @@ type Entry = DocumentData & {
   food: { key: string; name: string };
   objectives?: Record<string, Record<string, unknown>>;
 };
-
-interface RoutineFood {
-  foodNutritionistKey?: unknown;
-  foodKey?: unknown;
-  quantity?: unknown;
-  unit?: unknown;
-  portion?: unknown;
-}
 
 function invalid(message: string): PlatformError {
   return new PlatformError('functions/invalid-argument', message);
@@ -61,26 +54,6 @@ function foodLists(routine: DocumentData): RoutineFood[][] {
     }
   }
   return lists;
-}
-
-/** A copy of the day with every food list passed through `change`. */
-function changeDay(day: unknown, change: (foods: RoutineFood[]) => RoutineFood[]): unknown {
-  if (!isPlainObject(day) || !isPlainObject(day['meals'])) return day;
-  const meals: Record<string, unknown> = {};
-  for (const [mealKey, meal] of Object.entries(day['meals'])) {
-    meals[mealKey] =
-      isPlainObject(meal) && Array.isArray(meal['menus'])
-        ? {
-            ...meal,
-            menus: meal['menus'].map((menu: unknown) =>
-              isPlainObject(menu) && Array.isArray(menu['foods'])
-                ? { ...menu, foods: change(menu['foods'] as RoutineFood[]) }
-                : menu,
-            ),
-          }
-        : meal;
-  }
-  return { ...day, meals };
 }
 
 /**
@@ -188,20 +161,12 @@ export async function replaceFoodToCustomRoutine(
           }
         : food,
     );
-  const daily = routine['dailyRoutine'];
   const now = Date.now();
   const writes: WriteOp[] = [
     {
       kind: 'update',
       path: `${ROUTINES}/${routineKey}`,
-      fields: {
-        weeklyRoutine: changeDay(routine['weeklyRoutine'], replace),
-        dailyRoutine: isPlainObject(daily)
-          ? Object.fromEntries(
-              Object.entries(daily).map(([d, day]) => [d, changeDay(day, replace)]),
-            )
-          : daily,
-      },
+      fields: changeRoutineFoods(routine, replace),
     },
     {
       kind: 'set',

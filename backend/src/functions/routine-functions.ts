@@ -3,6 +3,7 @@ import { PlatformError, type DocumentData } from '../../../src/platform/ports';
 import type { WriteOp } from '../storage/document-store';
 import type { FunctionContext } from './function-registry';
 import { requireCaller } from './function-registry';
+import { changeRoutineFoods, type RoutineFood } from './routine-foods';
 
 const MAX_FOOD_KEYS = 500;
 const ROUTINES = 'custom-general-routines';
@@ -13,14 +14,6 @@ type Entry = DocumentData & {
   categoryKey: string;
   food: { key: string; name: string };
 };
-
-interface RoutineFood {
-  foodNutritionistKey?: unknown;
-  foodKey?: unknown;
-  quantity?: unknown;
-  unit?: unknown;
-  portion?: unknown;
-}
 
 function invalid(message: string): PlatformError {
   return new PlatformError('functions/invalid-argument', message);
@@ -119,30 +112,7 @@ export async function replaceFoodsToCustomRoutine(
     return result;
   };
 
-  const updateDay = (day: unknown): unknown => {
-    if (!isPlainObject(day) || !isPlainObject(day['meals'])) return day;
-    const meals: Record<string, unknown> = {};
-    for (const [mealKey, meal] of Object.entries(day['meals'])) {
-      meals[mealKey] =
-        isPlainObject(meal) && Array.isArray(meal['menus'])
-          ? {
-              ...meal,
-              menus: meal['menus'].map((menu: unknown) =>
-                isPlainObject(menu) && Array.isArray(menu['foods'])
-                  ? { ...menu, foods: replaceIn(menu['foods'] as RoutineFood[]) }
-                  : menu,
-              ),
-            }
-          : meal;
-    }
-    return { ...day, meals };
-  };
-
-  const weeklyRoutine = updateDay(routine['weeklyRoutine']);
-  const daily = routine['dailyRoutine'];
-  const dailyRoutine = isPlainObject(daily)
-    ? Object.fromEntries(Object.entries(daily).map(([weekday, day]) => [weekday, updateDay(day)]))
-    : daily;
+  const { weeklyRoutine, dailyRoutine } = changeRoutineFoods(routine, replaceIn);
   if (counts.replaced + counts.removed > 0) {
     const writes: WriteOp[] = [
       {
