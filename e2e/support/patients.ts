@@ -80,16 +80,16 @@ export async function newFreePatient(
 }
 
 /**
- * A patient of one test alone that is the demo FREE (or, with `from`, PRO) patient in all but its key, e-mail and
- * routine copy (same norvier and plan), so what one test changes or buys reaches no other.
- * `changes` replace top-level fields of the user record; null removes one.
+ * A new account holding a copy of a demo patient's record and routine under its own key, with
+ * `extra` and then `changes` laid over the record (null in `changes` removes a field).
  */
-export async function copyDemoPatient(
+async function copyOfDemo(
   prefix: string,
-  changes: Record<string, unknown> = {},
-  from: 'free' | 'pro' = 'free',
-  options: PromptOptions = {},
-): Promise<TestAccount> {
+  from: 'free' | 'pro',
+  extra: Document,
+  changes: Record<string, unknown>,
+  options: PromptOptions,
+): Promise<{ account: TestAccount; routineKey: string }> {
   const demoSession = await signInSession(demoAccount(from));
   const user = await readDocument(`users/${demoSession.uid}`, demoSession);
   const subscription = user['activeSubscription'] as Document;
@@ -105,6 +105,7 @@ export async function copyDemoPatient(
     email: account.email,
     // A client never writes itself a plan: the copy starts without one and the service gives it.
     activeSubscription: { ...subscription, proRoutineKey: routineKey, plan: 0 },
+    ...extra,
     // Recent metrics: no Thursday reminder unless a test asks for old ones.
     lastUserMetricsUpdate: Date.now(),
     currentNorvierInformation: {
@@ -126,6 +127,21 @@ export async function copyDemoPatient(
     },
   });
   await setDocuments(account.session, { [`users/${account.uid}`]: data });
+  return { account, routineKey };
+}
+
+/**
+ * A patient of one test alone that is the demo FREE (or, with `from`, PRO) patient in all but its key, e-mail and
+ * routine copy (same norvier and plan), so what one test changes or buys reaches no other.
+ * `changes` replace top-level fields of the user record; null removes one.
+ */
+export async function copyDemoPatient(
+  prefix: string,
+  changes: Record<string, unknown> = {},
+  from: 'free' | 'pro' = 'free',
+  options: PromptOptions = {},
+): Promise<TestAccount> {
+  const { account } = await copyOfDemo(prefix, from, {}, changes, options);
   // As before the rule, a PRO copy starts FREE; its test raises it when it needs PRO.
   await admin('set-plan', account.email, 'FREE');
   return account;
@@ -141,44 +157,14 @@ export async function copyDemoProPatient(
   changes: Record<string, unknown> = {},
   options: PromptOptions = {},
 ): Promise<TestAccount> {
-  const demoSession = await signInSession(demoAccount('pro'));
-  const user = await readDocument(`users/${demoSession.uid}`, demoSession);
-  const subscription = user['activeSubscription'] as Document;
-  const routine = await readDocument(
-    `custom-general-routines/${String(subscription['proRoutineKey'])}`,
-    demoSession,
+  // The plan and the tickets are the service's to give: PRO comes through the admin command.
+  const { account, routineKey } = await copyOfDemo(
+    prefix,
+    'pro',
+    { ticketsAvailable: 0, totalTickets: 0 },
+    changes,
+    options,
   );
-  const account = await signUpFresh(prefix);
-  const routineKey = `routine-${account.uid}`;
-  const data: Document = {
-    ...user,
-    key: account.uid,
-    email: account.email,
-    // The plan and the tickets are the service's to give: PRO comes through the admin command.
-    activeSubscription: { ...subscription, plan: 0, proRoutineKey: routineKey },
-    ticketsAvailable: 0,
-    totalTickets: 0,
-    // Recent metrics: no Thursday reminder unless a test asks for old ones.
-    lastUserMetricsUpdate: Date.now(),
-    currentNorvierInformation: {
-      ...(user['currentNorvierInformation'] as Document),
-      customGeneralRoutine: routineKey,
-    },
-  };
-  for (const [field, value] of Object.entries(changes)) {
-    if (value === null) delete data[field];
-    else data[field] = value;
-  }
-  // The routine first: the rules check that the routine the record names is the patient's own.
-  await setDocuments(account.session, {
-    ...(await promptDocuments(account, options)),
-    [`custom-general-routines/${routineKey}`]: {
-      ...routine,
-      key: routineKey,
-      patientKey: account.uid,
-    },
-  });
-  await setDocuments(account.session, { [`users/${account.uid}`]: data });
   await admin('set-plan', account.email, 'PRO');
   await admin('routine-info', routineKey);
   return account;
