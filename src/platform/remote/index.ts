@@ -1,61 +1,23 @@
-import { skip } from 'rxjs';
 import type { Platform } from '../ports';
-import { HttpClient } from './http-client';
-import { defaultStorage, type KeyValueStorage } from './key-value-storage';
-import { LiveSocket, type SocketFactory, type SocketLike } from './live-socket';
-import { RemoteAuthentication } from './remote-authentication';
+import type { LiveSocket } from './live-socket';
 import { RemoteDatabase } from './remote-database';
+import { connectRemote, type RemotePlatformOptions } from './remote-connection';
 import { RemoteFileStore } from './remote-file-store';
 import { RemoteRealtimeTree } from './remote-realtime-tree';
 import { RemoteServerFunctions } from './remote-server-functions';
 
 export { MemoryKeyValueStorage, type KeyValueStorage } from './key-value-storage';
 export type { SocketFactory, SocketLike } from './live-socket';
-
-export interface RemotePlatformOptions {
-  /** The stand-in's address; '' means the page's own origin. */
-  readonly baseUrl: string;
-  /** Where the session is kept; the browser's IndexedDB by default, memory elsewhere. */
-  readonly storage?: KeyValueStorage;
-  /** Opens the WebSocket; the global WebSocket by default (pass the `ws` package in Node). */
-  readonly socket?: SocketFactory;
-}
+export type { RemotePlatformOptions } from './remote-connection';
 
 /** The platform with its live socket, for tests that need to reach the socket itself. */
 export interface RemotePlatform extends Platform {
   readonly live: LiveSocket;
 }
 
-function socketUrl(baseUrl: string): string {
-  if (baseUrl !== '') return baseUrl.replace(/^http/, 'ws') + '/v1/live';
-  const location = (globalThis as { location?: { protocol: string; host: string } }).location;
-  if (location === undefined) throw new Error('Sin baseUrl hace falta una página con dirección');
-  return `${location.protocol === 'https:' ? 'wss' : 'ws'}://${location.host}/v1/live`;
-}
-
-function defaultSocket(url: string): SocketLike {
-  const Ctor = (globalThis as { WebSocket?: new (url: string) => SocketLike }).WebSocket;
-  if (Ctor === undefined) throw new Error('No hay WebSocket: pasa la opción socket');
-  return new Ctor(url);
-}
-
 /** Every port over HTTP and one WebSocket to the backend stand-in. */
 export function createRemotePlatform(options: RemotePlatformOptions): RemotePlatform {
-  const baseUrl = options.baseUrl.replace(/\/+$/, '');
-  const holder: { auth?: RemoteAuthentication } = {};
-  const http = new HttpClient(
-    baseUrl,
-    (refresh) => holder.auth?.idToken(refresh) ?? Promise.resolve(null),
-  );
-  const auth = new RemoteAuthentication(http, options.storage ?? defaultStorage());
-  holder.auth = auth;
-  const live = new LiveSocket(socketUrl(baseUrl), options.socket ?? defaultSocket, (refresh) =>
-    auth.idToken(refresh),
-  );
-  auth
-    .state()
-    .pipe(skip(1))
-    .subscribe(() => void live.reauthenticate());
+  const { http, auth, live } = connectRemote(options);
   return {
     database: new RemoteDatabase(http, live),
     tree: new RemoteRealtimeTree(http, live),

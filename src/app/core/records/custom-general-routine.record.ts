@@ -1,3 +1,5 @@
+// @Type reads the property's design type when the class is defined: the polyfill comes first.
+import 'reflect-metadata';
 import { Type } from 'class-transformer';
 import type {
   ProgramContent,

@@ -1,10 +1,13 @@
 import type { Platform } from '@platform/ports';
-import { createRemotePlatform } from '@platform/remote';
+import { createDeferredRemotePlatform } from '@platform/remote/deferred-platform';
 import type { BackendSetting } from './backend-setting';
 
-/** Store builds talk to the remote backend only; the in-memory one is not even bundled. */
+/**
+ * Store builds talk to the remote backend only; the in-memory one is not even bundled. Its
+ * database loads on first use, so the sign-in page does not wait for it.
+ */
 export function createPlatform(backend: BackendSetting): Platform {
   if (backend.kind !== 'remote')
     throw new Error(`Esta compilación no trae el backend "${backend.kind}"`);
-  return createRemotePlatform({ baseUrl: backend.baseUrl });
+  return createDeferredRemotePlatform({ baseUrl: backend.baseUrl });
 }
