@@ -49,6 +49,10 @@ async function signIn(
 ): Promise<SignIn> {
   await throttle(page, rate);
   await page.addInitScript(() => {
+    // As on a phone that showed this week's ticket reminder: no sheet covers the done mark.
+    if (!localStorage.getItem('lastModalTicketTime')) {
+      localStorage.setItem('lastModalTicketTime', new Date().toISOString());
+    }
     const state = window as unknown as { benchCls: number };
     state.benchCls = 0;
     new PerformanceObserver((list) => {
