@@ -63,10 +63,12 @@ export class LoginComponent {
     let loader: LoaderRef | null = null;
     let authenticated = false;
     try {
-      loader = this.messagesService.showLoader();
+      // The credentials travel while the loader is drawn (a slow phone takes a while over it).
+      const signingIn = this.authService.loginWithEmail(email, password);
       // Fetched while the credentials are checked; reading the record waits for it otherwise.
       loadUserRecordReader().catch(() => undefined);
-      const credential = await this.authService.loginWithEmail(email, password);
+      loader = this.messagesService.showLoader();
+      const credential = await signingIn;
       if (!credential) {
         this.messagesService.closeLoader(loader, NO_CREDENTIAL_MESSAGE);
         return;
