@@ -67,6 +67,8 @@ describe('PatientComponent entry checks', () => {
   afterEach(() => vi.useRealTimers());
 
   async function open() {
+    // The side menu is a deferred block: its metadata resolves asynchronously.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(PatientComponent);
     fixture.detectChanges();
     await settle();
