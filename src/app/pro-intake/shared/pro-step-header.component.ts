@@ -1,15 +1,17 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ProFlowStep } from '@core/records/pro-flow-step.enum';
 import { BackButtonComponent } from '@widgets/back-button/back-button.component';
-import { PRO_MENU_ADDRESS } from './intake-paths';
 
-/** The header of every intake step: the back button (to the PRO menu when there is no page before) and the title. */
+/** The header of an intake step: the back button to the PRO menu (unless left out) and the title. */
 @Component({
-  selector: 'app-intake-step-header',
+  selector: 'app-pro-step-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BackButtonComponent],
   template: `
     <header class="header">
-      <app-back-button [defaultHref]="defaultHref()" />
+      @if (backButton()) {
+        <app-back-button [defaultHref]="menu" />
+      }
       <h1 class="title">{{ title() }}</h1>
     </header>
   `,
@@ -24,13 +26,14 @@ import { PRO_MENU_ADDRESS } from './intake-paths';
       background: var(--app-white);
     }
     .title {
-      margin: 0;
+      margin: 0 8px;
       font-size: 18px;
       font-weight: 700;
     }
   `,
 })
-export class IntakeStepHeaderComponent {
+export class ProStepHeaderComponent {
   readonly title = input.required<string>();
-  readonly defaultHref = input(PRO_MENU_ADDRESS);
+  readonly backButton = input(true);
+  readonly menu = `/register-v3/pro/${ProFlowStep.PRO_MENU}`;
 }
