@@ -1,11 +1,10 @@
 import type { Routes } from '@angular/router';
 import { ProFlowStep } from '@core/records/pro-flow-step.enum';
-import { unmountedRoute } from '@core/shell/unmounted-route';
 import { intakeUnderWayGuard } from './shared/intake-under-way.guard';
 
 /**
  * The PRO intake under "register-v3/pro". A step opened with no intake under way leads to the
- * home. Section screens not built yet lead to the menu and the log names them.
+ * patient area's home.
  */
 export const ProFlowModule: Routes = [
   {
@@ -37,10 +36,29 @@ export const ProFlowModule: Routes = [
         (m) => m.StepPhysicalDetailsComponent,
       ),
   },
-  ...[
-    ProFlowStep.CLINICAL_HISTORY,
-    ProFlowStep.HABITS_AND_FOOD_PREFERENCES,
-    ProFlowStep.CONSULTATION_REASON,
-  ].map((path) => ({ path, redirectTo: unmountedRoute(ProFlowStep.PRO_MENU) })),
+  {
+    path: ProFlowStep.CLINICAL_HISTORY,
+    canActivate: [intakeUnderWayGuard],
+    loadComponent: () =>
+      import('./step-clinical-history/step-clinical-history.component').then(
+        (m) => m.StepClinicalHistoryComponent,
+      ),
+  },
+  {
+    path: ProFlowStep.CONSULTATION_REASON,
+    canActivate: [intakeUnderWayGuard],
+    loadComponent: () =>
+      import('./step-consultation-reason/step-consultation-reason.component').then(
+        (m) => m.StepConsultationReasonComponent,
+      ),
+  },
+  {
+    path: ProFlowStep.HABITS_AND_FOOD_PREFERENCES,
+    canActivate: [intakeUnderWayGuard],
+    loadChildren: () =>
+      import('./step-habits-and-food-preferences/step-habits-and-food-preferences.routes').then(
+        (m) => m.StepHabitsAndFoodPreferencesModule,
+      ),
+  },
   { path: '**', redirectTo: ProFlowStep.PRO_MENU },
 ];
