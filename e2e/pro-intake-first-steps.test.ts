@@ -4,12 +4,7 @@ import { readDocument, setDocuments, signInSession } from './support/backend-api
 import { completeAccountFromStep0, precreatedPatient } from './support/complete-account';
 import { expect, test } from './support/fixtures';
 import { copyDemoProPatient } from './support/patients';
-import {
-  changeOwnRecord,
-  expectSectionCompleted,
-  menuSection,
-  openIntakeStep,
-} from './support/pro-intake';
+import { changeOwnRecord, expectSectionCompleted, menuSection } from './support/pro-intake';
 import { enterOnKeypad } from './support/registration';
 import { submitSignIn } from './support/sign-in';
 
@@ -128,10 +123,22 @@ test.describe('PRO intake, first steps', () => {
     await pathologies.getByRole('button', { name: 'Volver' }).click();
     await expectSectionCompleted(page, 'Antecedentes');
 
-    // The clinical history section is not on this road: the measures open by their address.
-    await openIntakeStep(page, 'step-physical-details');
-    // Ionic may keep an earlier copy of the page hidden in its stack.
-    const details = page.locator('app-step-physical-details').filter({ visible: true });
+    // The clinical history opens the measures; its own answers are another test's.
+    await menuSection(page, 'Historia clínica').click();
+    const history = page.locator('app-step-clinical-history');
+    // At 360 wide the long labels lie over the selects: a tap lands on the field.
+    const select = (name: string) =>
+      history.locator('mat-form-field').filter({ has: page.getByRole('combobox', { name }) });
+    await select('¿Cuántos vasos de agua tomas al día?').click();
+    await page.getByRole('option', { name: 'De 1 a 3 vasos diarios' }).click();
+    await select('¿Cuánto ejercicio haces a la semana?').click();
+    await page.getByRole('option', { name: '0 días a la semana' }).click();
+    await history.getByRole('button', { name: 'Continuar' }).click();
+    await expectSectionCompleted(page, 'Historia clínica');
+
+    await menuSection(page, 'Métricas Avanzadas').click();
+    await expect(page).toHaveURL(/\/register-v3\/pro\/step-physical-details$/);
+    const details = page.locator('app-step-physical-details');
     await expect(details.getByRole('heading', { name: 'Métricas Avanzadas' })).toBeVisible();
     const measure = (label: string) =>
       details.locator('mat-form-field').filter({
@@ -147,15 +154,16 @@ test.describe('PRO intake, first steps', () => {
     await expectSectionCompleted(page, 'Antecedentes');
     await expect(page.getByRole('progressbar', { name: 'Progreso' })).toHaveAttribute(
       'aria-valuenow',
-      '40',
+      '60',
     );
 
-    await openIntakeStep(page, 'step-physical-details');
-    await expect(details).toHaveCount(1);
+    await menuSection(page, 'Métricas Avanzadas').click();
     await expect(measure('Perímetro Cintura').locator('input')).toHaveValue('90');
     await expect(measure('Perímetro Cadera').locator('input')).toHaveValue('100');
     await expect(measure('Perímetro cuello').locator('input')).toHaveValue('0');
     await expect(measure('Perímetro Abdomen').locator('input')).toHaveValue('');
+    await details.getByRole('button', { name: 'Volver' }).click();
+    await expectSectionCompleted(page, 'Métricas Avanzadas');
 
     // A reload loses the intake: a step opened by its address leads back through the entry
     // checks, which start the intake again at the menu.

@@ -8,6 +8,7 @@ import type { NutritionistObjective } from '@core/records/nutritionist-objective
 import type { Objective } from '@core/records/objective.record';
 import { DietType } from '@core/records/patient.enums';
 import { ProFlowStep } from '@core/records/pro-flow-step.enum';
+import { intakeStep } from '../shared/intake-paths';
 import { NorvierObjectiveKeyResolver } from '@core/services/flows/norvier-objective-key.resolver';
 import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
 import { NutritionistObjectivesService } from '@core/services/plan/nutritionist-objectives.service';
@@ -133,7 +134,7 @@ export class StepParticularPersonalInfoModel {
       }
       if (dietType === undefined) return;
       this.form.controls.dietType.setValue(dietType);
-      await this.navController.navigateRoot(['/', 'register-v3', 'pro', ProFlowStep.PRO_MENU]);
+      await this.navController.navigateRoot(intakeStep(ProFlowStep.PRO_MENU));
     } finally {
       this.leaving.set(false);
     }

@@ -8,6 +8,7 @@ import { MatInputModule } from '@angular/material/input';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { type PathologyEntry, ProFlowStep } from '@core/records/pro-flow-step.enum';
+import { intakeStep } from '../shared/intake-paths';
 import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
 import { SessionService } from '@core/services/session/session.service';
 import { ProStepHeaderComponent } from '../shared/pro-step-header.component';
@@ -93,7 +94,7 @@ export class StepPathologiesComponent {
     const last = this.list[this.list.length - 1];
     if (last?.isSelected) last.name = this.other.value;
     this.proFlowRegisterMediatorService.setPathologies(this.list);
-    await this.navController.navigateBack(['/', 'register-v3', 'pro', ProFlowStep.PRO_MENU]);
+    await this.navController.navigateBack(intakeStep(ProFlowStep.PRO_MENU));
   }
 
   private updateCanContinue(): void {

@@ -8,6 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { MetricUnit } from '@core/records/metric.enums';
 import { environment } from '@core/records/environment';
 import { ProFlowStep } from '@core/records/pro-flow-step.enum';
+import { intakeStep } from '../shared/intake-paths';
 import { BrowserService } from '@core/services/device/browser.service';
 import type { PhysicalDetailsForm } from '@core/services/flows/pro-flow-forms';
 import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
@@ -71,7 +72,7 @@ export class StepPhysicalDetailsComponent {
   async handleContinue(): Promise<void> {
     if (this.form.invalid) return;
     this.proFlowRegisterMediatorService.patchPhysicalDetailsForm(this.form.getRawValue());
-    await this.navController.navigateBack(['/', 'register-v3', 'pro', ProFlowStep.PRO_MENU]);
+    await this.navController.navigateBack(intakeStep(ProFlowStep.PRO_MENU));
   }
 
   seeGuideFile(): Promise<void> {
