@@ -14,6 +14,18 @@ export async function expectSectionCompleted(page: Page, title: string): Promise
   await expect(menuSection(page, title)).toContainText('Completada');
 }
 
+/**
+ * Opens an intake step by its address inside the running app, as an in-app link does: the
+ * intake's answers live only in memory, so a reload would lose them.
+ */
+export async function openIntakeStep(page: Page, path: string): Promise<void> {
+  await page.evaluate((address) => {
+    history.pushState(null, '', address);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, `/register-v3/pro/${path}`);
+  await expect(page).toHaveURL(new RegExp(`/register-v3/pro/${path}$`));
+}
+
 /** Lays `changes` over the account's own user record (its `activeSubscription` merged). */
 export async function changeOwnRecord(
   account: TestAccount,
