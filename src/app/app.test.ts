@@ -41,7 +41,7 @@ describe('AppComponent', () => {
 
   async function start(): Promise<AppStartModel> {
     const fixture = TestBed.createComponent(AppComponent);
-    const app = fixture.componentInstance.model;
+    const app = await fixture.componentInstance.model;
     await app.runStartSequence();
     await fixture.whenStable();
     return app;
@@ -111,7 +111,7 @@ describe('AppComponent', () => {
       .mockResolvedValue(modal as unknown as HTMLIonModalElement);
     await database.set('config/released-versions-data', { android: '6.30', ios: '6.29.2' });
     const fixture = TestBed.createComponent(AppComponent);
-    const app = fixture.componentInstance.model;
+    const app = await fixture.componentInstance.model;
 
     app.checkPublishedStoreVersionByPlatform('android', AppVersions);
     // The page's code loads on demand: a busy machine can take more than the default second.
