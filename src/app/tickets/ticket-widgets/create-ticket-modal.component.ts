@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Inject, signal } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -52,7 +52,7 @@ export function createTicketFailureText(error: unknown): string | null {
       <h2 mat-dialog-title id="create-ticket-title">Asunto del ticket</h2>
       <mat-dialog-content>
         <p class="text">Dale un nombre al ticket que vas a crear.</p>
-        <form (ngSubmit)="newTicket()" novalidate>
+        <form [formGroup]="ticketForm" (ngSubmit)="newTicket()" novalidate>
           <mat-form-field appearance="outline" class="field">
             <mat-label>Asunto del ticket</mat-label>
             <input
@@ -124,6 +124,7 @@ export class CreateTicketModalComponent {
     nonNullable: true,
     validators: [Validators.required, Validators.maxLength(MAX_TICKET_SUBJECT_LENGTH)],
   });
+  readonly ticketForm = new FormGroup({ ticketSubject: this.ticketSubjectControl });
   readonly busy = signal(false);
 
   constructor(

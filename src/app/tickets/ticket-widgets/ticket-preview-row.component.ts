@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { MatIconModule } from '@angular/material/icon';
 import { ImageType } from '@core/records/general.enums';
 import { TicketMessageType } from '@core/records/ticket.enums';
+import type { TicketPartyData } from '@core/records/ticket-message';
 import type { Ticket } from '@core/records/ticket.record';
 import { MessageDatePipe } from '@widgets/pipes/message-date.pipe';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
@@ -167,7 +168,8 @@ export class TicketPreviewRowComponent {
   readonly ownKey = computed(() =>
     this.norvierMode() ? this.ticket().norvierKey : this.ticket().patientKey,
   );
-  readonly otherParty = computed(() =>
+  // Stored tickets may lack the party's data.
+  readonly otherParty = computed<TicketPartyData | undefined>(() =>
     this.norvierMode() ? this.ticket().patientData : this.ticket().norvierData,
   );
   readonly line = computed(() => lastMessageLine(this.ticket()));

@@ -188,7 +188,9 @@ describe('CreateTicketModalComponent', () => {
     createTicket.mockResolvedValue('K'.repeat(20));
     const fixture = open({ mustCreateTicket: true }, 2);
     type(fixture, 'Dudas ');
-    await fixture.componentInstance.newTicket();
+    // Sent from the form's own button, as the person does.
+    submit(fixture)?.click();
+    await vi.waitFor(() => expect(close).toHaveBeenCalled());
     expect(createTicket).toHaveBeenCalledWith({
       key: 'K'.repeat(20),
       subject: 'Dudas ',
