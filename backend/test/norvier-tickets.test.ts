@@ -29,8 +29,8 @@ describe('admin command norvier-tickets', () => {
       key: norvier.uid,
       norvierKey: norvier.uid,
       totalTicketsQuantity: 25,
-      pendingTicketsQuantity: 7,
-      answeredTicketsQuantity: 6,
+      pendingTicketsQuantity: 6,
+      answeredTicketsQuantity: 7,
       closedTicketsQuantity: 6,
     });
     const client = server.client();
@@ -50,7 +50,7 @@ describe('admin command norvier-tickets', () => {
         limit(10),
       ),
     );
-    expect(pending.docs).toHaveLength(7);
+    expect(pending.docs).toHaveLength(6);
     // Its patients' records are its to read: the creation reads the chosen one.
     const patient = await client.database.getDoc(`users/${norvier.patients[0].uid}`);
     expect(patient.data?.['activeSubscription']).toMatchObject({ norvierKey: norvier.uid });

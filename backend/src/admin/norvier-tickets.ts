@@ -40,14 +40,14 @@ function patientDoc(patient: TicketParty, norvier: TicketParty, now: number): Do
   };
 }
 
-/** The i-th ticket, in turn awaiting the norvier, answered, closed and new; newest first. */
+/** The i-th ticket, in turn answered, awaiting the norvier, closed and new; newest first. */
 function ticketAt(i: number, norvier: TicketParty, patient: TicketParty, now: number) {
   const updatedAt = now - (i + 1) * HOUR;
   const asked = textMessage(patient.key, `Consulta número ${i + 1}`, updatedAt - HOUR);
   const answer = textMessage(norvier.key, 'Te respondo en un momento.', updatedAt);
   const states: [DocumentData[], string][] = [
-    [[asked], patient.key],
     [[asked, answer], norvier.key],
+    [[asked], patient.key],
     [[asked, answer], 'closed'],
     [[], ''],
   ];

@@ -5,5 +5,16 @@ const conversation = () => import('./ticket/ticket.component').then((m) => m.Tic
 /** The conversation under the patient root: "user/ticket/:ticketKey". */
 export const TICKETS_PATIENT_ROUTES: Routes = [{ path: ':ticketKey', loadComponent: conversation }];
 
-/** The conversation under the norvier root: "admin-norviers/home/tickets/:ticketKey". */
-export const TICKETS_NORVIER_ROUTES: Routes = [{ path: ':ticketKey', loadComponent: conversation }];
+/**
+ * The norvier's ticket pages under "admin-norviers/home/tickets": the list, and a ticket's
+ * conversation at ":ticketKey".
+ */
+export const TICKETS_NORVIER_ROUTES: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./norvier-tickets/tickets.component').then((m) => m.TicketsComponent),
+  },
+  { path: ':ticketKey', loadComponent: conversation },
+];
