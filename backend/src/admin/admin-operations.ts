@@ -35,6 +35,8 @@ export class AdminOperations {
         return this.publish(args[0], args[1]);
       case 'set-plan':
         return this.setPlan(args[0], args[1]);
+      case 'set-tickets':
+        return this.setTickets(args[0], args[1], args[2]);
       case 'must-select-plan':
         return this.mustSelectPlan(args[0]);
       case 'must-rate-norvier':
@@ -103,6 +105,37 @@ export class AdminOperations {
       },
     ]);
     return { email: account.email, plan: plan?.toUpperCase() };
+  }
+
+  /** Grants the patient tickets, as the service does with a plan: the available and, when given, the total. */
+  setTickets(
+    email: string | undefined,
+    available: string | undefined,
+    total: string | undefined,
+  ): unknown {
+    const usage = 'set-tickets <correo> <disponibles> [total]';
+    const count = (text: string | undefined) =>
+      text !== undefined && /^\d{1,4}$/.test(text) ? Number(text) : undefined;
+    const ticketsAvailable = count(available);
+    const totalTickets = count(total);
+    if (ticketsAvailable === undefined || (total !== undefined && totalTickets === undefined)) {
+      throw invalid(`Uso: ${usage}`);
+    }
+    const { path } = this.patientByEmail(email, usage);
+    this.backend.commit('service', [
+      {
+        kind: 'update',
+        path,
+        fields:
+          totalTickets === undefined ? { ticketsAvailable } : { ticketsAvailable, totalTickets },
+      },
+    ]);
+    const user = this.backend.docs.get(path)?.data;
+    return {
+      email,
+      ticketsAvailable: user?.['ticketsAvailable'],
+      totalTickets: user?.['totalTickets'] ?? null,
+    };
   }
 
   /** The patient's particular plan ended: the flag and the PARTICULAR_TO_FREE event. */
