@@ -160,7 +160,7 @@ describe('createTicket', () => {
         'a PRO patient without a norvier',
         'pro',
         {},
-        'functions/failed-precondition',
+        'functions/not-found',
         { 'activeSubscription.norvierKey': null },
       ],
       ['a forged norvier', 'pro', { norvierKey: OTHER_NORVIER }, 'functions/invalid-argument'],

@@ -154,7 +154,7 @@ export async function createTicket(context: FunctionContext, data: unknown): Pro
       : null;
     const norvier = norvierKey === null ? undefined : docs.get(`users/${norvierKey}`)?.data;
     if (norvierKey === null || norvier === undefined || !isNorvierDoc(norvier)) {
-      throw new PlatformError('functions/failed-precondition', 'No tienes un norvier asignado');
+      throw new PlatformError('functions/not-found', 'No tienes un norvier asignado');
     }
     const available = count(me['ticketsAvailable']);
     if (available <= 0) {
