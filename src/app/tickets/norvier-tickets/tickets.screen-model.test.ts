@@ -8,8 +8,8 @@ import { Nutritionist } from '@core/records/nutritionist.record';
 import { Ticket } from '@core/records/ticket.record';
 import { seedDocuments, useMemoryBackend } from '@core/services/data/memory-backend.testing';
 import { BigQueryLogService } from '@core/services/feedback/big-query-log.service';
-import { runWithFeedback } from '@core/services/feedback/feedback-policy';
 import { MessagesService } from '@core/services/feedback/messages.service';
+import { FakeMessages } from '@core/services/feedback/messages.testing';
 import { SessionService } from '@core/services/session/session.service';
 import { TicketsService } from '@core/services/tickets/tickets.service';
 import { CREATING_TICKET } from '../ticket-widgets/create-ticket-modal.component';
@@ -41,21 +41,13 @@ function ticket(i: number, status: number): Record<string, unknown> {
 }
 
 describe('the norvier ticket list', () => {
-  const messages = {
-    MEDIUM_MESSAGE_DURATION: 3000,
-    showToastMessage: vi.fn(),
-    showServerError: vi.fn(),
-    reportFailure: vi.fn(),
-    run: (action: () => Promise<unknown>, options: object) =>
-      runWithFeedback(messages as never, action, options),
-    showLoader: vi.fn(() => ({ close: vi.fn() })),
-    closeLoader: vi.fn(),
-  };
+  let messages: FakeMessages;
   const sheet = { open: vi.fn() };
   const dialog = { open: vi.fn() };
 
   async function setUp(tickets: number, summary: object | null) {
     vi.clearAllMocks();
+    messages = new FakeMessages();
     const platform = useMemoryBackend(
       { provide: BigQueryLogService, useValue: { saveBigQueryLog: vi.fn() } },
       { provide: MessagesService, useValue: messages },
@@ -165,12 +157,12 @@ describe('the norvier ticket list', () => {
         subject: 'Control',
         patientKey: 'p1',
       });
-      expect(messages.showToastMessage).toHaveBeenCalledWith(CREATING_TICKET);
+      expect(messages.toasts).toEqual([CREATING_TICKET]);
       expect(TestBed.inject(NavController).navigateForward).toHaveBeenCalledWith(
         ['/admin-norviers/home/tickets', 'new-1'],
         { queryParams: { asNorvier: 'true' } },
       );
-      expect(messages.closeLoader).toHaveBeenCalledTimes(messages.showLoader.mock.calls.length);
+      expect(messages.loadersOpen).toBe(0);
     });
 
     it.each([
@@ -183,8 +175,8 @@ describe('the norvier ticket list', () => {
       answers(patientKey, subject);
       expect(await host.creator.newTicket(NORVIER)).toBeNull();
       expect(create).not.toHaveBeenCalled();
-      expect(messages.showToastMessage).not.toHaveBeenCalled();
-      expect(messages.showLoader).not.toHaveBeenCalled();
+      expect(messages.toasts).toEqual([]);
+      expect(messages.loaders).toBe(0);
       expect(log).not.toHaveBeenCalled();
     });
 
@@ -199,14 +191,13 @@ describe('the norvier ticket list', () => {
         const create = vi.spyOn(TestBed.inject(TicketsService), 'createTicket');
         if (refusal) create.mockRejectedValue(refusal);
         const writes = vi.spyOn(platform.database, 'set');
+        const toast = vi.spyOn(messages, 'showToastMessage');
         answers(patientKey, 'Control');
         expect(await host.creator.newTicket(NORVIER)).toBeNull();
         expect(create).toHaveBeenCalledTimes(refusal ? 1 : 0);
         expect(writes).not.toHaveBeenCalled();
-        expect(messages.showToastMessage).toHaveBeenLastCalledWith(TICKET_NOT_CREATED_MESSAGE, {
-          duration: 3000,
-        });
-        expect(messages.closeLoader).toHaveBeenCalledTimes(1);
+        expect(toast).toHaveBeenLastCalledWith(TICKET_NOT_CREATED_MESSAGE, { duration: 3000 });
+        expect(messages.loadersOpen).toBe(0);
       },
     );
   });
