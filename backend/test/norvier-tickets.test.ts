@@ -56,6 +56,30 @@ describe('admin command norvier-tickets', () => {
     expect(patient.data?.['activeSubscription']).toMatchObject({ norvierKey: norvier.uid });
   });
 
+  it('lets its norvier open tickets for its own patients alone, counting without spending', async () => {
+    const norvier = await made('0');
+    const client = server.client();
+    await client.auth.signIn(norvier.email, norvier.password);
+    const key = () => randomUUID().replaceAll('-', '').slice(0, 20);
+    const own = norvier.patients[0].uid;
+    const ticketsOf = () =>
+      [...server.backend.docs.docsOf('tickets')].filter(
+        (d) => d.data['norvierKey'] === norvier.uid,
+      );
+    for (const patientKey of ['patient-pro-demo', 'no-such-patient']) {
+      await expect(
+        client.functions.call('createTicket', { key: key(), subject: 'Hola', patientKey }),
+      ).rejects.toMatchObject({ code: 'functions/permission-denied' });
+    }
+    expect(ticketsOf()).toEqual([]);
+    await client.functions.call('createTicket', { key: key(), subject: 'Hola', patientKey: own });
+    expect(ticketsOf()).toHaveLength(1);
+    expect(server.backend.docs.get(`users/${own}`)?.data).toMatchObject({
+      totalTickets: 1,
+      ticketsAvailable: 2,
+    });
+  });
+
   it('leaves the demo norvier and its tickets as they were', async () => {
     const before = server.backend.docs.get('summaries-tickets-info-by-norvier/norvier-laura')?.data;
     await made('3');

@@ -8,6 +8,8 @@ import { Nutritionist } from '@core/records/nutritionist.record';
 import { Ticket } from '@core/records/ticket.record';
 import { seedDocuments, useMemoryBackend } from '@core/services/data/memory-backend.testing';
 import { BigQueryLogService } from '@core/services/feedback/big-query-log.service';
+import { GeneralService } from '@core/services/app/general.service';
+import { PushNotificationsService } from '@core/services/device/push-notifications.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { FakeMessages } from '@core/services/feedback/messages.testing';
 import { SessionService } from '@core/services/session/session.service';
@@ -43,6 +45,7 @@ function ticket(i: number, status: number): Record<string, unknown> {
 describe('the norvier ticket list', () => {
   let messages: FakeMessages;
   const sheet = { open: vi.fn() };
+  const push = { registerToken: vi.fn(() => Promise.resolve()) };
   const dialog = { open: vi.fn() };
 
   async function setUp(tickets: number, summary: object | null) {
@@ -53,6 +56,7 @@ describe('the norvier ticket list', () => {
       { provide: MessagesService, useValue: messages },
       { provide: MatBottomSheet, useValue: sheet },
       { provide: MatDialog, useValue: dialog },
+      { provide: PushNotificationsService, useValue: push },
       { provide: NavController, useValue: { navigateForward: vi.fn(), navigateRoot: vi.fn() } },
     );
     const docs: Record<string, object> = {};
@@ -136,6 +140,18 @@ describe('the norvier ticket list', () => {
     model.loadMore(pageLoad());
     expect(model.isEnabledInfiniteScroll()).toBe(false);
     expect(query).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['registers the device for push on a phone', true, 1],
+    ['leaves push alone on the web', false, 0],
+  ])('%s', async (_, native, registrations) => {
+    const { model } = await setUp(3, null);
+    const isNative = vi.spyOn(TestBed.inject(GeneralService), 'isNativeApp');
+    isNative.mockReturnValue(native);
+    model.start();
+    expect(isNative).toHaveBeenCalled();
+    await vi.waitFor(() => expect(push.registerToken).toHaveBeenCalledTimes(registrations));
   });
 
   describe('a new ticket', () => {
