@@ -6,17 +6,14 @@ import { Ticket } from '@core/records/ticket.record';
 import { seedDocuments, useMemoryBackend } from '@core/services/data/memory-backend.testing';
 import { BigQueryLogService } from '@core/services/feedback/big-query-log.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
+import { FakeMessages } from '@core/services/feedback/messages.testing';
 import { SentFilesTicketComponent } from './sent-files-ticket.component';
 
 describe('SentFilesTicketComponent', () => {
-  const messages = {
-    showLoader: vi.fn(() => ({ close: vi.fn() })),
-    closeLoader: vi.fn(),
-    showServerError: vi.fn(),
-  };
+  let messages: FakeMessages;
 
   const render = async (ticketKey: string, messageList: object[] = []) => {
-    vi.clearAllMocks();
+    messages = new FakeMessages();
     const platform = useMemoryBackend(
       provideIonicAngular(),
       { provide: BigQueryLogService, useValue: { saveBigQueryLog: vi.fn() } },
@@ -101,7 +98,7 @@ describe('SentFilesTicketComponent', () => {
     const { el, tiles } = await render(key, list);
     expect(tiles).toHaveLength(0);
     expect(el.textContent).toContain('No se han cargado archivos aún');
-    expect(messages.showServerError).toHaveBeenCalledTimes(error ? 1 : 0);
-    expect(messages.closeLoader).toHaveBeenCalled();
+    expect(messages.errors).toHaveLength(error ? 1 : 0);
+    expect(messages.loadersOpen).toBe(0);
   });
 });

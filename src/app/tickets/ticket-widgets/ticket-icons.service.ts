@@ -1,7 +1,5 @@
 import { Injectable } from '@angular/core';
-import { MatIconRegistry } from '@angular/material/icon';
-import { DomSanitizer } from '@angular/platform-browser';
-import { addIconSet } from '@widgets/icons/add-icon-set';
+import { IconSetService } from '@widgets/icons/icon-set.service';
 
 const STROKE =
   'fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
@@ -27,18 +25,9 @@ const NAMESPACE = 'tickets';
 
 /** Puts the ticket icons into the registry once: `<mat-icon svgIcon="tickets:attach">`. */
 @Injectable({ providedIn: 'root' })
-export class TicketIconsService {
-  private registered = false;
-
-  constructor(
-    private readonly matIconRegistry: MatIconRegistry,
-    private readonly domSanitizer: DomSanitizer,
-  ) {}
-
-  register(): void {
-    if (this.registered) return;
-    this.registered = true;
-    addIconSet(this.matIconRegistry, this.domSanitizer, NAMESPACE, TICKET_ICON_SET);
+export class TicketIconsService extends IconSetService {
+  constructor() {
+    super(NAMESPACE, TICKET_ICON_SET);
   }
 
   static icon(name: keyof typeof TICKET_ICON_SET | string): string {

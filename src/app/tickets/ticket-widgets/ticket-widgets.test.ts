@@ -5,6 +5,7 @@ import { Patient } from '@core/records/patient.record';
 import { TicketMessageType } from '@core/records/ticket.enums';
 import { Ticket } from '@core/records/ticket.record';
 import { MessagesService } from '@core/services/feedback/messages.service';
+import { FakeMessages } from '@core/services/feedback/messages.testing';
 import { SessionService } from '@core/services/session/session.service';
 import { TicketsService } from '@core/services/tickets/tickets.service';
 import { FilterTicketsByUserComponent } from '../tickets-list/filter-tickets-by-user.component';
@@ -121,15 +122,11 @@ describe('EmptyStateTicketsSectionComponent', () => {
 describe('CreateTicketModalComponent', () => {
   const close = vi.fn();
   const createTicket = vi.fn();
-  const messages = {
-    showToastMessage: vi.fn(),
-    showServerError: vi.fn(),
-    showLoader: vi.fn(() => ({ close: vi.fn() })),
-    closeLoader: vi.fn(),
-  };
+  let messages: FakeMessages;
 
   const open = (data: CreateTicketModalData, ticketsAvailable?: number) => {
     vi.clearAllMocks();
+    messages = new FakeMessages();
     TestBed.configureTestingModule({
       providers: [
         { provide: MAT_DIALOG_DATA, useValue: data },
@@ -178,7 +175,7 @@ describe('CreateTicketModalComponent', () => {
       const fixture = open({ mustCreateTicket: true }, left);
       type(fixture, 'Dudas');
       await fixture.componentInstance.newTicket();
-      expect(messages.showToastMessage).toHaveBeenCalledWith(NO_TICKETS_LEFT);
+      expect(messages.toasts).toEqual([NO_TICKETS_LEFT]);
       expect(createTicket).not.toHaveBeenCalled();
       expect(close).not.toHaveBeenCalled();
     },
@@ -196,9 +193,9 @@ describe('CreateTicketModalComponent', () => {
       subject: 'Dudas ',
       patientKey: 'p1',
     });
-    expect(messages.showToastMessage).toHaveBeenCalledWith('Creando nuevo ticket...');
+    expect(messages.toasts).toEqual(['Creando nuevo ticket...']);
     expect(close).toHaveBeenCalledWith('K'.repeat(20));
-    expect(messages.closeLoader).toHaveBeenCalled();
+    expect(messages.loadersOpen).toBe(0);
   });
 
   it.each<[string, unknown, string | null]>([
@@ -220,10 +217,10 @@ describe('CreateTicketModalComponent', () => {
       const fixture = open({ mustCreateTicket: true }, 1);
       type(fixture, 'Dudas');
       await fixture.componentInstance.newTicket();
-      if (text === null) expect(messages.showServerError).toHaveBeenCalledWith(error);
-      else expect(messages.showToastMessage).toHaveBeenLastCalledWith(text);
+      if (text === null) expect(messages.errors).toEqual([error]);
+      else expect(messages.toasts.at(-1)).toBe(text);
       expect(close).not.toHaveBeenCalled();
-      expect(messages.closeLoader).toHaveBeenCalled();
+      expect(messages.loadersOpen).toBe(0);
       expect(fixture.componentInstance.ticketSubjectControl.value).toBe('Dudas');
     },
   );

@@ -9,6 +9,7 @@ import { Ticket } from '@core/records/ticket.record';
 import { seedDocuments, useMemoryBackend } from '@core/services/data/memory-backend.testing';
 import { BigQueryLogService } from '@core/services/feedback/big-query-log.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
+import { FakeMessages } from '@core/services/feedback/messages.testing';
 import { SessionService } from '@core/services/session/session.service';
 import { MetricsService } from '@core/services/tracking/metrics.service';
 import { TicketsV2Component } from './tickets-v2.component';
@@ -39,24 +40,17 @@ describe('TicketsV2Component', () => {
   const savePageVisit = vi.fn();
   const afterClosed = vi.fn();
   const dialogOpen = vi.fn(() => ({ afterClosed }));
-  const loaderClose = vi.fn();
+  let messages: FakeMessages;
 
   const render = async (viewer: Patient, tickets: Record<string, object> = {}) => {
     vi.clearAllMocks();
+    messages = new FakeMessages();
     const platform = useMemoryBackend(
       provideIonicAngular(),
       { provide: NavController, useValue: { navigateForward } },
       { provide: BigQueryLogService, useValue: { saveBigQueryLog: vi.fn() } },
       { provide: MetricsService, useValue: { savePageVisit, saveTrackedTime: vi.fn() } },
-      {
-        provide: MessagesService,
-        useValue: {
-          showLoader: vi.fn(() => ({ close: loaderClose })),
-          closeLoader: (loader: { close: () => void }) => loader.close(),
-          showToastMessage: vi.fn(),
-          showServerError: vi.fn(),
-        },
-      },
+      { provide: MessagesService, useValue: messages },
       { provide: MatDialog, useValue: { open: dialogOpen } },
     );
     await seedDocuments(platform, {
@@ -83,7 +77,7 @@ describe('TicketsV2Component', () => {
     const { el, settle } = await render(patient(FREE), {
       'tickets/a': ticket('a', 'Dudas', 1),
     });
-    await settle(() => expect(loaderClose).toHaveBeenCalled());
+    await settle(() => expect(messages.loaders === 1 && messages.loadersOpen === 0).toBe(true));
     expect(el.textContent).toContain('Tickets con tu norvier personalizado');
     expect(el.querySelector('app-ticket-preview-row')).toBeNull();
     expect(buttonNamed(el, 'Crear ticket')).toBeNull();
