@@ -32,7 +32,7 @@ import { ProgressLineComponent } from '@widgets/progress-line/progress-line.comp
       <div class="header__side"></div>
     </header>
     <ion-content class="ion-padding">
-      <main class="step">
+      <div class="step">
         @if (shown()) {
           <app-multiple-avatars
             class="avatars"
@@ -42,7 +42,7 @@ import { ProgressLineComponent } from '@widgets/progress-line/progress-line.comp
           <h1 class="page-title">{{ title() }}</h1>
           <ng-content />
         }
-      </main>
+      </div>
     </ion-content>
     <footer class="footer">
       <button

@@ -32,7 +32,7 @@ describe('the PRO data pages opened by their address', () => {
     return TestBed.inject(RegisterPatientService);
   }
 
-  it('open for a PRO patient who still owes the data, with a strategy for their routine', async () => {
+  it('open for a PRO patient, with a strategy for their routine', async () => {
     const form = signIn(patient(owing));
     expect(await TestBed.runInInjectionContext(proDataPageGuard)).toBe(true);
     const strategy = pageStrategyOf(form);
@@ -43,7 +43,7 @@ describe('the PRO data pages opened by their address', () => {
   it.each([
     ['a signed-out visitor', null, '/register-v2/step-0'],
     ['a FREE patient', patient({ ...owing, plan: 1 }), '/user'],
-    ['a PRO patient who gave the data', patient({ ...owing, mustFillProData: false }), '/user'],
+    ['a PRO patient without a routine', patient({ ...owing, proRoutineKey: null }), '/user'],
   ])('send %s away', async (_, user, target) => {
     const form = signIn(user);
     expect(asUrl(await TestBed.runInInjectionContext(proDataPageGuard))).toBe(target);

@@ -21,7 +21,7 @@ async function signedInPatient(): Promise<Patient | null> {
 /**
  * A "Datos PRO" page opens under the strategy the success page placed. Opened by its address
  * (a reload, a link), the pages are given the strategy again when the signed-in patient is a
- * PRO patient who still owes the data; anyone else goes to their own area.
+ * PRO patient with a routine; anyone else goes to their own area.
  */
 export const proDataPageGuard = async (): Promise<true | UrlTree> => {
   const registerPatientService = inject(RegisterPatientService);
@@ -32,12 +32,7 @@ export const proDataPageGuard = async (): Promise<true | UrlTree> => {
   if (pageStrategyOf(registerPatientService)) return true;
   const patient = await signedInPatient();
   const subscription = patient?.activeSubscription;
-  if (
-    !patient ||
-    subscription?.plan !== PlanType.PRO ||
-    !subscription.mustFillProData ||
-    !subscription.proRoutineKey
-  ) {
+  if (!patient || subscription?.plan !== PlanType.PRO || !subscription.proRoutineKey) {
     return signedIn
       ? roleRedirectGuard.redirectByRole()
       : router.createUrlTree(registerV2Path(RegisterV2StepPath.STEP_0));

@@ -259,7 +259,10 @@ export class ProDataStrategy extends PatientDataStrategyBase {
   }
 
   private async openSuccessRegisterModal(): Promise<void> {
-    const ref = this.bottomSheet.open(await this.successSheet(), { panelClass: 'bottom_modal' });
+    const ref = this.bottomSheet.open(await this.successSheet(), {
+      panelClass: 'bottom_modal',
+      ariaLabel: '¡Gracias por completar tu registro!',
+    });
     await firstValueFrom(ref.afterDismissed());
   }
 }

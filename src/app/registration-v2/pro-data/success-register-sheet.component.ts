@@ -13,11 +13,11 @@ import { UserAvatarComponent } from '@widgets/user-avatar/user-avatar.component'
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatButtonModule, UserAvatarComponent],
   template: `
-    <div class="sheet" role="dialog" aria-labelledby="success-register-title">
+    <div class="sheet">
       @if (norvierAvatar() !== undefined) {
         <app-user-avatar [avatar]="norvierAvatar() ?? null" size="70px" alt="Foto del norvier" />
       }
-      <h2 id="success-register-title" class="title">¡Gracias por completar tu registro!</h2>
+      <h2 class="title">¡Gracias por completar tu registro!</h2>
       <p class="lead">
         Ya tengo tu información y en este momento inicio el proceso para crearte el mejor programa
         de alimentacion acorde a tus objetivos y gustos.

@@ -35,7 +35,8 @@ const UNSELECTED_LOOK = new ChipUiConfiguration('100%', AppColor.GRAY_3, AppColo
 
 /**
  * The pathology chips. They start from the answer the form model holds, else from what the
- * patient has stored; every tap and every key in "¿Cuáles?" hands the answer back to the model.
+ * patient has stored; every tap and every change of "¿Cuáles?" (typed, pasted or filled in)
+ * hands the answer back to the model.
  */
 @Component({
   selector: 'app-patient-history',
@@ -61,7 +62,7 @@ const UNSELECTED_LOOK = new ChipUiConfiguration('100%', AppColor.GRAY_3, AppColo
             aria-label="¿Cuáles?"
             [formControl]="control"
             placeholder="Una lesión en la rodilla"
-            (keyup)="emitResponse()"
+            (input)="emitResponse()"
           />
           <mat-hint>¿Cuáles?</mat-hint>
         </mat-form-field>

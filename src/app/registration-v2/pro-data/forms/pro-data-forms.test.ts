@@ -34,8 +34,8 @@ describe('PRO data form components', () => {
     const type = (fixture: ComponentFixture<unknown>, text: string) => {
       const input = othersField(fixture)!;
       input.value = text;
+      // A pasted or filled-in text raises no key event: only "input".
       input.dispatchEvent(new Event('input'));
-      input.dispatchEvent(new KeyboardEvent('keyup'));
       fixture.detectChanges();
     };
 
