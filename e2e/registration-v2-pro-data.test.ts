@@ -2,11 +2,13 @@ import { expectAccessible } from './support/accessibility';
 import { queryDocuments } from './support/activities';
 import { readDocument, signInSession } from './support/backend-api';
 import { expect, test } from './support/fixtures';
+import { copyDemoProPatient } from './support/patients';
 import {
   choosePlanFromWizardSuccess,
   newWizardVisitor,
   signUpThroughWizardV2,
 } from './support/registration-v2';
+import { signIn } from './support/sign-in';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -88,4 +90,65 @@ test('a new PRO patient of the earlier wizard fills the PRO data pages and finis
     session,
   );
   expect(routine['extraMessage']).toBe('');
+});
+
+test('the particular data pages open by their address for a PRO patient and check their answers', async ({
+  page,
+}) => {
+  const account = await copyDemoProPatient('v2-datos');
+  await signIn(page, account);
+
+  await page.goto('/register-v2/step-clinical-history');
+  const clinical = page.locator('app-step-clinical-history');
+  await expect(clinical.getByRole('heading', { name: 'Historia clínica' })).toBeVisible();
+  await expect(clinical.getByText('Para tu Norvier Laura Gómez, son importantes')).toBeVisible();
+  const continueClinical = clinical.getByRole('button', { name: 'CONTINUAR' });
+  await expect(continueClinical).toBeDisabled();
+  await clinical.getByRole('radio', { name: '0 vasos diarios' }).check();
+  await expect(continueClinical).toBeDisabled();
+  await clinical.getByRole('radio', { name: 'De 1 a 3 días a la semana' }).check();
+  await expect(continueClinical).toBeEnabled();
+  await expectAccessible(page);
+
+  await page.goto('/register-v2/step-food-history');
+  const history = page.locator('app-step-food-history');
+  await expect(history.getByRole('heading', { name: 'Anamnesis alimentaria' })).toBeVisible();
+  const continueHistory = history.getByRole('button', { name: 'CONTINUAR' });
+  const meals = history.locator('fieldset');
+  await expect(meals).toHaveCount(5);
+  for (const meal of ['Desayuno', 'Snack mañana', 'Almuerzo', 'Snack tarde']) {
+    const group = meals.filter({ hasText: meal });
+    await group.getByLabel('Hora').fill('7:05');
+    await group.getByLabel('Alimentos').fill('2 huevos + 1 arepa');
+  }
+  await expect(continueHistory).toBeDisabled();
+  // Dinner switched off asks nothing more.
+  await history.getByRole('switch', { name: 'Cena' }).click();
+  await expect(continueHistory).toBeEnabled();
+  await meals.filter({ hasText: 'Almuerzo' }).getByLabel('Hora').fill('24:00');
+  await expect(continueHistory).toBeDisabled();
+  await expectAccessible(page);
+
+  await page.goto('/register-v2/step-particular-basic-data');
+  const basic = page.locator('app-step-particular-basic-data');
+  await expect(basic.getByText('Completa estos campos con tus datos personales')).toBeVisible();
+  await expect(basic.getByRole('button', { name: 'Volver' })).toHaveCount(0);
+  await basic.getByLabel('Elige tu objetivo').click();
+  // Laura has two programs on losing weight: the objective is offered once.
+  await expect(page.getByRole('option', { name: 'Bajar de peso', exact: true })).toHaveCount(1);
+  await page.getByRole('option', { name: 'Bajar de peso', exact: true }).click();
+  await basic.getByLabel('Género').click();
+  await page.getByRole('option', { name: 'Femenino' }).click();
+  await basic.getByLabel('Fecha de nacimiento').fill('5/14/1994');
+  await basic.getByLabel('Altura').click();
+  await page.getByRole('option', { name: '165 cm' }).click();
+  await basic.getByLabel('Peso', { exact: true }).fill('68');
+  await basic.getByLabel('¿Cuál es tu peso objetivo?').fill('29.9');
+  await basic.getByLabel('Cédula').fill('1020304050');
+  await basic.getByLabel('Teléfono').fill('3001234567');
+  const continueBasic = basic.getByRole('button', { name: 'CONTINUAR' });
+  await expect(continueBasic).toBeDisabled();
+  await basic.getByLabel('¿Cuál es tu peso objetivo?').fill('62');
+  await expect(continueBasic).toBeEnabled();
+  await expectAccessible(page);
 });
