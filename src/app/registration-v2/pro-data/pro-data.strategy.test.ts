@@ -12,6 +12,7 @@ import {
   useMemoryBackend,
   type TestPlatform,
 } from '@core/services/data/memory-backend.testing';
+import { FakeMessages } from '@core/services/feedback/messages.testing';
 import { RegisterPatientService } from '@core/services/flows/register-patient.service';
 import { FoodPreferencesService } from '@core/services/foods/food-preferences.service';
 import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
@@ -62,7 +63,7 @@ describe('ProDataStrategy', () => {
     navigateRoot: ReturnType<typeof vi.fn>;
   };
   let bottomSheet: { open: ReturnType<typeof vi.fn> };
-  let failures: unknown[];
+  let messages: FakeMessages;
 
   beforeEach(async () => {
     platform = useMemoryBackend();
@@ -96,7 +97,7 @@ describe('ProDataStrategy', () => {
       navigateRoot: vi.fn(async () => true),
     };
     bottomSheet = { open: vi.fn(() => ({ afterDismissed: () => of(undefined) })) };
-    failures = [];
+    messages = new FakeMessages();
   });
 
   function strategy(): ProDataStrategy {
@@ -104,16 +105,7 @@ describe('ProDataStrategy', () => {
       {
         foodPreferencesService: TestBed.inject(FoodPreferencesService),
         generalService: TestBed.inject(GeneralService),
-        messagesService: {
-          run: async <T>(action: () => Promise<T>) => {
-            try {
-              return await action();
-            } catch (error) {
-              failures.push(error);
-              return undefined;
-            }
-          },
-        },
+        messagesService: messages,
         metricsService: TestBed.inject(MetricsService),
         usersService: TestBed.inject(UsersService),
         navController: navController as never,
@@ -190,7 +182,7 @@ describe('ProDataStrategy', () => {
     answer();
     await strategy().finishSteps();
 
-    expect(failures).toEqual([]);
+    expect(messages.errors).toEqual([]);
     expect(await preferences()).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ key: 'pref-rice', isAllergic: true, isFavourite: true }),
@@ -216,9 +208,10 @@ describe('ProDataStrategy', () => {
     ]);
     expect((await doc('custom-general-routines/r1'))?.['extraMessage']).toBe('Bajar 5 kilos');
     expect(form.getPatientPathologies()).toBeNull();
-    expect(bottomSheet.open).toHaveBeenCalledWith(expect.any(Function), {
-      panelClass: 'bottom_modal',
-    });
+    expect(bottomSheet.open).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.objectContaining({ panelClass: 'bottom_modal' }),
+    );
     expect(navController.navigateRoot).toHaveBeenCalledWith(['/', 'user']);
   });
 
@@ -234,7 +227,7 @@ describe('ProDataStrategy', () => {
     answer();
     await strategy().finishSteps();
     expect(await metrics()).toEqual([]);
-    expect(failures).toEqual([]);
+    expect(messages.errors).toEqual([]);
   });
 
   it('on a retry after a failure in change of norvier mode, writes each record once and keeps the earlier goals', async () => {
@@ -245,7 +238,9 @@ describe('ProDataStrategy', () => {
     const s = strategy();
 
     await s.finishSteps();
-    expect(failures).toHaveLength(1);
+    // The server-error toast, with the raw error only for the log; the loader is closed.
+    expect(messages.errors).toEqual([new Error('sin red')]);
+    expect(messages.loadersOpen).toBe(0);
     // Nothing said the data was given: the patient still owes it, and stays on the page.
     expect((await doc('users/p1'))?.['activeSubscription']).toMatchObject({
       mustFillProData: true,
@@ -254,7 +249,7 @@ describe('ProDataStrategy', () => {
     expect(form.getIsChangeNorvierMode()).toBe(true);
 
     await s.finishSteps();
-    expect(failures).toHaveLength(1);
+    expect(messages.errors).toHaveLength(1);
     const written = await metrics();
     expect(written).toHaveLength(2);
     const added = written.find((m) => m['key'] !== 'm1');
