@@ -56,7 +56,6 @@ export const PHOTO_NOT_SAVED =
           <mat-form-field appearance="outline" class="field">
             <mat-label>Tu correo electrónico</mat-label>
             <input matInput type="email" formControlName="email" autocomplete="email" />
-            <mat-hint>Te enviaremos un código para crear tu contraseña</mat-hint>
           </mat-form-field>
           <button type="submit" hidden tabindex="-1" aria-hidden="true"></button>
         </form>
