@@ -53,6 +53,14 @@ export const RegisterV2Module: Routes = [
         loadComponent: successPage,
       },
       {
+        path: RegisterV2StepPath.STEP_FOODS,
+        canActivate: [proDataPageGuard],
+        loadComponent: () =>
+          import('./pro-data/step-foods/step-foods.component').then(
+            (m) => m.RegisterV2StepFoodsComponent,
+          ),
+      },
+      {
         path: RegisterV2StepPath.STEP_PATHOLOGIES,
         canActivate: [proDataPageGuard],
         loadComponent: () =>

@@ -1,22 +1,17 @@
 import { Injectable } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
-import { FoodPatientPreference } from '@core/records/food-patient-preference.record';
+import type { FoodPatientPreference } from '@core/records/food-patient-preference.record';
 import { AuthService } from '@core/services/session/auth.service';
 import { SessionService } from '@core/services/session/session.service';
 import { FoodPreferencesService } from '@core/services/foods/food-preferences.service';
 import { FoodsService } from '@core/services/foods/foods.service';
 import { SessionResetService } from '@core/services/session/session-reset.service';
 import { ANAMNESIS_MEALS, type AnamnesisMeal, type AnamnesisMealMark } from './anamnesis-meal';
+import { foodMarksRecord, foodMarksRow, type FoodMarksRow } from './food-marks-row';
 
 /** One food the norvier offers, with the patient's marks and the meals it was eaten at. */
-export type FoodPreferenceRow = {
-  key: string;
-  food: FoodNutritionist;
-  isAllergic: boolean;
-  isNotWantedByPatient: boolean;
-  isFavourite: boolean;
-} & Record<AnamnesisMealMark, boolean>;
+export type FoodPreferenceRow = FoodMarksRow & Record<AnamnesisMealMark, boolean>;
 
 export interface HabitsSectionsCompleted {
   ALLERGIES_AND_INTOLERANCES: boolean;
@@ -122,13 +117,7 @@ export class StepHabitsAndFoodsMediatorService {
 
   getFoodPatientPreferences(): FoodPatientPreference[] {
     const patientKey = this.sessionService.userKey() ?? '';
-    return (this.foodPreferences ?? []).map((row) => {
-      const record = new FoodPatientPreference(row.key, row.food, patientKey);
-      record.isAllergic = row.isAllergic;
-      record.isNotWantedByPatient = row.isNotWantedByPatient;
-      record.isFavourite = row.isFavourite;
-      return record;
-    });
+    return (this.foodPreferences ?? []).map((row) => foodMarksRecord(row, patientKey));
   }
 
   /** The records of the rows that carry at least one mark. */
@@ -151,13 +140,8 @@ export class StepHabitsAndFoodsMediatorService {
   }
 
   private row(entry: FoodNutritionist, stored: FoodPatientPreference[]): FoodPreferenceRow {
-    const preference = stored.find((record) => record.foodOriginalKey === entry.food.key);
     return {
-      key: preference?.key ?? '',
-      food: entry,
-      isAllergic: preference?.isAllergic ?? false,
-      isNotWantedByPatient: preference?.isNotWantedByPatient ?? false,
-      isFavourite: preference?.isFavourite ?? false,
+      ...foodMarksRow(entry, stored),
       Desayuno: false,
       Nueves: false,
       Almuerzo: false,
