@@ -16,12 +16,27 @@ test('a new PRO patient of the earlier wizard fills the PRO data pages and finis
   page,
   context,
 }) => {
+  test.setTimeout(120_000);
   const visitor = newWizardVisitor();
   await signUpThroughWizardV2(page, visitor);
   await choosePlanFromWizardSuccess(page, context, 'PRO');
-  // The PRO plan hands the patient to the PRO data pages, whose first is the food preferences.
-  await expect(page).not.toHaveURL(/\/register-v2\/step-success$/, { timeout: 20_000 });
-  await page.goto('/register-v2/step-pathologies');
+
+  // The PRO plan opens the first PRO data page: the food preferences.
+  await expect(page).toHaveURL(/\/register-v2\/step-foods$/, { timeout: 20_000 });
+  const foods = page.locator('app-step-foods');
+  const favourites = foods.getByLabel('Elige tus alimentos favoritos');
+  await favourites.click();
+  const modal = page.getByRole('dialog', { name: 'Favoritos' });
+  await modal.getByRole('switch', { name: 'Huevo' }).click();
+  await modal.getByRole('button', { name: 'Listo' }).click();
+  await expect(favourites).toHaveValue('Huevo');
+  await foods
+    .getByPlaceholder('¿Cuál es tu meta principal con Norvi?', { exact: false })
+    .fill('Quiero bajar 6 kilos.');
+  await foods.getByLabel('% De grasa ideal').fill('24');
+  await foods.getByLabel('Masa músculo esquelética ideal').fill('30');
+  await foods.getByRole('button', { name: 'CONTINUAR' }).click();
+  await expect(page).toHaveURL(/\/register-v2\/step-pathologies$/);
 
   const pathologies = page.locator('app-step-pathologies');
   await expect(pathologies.getByRole('heading', { name: '¿Tienes antecedentes?' })).toBeVisible();
@@ -78,7 +93,9 @@ test('a new PRO patient of the earlier wizard fills the PRO data pages and finis
   const metrics = await queryDocuments(session, `users/${session.uid}/patient-metrics`, {
     patientKey: session.uid,
   });
+  // The first metric of the sign-up takes the measures and the goals of the foods page.
   expect(metrics).toHaveLength(1);
+  expect(metrics[0]).toMatchObject({ goalIMC: 24, goalSkeletalMuscleMass: 30 });
   expect(metrics[0]['indicadoresAntropometricos']).toMatchObject({
     perimetroCintura: 80,
     perimetroCuello: 35,
@@ -89,7 +106,14 @@ test('a new PRO patient of the earlier wizard fills the PRO data pages and finis
     `custom-general-routines/${String(subscription['proRoutineKey'])}`,
     session,
   );
-  expect(routine['extraMessage']).toBe('');
+  expect(routine['extraMessage']).toBe('Quiero bajar 6 kilos.');
+  const preferences = await queryDocuments(session, 'food-patient-preferences', {
+    patientKey: session.uid,
+  });
+  expect(preferences).toEqual([
+    expect.objectContaining({ isFavourite: true, isAllergic: false, isNotWantedByPatient: false }),
+  ]);
+  expect(preferences[0]['foodData']).toBeUndefined();
 });
 
 test('the particular data pages open by their address for a PRO patient and check their answers', async ({

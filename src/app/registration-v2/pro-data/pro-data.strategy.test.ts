@@ -125,8 +125,10 @@ describe('ProDataStrategy', () => {
       preference('rice', 'pref-rice', { isAllergic: true, isFavourite: true }),
       // Marked for the first time.
       preference('lentil', '', { isNotWantedByPatient: true }),
-      // All its marks cleared: not written, its stored marks stay.
+      // All its stored marks cleared: written back cleared.
       preference('egg', 'pref-egg'),
+      // Never marked and never stored: not written.
+      preference('bean', ''),
     ]);
     form
       .getFoodsForm()
@@ -187,7 +189,7 @@ describe('ProDataStrategy', () => {
       expect.arrayContaining([
         expect.objectContaining({ key: 'pref-rice', isAllergic: true, isFavourite: true }),
         expect.objectContaining({ key: 'p1_lentil', patientKey: 'p1', isNotWantedByPatient: true }),
-        expect.objectContaining({ key: 'pref-egg', isFavourite: true }),
+        expect.objectContaining({ key: 'pref-egg', isFavourite: false }),
       ]),
     );
     expect((await preferences()).some((p) => 'foodData' in p)).toBe(false);
