@@ -133,7 +133,7 @@ describe('ProDataStrategy', () => {
       preference('rice', 'pref-rice', { isAllergic: true, isFavourite: true }),
       // Marked for the first time.
       preference('lentil', '', { isNotWantedByPatient: true }),
-      // All its marks cleared: not written, its stored marks stay.
+      // All its marks cleared: written back, so the stored marks are cleared too.
       preference('egg', 'pref-egg'),
     ]);
     form
@@ -195,7 +195,7 @@ describe('ProDataStrategy', () => {
       expect.arrayContaining([
         expect.objectContaining({ key: 'pref-rice', isAllergic: true, isFavourite: true }),
         expect.objectContaining({ key: 'p1_lentil', patientKey: 'p1', isNotWantedByPatient: true }),
-        expect.objectContaining({ key: 'pref-egg', isFavourite: true }),
+        expect.objectContaining({ key: 'pref-egg', isFavourite: false }),
       ]),
     );
     expect((await preferences()).some((p) => 'foodData' in p)).toBe(false);
@@ -216,9 +216,10 @@ describe('ProDataStrategy', () => {
     ]);
     expect((await doc('custom-general-routines/r1'))?.['extraMessage']).toBe('Bajar 5 kilos');
     expect(form.getPatientPathologies()).toBeNull();
-    expect(bottomSheet.open).toHaveBeenCalledWith(expect.any(Function), {
-      panelClass: 'bottom_modal',
-    });
+    expect(bottomSheet.open).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.objectContaining({ panelClass: 'bottom_modal' }),
+    );
     expect(navController.navigateRoot).toHaveBeenCalledWith(['/', 'user']);
   });
 

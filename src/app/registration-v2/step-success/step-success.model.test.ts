@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { defer, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UsersService } from '@core/services/data/users.service';
+import { RegisterPatientService } from '@core/services/flows/register-patient.service';
 import {
   type RegisterV2TestBed,
   SERVER_ERROR,
@@ -55,6 +56,18 @@ describe('the success page and its watch for the plan', () => {
     expect(bed.navigations).toEqual([]);
     await setPlan(1);
     await vi.waitFor(() => expect(bed.navigations).toEqual([{ kind: 'root', url: '/user' }]));
+  });
+
+  it('a plan turned PRO hands the patient to the PRO data pages with the routine read on entering', async () => {
+    await bed.signIn(patient(0), ROUTINE);
+    const page = model();
+    await page.enter();
+    await setPlan(2);
+    await vi.waitFor(() =>
+      expect(bed.navigations).toEqual([{ kind: 'root', url: '/register-v2/step-foods' }]),
+    );
+    const strategy = TestBed.inject(RegisterPatientService).getPreloadPatientDataStrategy();
+    expect(strategy).toMatchObject({ routineKey: 'routine-1', patient: { key: 'p1' } });
   });
 
   it('a failed read on entering says so and still watches for the plan', async () => {

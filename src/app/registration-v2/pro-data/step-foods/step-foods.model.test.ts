@@ -109,6 +109,9 @@ describe('the food preferences page of the earlier wizard', () => {
     expect(page.objectiveName()).toBe('Bajar de peso');
     expect(page.page.progress).toBe(33.3);
     expect(page.page.backTarget).toBeNull();
+    expect(page.backShown()).toBe(true);
+    form.setIsChangeNorvierMode({});
+    expect(page.backShown()).toBe(false);
     expect(page.foodPreferences.map((r) => [r.food.food.name, r.key, r.isFavourite])).toEqual([
       ['Arroz', '', false],
       ['Barra de cereal', '', false],
