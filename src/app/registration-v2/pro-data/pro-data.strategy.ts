@@ -2,7 +2,6 @@ import type { MatBottomSheet } from '@angular/material/bottom-sheet';
 import type { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import type { ComponentType } from '@angular/cdk/portal';
-import { FoodPatientPreference } from '@core/records/food-patient-preference.record';
 import { RegisterFlowPath } from '@core/records/patient.enums';
 import { PatientMetric } from '@core/records/patient-metric.record';
 import type { Patient } from '@core/records/patient.record';
@@ -12,6 +11,7 @@ import type { UsersService } from '@core/services/data/users.service';
 import type { MessagesService } from '@core/services/feedback/messages.service';
 import type { RegisterPatientService } from '@core/services/flows/register-patient.service';
 import type { FoodPreferencesService } from '@core/services/foods/food-preferences.service';
+import { FoodPreferencesSaver } from '@core/services/foods/food-preferences.saver';
 import type { MetricsService } from '@core/services/tracking/metrics.service';
 import { RegisterV2PageId, RegisterV2StepPath, registerV2Path } from '../shared/register-v2-paths';
 
@@ -196,19 +196,13 @@ export class ProDataStrategy extends PatientDataStrategyBase {
     await this.services.navController.navigateRoot(['/', RoleRoutePath.PATIENT]);
   }
 
-  /** The marked foods, each whole under its stored key or the patient's key for that food. */
-  private async saveFoodPreferences(): Promise<void> {
-    const patientKey = this.patient.key;
-    const records = this.services.registerPatientService
-      .getFoodPatientPreferencesThatChanged()
-      .map((marked) => {
-        const record = structuredClone({ ...marked }) as Partial<FoodPatientPreference>;
-        delete record.foodData;
-        record.patientKey = patientKey;
-        record.key ||= FoodPatientPreference.keyFor(patientKey, record.foodOriginalKey ?? '');
-        return record as FoodPatientPreference;
-      });
-    await this.services.foodPreferencesService.addFoodPreferences(records);
+  /** The held marks, each whole under its stored key or the patient's key for that food. */
+  private saveFoodPreferences(): Promise<void> {
+    return new FoodPreferencesSaver(
+      this.services.foodPreferencesService,
+      this.patient.key,
+      this.services.registerPatientService,
+    ).saveFoods();
   }
 
   /**
