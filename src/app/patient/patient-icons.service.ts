@@ -1,7 +1,5 @@
 import { Injectable } from '@angular/core';
-import { MatIconRegistry } from '@angular/material/icon';
-import { DomSanitizer } from '@angular/platform-browser';
-import { addIconSet } from '@widgets/icons/add-icon-set';
+import { IconSetService } from '@widgets/icons/icon-set.service';
 import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 
 const STROKE =
@@ -21,19 +19,13 @@ export const PATIENT_ICONS_NAMESPACE = 'patient';
 
 /** Puts the patient area's own icons, and the widgets' ones it uses, into the registry once. */
 @Injectable({ providedIn: 'root' })
-export class PatientIconsService {
-  private registered = false;
+export class PatientIconsService extends IconSetService {
+  constructor(private readonly widgetIconsService: WidgetIconsService) {
+    super(PATIENT_ICONS_NAMESPACE, PATIENT_ICON_SET);
+  }
 
-  constructor(
-    private readonly iconRegistry: MatIconRegistry,
-    private readonly sanitizer: DomSanitizer,
-    private readonly widgetIconsService: WidgetIconsService,
-  ) {}
-
-  register(): void {
+  override register(): void {
     this.widgetIconsService.register();
-    if (this.registered) return;
-    this.registered = true;
-    addIconSet(this.iconRegistry, this.sanitizer, PATIENT_ICONS_NAMESPACE, PATIENT_ICON_SET);
+    super.register();
   }
 }

@@ -4,51 +4,18 @@ import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { of, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { UserRecordReader } from '@core/records/user-record.reader';
 import {
   seedDocuments,
   type TestPlatform,
   useMemoryBackend,
 } from '@core/services/data/memory-backend.testing';
-import { runWithFeedback } from '@core/services/feedback/feedback-policy';
-import { MessagesService, type RunOptions } from '@core/services/feedback/messages.service';
+import { MessagesService } from '@core/services/feedback/messages.service';
 import { PRO_SECTION_REMINDER } from '@core/services/session/pro-section-reminder';
 import { SessionService } from '@core/services/session/session.service';
-
-/** Records what the screens tell the patient; confirmations answer `confirmAnswer`. */
-export class FakeMessages {
-  toasts: string[] = [];
-  errors: unknown[] = [];
-  confirms: string[] = [];
-  loadersOpen = 0;
-  confirmAnswer: boolean | undefined = true;
-  bottomAnswer: boolean | undefined = true;
-  showToastMessage(message: string) {
-    this.toasts.push(message);
-  }
-  showServerError(error: unknown = null) {
-    this.errors.push(error);
-  }
-  showLoader() {
-    this.loadersOpen++;
-    return { close: () => this.loadersOpen-- };
-  }
-  closeLoader(loader: { close: () => void } | null, message: string | null = null) {
-    loader?.close();
-    if (message) this.toasts.push(message);
-  }
-  showConfirm(content: string) {
-    this.confirms.push(content);
-    return of(this.confirmAnswer);
-  }
-  async showBottomMessage() {
-    return this.bottomAnswer;
-  }
-  run<T>(action: () => Promise<T>, options: RunOptions = {}) {
-    return runWithFeedback(this, action, options);
-  }
-}
+import { FakeMessages } from '@core/services/feedback/messages.testing';
+export { FakeMessages };
 
 /** Bottom sheets opened; each stays open until the test closes it. */
 export class FakeBottomSheet {

@@ -10,27 +10,8 @@ import {
 import { withFeedbackPolicy } from '@core/services/feedback/feedback-policy.testing';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { TestSession } from '@core/services/session/session.testing';
-
-/** Records what the prompts tell the patient. */
-export class FakeMessages {
-  toasts: string[] = [];
-  errors: unknown[] = [];
-  loadersOpen = 0;
-  showToastMessage(message: string) {
-    this.toasts.push(message);
-  }
-  showServerError(error: unknown = null) {
-    this.errors.push(error);
-  }
-  showLoader() {
-    this.loadersOpen++;
-    return { close: () => this.loadersOpen-- };
-  }
-  closeLoader(loader: { close: () => void } | null, message: string | null = null) {
-    loader?.close();
-    if (message) this.toasts.push(message);
-  }
-}
+import { FakeMessages } from '@core/services/feedback/messages.testing';
+export { FakeMessages };
 
 export interface PromptTestBed {
   platform: TestPlatform;

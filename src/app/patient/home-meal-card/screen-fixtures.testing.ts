@@ -6,32 +6,8 @@ import { MessagesService } from '@core/services/feedback/messages.service';
 import { UserOnboardingService } from '@core/services/tracking/user-onboarding.service';
 import type { PlanTestBed } from '../plan/plan-fixtures.testing';
 import { withFeedbackPolicy } from '@core/services/feedback/feedback-policy.testing';
-
-/** Records what the screens tell the patient. */
-export class FakeMessages {
-  toasts: string[] = [];
-  errors: unknown[] = [];
-  loaders = 0;
-  confirmAnswer: boolean | undefined = true;
-  readonly SHORT_MESSAGE_DURATION = 2000;
-  readonly MEDIUM_MESSAGE_DURATION = 3000;
-  showToastMessage(message: string) {
-    this.toasts.push(message);
-  }
-  showServerError(error: unknown = null) {
-    this.errors.push(error);
-  }
-  showLoader() {
-    this.loaders++;
-    return { close: () => undefined };
-  }
-  closeLoader() {
-    return undefined;
-  }
-  showConfirm() {
-    return of(this.confirmAnswer);
-  }
-}
+import { FakeMessages } from '@core/services/feedback/messages.testing';
+export { FakeMessages };
 
 /** The plan test bed's patient behind a signed-in AuthService, with fake feedback and moves. */
 export function useScreenFixtures(bed: PlanTestBed) {

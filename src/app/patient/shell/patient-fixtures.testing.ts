@@ -17,6 +17,8 @@ import { withFeedbackPolicy } from '@core/services/feedback/feedback-policy.test
 import { flushAsync } from '@core/testing/flush-async.testing';
 import { SessionService } from '@core/services/session/session.service';
 import { TestSession } from '@core/services/session/session.testing';
+import { FakeMessages } from '@core/services/feedback/messages.testing';
+export { FakeMessages };
 
 /** A sheet the fake bottom-sheet service opened; the test closes it. */
 export interface OpenedSheet {
@@ -41,26 +43,6 @@ export class FakeBottomSheet {
     };
     this.opened.push(sheet);
     return { afterDismissed: () => dismissed.asObservable(), dismiss: sheet.close };
-  }
-}
-
-/** Records what the screens tell the patient. */
-export class FakeMessages {
-  toasts: string[] = [];
-  errors: unknown[] = [];
-  loadersOpen = 0;
-  showToastMessage(message: string) {
-    this.toasts.push(message);
-  }
-  showServerError(error: unknown = null) {
-    this.errors.push(error);
-  }
-  showLoader() {
-    this.loadersOpen++;
-    return { close: () => this.loadersOpen-- };
-  }
-  closeLoader(loader: { close: () => void } | null) {
-    loader?.close();
   }
 }
 

@@ -19,6 +19,7 @@ import { WaterByUserService } from './water-by-user.service';
 import { WaterContainerType } from './water-by-user.record';
 import { WaterProgressComponent } from './water-progress.component';
 import { withFeedbackPolicy } from '@core/services/feedback/feedback-policy.testing';
+import { FakeMessages } from '@core/services/feedback/messages.testing';
 
 const UID = 'patient-1';
 const at = (hours: number, minutes = 0, seconds = 0, ms = 0, dayOffset = 0) => {
@@ -27,27 +28,6 @@ const at = (hours: number, minutes = 0, seconds = 0, ms = 0, dayOffset = 0) => {
   date.setHours(hours, minutes, seconds, ms);
   return date.getTime();
 };
-
-class FakeMessages {
-  toasts: string[] = [];
-  errors = 0;
-  confirmAnswer: boolean | undefined = true;
-  showToastMessage(message: string) {
-    this.toasts.push(message);
-  }
-  showServerError() {
-    this.errors++;
-  }
-  showLoader() {
-    return { close: () => undefined };
-  }
-  closeLoader() {
-    return undefined;
-  }
-  showConfirm() {
-    return of(this.confirmAnswer);
-  }
-}
 
 function setUp(fields: Record<string, unknown> = {}) {
   const messages = new FakeMessages();
@@ -111,7 +91,7 @@ describe('water registration sheet', () => {
     const sheet = TestBed.createComponent(RegisterWaterBottomSheetComponent).componentInstance;
     sheet.selectOption(sheet.WATER_OPTIONS[1]);
     await sheet.saveWaterProgress();
-    expect(messages.errors).toBe(1);
+    expect(messages.errors).toHaveLength(1);
     expect(dismissed).toEqual([]);
     expect(sheet.selectedOption().value).toBe(WaterContainerType.Glass);
   });
@@ -241,7 +221,7 @@ describe('water goal sheet', () => {
     sheet.waterPerDayControl.setValue(3000);
     // No user document: the update fails.
     await sheet.updatePatient();
-    expect(messages.errors).toBe(1);
+    expect(messages.errors).toHaveLength(1);
     expect(dismissed).toEqual([]);
   });
 });

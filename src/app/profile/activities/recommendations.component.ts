@@ -29,45 +29,20 @@ import { RecommendationsModel } from './recommendations.model';
     </div>
   `,
   styles: `
-    :host {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-    }
-    .toolbar {
-      flex: none;
-      background: var(--app-white);
-    }
+    @use '../../../theme/screen-page' as *;
+
+    @include screen-page;
     .bar {
-      display: flex;
-      align-items: center;
       justify-content: space-between;
       max-width: 720px;
       margin: 0 auto;
       padding: 4px 12px 4px 16px;
     }
     .title {
-      margin: 0;
-      font-size: 20px;
       font-weight: 700;
     }
-    .content {
-      flex: 1;
-      overflow-y: auto;
-      background: var(--app-surface-1);
-    }
     .page {
-      max-width: 720px;
-      margin: 0 auto;
       padding: 12px 16px 24px;
-    }
-    .visually-hidden {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip: rect(0 0 0 0);
-      white-space: nowrap;
     }
     app-important-notices {
       display: block;

@@ -12,6 +12,7 @@ import {
   useMemoryBackend,
   type TestPlatform,
 } from '@core/services/data/memory-backend.testing';
+import { FakeMessages } from '@core/services/feedback/messages.testing';
 import { RegisterPatientService } from '@core/services/flows/register-patient.service';
 import { FoodPreferencesService } from '@core/services/foods/food-preferences.service';
 import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
@@ -62,7 +63,7 @@ describe('ProDataStrategy', () => {
     navigateRoot: ReturnType<typeof vi.fn>;
   };
   let bottomSheet: { open: ReturnType<typeof vi.fn> };
-  let failures: unknown[];
+  let messages: FakeMessages;
 
   beforeEach(async () => {
     platform = useMemoryBackend();
@@ -96,7 +97,7 @@ describe('ProDataStrategy', () => {
       navigateRoot: vi.fn(async () => true),
     };
     bottomSheet = { open: vi.fn(() => ({ afterDismissed: () => of(undefined) })) };
-    failures = [];
+    messages = new FakeMessages();
   });
 
   function strategy(): ProDataStrategy {
@@ -104,16 +105,7 @@ describe('ProDataStrategy', () => {
       {
         foodPreferencesService: TestBed.inject(FoodPreferencesService),
         generalService: TestBed.inject(GeneralService),
-        messagesService: {
-          run: async <T>(action: () => Promise<T>) => {
-            try {
-              return await action();
-            } catch (error) {
-              failures.push(error);
-              return undefined;
-            }
-          },
-        },
+        messagesService: messages,
         metricsService: TestBed.inject(MetricsService),
         usersService: TestBed.inject(UsersService),
         navController: navController as never,
@@ -133,8 +125,10 @@ describe('ProDataStrategy', () => {
       preference('rice', 'pref-rice', { isAllergic: true, isFavourite: true }),
       // Marked for the first time.
       preference('lentil', '', { isNotWantedByPatient: true }),
-      // All its marks cleared: written back, so the stored marks are cleared too.
+      // All its stored marks cleared: written back cleared.
       preference('egg', 'pref-egg'),
+      // Never marked and never stored: not written.
+      preference('bean', ''),
     ]);
     form
       .getFoodsForm()
@@ -190,7 +184,7 @@ describe('ProDataStrategy', () => {
     answer();
     await strategy().finishSteps();
 
-    expect(failures).toEqual([]);
+    expect(messages.errors).toEqual([]);
     expect(await preferences()).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ key: 'pref-rice', isAllergic: true, isFavourite: true }),
@@ -235,7 +229,7 @@ describe('ProDataStrategy', () => {
     answer();
     await strategy().finishSteps();
     expect(await metrics()).toEqual([]);
-    expect(failures).toEqual([]);
+    expect(messages.errors).toEqual([]);
   });
 
   it('on a retry after a failure in change of norvier mode, writes each record once and keeps the earlier goals', async () => {
@@ -246,7 +240,9 @@ describe('ProDataStrategy', () => {
     const s = strategy();
 
     await s.finishSteps();
-    expect(failures).toHaveLength(1);
+    // The server-error toast, with the raw error only for the log; the loader is closed.
+    expect(messages.errors).toEqual([new Error('sin red')]);
+    expect(messages.loadersOpen).toBe(0);
     // Nothing said the data was given: the patient still owes it, and stays on the page.
     expect((await doc('users/p1'))?.['activeSubscription']).toMatchObject({
       mustFillProData: true,
@@ -255,7 +251,7 @@ describe('ProDataStrategy', () => {
     expect(form.getIsChangeNorvierMode()).toBe(true);
 
     await s.finishSteps();
-    expect(failures).toHaveLength(1);
+    expect(messages.errors).toHaveLength(1);
     const written = await metrics();
     expect(written).toHaveLength(2);
     const added = written.find((m) => m['key'] !== 'm1');

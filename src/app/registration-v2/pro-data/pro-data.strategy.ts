@@ -196,7 +196,7 @@ export class ProDataStrategy extends PatientDataStrategyBase {
     await this.services.navController.navigateRoot(['/', RoleRoutePath.PATIENT]);
   }
 
-  /** The held marks, each whole under its stored key or the patient's key for that food. */
+  /** The held food marks, each whole under its stored key or the patient's key for that food. */
   private saveFoodPreferences(): Promise<void> {
     return new FoodPreferencesSaver(
       this.services.foodPreferencesService,

@@ -4,6 +4,7 @@ import { defer, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UsersService } from '@core/services/data/users.service';
 import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { pageStrategyOf, ProDataStrategy } from '../pro-data/pro-data.strategy';
 import {
   type RegisterV2TestBed,
   SERVER_ERROR,
@@ -58,15 +59,15 @@ describe('the success page and its watch for the plan', () => {
     await vi.waitFor(() => expect(bed.navigations).toEqual([{ kind: 'root', url: '/user' }]));
   });
 
-  it('a plan turned PRO hands the patient to the PRO data pages with the routine read on entering', async () => {
+  it('starts the PRO data pages when the plan turns PRO, with the routine read on entering', async () => {
     await bed.signIn(patient(0), ROUTINE);
-    const page = model();
-    await page.enter();
+    await model().enter();
     await setPlan(2);
     await vi.waitFor(() =>
       expect(bed.navigations).toEqual([{ kind: 'root', url: '/register-v2/step-foods' }]),
     );
-    const strategy = TestBed.inject(RegisterPatientService).getPreloadPatientDataStrategy();
+    const strategy = pageStrategyOf(TestBed.inject(RegisterPatientService));
+    expect(strategy).toBeInstanceOf(ProDataStrategy);
     expect(strategy).toMatchObject({ routineKey: 'routine-1', patient: { key: 'p1' } });
   });
 

@@ -117,13 +117,6 @@ import {
       align-items: center;
       gap: 2px;
     }
-    .visually-hidden {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip: rect(0 0 0 0);
-    }
   `,
 })
 export class StepChooseNorvierCardComponent {
