@@ -75,4 +75,14 @@ test('a new PRO patient of the earlier wizard marks foods and writes to the norv
     'Arroz blanco, Huevo',
   );
   await expect(message).toHaveValue('Quiero bajar 6 kilos sin dejar el arroz.');
+
+  // On a desktop window the page and its modal stay usable.
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await foods.getByLabel('Elige los alimentos que no te gustan').click();
+  modal = page.getByRole('dialog', { name: 'No deseados' });
+  await expect(modal.getByRole('switch', { name: 'Arroz blanco' })).toBeVisible();
+  await expectAccessible(page);
+  await modal.getByRole('button', { name: 'Listo' }).click();
+  await expect(modal).toBeHidden();
+  await expect(page.getByRole('button', { name: 'CONTINUAR' })).toBeEnabled();
 });

@@ -109,6 +109,9 @@ describe('the food preferences page of the earlier wizard', () => {
     expect(page.objectiveName()).toBe('Bajar de peso');
     expect(page.page.progress).toBe(33.3);
     expect(page.page.backTarget).toBeNull();
+    expect(page.backShown()).toBe(true);
+    form.setIsChangeNorvierMode({});
+    expect(page.backShown()).toBe(false);
     expect(page.foodPreferences.map((r) => [r.food.food.name, r.key, r.isFavourite])).toEqual([
       ['Arroz', '', false],
       ['Barra de cereal', '', false],
@@ -145,6 +148,10 @@ describe('the food preferences page of the earlier wizard', () => {
       ['bar', '', 'p1'],
       ['egg', 'p1_egg', 'p1'],
     ]);
+    // The egg stays a favourite: the time it became one is kept, so the favourites keep their order.
+    const egg = form.getFoodPatientPreference('egg');
+    expect(egg?.isFavouriteUpdatedAt).toBe(5);
+    expect(egg?.updatedAt).toBeGreaterThan(5);
   });
 
   it('coming back to the page keeps the marks chosen in this run', async () => {

@@ -50,6 +50,8 @@ export class StepFoodsModel {
   /** One row per food of the norvier for the objective, handed to the modal as they are. */
   foodPreferences: FoodMarksRow[] = [];
   private patient: Patient | null = null;
+  /** The stored records by food, for the time their favourite mark was last set. */
+  private storedByFood = new Map<string, FoodPatientPreference>();
 
   constructor(
     private readonly registerPatientService: RegisterPatientService,
@@ -88,6 +90,7 @@ export class StepFoodsModel {
       const stored = await this.foodPreferencesService.getAllFoodPreferencesByPatientKey(
         patient.key,
       );
+      this.storedByFood = new Map(stored.map((record) => [record.foodOriginalKey, record]));
       this.registerPatientService.setFoodPatientPreferences(
         keepHeldMarks(stored, this.registerPatientService.getFoodPatientPreferences()),
       );
@@ -142,9 +145,20 @@ export class StepFoodsModel {
     this.refreshFieldLabels();
   }
 
-  getTableFoodsAsFoodPatientPreferences() {
+  /**
+   * One record per row, stamped now; a favourite mark the patient left as stored keeps its time,
+   * which orders the favourites elsewhere.
+   */
+  getTableFoodsAsFoodPatientPreferences(): FoodPatientPreference[] {
     const patientKey = this.patient?.key ?? '';
-    return this.foodPreferences.map((row) => foodMarksRecord(row, patientKey));
+    return this.foodPreferences.map((row) => {
+      const record = foodMarksRecord(row, patientKey);
+      const stored = this.storedByFood.get(record.foodOriginalKey);
+      if (stored && stored.isFavourite === record.isFavourite) {
+        record.isFavouriteUpdatedAt = stored.isFavouriteUpdatedAt;
+      }
+      return record;
+    });
   }
 
   refreshFieldLabels(): void {
