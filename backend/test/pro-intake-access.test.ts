@@ -66,6 +66,33 @@ describe('what the PRO intake writes, against the stand-in', () => {
     });
   });
 
+  it("lets the patient store the intake's answers on their own record and their newest metric", async () => {
+    await pro.database.update(`users/${PRO}`, {
+      pathologies: { pathologies: ['Gastritis', 'Reflujo'], otherPathologies: 'Reflujo' },
+      gender: 'Mujer',
+      height: 162,
+      weight: 64,
+      lastGoal: 58,
+      birthDate: Date.UTC(1992, 4, 17),
+      cc: '1020304050',
+      phone: '3001234567',
+      dietType: 1,
+    });
+    await pro.database.set(`users/${PRO}/patient-metrics/intake-2`, {
+      key: 'intake-2',
+      patientKey: PRO,
+      weight: 64,
+      created_at: 2,
+    });
+    await pro.database.update(`users/${PRO}/patient-metrics/intake-2`, {
+      indicadoresAntropometricos: { perimetroCintura: 80, pliegueBiceps: null },
+    });
+    expect((await pro.database.getDoc(`users/${PRO}`)).data).toMatchObject({
+      pathologies: { otherPathologies: 'Reflujo' },
+      cc: '1020304050',
+    });
+  });
+
   it.each<[string, () => Promise<unknown>]>([
     [
       "changes its routine's norvier",
@@ -116,6 +143,32 @@ describe('what the PRO intake writes, against the stand-in', () => {
         }),
     ],
     ['deletes its request', () => pro.database.delete(REQUEST)],
+    [
+      "stores pathologies on another patient's record",
+      () =>
+        free.database.update(`users/${PRO}`, {
+          pathologies: { pathologies: ['Colitis'], otherPathologies: null },
+        }),
+    ],
+    [
+      'stores pathologies signed out',
+      () => signedOut.database.update(`users/${PRO}`, { cc: '1', phone: '2' }),
+    ],
+    [
+      "writes measures on another patient's metric",
+      () =>
+        free.database.update(`users/${PRO}/patient-metrics/intake-1`, {
+          indicadoresAntropometricos: { perimetroCintura: 1 },
+        }),
+    ],
+    [
+      'hands its own metric to another patient with the measures',
+      () =>
+        pro.database.update(`users/${PRO}/patient-metrics/intake-1`, {
+          patientKey: FREE,
+          indicadoresAntropometricos: { perimetroCintura: 1 },
+        }),
+    ],
     [
       'adds a metric to another patient',
       () =>

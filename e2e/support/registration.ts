@@ -33,11 +33,18 @@ export function detailsField(page: Page, label: string): Locator {
   return details.locator('mat-form-field').filter({ has: page.getByLabel(label, { exact: true }) });
 }
 
-/** Enters a number on the keypad opened by tapping the field with that label. */
-export async function enterOnKeypad(page: Page, field: string, digits: string): Promise<void> {
+/**
+ * Enters a number on the keypad opened by tapping the field: the details step's field with that
+ * label, or the field given.
+ */
+export async function enterOnKeypad(
+  page: Page,
+  field: string | Locator,
+  digits: string,
+): Promise<void> {
   const sheet = page.locator('app-step-details-bottom-sheet');
   await expect(sheet).toHaveCount(0);
-  await detailsField(page, field).click();
+  await (typeof field === 'string' ? detailsField(page, field) : field).click();
   await expect(sheet).toBeVisible();
   // The keypad starts on the field's value: clear it first.
   const erase = sheet.getByRole('button', { name: 'Borrar' });

@@ -32,7 +32,7 @@ export async function openAsNorvier(page: Page, ticketKey: string): Promise<void
   const norvier = demoAccount('norvier');
   await page.goto('/login');
   await submitSignIn(page, norvier.email, norvier.password);
-  await expect(page).toHaveURL(/\/admin-norviers\/home$/);
+  await expect(page).toHaveURL(/\/admin-norviers\/home\/tickets$/);
   await page.goto(`/admin-norviers/home/tickets/${ticketKey}?asNorvier=true`);
 }
 

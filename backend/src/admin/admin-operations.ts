@@ -4,6 +4,7 @@ import { PlatformError } from '../../../src/platform/ports';
 import type { Backend } from '../backend';
 import { Outbox } from '../functions/outbox';
 import type { WriteOp } from '../storage/document-store';
+import { norvierWithTickets } from './norvier-tickets';
 import { precreatePatient } from './precreated-patient';
 import { routineInfoRecords } from './routine-info';
 import { activityCopy } from '../seed/demo-tracking';
@@ -24,6 +25,8 @@ export class AdminOperations {
     switch (op) {
       case 'precreate-patient':
         return this.precreatePatient(args[0], args.slice(1));
+      case 'norvier-tickets':
+        return this.norvierTickets(args[0], args[1]);
       case 'profile-ready':
         return this.profileReady(args[0]);
       case 'maintenance':
@@ -279,6 +282,15 @@ export class AdminOperations {
       this.routineInfo(routineKey);
     }
     return created;
+  }
+
+  /** A norvier of its own, with three patients and that many tickets among them. */
+  async norvierTickets(email: string | undefined, count: string | undefined): Promise<unknown> {
+    const tickets = Number(count ?? 'x');
+    if (email === undefined || !/^\d+$/.test(count ?? '')) {
+      throw invalid('Uso: norvier-tickets <correo> <cantidad de tickets>');
+    }
+    return norvierWithTickets(this.backend, email, tickets);
   }
 
   /** The norvier has built the patient's profile: `mustCreatePatientProfile` is lowered. */

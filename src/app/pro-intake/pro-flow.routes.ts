@@ -1,10 +1,10 @@
 import type { Routes } from '@angular/router';
 import { ProFlowStep } from '@core/records/pro-flow-step.enum';
-import { unmountedRoute } from '@core/shell/unmounted-route';
+import { intakeUnderWayGuard } from './shared/intake-under-way.guard';
 
 /**
- * The PRO intake under "register-v3/pro". The section screens and the particular personal info
- * step are not built yet: their addresses lead to the menu and the log names them.
+ * The PRO intake under "register-v3/pro". A step opened with no intake under way leads to the
+ * patient area's home.
  */
 export const ProFlowModule: Routes = [
   {
@@ -12,13 +12,53 @@ export const ProFlowModule: Routes = [
     loadComponent: () =>
       import('./step-pro-menu/step-pro-menu.component').then((m) => m.StepProMenuComponent),
   },
-  ...[
-    ProFlowStep.PARTICULAR_PERSONAL_INFO,
-    ProFlowStep.PATHOLOGIES,
-    ProFlowStep.CLINICAL_HISTORY,
-    ProFlowStep.PHYSICAL_DETAILS,
-    ProFlowStep.HABITS_AND_FOOD_PREFERENCES,
-    ProFlowStep.CONSULTATION_REASON,
-  ].map((path) => ({ path, redirectTo: unmountedRoute(ProFlowStep.PRO_MENU) })),
+  {
+    path: ProFlowStep.PARTICULAR_PERSONAL_INFO,
+    canActivate: [intakeUnderWayGuard],
+    loadComponent: () =>
+      import('./step-particular-personal-info/step-particular-personal-info.component').then(
+        (m) => m.StepParticularPersonalInfoComponent,
+      ),
+  },
+  {
+    path: ProFlowStep.PATHOLOGIES,
+    canActivate: [intakeUnderWayGuard],
+    loadComponent: () =>
+      import('./step-pathologies/step-pathologies.component').then(
+        (m) => m.StepPathologiesComponent,
+      ),
+  },
+  {
+    path: ProFlowStep.PHYSICAL_DETAILS,
+    canActivate: [intakeUnderWayGuard],
+    loadComponent: () =>
+      import('./step-physical-details/step-physical-details.component').then(
+        (m) => m.StepPhysicalDetailsComponent,
+      ),
+  },
+  {
+    path: ProFlowStep.CLINICAL_HISTORY,
+    canActivate: [intakeUnderWayGuard],
+    loadComponent: () =>
+      import('./step-clinical-history/step-clinical-history.component').then(
+        (m) => m.StepClinicalHistoryComponent,
+      ),
+  },
+  {
+    path: ProFlowStep.CONSULTATION_REASON,
+    canActivate: [intakeUnderWayGuard],
+    loadComponent: () =>
+      import('./step-consultation-reason/step-consultation-reason.component').then(
+        (m) => m.StepConsultationReasonComponent,
+      ),
+  },
+  {
+    path: ProFlowStep.HABITS_AND_FOOD_PREFERENCES,
+    canActivate: [intakeUnderWayGuard],
+    loadChildren: () =>
+      import('./step-habits-and-food-preferences/step-habits-and-food-preferences.routes').then(
+        (m) => m.StepHabitsAndFoodPreferencesModule,
+      ),
+  },
   { path: '**', redirectTo: ProFlowStep.PRO_MENU },
 ];

@@ -1,7 +1,5 @@
 import { Injectable } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { MatBottomSheet } from '@angular/material/bottom-sheet';
-import { MatDialog } from '@angular/material/dialog';
 import { distinctUntilChanged, firstValueFrom } from 'rxjs';
 import { AuthError } from '@platform/ports';
 import { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
@@ -9,7 +7,6 @@ import type { RoutineMeal } from '@core/records/custom-routine.maps';
 import { CustomRoutine } from '@core/records/custom-routine.record';
 import type { StoredImage } from '@core/records/user.maps';
 import type { Nutritionist } from '@core/records/nutritionist.record';
-import type { Gender } from '@core/records/patient.enums';
 import { PatientRegisterStatus, PatientStatus } from '@core/records/patient.enums';
 import { PatientMetric } from '@core/records/patient-metric.record';
 import { Patient } from '@core/records/patient.record';
@@ -27,14 +24,7 @@ import {
   type CountryAndCityForm,
   CountryAndCityFormService,
 } from '@core/services/flows/country-and-city-form.service';
-import {
-  StepsDetailsUserGenderComponent,
-  type GenderDialogData,
-} from './gender/steps-details-user-gender.component';
-import {
-  StepDetailsBottomSheetComponent,
-  type KeypadData,
-} from './keypad/step-details-bottom-sheet.component';
+import { MeasureInputService } from '@widgets/measure-keypad/measure-input.service';
 import {
   newChooseRegisterFlowForm,
   newDetailsForm,
@@ -100,8 +90,7 @@ export class RegisterV3MediatorService {
     private readonly customGeneralRoutinesService: CustomGeneralRoutinesService,
     private readonly mealsService: MealsService,
     private readonly generalService: GeneralService,
-    private readonly dialog: MatDialog,
-    private readonly bottomSheet: MatBottomSheet,
+    private readonly measureInputService: MeasureInputService,
     private readonly countryAndCityFormService: CountryAndCityFormService,
     sessionResetService: SessionResetService,
   ) {
@@ -404,18 +393,10 @@ export class RegisterV3MediatorService {
 
   /** Opens the gender dialog on the current gender; a gender picked there replaces it. */
   setGender(): void {
-    // One input at a time: a tap on a field's label reaches it twice.
-    if (this.dialog.openDialogs.length > 0) return;
     const control = this.detailsForm.controls.gender;
-    this.dialog
-      .open<StepsDetailsUserGenderComponent, GenderDialogData, Gender>(
-        StepsDetailsUserGenderComponent,
-        { data: { selectedOption: control.value }, width: '100%', maxWidth: '28rem' },
-      )
-      .afterClosed()
-      .subscribe((gender) => {
-        if (gender) control.setValue(gender);
-      });
+    void this.measureInputService.chooseGender(control.value).then((gender) => {
+      if (gender) control.setValue(gender);
+    });
   }
 
   /** Opens the numeric keypad; yields the number sent, or undefined when it was closed. */
@@ -424,12 +405,7 @@ export class RegisterV3MediatorService {
     unitMeasure: string,
     oldValue: number | null | undefined,
   ): Promise<number | undefined> {
-    if (this.bottomSheet._openedBottomSheetRef) return undefined;
-    const sheet = this.bottomSheet.open<StepDetailsBottomSheetComponent, KeypadData, number>(
-      StepDetailsBottomSheetComponent,
-      { data: { title, unitMeasure, oldValue }, ariaLabel: title },
-    );
-    return firstValueFrom(sheet.afterDismissed());
+    return this.measureInputService.openKeypad(title, unitMeasure, oldValue);
   }
 
   /** Empties the flow's state; the country and city and the extra-data builder stay. */

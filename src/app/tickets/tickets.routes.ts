@@ -13,8 +13,17 @@ export const TICKETS_PATIENT_ROUTES: Routes = [
 /** The sent files under the patient root: "user/sent-files-by-ticket/:ticketKey". */
 export const SENT_FILES_PATIENT_ROUTES: Routes = [{ path: ':ticketKey', loadComponent: sentFiles }];
 
-/** The norvier's ticket screens under "admin-norviers/home/tickets". */
+/**
+ * The norvier's ticket pages under "admin-norviers/home/tickets": the list, a ticket's
+ * conversation at ":ticketKey" and its files at "sent-files-by-ticket/:ticketKey".
+ */
 export const TICKETS_NORVIER_ROUTES: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./norvier-tickets/tickets.component').then((m) => m.TicketsComponent),
+  },
   { path: 'sent-files-by-ticket/:ticketKey', loadComponent: sentFiles },
   { path: ':ticketKey', loadComponent: conversation },
 ];

@@ -8,5 +8,5 @@ export function startIntake(
   >,
 ): void {
   services.proFlowRegisterMediatorService.resetMediator();
-  services.stepHabitsAndFoodsMediatorService.clearAll();
+  services.stepHabitsAndFoodsMediatorService.resetMediator();
 }

@@ -205,6 +205,40 @@ describe('intake strategies', () => {
     ).toBe(false);
   });
 
+  it('stores a mark the patient cleared in the intake as removed', async () => {
+    const food = { key: 'bread', name: 'Pan', image: null };
+    await seedDocuments(platform, {
+      'food-nutritionist/fn-bread': {
+        key: 'fn-bread',
+        nutritionistKey: 'n1',
+        categoryKey: 'c1',
+        objectives: { o1: {} },
+        food,
+      },
+      'food-patient-preferences/p1_bread': {
+        key: 'p1_bread',
+        patientKey: 'p1',
+        foodKey: 'fn-bread',
+        foodOriginalKey: 'bread',
+        isAllergic: false,
+        isNotWantedByPatient: true,
+        isFavourite: true,
+      },
+    });
+    answer();
+    habits.foodPreferences = null;
+    habits.setNorvierKey('n1');
+    habits.setObjectiveKey('o1');
+    await habits.setFoodNutritionist();
+    habits.getFoodPreferences()![0].isFavourite = false;
+    await fillPro().finishRegister();
+    expect(await doc('food-patient-preferences/p1_bread')).toMatchObject({
+      patientKey: 'p1',
+      isNotWantedByPatient: true,
+      isFavourite: false,
+    });
+  });
+
   it('writes no metric for a patient without one, and fails without a PRO routine', async () => {
     await platform.database.delete('users/p1/patient-metrics/m1');
     answer();

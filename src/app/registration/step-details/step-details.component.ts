@@ -15,7 +15,7 @@ import { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import { RegisterV3StepPath, registerV3Path } from '../shared/register-paths';
 import { RegisterStepHeaderComponent } from '../shared/register-step-header.component';
 import { RegisterStepPercentages } from '../shared/register-step-percentages';
-import { DayMonthYearDateAdapter } from './day-month-year-date-adapter';
+import { DayMonthYearDateAdapter } from '@widgets/date-adapter/day-month-year-date-adapter';
 
 /** The details controls that a tap opens an input for. */
 export enum DetailFields {

@@ -16,7 +16,8 @@ export function newParticularPersonalInfoForm() {
     height: new FormControl<number | null>(null, required),
     weight: new FormControl<number | null>(null, weight),
     objectiveKey: new FormControl<string | null>(null, required),
-    goalWeight: new FormControl<number | null>(null, required),
+    // The goal is held to the same bounds as the weight.
+    goalWeight: new FormControl<number | null>(null, weight),
     cc: new FormControl<string | null>(null, required),
     phone: new FormControl<string | null>(null, [required, Validators.maxLength(13)]),
     dietType: new FormControl<number | null>(null),

@@ -133,7 +133,10 @@ export class ProFlowRegisterMediatorService {
     return (this.preFilledParticularDataRequest as T | null) ?? null;
   }
 
-  /** Empties the forms, the request, the strategy, the section flags and the checklist marks. */
+  /**
+   * Empties the forms, the request, the strategy and the section flags, and gives back the
+   * checklist unmarked with its own names (the last entry loses the name the patient typed).
+   */
   resetMediator(): void {
     this.particularPersonalInfoForm.reset();
     this.clinicalHistoryForm.reset();
@@ -144,7 +147,7 @@ export class ProFlowRegisterMediatorService {
     for (const section of Object.keys(this.sectionsCompleted) as (keyof ProSectionsCompleted)[]) {
       this.sectionsCompleted[section] = false;
     }
-    for (const entry of this.clinicalHistory) entry.isSelected = false;
+    this.clinicalHistory = this.newChecklist();
   }
 
   private newChecklist(): PathologyEntry[] {

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AuthService } from '@core/services/session/auth.service';
 import { signedInSession } from '@core/services/session/session.testing';
 import { seedDocuments, useMemoryBackend } from '@core/services/data/memory-backend.testing';
 import { SessionResetService } from '@core/services/session/session-reset.service';
@@ -71,7 +70,9 @@ describe('ProFlowRegisterMediatorService', () => {
     mediator.patchPhysicalDetailsForm({ perimetroCintura: 80 });
     mediator.patchReasonForm({ reason: 'bajar de peso' });
     mediator.setPathologies(mediator.getClinicalHistory());
-    select('Colitis');
+    select('Colitis', 'Otro');
+    mediator.getClinicalHistory()[9].name = 'Reflujo';
+    mediator.getClinicalHistoryForm().patchValue({ medicines: 'Ninguno', waterQuantity: 4 });
     mediator.setPreloadPatientDataStrategy(strategy);
     mediator.setPreFilledParticularDataRequest({ key: 'p1' });
     expect(mediator.getPhysicalDetailsForm().valid).toBe(true);
@@ -89,6 +90,14 @@ describe('ProFlowRegisterMediatorService', () => {
       false,
     ]);
     expect(mediator.getClinicalHistory().some((entry) => entry.isSelected)).toBe(false);
+    expect(mediator.getClinicalHistory().at(-1)?.name).toBe('Otro');
+    expect(mediator.getClinicalHistoryForm().getRawValue()).toEqual({
+      medicines: null,
+      surgeries: null,
+      relatives: null,
+      waterQuantity: null,
+      exerciseQuantity: null,
+    });
     expect(mediator.getPreloadPatientDataStrategy()).toBeNull();
     expect(mediator.getPreFilledParticularDataRequest()).toBeNull();
     expect(mediator.getReasonForm().value).toEqual({ reason: null });
@@ -107,9 +116,6 @@ describe('StepHabitsAndFoodsMediatorService', () => {
 
   beforeEach(async () => {
     const platform = useMemoryBackend(signedInSession({ key: 'p1' }));
-    TestBed.overrideProvider(AuthService, {
-      useValue: { user: { key: 'p1' }, getLoggedUserKey: () => 'p1' },
-    });
     await seedDocuments(platform, {
       'food-nutritionist/fn-1': entry('fn-1', 'f-1', 'Pera', { o1: {} }),
       'food-nutritionist/fn-2': entry('fn-2', 'f-2', 'Arroz', { o1: {} }),
@@ -157,8 +163,72 @@ describe('StepHabitsAndFoodsMediatorService', () => {
       ['cena', ['f-2']],
     ]);
     expect(service.getFoodPatientPreferencesThatChanged().map((r) => r.key)).toEqual(['fp-1']);
+  });
+
+  it('lists a stored mark the patient cleared, so its removal is written; an untouched food is not listed', async () => {
+    const service = await built();
+    const [rice, pear] = service.getFoodPreferences()!;
     pear.isFavourite = false;
-    expect(service.getFoodPatientPreferencesThatChanged()).toEqual([]);
+    expect(
+      service.getFoodPatientPreferencesThatChanged().map((r) => [r.key, r.isFavourite]),
+    ).toEqual([['fp-1', false]]);
+    rice.isAllergic = true;
+    rice.isAllergic = false;
+    expect(service.getFoodPatientPreferencesThatChanged().map((r) => r.key)).toEqual(['fp-1']);
+    pear.isFavourite = true;
+    expect(service.getFoodPatientPreferencesThatChanged().map((r) => r.key)).toEqual(['fp-1']);
+  });
+
+  it('opening the section again keeps the marks and meals of this intake, and a new food starts from its stored record', async () => {
+    const service = await built();
+    const [rice, pear] = service.getFoodPreferences()!;
+    rice.isNotWantedByPatient = true;
+    rice.Almuerzo = true;
+    pear.isFavourite = false;
+    service.refreshMealsSelectedFoods();
+    await service.setFoodNutritionist();
+    const rows = service.getFoodPreferences()!;
+    expect(
+      rows.map((row) => [
+        row.food.food.name,
+        row.isNotWantedByPatient,
+        row.isFavourite,
+        row.Almuerzo,
+      ]),
+    ).toEqual([
+      ['Arroz', true, false, true],
+      ['Pera', false, false, false],
+    ]);
+    // The cleared stored mark is still written back after the rebuild.
+    expect(service.getFoodPatientPreferencesThatChanged().map((r) => r.key)).toEqual(['', 'fp-1']);
+    service.refreshMealsSelectedFoods();
+    expect(service.getAnamnesisData()[2].selectedFoods).toEqual(['f-2']);
+  });
+
+  it('reset, also at sign-out, empties the table, every mark, the recall times and foods and the comment', async () => {
+    const service = await built();
+    const meals = service.getAnamnesisData();
+    service.getFoodPreferences()![0].Desayuno = true;
+    meals[0].isEnabled = true;
+    meals[0].userMealTime = 450;
+    service.refreshMealsSelectedFoods();
+    service.additionalCommentOnEatingHabitsAndTastesControl.setValue('Sin azúcar');
+    service.setAnamnesisStepCompleted();
+
+    await TestBed.inject(SessionResetService).resetAll();
+    expect(service.getFoodPreferences()).toBeNull();
+    expect(service.additionalCommentOnEatingHabitsAndTastesControl.value).toBeNull();
+    expect(meals.map((m) => [m.isEnabled, m.userMealTime, m.selectedFoods])).toEqual(
+      Array(5).fill([false, null, []]),
+    );
+    expect(service.habitsAndFoodPreferencesSectionsCompleted.FOOD_HISTORY).toBe(false);
+    service.setNorvierKey('n1');
+    service.setObjectiveKey('o1');
+    await service.setFoodNutritionist();
+    expect(service.getFoodPreferences()!.map((row) => [row.Desayuno, row.isFavourite])).toEqual([
+      [false, false],
+      [false, true],
+    ]);
   });
 
   it('needs two meals eaten', async () => {

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
 import { FoodPatientPreference } from '@core/records/food-patient-preference.record';
-import { AuthService } from '@core/services/session/auth.service';
 import { SessionService } from '@core/services/session/session.service';
 import { FoodPreferencesService } from '@core/services/foods/food-preferences.service';
 import { FoodsService } from '@core/services/foods/foods.service';
@@ -17,6 +16,13 @@ export type FoodPreferenceRow = {
   isNotWantedByPatient: boolean;
   isFavourite: boolean;
 } & Record<AnamnesisMealMark, boolean>;
+
+type PreferenceMarks = Pick<
+  FoodPreferenceRow,
+  'isAllergic' | 'isNotWantedByPatient' | 'isFavourite'
+>;
+
+const PREFERENCE_MARKS = ['isAllergic', 'isNotWantedByPatient', 'isFavourite'] as const;
 
 export interface HabitsSectionsCompleted {
   ALLERGIES_AND_INTOLERANCES: boolean;
@@ -41,6 +47,8 @@ export class StepHabitsAndFoodsMediatorService {
     FAVORITES: false,
     FOOD_HISTORY: false,
   };
+  /** The marks of the stored record each row was built from, so a cleared mark is written back. */
+  private storedMarks = new WeakMap<FoodPreferenceRow, PreferenceMarks>();
   private readonly anamnesisData: AnamnesisMeal[] = ANAMNESIS_MEALS.map((meal) => ({
     mealKey: meal.mealKey,
     mealLabel: meal.mealLabel,
@@ -52,24 +60,12 @@ export class StepHabitsAndFoodsMediatorService {
 
   constructor(
     private readonly sessionService: SessionService,
-    private readonly authService: AuthService,
     private readonly foodsService: FoodsService,
     private readonly foodPreferencesService: FoodPreferencesService,
     sessionResetService: SessionResetService,
   ) {
     // One account's marks and recall must never reach the next one's intake.
-    sessionResetService.register('StepHabitsAndFoodsMediatorService', () => this.clearAll());
-  }
-
-  /** Everything back to empty, the comment and the recall's times and foods too: a new intake. */
-  clearAll(): void {
-    this.resetMediator();
-    this.norvierKey = null;
-    this.additionalCommentOnEatingHabitsAndTastesControl.reset();
-    for (const meal of this.anamnesisData) {
-      meal.userMealTime = null;
-      meal.selectedFoods = [];
-    }
+    sessionResetService.register('StepHabitsAndFoodsMediatorService', () => this.resetMediator());
   }
 
   setNorvierKey(key: string | null): void {
@@ -80,7 +76,11 @@ export class StepHabitsAndFoodsMediatorService {
     this.objectiveKey = key;
   }
 
-  /** Builds the table anew from the norvier's entries and the stored preferences; a failed read keeps the old one. */
+  /**
+   * Builds the table anew from the norvier's entries and the stored preferences; a failed read
+   * keeps the old one. A food already in the held table keeps the marks made in this intake
+   * (preferences and meals), so opening the section again loses no unsaved answer.
+   */
   async setFoodNutritionist(): Promise<void> {
     const entries =
       this.norvierKey && this.objectiveKey
@@ -89,11 +89,14 @@ export class StepHabitsAndFoodsMediatorService {
             this.objectiveKey,
           )
         : [];
-    const stored = await this.foodPreferencesService.getAllFoodPreferencesByPatientKey(
-      this.authService.getLoggedUserKey(),
-    );
+    const patientKey = this.sessionService.userKey();
+    if (!patientKey) throw new Error('No hay un paciente con sesión iniciada');
+    const stored = await this.foodPreferencesService.getAllFoodPreferencesByPatientKey(patientKey);
+    const held = new Map((this.foodPreferences ?? []).map((row) => [row.food.food.key, row]));
     this.foodsNutritionist = entries;
-    this.foodPreferences = entries.map((entry) => this.row(entry, stored));
+    this.foodPreferences = entries.map((entry) =>
+      this.row(entry, stored, held.get(entry.food.key)),
+    );
   }
 
   getFoodPreferences(): FoodPreferenceRow[] | null {
@@ -121,48 +124,81 @@ export class StepHabitsAndFoodsMediatorService {
   }
 
   getFoodPatientPreferences(): FoodPatientPreference[] {
-    const patientKey = this.sessionService.userKey() ?? '';
-    return (this.foodPreferences ?? []).map((row) => {
-      const record = new FoodPatientPreference(row.key, row.food, patientKey);
-      record.isAllergic = row.isAllergic;
-      record.isNotWantedByPatient = row.isNotWantedByPatient;
-      record.isFavourite = row.isFavourite;
-      return record;
-    });
+    return (this.foodPreferences ?? []).map((row) => this.record(row));
   }
 
-  /** The records of the rows that carry at least one mark. */
+  /**
+   * The records of the rows that carry at least one mark, and of the rows whose stored record
+   * had a mark the patient has cleared since, so the removal is stored too.
+   */
   getFoodPatientPreferencesThatChanged(): FoodPatientPreference[] {
-    return this.getFoodPatientPreferences().filter(
-      (record) => record.isAllergic || record.isNotWantedByPatient || record.isFavourite,
-    );
+    return (this.foodPreferences ?? [])
+      .filter((row) => {
+        const stored = this.storedMarks.get(row);
+        return PREFERENCE_MARKS.some((mark) => row[mark] || (stored && stored[mark] !== row[mark]));
+      })
+      .map((row) => this.record(row));
   }
 
+  /** Every answer back to empty (marks, recall times and foods, comment, flags): a new intake. */
   resetMediator(): void {
     this.foodsNutritionist = [];
     this.foodPreferences = null;
+    this.storedMarks = new WeakMap();
+    this.norvierKey = null;
     this.objectiveKey = null;
+    this.additionalCommentOnEatingHabitsAndTastesControl.reset();
     for (const flag of Object.keys(
       this.habitsAndFoodPreferencesSectionsCompleted,
     ) as (keyof HabitsSectionsCompleted)[]) {
       this.habitsAndFoodPreferencesSectionsCompleted[flag] = false;
     }
-    for (const meal of this.anamnesisData) meal.isEnabled = false;
+    for (const meal of this.anamnesisData) {
+      meal.isEnabled = false;
+      meal.userMealTime = null;
+      meal.selectedFoods = [];
+    }
   }
 
-  private row(entry: FoodNutritionist, stored: FoodPatientPreference[]): FoodPreferenceRow {
+  private record(row: FoodPreferenceRow): FoodPatientPreference {
+    const record = new FoodPatientPreference(
+      row.key,
+      row.food,
+      this.sessionService.userKey() ?? '',
+    );
+    record.isAllergic = row.isAllergic;
+    record.isNotWantedByPatient = row.isNotWantedByPatient;
+    record.isFavourite = row.isFavourite;
+    return record;
+  }
+
+  /** The marks come from the held row when there is one, else from the stored record. */
+  private row(
+    entry: FoodNutritionist,
+    stored: FoodPatientPreference[],
+    held: FoodPreferenceRow | undefined,
+  ): FoodPreferenceRow {
     const preference = stored.find((record) => record.foodOriginalKey === entry.food.key);
-    return {
+    const marks = held ?? preference;
+    const row = {
       key: preference?.key ?? '',
       food: entry,
-      isAllergic: preference?.isAllergic ?? false,
-      isNotWantedByPatient: preference?.isNotWantedByPatient ?? false,
-      isFavourite: preference?.isFavourite ?? false,
-      Desayuno: false,
-      Nueves: false,
-      Almuerzo: false,
-      Onces: false,
-      Cena: false,
-    };
+      isAllergic: !!marks?.isAllergic,
+      isNotWantedByPatient: !!marks?.isNotWantedByPatient,
+      isFavourite: !!marks?.isFavourite,
+    } as FoodPreferenceRow;
+    ANAMNESIS_MEALS.forEach((meal, index) => {
+      row[meal.mark] = held
+        ? held[meal.mark]
+        : this.anamnesisData[index].selectedFoods.includes(entry.food.key);
+    });
+    if (preference) {
+      this.storedMarks.set(row, {
+        isAllergic: !!preference.isAllergic,
+        isNotWantedByPatient: !!preference.isNotWantedByPatient,
+        isFavourite: !!preference.isFavourite,
+      });
+    }
+    return row;
   }
 }

@@ -1,0 +1,174 @@
+import { randomUUID } from 'node:crypto';
+import { expectAccessible } from './support/accessibility';
+import { readDocument, setDocuments, signInSession } from './support/backend-api';
+import { completeAccountFromStep0, precreatedPatient } from './support/complete-account';
+import { expect, test } from './support/fixtures';
+import { copyDemoProPatient } from './support/patients';
+import { changeOwnRecord, expectSectionCompleted, menuSection } from './support/pro-intake';
+import { enterOnKeypad } from './support/registration';
+import { submitSignIn } from './support/sign-in';
+
+test.describe('PRO intake, first steps', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('a norvier-created patient with a pending request completes the account and gives the basic data', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const { email } = await precreatedPatient('pending-profile', 'request');
+    const password = `clave-${randomUUID().slice(0, 8)}`;
+    await completeAccountFromStep0(page, email, password);
+
+    await expect(page).toHaveURL(/\/register-v3\/pro\/step-particular-personal-info$/, {
+      timeout: 20_000,
+    });
+    const step = page.locator('app-step-particular-personal-info');
+    await expect(step.getByRole('heading', { name: 'Registro' })).toBeVisible();
+    await expect(step.getByText('Completa estos campos con tus datos personales')).toBeVisible();
+    // The root of the navigation: no way back into the sign-up.
+    await expect(step.getByRole('button', { name: 'Volver' })).toHaveCount(0);
+
+    // What the norvier stored on the account is shown, read back through the stand-in.
+    const session = await signInSession({ email, password });
+    const record = await readDocument(`users/${session.uid}`, session);
+    const field = (label: string) => step.getByLabel(label, { exact: true });
+    await expect(field('Género')).toHaveValue(
+      record['gender'] === 'Mujer' ? 'Femenino' : 'Masculino',
+    );
+    await expect(field('Altura')).toHaveValue(String(record['height']));
+    await expect(field('Peso')).toHaveValue(String(record['weight']));
+    await expect(field('Teléfono')).toHaveValue(String(record['phone']));
+    const born = new Date(record['birthDate'] as number);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    await expect(field('Fecha de nacimiento')).toHaveValue(
+      `${pad(born.getDate())}/${pad(born.getMonth() + 1)}/${born.getFullYear()}`,
+    );
+    await expect(step.getByLabel('Elige tu objetivo')).toContainText('Bajar de peso');
+    const next = step.getByRole('button', { name: 'Continuar' });
+    await expect(next).toBeDisabled();
+    await expectAccessible(page);
+
+    const goal = step.locator('mat-form-field').filter({
+      has: page.getByLabel('¿Cuál es tu peso objetivo?', { exact: true }),
+    });
+    await enterOnKeypad(page, goal, '29');
+    await field('Cédula').fill('1020304050');
+    await expect(next).toBeDisabled();
+    await enterOnKeypad(page, goal, '58');
+    await expect(next).toBeEnabled();
+    await field('Teléfono').fill('3109876543');
+
+    await next.click();
+    const diet = page.locator('app-is-vegan-or-vegetarian-modal');
+    await diet.getByLabel('¿Eres vegetariano o vegano?').click();
+    await page.getByRole('option', { name: 'Ninguna' }).click();
+    await diet.getByRole('button', { name: 'GUARDAR' }).click();
+
+    await expect(page).toHaveURL(/\/register-v3\/pro\/step-pro-menu$/);
+    const menu = page.locator('app-step-pro-menu');
+    await expect(menu.getByRole('heading', { name: 'Datos PRO' })).toBeVisible();
+    await expect(menu.locator('.section--done')).toHaveCount(0);
+    await expectAccessible(page);
+    // The menu is the new root: it offers no way back to the basic data.
+    await expect(menu.getByRole('button', { name: 'Volver' })).toHaveCount(0);
+  });
+
+  test('a PRO patient fills pathologies and body measures from the PRO menu, and reopening shows them', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const patient = await copyDemoProPatient('intake-first');
+    // An earlier intake's answers on the record and the newest metric; this one owes the PRO data.
+    await changeOwnRecord(patient, {
+      pathologies: { pathologies: ['Colitis'], otherPathologies: null },
+      activeSubscription: { mustFillProData: true },
+    });
+    await setDocuments(patient.session, {
+      [`users/${patient.uid}/patient-metrics/earlier`]: {
+        key: 'earlier',
+        patientKey: patient.uid,
+        weight: 70,
+        height: 165,
+        goal: 62,
+        created_at: Date.now(),
+        indicadoresAntropometricos: { perimetroCintura: 90 },
+      },
+    });
+    await page.goto('/login');
+    await submitSignIn(page, patient.email, patient.password);
+    await expect(page).toHaveURL(/\/register-v3\/pro\/step-pro-menu$/, { timeout: 20_000 });
+    await expectAccessible(page);
+
+    await menuSection(page, 'Antecedentes').click();
+    await expect(page).toHaveURL(/\/register-v3\/pro\/step-pathologies$/);
+    const pathologies = page.locator('app-step-pathologies');
+    await expect(pathologies.getByRole('heading', { name: 'Antecedentes' })).toBeVisible();
+    const box = (name: string) => pathologies.getByRole('checkbox', { name, exact: true });
+    await expect(box('Colitis')).toBeChecked();
+    await box('Gastritis').check();
+    await box('Otros').check();
+    const which = pathologies.getByLabel('¿Cuál?');
+    const next = pathologies.getByRole('button', { name: 'Continuar' });
+    await expect(which).toHaveValue('');
+    await expect(next).toBeDisabled();
+    await which.fill('Reflujo');
+    await expectAccessible(page);
+    await next.click();
+    await expectSectionCompleted(page, 'Antecedentes');
+
+    await menuSection(page, 'Antecedentes').click();
+    for (const name of ['Gastritis', 'Colitis', 'Otros']) await expect(box(name)).toBeChecked();
+    await expect(box('Ninguno')).not.toBeChecked();
+    await expect(which).toHaveValue('Reflujo');
+    await pathologies.getByRole('button', { name: 'Volver' }).click();
+    await expectSectionCompleted(page, 'Antecedentes');
+
+    // The clinical history opens the measures; its own answers are another test's.
+    await menuSection(page, 'Historia clínica').click();
+    const history = page.locator('app-step-clinical-history');
+    // At 360 wide the long labels lie over the selects: a tap lands on the field.
+    const select = (name: string) =>
+      history.locator('mat-form-field').filter({ has: page.getByRole('combobox', { name }) });
+    await select('¿Cuántos vasos de agua tomas al día?').click();
+    await page.getByRole('option', { name: 'De 1 a 3 vasos diarios' }).click();
+    await select('¿Cuánto ejercicio haces a la semana?').click();
+    await page.getByRole('option', { name: '0 días a la semana' }).click();
+    await history.getByRole('button', { name: 'Continuar' }).click();
+    await expectSectionCompleted(page, 'Historia clínica');
+
+    await menuSection(page, 'Métricas Avanzadas').click();
+    await expect(page).toHaveURL(/\/register-v3\/pro\/step-physical-details$/);
+    const details = page.locator('app-step-physical-details');
+    await expect(details.getByRole('heading', { name: 'Métricas Avanzadas' })).toBeVisible();
+    const measure = (label: string) =>
+      details.locator('mat-form-field').filter({
+        has: page.getByLabel(`${label} (opcional)`, { exact: true }),
+      });
+    await expect(measure('Perímetro Cintura').locator('input')).toHaveValue('90');
+    await expect(details.getByRole('button', { name: 'Ver instructivo' })).toBeVisible();
+    await expectAccessible(page);
+    await enterOnKeypad(page, measure('Perímetro Cadera'), '100');
+    await enterOnKeypad(page, measure('Perímetro cuello'), '0');
+    await details.getByRole('button', { name: 'Continuar' }).click();
+    await expectSectionCompleted(page, 'Métricas Avanzadas');
+    await expectSectionCompleted(page, 'Antecedentes');
+    await expect(page.getByRole('progressbar', { name: 'Progreso' })).toHaveAttribute(
+      'aria-valuenow',
+      '60',
+    );
+
+    await menuSection(page, 'Métricas Avanzadas').click();
+    await expect(measure('Perímetro Cintura').locator('input')).toHaveValue('90');
+    await expect(measure('Perímetro Cadera').locator('input')).toHaveValue('100');
+    await expect(measure('Perímetro cuello').locator('input')).toHaveValue('0');
+    await expect(measure('Perímetro Abdomen').locator('input')).toHaveValue('');
+    await details.getByRole('button', { name: 'Volver' }).click();
+    await expectSectionCompleted(page, 'Métricas Avanzadas');
+
+    // A reload loses the intake: a step opened by its address leads back through the entry
+    // checks, which start the intake again at the menu.
+    await page.goto('/register-v3/pro/step-physical-details');
+    await expect(page).toHaveURL(/\/register-v3\/pro\/step-pro-menu$/, { timeout: 20_000 });
+    await expect(page.locator('app-step-pro-menu .section--done')).toHaveCount(0);
+  });
+});

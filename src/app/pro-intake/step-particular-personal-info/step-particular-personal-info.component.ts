@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { DateAdapter, MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { IonContent } from '@ionic/angular/ion-content';
+import { MetricLabel, MetricUnit } from '@core/records/metric.enums';
+import { Gender, GenderLabel } from '@core/records/patient.enums';
+import { DayMonthYearDateAdapter } from '@widgets/date-adapter/day-month-year-date-adapter';
+import { MainNutritionistObjectiveNotDuplicatedPipe } from '@widgets/pipes/main-nutritionist-objective-not-duplicated.pipe';
+import { ObjectiveNameByKeyPipe } from '@widgets/pipes/objective-name-by-key.pipe';
+import { ProStepHeaderComponent } from '../shared/pro-step-header.component';
+import {
+  ParticularPatientFields,
+  StepParticularPersonalInfoModel,
+} from './step-particular-personal-info.model';
+
+const GENDER_LABELS: Record<string, string> = {
+  [Gender.MALE]: GenderLabel.MALE,
+  [Gender.FEMALE]: GenderLabel.FEMALE,
+};
+
+/** The first step of a pre-filled intake: the patient's basic data, then the PRO menu. */
+@Component({
+  selector: 'app-step-particular-personal-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    MainNutritionistObjectiveNotDuplicatedPipe,
+    MatButtonModule,
+    MatDatepickerModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    ObjectiveNameByKeyPipe,
+    ProStepHeaderComponent,
+    ReactiveFormsModule,
+  ],
+  providers: [
+    StepParticularPersonalInfoModel,
+    provideNativeDateAdapter(),
+    { provide: DateAdapter, useClass: DayMonthYearDateAdapter },
+    { provide: MAT_DATE_LOCALE, useValue: 'es-CO' },
+  ],
+  templateUrl: './step-particular-personal-info.component.html',
+  styleUrl: '../shared/pro-step.scss',
+})
+export class StepParticularPersonalInfoComponent {
+  readonly TODAY = new Date();
+  readonly Fields = ParticularPatientFields;
+  readonly keypad = {
+    height: {
+      field: ParticularPatientFields.HEIGHT,
+      unit: MetricUnit.CENTIMETERS,
+      title: MetricLabel.HEIGHT,
+    },
+    weight: {
+      field: ParticularPatientFields.WEIGHT,
+      unit: MetricUnit.KILOGRAMS,
+      title: MetricLabel.WEIGHT,
+    },
+    goalWeight: {
+      field: ParticularPatientFields.GOAL_WEIGHT,
+      unit: MetricUnit.KILOGRAMS,
+      title: MetricLabel.GOAL_WEIGHT,
+    },
+  } as const;
+
+  constructor(
+    readonly model: StepParticularPersonalInfoModel,
+    changeDetectorRef: ChangeDetectorRef,
+    destroyRef: DestroyRef,
+  ) {
+    // The keypad, the dialog and the pre-filling write into the form from outside this view.
+    model.form.valueChanges
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => changeDetectorRef.markForCheck());
+    model.open();
+  }
+
+  get form() {
+    return this.model.form;
+  }
+
+  genderLabel(): string {
+    const gender = this.form.controls.gender.value;
+    return gender ? (GENDER_LABELS[gender] ?? gender) : '';
+  }
+
+  openFieldKeyboard(input: (typeof this.keypad)[keyof typeof this.keypad]): Promise<void> {
+    return this.model.openFieldKeyboard(input.field, input.unit, input.title);
+  }
+
+  isInvalid(field: ParticularPatientFields): boolean {
+    const control = this.form.controls[field];
+    return control.invalid && control.touched;
+  }
+}

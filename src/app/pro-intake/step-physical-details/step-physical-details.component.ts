@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { MetricUnit } from '@core/records/metric.enums';
+import { environment } from '@core/records/environment';
+import { ProFlowStep } from '@core/records/pro-flow-step.enum';
+import { intakeStep } from '../shared/intake-paths';
+import { BrowserService } from '@core/services/device/browser.service';
+import type { PhysicalDetailsForm } from '@core/services/flows/pro-flow-forms';
+import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
+import { MeasureInputService } from '@widgets/measure-keypad/measure-input.service';
+import { ProStepHeaderComponent } from '../shared/pro-step-header.component';
+import { SHOWN_MEASURES, type ShownMeasure } from './physical-detail-fields';
+import { StepPhysicalDetailsModel } from './step-physical-details.model';
+
+/** "Métricas Avanzadas": optional body perimeters, each entered on the numeric keypad. */
+@Component({
+  selector: 'app-step-physical-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    ProStepHeaderComponent,
+  ],
+  providers: [StepPhysicalDetailsModel],
+  templateUrl: './step-physical-details.component.html',
+  styleUrls: ['../shared/pro-step.scss', './step-physical-details.component.scss'],
+})
+export class StepPhysicalDetailsComponent {
+  readonly MEASURES = SHOWN_MEASURES;
+  readonly UNIT = MetricUnit.CENTIMETERS;
+  readonly form: PhysicalDetailsForm;
+
+  constructor(
+    private readonly proFlowRegisterMediatorService: ProFlowRegisterMediatorService,
+    private readonly measureInputService: MeasureInputService,
+    private readonly navController: NavController,
+    private readonly browserService: BrowserService,
+    model: StepPhysicalDetailsModel,
+    changeDetectorRef: ChangeDetectorRef,
+    destroyRef: DestroyRef,
+  ) {
+    this.form = proFlowRegisterMediatorService.getPhysicalDetailsForm();
+    // The keypad and the stored measures write into the form from outside this view.
+    this.form.valueChanges
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => changeDetectorRef.markForCheck());
+    void model.restoreStoredMeasures();
+  }
+
+  valueOf(measure: ShownMeasure): number | string {
+    return this.form.controls[measure.control].value ?? '';
+  }
+
+  /** A number sent replaces the measure; a keypad closed without sending keeps it. */
+  async openFieldModal(measure: ShownMeasure): Promise<void> {
+    const control = this.form.controls[measure.control];
+    const value = await this.measureInputService.openKeypad(
+      measure.title,
+      this.UNIT,
+      control.value ?? 0,
+    );
+    if (value !== undefined) control.setValue(value);
+  }
+
+  async handleContinue(): Promise<void> {
+    if (this.form.invalid) return;
+    this.proFlowRegisterMediatorService.patchPhysicalDetailsForm(this.form.getRawValue());
+    await this.navController.navigateBack(intakeStep(ProFlowStep.PRO_MENU));
+  }
+
+  seeGuideFile(): Promise<void> {
+    return this.browserService.openUrl(environment.physicalDetailsGuideUrl);
+  }
+}
