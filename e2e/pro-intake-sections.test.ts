@@ -311,5 +311,11 @@ test.describe('PRO intake sections', () => {
       'true',
     );
     await expect(await foodToggle(favourites, 'Huevo')).toHaveAttribute('aria-pressed', 'false');
+
+    // A reload loses the intake: a page of the section opened by its address leads through the
+    // patient area's entry checks back to the menu.
+    await page.goto('/register-v3/pro/step-habits-and-food-preferences/anamnesis-alimentaria');
+    await expect(page).toHaveURL(/\/register-v3\/pro\/step-pro-menu$/, { timeout: 20_000 });
+    await expect(shownPage(page, 'app-anamnesis-alimentaria')).toHaveCount(0);
   });
 });
