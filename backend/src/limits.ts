@@ -127,4 +127,6 @@ export class RequestLimits {
   readonly conversions = new RateLimiter(30, 10 * MINUTE);
   /** Foods taken out of a routine by one account. */
   readonly foodReplacements = new RateLimiter(30, MINUTE);
+  /** Tickets opened (or tried) by one account. */
+  readonly ticketCreations = new RateLimiter(20, 10 * MINUTE);
 }
