@@ -111,7 +111,7 @@ const MINUTE = 60_000;
 /** The request limits of one running stand-in, per caller (account or address). */
 export class RequestLimits {
   /** Accounts created from one address, and attempts to create one e-mail's account. */
-  readonly signUpsByAddress = new RateLimiter(30, 10 * MINUTE);
+  readonly signUpsByAddress: RateLimiter;
   readonly signUpsByEmail = new RateLimiter(5, 10 * MINUTE);
   /** Password-reset messages asked from one address, and sent to one account. */
   readonly resetsByAddress = new RateLimiter(10, 10 * MINUTE);
@@ -129,4 +129,8 @@ export class RequestLimits {
   readonly foodReplacements = new RateLimiter(30, MINUTE);
   /** Tickets opened (or tried) by one account. */
   readonly ticketCreations = new RateLimiter(20, 10 * MINUTE);
+
+  constructor(signUpsPerAddress: number) {
+    this.signUpsByAddress = new RateLimiter(signUpsPerAddress, 10 * MINUTE);
+  }
 }

@@ -20,6 +20,11 @@ export interface Settings {
    * undefined means the address the server listens on. Never taken from a request.
    */
   readonly publicOrigin?: string;
+  /**
+   * Accounts one address may create in ten minutes. Raised only where many people sign up from
+   * one address on purpose (the end-to-end runs, all from the machine itself).
+   */
+  readonly signUpsPerAddress: number;
 }
 
 export interface SettingsInput {
@@ -31,6 +36,7 @@ export interface SettingsInput {
   signingKey?: string;
   idTokenSeconds?: number;
   publicOrigin?: string;
+  signUpsPerAddress?: number;
 }
 
 /** A secret given in the environment, or one generated into the data folder on first start. */
@@ -59,6 +65,9 @@ export function originOf(address: string): string {
   return url.origin;
 }
 
+/** Accounts one address may create in ten minutes, unless the settings say otherwise. */
+export const SIGN_UPS_PER_ADDRESS = 30;
+
 export function resolveSettings(input: SettingsInput): Settings {
   const dataDir = resolve(input.dataDir);
   const publicOrigin = input.publicOrigin ?? process.env['NORVI_PUBLIC_ORIGIN'];
@@ -77,5 +86,6 @@ export function resolveSettings(input: SettingsInput): Settings {
     idTokenSeconds: input.idTokenSeconds ?? 3600,
     publicOrigin:
       publicOrigin === undefined || publicOrigin === '' ? undefined : originOf(publicOrigin),
+    signUpsPerAddress: input.signUpsPerAddress ?? SIGN_UPS_PER_ADDRESS,
   };
 }
