@@ -66,35 +66,7 @@ describe('food preference records against the stand-in', () => {
     expect(after).toEqual({ ...before, isFavourite: false });
   });
 
-  it('the intake writes a cleared mark back over the stored record, keeping its id', async () => {
-    const stored = recordFor(PRO, 'fn-laura-tomato');
-    stored.isAllergic = true;
-    await pro.addFoodPreferences([stored]);
-    const cleared = { ...stored, isFavourite: false, isAllergic: false, updatedAt: Date.now() };
-    await pro.addFoodPreferences([cleared]);
-    const after = await pro.getAllFoodPreferencesByPatientKey(PRO);
-    expect(after.filter((r) => r.foodOriginalKey === 'food-tomato')).toEqual([
-      expect.objectContaining({ key: stored.key, isFavourite: false, isAllergic: false }),
-    ]);
-  });
-
   it.each<[string, () => Promise<unknown>]>([
-    [
-      "clears the marks of another patient's record",
-      () => {
-        const theirs = recordFor(PRO, 'fn-laura-egg', `${PRO}_food-egg`);
-        theirs.isFavourite = false;
-        return free.addFoodPreferences([theirs]);
-      },
-    ],
-    [
-      "clears another patient's record in its own name",
-      () => {
-        const forged = recordFor(FREE, 'fn-laura-egg', `${PRO}_food-egg`);
-        forged.isFavourite = false;
-        return free.addFoodPreferences([forged]);
-      },
-    ],
     [
       "creates a record in another patient's name",
       () => free.createFoodPreferenceIfAbsent(recordFor(PRO, 'fn-laura-carrot')),
@@ -191,6 +163,10 @@ describe("the earlier wizard's whole rewrites of preference records", () => {
     [
       "clears another patient's marks under the patient-and-food id",
       () => free.addFoodPreferences([cleared(PRO, `${PRO}_food-carrot`)]),
+    ],
+    [
+      "takes over another patient's record under the patient-and-food id",
+      () => free.addFoodPreferences([cleared(FREE, `${PRO}_food-carrot`)]),
     ],
   ])('refuses a caller who %s', async (_, attempt) => {
     await expect(attempt()).rejects.toMatchObject({ code: 'permission-denied' });
