@@ -47,7 +47,7 @@ export class Backend {
   publicOrigin: string;
 
   constructor(readonly settings: Settings) {
-    this.limits = new RequestLimits(settings.signUpsPerAddress);
+    this.limits = new RequestLimits(settings.addressLimitFactor);
     this.db = openDatabase(settings.dataDir);
     this.docs = new DocumentStore(this.db);
     this.tree = new TreeStore(this.db);

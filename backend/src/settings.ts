@@ -21,10 +21,11 @@ export interface Settings {
    */
   readonly publicOrigin?: string;
   /**
-   * Accounts one address may create in ten minutes. Raised only where many people sign up from
-   * one address on purpose (the end-to-end runs, all from the machine itself).
+   * How many times the usual per-address limits (sign-ups, reset messages, account-completion
+   * codes and tries) one address gets. Raised only where many people act from one address on
+   * purpose: the end-to-end runs, all from the machine itself.
    */
-  readonly signUpsPerAddress: number;
+  readonly addressLimitFactor: number;
 }
 
 export interface SettingsInput {
@@ -36,7 +37,7 @@ export interface SettingsInput {
   signingKey?: string;
   idTokenSeconds?: number;
   publicOrigin?: string;
-  signUpsPerAddress?: number;
+  addressLimitFactor?: number;
 }
 
 /** A secret given in the environment, or one generated into the data folder on first start. */
@@ -65,9 +66,6 @@ export function originOf(address: string): string {
   return url.origin;
 }
 
-/** Accounts one address may create in ten minutes, unless the settings say otherwise. */
-export const SIGN_UPS_PER_ADDRESS = 30;
-
 export function resolveSettings(input: SettingsInput): Settings {
   const dataDir = resolve(input.dataDir);
   const publicOrigin = input.publicOrigin ?? process.env['NORVI_PUBLIC_ORIGIN'];
@@ -86,6 +84,6 @@ export function resolveSettings(input: SettingsInput): Settings {
     idTokenSeconds: input.idTokenSeconds ?? 3600,
     publicOrigin:
       publicOrigin === undefined || publicOrigin === '' ? undefined : originOf(publicOrigin),
-    signUpsPerAddress: input.signUpsPerAddress ?? SIGN_UPS_PER_ADDRESS,
+    addressLimitFactor: input.addressLimitFactor ?? 1,
   };
 }

@@ -32,9 +32,9 @@ export async function startSystem(): Promise<RunningSystem> {
     throw new Error(`No built app in ${APP_ROOT}: run "make build" first`);
   }
   dataDir = mkdtempSync(join(tmpdir(), 'norvi-e2e-'));
-  // Every test signs its people up from this machine's one address.
+  // Every test signs its people up, and completes their accounts, from this machine's address.
   server = await startServer(
-    resolveSettings({ dataDir, port: 0, appDir: APP_ROOT, signUpsPerAddress: 10_000 }),
+    resolveSettings({ dataDir, port: 0, appDir: APP_ROOT, addressLimitFactor: 100 }),
   );
   const accounts = await seedDemoData(server.backend);
   // Metrics as recent as the run: the Thursday reminder meets no test that signs a demo patient
