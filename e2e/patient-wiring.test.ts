@@ -43,6 +43,7 @@ const RECOMMENDATION = /\/user\/recommendation\/[\w-]+$/;
 const RECIPE = /\/user\/recipe-screen\/[\w-]+$/;
 // The demo PRO patient's newest open ticket, which the home's chat bubble opens.
 const CONVERSATION = /\/user\/ticket\/ticket-demo-answered$/;
+const TICKETS = /\/user\/tabs-v2\/tickets$/;
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Pestañas' });
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Menú del paciente' });
 const tab = (name: string) => (page: Page) => tabs(page).getByRole('link', { name });
@@ -151,7 +152,7 @@ const PRO_CONTROLS: Control[] = [
     screen: 'conversation',
     name: 'back to the tickets',
     find: (page) => page.getByRole('button', { name: 'Volver a tus tickets' }),
-    leadsTo: 'tickets',
+    leadsTo: TICKETS,
   },
   {
     screen: 'home',

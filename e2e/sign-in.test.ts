@@ -34,11 +34,11 @@ test.describe('sign-in', () => {
     const norvier = demoAccount('norvier');
     await submitSignIn(page, norvier.email, norvier.password);
     await expect(page.getByText('¡Bienvenido!')).toBeVisible();
-    await expect(page).toHaveURL(/\/admin-norviers\/home$/);
+    await expect(page).toHaveURL(/\/admin-norviers\/home\/tickets$/);
 
     // A patient address typed by a norvier leads back to the norvier area, with no tour.
     await page.goto('/user/tabs-v2/home');
-    await expect(page).toHaveURL(/\/admin-norviers\/home$/);
+    await expect(page).toHaveURL(/\/admin-norviers\/home\/tickets$/);
     await expect(page.locator('.shepherd-element')).toHaveCount(0);
   });
 

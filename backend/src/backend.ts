@@ -42,11 +42,12 @@ export class Backend {
   readonly rules: AccessRules;
   readonly hub: LiveHub;
   readonly transactions = new TransactionQueue();
-  readonly limits = new RequestLimits();
+  readonly limits: RequestLimits;
   /** The address links in messages point at: the setting, else the address listened on. */
   publicOrigin: string;
 
   constructor(readonly settings: Settings) {
+    this.limits = new RequestLimits(settings.addressLimitFactor);
     this.db = openDatabase(settings.dataDir);
     this.docs = new DocumentStore(this.db);
     this.tree = new TreeStore(this.db);

@@ -111,15 +111,15 @@ const MINUTE = 60_000;
 /** The request limits of one running stand-in, per caller (account or address). */
 export class RequestLimits {
   /** Accounts created from one address, and attempts to create one e-mail's account. */
-  readonly signUpsByAddress = new RateLimiter(30, 10 * MINUTE);
+  readonly signUpsByAddress: RateLimiter;
   readonly signUpsByEmail = new RateLimiter(5, 10 * MINUTE);
   /** Password-reset messages asked from one address, and sent to one account. */
-  readonly resetsByAddress = new RateLimiter(10, 10 * MINUTE);
+  readonly resetsByAddress: RateLimiter;
   readonly resetsByAccount = new RateLimiter(3, 10 * MINUTE);
   /** Codes asked and completions tried for norvier-created accounts, per caller and per account. */
-  readonly registerCodesByAddress = new RateLimiter(10, 10 * MINUTE);
+  readonly registerCodesByAddress: RateLimiter;
   readonly registerCodesByAccount = new RateLimiter(3, 10 * MINUTE);
-  readonly completionsByAddress = new RateLimiter(10, 10 * MINUTE);
+  readonly completionsByAddress: RateLimiter;
   /** Error records written, and read-log records sent, by one caller. */
   readonly errorRecords = new RateLimiter(60, MINUTE);
   readonly readLogRecords = new RateLimiter(5_000, 10 * MINUTE);
@@ -127,4 +127,15 @@ export class RequestLimits {
   readonly conversions = new RateLimiter(30, 10 * MINUTE);
   /** Foods taken out of a routine by one account. */
   readonly foodReplacements = new RateLimiter(30, MINUTE);
+  /** Tickets opened (or tried) by one account. */
+  readonly ticketCreations = new RateLimiter(20, 10 * MINUTE);
+
+  /** `addressFactor` multiplies the per-address limits (see the settings). */
+  constructor(addressFactor = 1) {
+    const perAddress = (limit: number) => new RateLimiter(limit * addressFactor, 10 * MINUTE);
+    this.signUpsByAddress = perAddress(30);
+    this.resetsByAddress = perAddress(10);
+    this.registerCodesByAddress = perAddress(10);
+    this.completionsByAddress = perAddress(10);
+  }
 }

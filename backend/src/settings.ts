@@ -20,6 +20,12 @@ export interface Settings {
    * undefined means the address the server listens on. Never taken from a request.
    */
   readonly publicOrigin?: string;
+  /**
+   * How many times the usual per-address limits (sign-ups, reset messages, account-completion
+   * codes and tries) one address gets. Raised only where many people act from one address on
+   * purpose: the end-to-end runs, all from the machine itself.
+   */
+  readonly addressLimitFactor: number;
 }
 
 export interface SettingsInput {
@@ -31,6 +37,7 @@ export interface SettingsInput {
   signingKey?: string;
   idTokenSeconds?: number;
   publicOrigin?: string;
+  addressLimitFactor?: number;
 }
 
 /** A secret given in the environment, or one generated into the data folder on first start. */
@@ -77,5 +84,6 @@ export function resolveSettings(input: SettingsInput): Settings {
     idTokenSeconds: input.idTokenSeconds ?? 3600,
     publicOrigin:
       publicOrigin === undefined || publicOrigin === '' ? undefined : originOf(publicOrigin),
+    addressLimitFactor: input.addressLimitFactor ?? 1,
   };
 }

@@ -179,7 +179,12 @@ describe('access rules', () => {
         ticketStatus: 0,
         patientUnreadMessagesQuantity: 0,
       });
-      await pro.database.set('tickets/t1', ticket('t1'));
+      await expect(pro.database.set('tickets/t1', ticket('t1'))).rejects.toMatchObject({
+        code: 'permission-denied',
+      });
+      server.backend.commit('service', [
+        { kind: 'set', path: 'tickets/t1', data: ticket('t1'), merge: false },
+      ]);
       await expect(free.database.set('tickets/t2', ticket('t2'))).rejects.toMatchObject({
         code: 'permission-denied',
       });

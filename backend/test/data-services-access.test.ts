@@ -187,18 +187,13 @@ describe('the data services against the stand-in and its access rules', () => {
       }),
     );
     expect((await free.patient.getLastPatientVariablesData(FREE))?.key).toBe('vars-2');
-    // Opening a ticket moves the counters by one each, as the ticket list does.
-    await proClient.database.set('tickets/counted-pro-1', {
-      key: 'counted-pro-1',
-      patientKey: PRO,
-      norvierKey: 'norvier-laura',
-      messages: [],
-    });
-    await pro.patient.incrementTicketsQuantityByOne({ key: PRO, totalTickets: 0 });
-    await pro.patient.updateTicketsQuantity(PRO, 3);
+    // The counters are the service's: the patient reads them and never writes them.
+    await expect(
+      proClient.database.update(`users/${PRO}`, { ticketsAvailable: 3 }),
+    ).rejects.toMatchObject(denied);
     expect(server.backend.docs.get(`users/${PRO}`)?.data).toMatchObject({
-      totalTickets: 1,
-      ticketsAvailable: 3,
+      totalTickets: 0,
+      ticketsAvailable: 4,
     });
   });
 

@@ -66,35 +66,7 @@ describe('food preference records against the stand-in', () => {
     expect(after).toEqual({ ...before, isFavourite: false });
   });
 
-  it('the intake writes a cleared mark back over the stored record, keeping its id', async () => {
-    const stored = recordFor(PRO, 'fn-laura-tomato');
-    stored.isAllergic = true;
-    await pro.addFoodPreferences([stored]);
-    const cleared = { ...stored, isFavourite: false, isAllergic: false, updatedAt: Date.now() };
-    await pro.addFoodPreferences([cleared]);
-    const after = await pro.getAllFoodPreferencesByPatientKey(PRO);
-    expect(after.filter((r) => r.foodOriginalKey === 'food-tomato')).toEqual([
-      expect.objectContaining({ key: stored.key, isFavourite: false, isAllergic: false }),
-    ]);
-  });
-
   it.each<[string, () => Promise<unknown>]>([
-    [
-      "clears the marks of another patient's record",
-      () => {
-        const theirs = recordFor(PRO, 'fn-laura-egg', `${PRO}_food-egg`);
-        theirs.isFavourite = false;
-        return free.addFoodPreferences([theirs]);
-      },
-    ],
-    [
-      "clears another patient's record in its own name",
-      () => {
-        const forged = recordFor(FREE, 'fn-laura-egg', `${PRO}_food-egg`);
-        forged.isFavourite = false;
-        return free.addFoodPreferences([forged]);
-      },
-    ],
     [
       "creates a record in another patient's name",
       () => free.createFoodPreferenceIfAbsent(recordFor(PRO, 'fn-laura-carrot')),
@@ -138,6 +110,66 @@ describe('food preference records against the stand-in', () => {
     expect(new Set(stored.map((r) => r.key))).toEqual(new Set([`${PRO}_food-broccoli`]));
     const all = await pro.getAllFoodPreferencesByPatientKey(PRO);
     expect(all.filter((r) => r.foodOriginalKey === 'food-broccoli')).toHaveLength(1);
+  });
+});
+
+describe("the earlier wizard's whole rewrites of preference records", () => {
+  let server: SeededServer;
+  let pro: FoodPreferencesService;
+  let free: FoodPreferencesService;
+  let proClient: Platform;
+  const LEGACY = 'legacy-preference-1';
+
+  beforeAll(async () => {
+    server = await startSeededServer();
+    // A record kept from before the "<patient>_<food>" ids: found only by its owner field.
+    const legacy = recordFor(PRO, 'fn-laura-carrot', LEGACY);
+    server.backend.commit('service', [
+      {
+        kind: 'set',
+        path: `food-patient-preferences/${LEGACY}`,
+        data: JSON.parse(JSON.stringify(legacy)),
+        merge: false,
+      },
+    ]);
+    proClient = await server.signedIn('pro');
+    pro = new FoodPreferencesService(proClient.database);
+    free = new FoodPreferencesService((await server.signedIn('free')).database);
+  });
+  afterAll(() => server.stop());
+
+  const cleared = (patientKey: string, key: string) => {
+    const record = recordFor(patientKey, 'fn-laura-carrot', key);
+    record.isFavourite = false;
+    delete (record as Partial<FoodPatientPreference>).foodData;
+    return record;
+  };
+
+  it('lets the owner write its cleared marks back over its records, old ids included', async () => {
+    await pro.addFoodPreferences([cleared(PRO, LEGACY)]);
+    const stored = (await proClient.database.getDoc(`food-patient-preferences/${LEGACY}`)).data;
+    expect(stored).toMatchObject({ patientKey: PRO, isFavourite: false });
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      "takes over another patient's record under an old id",
+      () => free.addFoodPreferences([cleared(FREE, LEGACY)]),
+    ],
+    [
+      "clears another patient's marks under an old id",
+      () => free.addFoodPreferences([cleared(PRO, LEGACY)]),
+    ],
+    [
+      "clears another patient's marks under the patient-and-food id",
+      () => free.addFoodPreferences([cleared(PRO, `${PRO}_food-carrot`)]),
+    ],
+    [
+      "takes over another patient's record under the patient-and-food id",
+      () => free.addFoodPreferences([cleared(FREE, `${PRO}_food-carrot`)]),
+    ],
+  ])('refuses a caller who %s', async (_, attempt) => {
+    await expect(attempt()).rejects.toMatchObject({ code: 'permission-denied' });
   });
 });
 

@@ -56,13 +56,20 @@ describe('the stand-in against hostile clients', () => {
     for (const role of ['free', 'pro', 'norvier', 'visitor'] as Role[]) {
       tokens[role] = await as[role].auth.idToken();
     }
-    await as.pro.database.set('tickets/t-pro', {
-      key: 't-pro',
-      patientKey: PRO,
-      norvierKey: NORVIER,
-      subject: 'Dudas',
-      messages: [],
-    });
+    server.backend.commit('service', [
+      {
+        kind: 'set',
+        merge: false,
+        path: 'tickets/t-pro',
+        data: {
+          key: 't-pro',
+          patientKey: PRO,
+          norvierKey: NORVIER,
+          subject: 'Dudas',
+          messages: [],
+        },
+      },
+    ]);
   });
   afterAll(() => server.stop());
 
@@ -216,26 +223,21 @@ describe('the stand-in against hostile clients', () => {
         { patientKey: PRO, norvierKey: OTHER_NORVIER },
       ],
       ['a patient for another patient', 'free', { patientKey: PRO, norvierKey: NORVIER }],
-    ])('%s opens no ticket', async (_label, role, data) => {
+      // Opening one spends a ticket, which only the service's "createTicket" does.
+      ['a PRO patient with their own norvier', 'pro', { patientKey: PRO, norvierKey: NORVIER }],
+      ['a norvier for their patient', 'norvier', { patientKey: PRO, norvierKey: NORVIER }],
+    ])('%s opens no ticket by writing it', async (_label, role, data) => {
       await expect(as[role].database.set('tickets/t-refused', data)).rejects.toMatchObject(denied);
       expect(stored('tickets/t-refused')).toBeUndefined();
-    });
-
-    it('a FREE patient in a running trial opens a ticket', async () => {
-      asService(`users/${FREE}`, { trialPeriodEndAt: Date.now() + 86_400_000 });
-      try {
-        await as.free.database.set('tickets/t-trial', { patientKey: FREE, norvierKey: NORVIER });
-      } finally {
-        asService(`users/${FREE}`, { trialPeriodEndAt: null });
-      }
-      expect(stored('tickets/t-trial')).toBeDefined();
     });
   });
 
   describe('fields only the service sets', () => {
     it.each<[string, Role, string, Record<string, unknown>]>([
       ['raise their tickets', 'pro', PRO, { ticketsAvailable: 40 }],
+      ['spend one ticket themselves', 'pro', PRO, { ticketsAvailable: 3 }],
       ['lower their tickets by more than one', 'pro', PRO, { ticketsAvailable: 1 }],
+      ['count one ticket opened themselves', 'pro', PRO, { totalTickets: 1 }],
       ['go below no tickets', 'free', FREE, { ticketsAvailable: -1 }],
       ['count tickets never opened', 'norvier', NORVIER, { totalTickets: 1 }],
       ['count two tickets at once', 'pro', PRO, { totalTickets: 2 }],

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { Backend } from '../src/backend';
+import { RequestLimits } from '../src/limits';
 import { query, where } from '../../src/platform/ports';
 import type { RemotePlatform } from '../../src/platform/remote';
 import { DEMO_EMAILS, DEMO_UIDS } from '../src/seed/demo-people';
@@ -362,6 +363,20 @@ describe('limits on every resource', () => {
       ).rejects.toMatchObject({
         code: 'auth/too-many-requests',
       });
+    });
+
+    it('a raised address factor widens only the per-address limits', () => {
+      const usual = new RequestLimits();
+      const wide = new RequestLimits(100);
+      const takes = (limits: RequestLimits, name: 'signUpsByAddress' | 'signUpsByEmail') => {
+        let n = 0;
+        while (n < 5_000 && limits[name].take('127.0.0.1')) n++;
+        return n;
+      };
+      expect([takes(usual, 'signUpsByAddress'), takes(wide, 'signUpsByAddress')]).toEqual([
+        30, 3_000,
+      ]);
+      expect([takes(usual, 'signUpsByEmail'), takes(wide, 'signUpsByEmail')]).toEqual([5, 5]);
     });
 
     it('sign-ups are limited per e-mail and per address', async () => {

@@ -157,22 +157,22 @@ describe('tickets on the stand-in', () => {
     });
 
     it.each([
-      ['the patient, with their norvier', 'patient', {}, true],
-      ['the norvier, for their patient', 'norvier', { createdBy: NORVIER }, true],
-      ['the patient, with another norvier', 'patient', { norvierKey: OTHER_NORVIER }, false],
-      ['another norvier, for the patient', 'otherNorvier', { norvierKey: OTHER_NORVIER }, false],
-      ['another patient, in the patient’s name', 'otherPatient', { createdBy: FREE }, false],
-      ['the patient, claiming the norvier made it', 'patient', { createdBy: NORVIER }, false],
-      ['the patient, with messages already in', 'patient', { messages: [text(PRO, 1)] }, false],
-      ['the patient, already answered', 'patient', { ticketStatus: 4 }, false],
-      ['the patient, with unread messages', 'patient', { patientUnreadMessagesQuantity: 3 }, false],
-      ['nobody signed in', 'signedOut', {}, false],
-    ] as const)('a ticket opened by %s → allowed %s', async (_label, actor, fields, ok) => {
-      const key = `new-${++counter}`;
-      const attempt = clients[actor].database.set(`tickets/${key}`, newTicket(key, fields));
-      if (ok) await attempt;
-      else await expect(attempt).rejects.toMatchObject({ code: 'permission-denied' });
-    });
+      ['the patient, with their norvier', 'patient', {}],
+      ['the norvier, for their patient', 'norvier', { createdBy: NORVIER }],
+      ['the patient, with another norvier', 'patient', { norvierKey: OTHER_NORVIER }],
+      ['another norvier, for the patient', 'otherNorvier', { norvierKey: OTHER_NORVIER }],
+      ['another patient, in the patient’s name', 'otherPatient', { createdBy: FREE }],
+      ['the patient, with messages already in', 'patient', { messages: [text(PRO, 1)] }],
+      ['nobody signed in', 'signedOut', {}],
+    ] as const)(
+      'a ticket written by %s is refused: only the service opens one',
+      async (_label, actor, fields) => {
+        const key = `new-${++counter}`;
+        const attempt = clients[actor].database.set(`tickets/${key}`, newTicket(key, fields));
+        await expect(attempt).rejects.toMatchObject({ code: 'permission-denied' });
+        expect(server.backend.docs.get(`tickets/${key}`)).toBeUndefined();
+      },
+    );
 
     it.each([
       ['delete the ticket', (key: string) => clients.patient.database.delete(`tickets/${key}`)],
@@ -319,7 +319,9 @@ describe('tickets on the stand-in', () => {
       const summary = () =>
         server.backend.docs.get(`summaries-tickets-info-by-norvier/${NORVIER}`)?.data;
       const before = { ...summary() };
-      await clients.patient.database.set(`tickets/${key}`, newTicket(key));
+      server.backend.commit('service', [
+        { kind: 'set', path: `tickets/${key}`, data: newTicket(key), merge: false },
+      ]);
       const p = `tickets/${key}`;
       await appendMessages(clients.patient.database, p, [text(PRO, 1)], PRO);
       expect(stored(key)).toMatchObject({ ticketStatus: 3, patientUnreadMessagesQuantity: 0 });

@@ -4,13 +4,11 @@
  * that builds a screen removes its row here; a row whose control now works fails
  * patient-wiring.test.ts. Other tests may meet these gaps; any other fallback fails them.
  */
-export const KNOWN_GAPS = {
-  tickets: { route: /^\/user\/tabs-v2\/tickets$/ },
-} as const;
+export const KNOWN_GAPS: Readonly<Record<string, { route?: RegExp; warning?: RegExp }>> = {};
 export type Gap = keyof typeof KNOWN_GAPS;
 
 /** Whether an address that fell back is one of the listed gaps. */
 export function isKnownGap(address: string): boolean {
   const path = address.split('?')[0];
-  return Object.values(KNOWN_GAPS).some((gap) => 'route' in gap && gap.route.test(path));
+  return Object.values(KNOWN_GAPS).some((gap) => gap.route?.test(path) === true);
 }

@@ -32,7 +32,10 @@ export async function startSystem(): Promise<RunningSystem> {
     throw new Error(`No built app in ${APP_ROOT}: run "make build" first`);
   }
   dataDir = mkdtempSync(join(tmpdir(), 'norvi-e2e-'));
-  server = await startServer(resolveSettings({ dataDir, port: 0, appDir: APP_ROOT }));
+  // Every test signs its people up, and completes their accounts, from this machine's address.
+  server = await startServer(
+    resolveSettings({ dataDir, port: 0, appDir: APP_ROOT, addressLimitFactor: 100 }),
+  );
   const accounts = await seedDemoData(server.backend);
   // Metrics as recent as the run: the Thursday reminder meets no test that signs a demo patient
   // in (a test that wants it uses a copy with old metrics).

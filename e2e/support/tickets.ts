@@ -1,42 +1,29 @@
 import { expect, type Page } from '@playwright/test';
+import { randomInt } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
-import { demoAccount, setDocuments } from './backend-api';
+import { admin } from './admin';
+import { demoAccount, post } from './backend-api';
 import type { TestAccount } from './patients';
 import { submitSignIn } from './sign-in';
 
-const NORVIER_KEY = 'norvier-laura';
+/** A fresh ticket key, of the form the app's id generator makes. */
+function ticketKey(): string {
+  const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  return Array.from({ length: 20 }, () => letters[randomInt(letters.length)]).join('');
+}
 
-/** Opens a ticket between the patient and the demo norvier, as the patient's ticket list would. */
+/**
+ * Opens a ticket with the patient's norvier through the service, as the ticket list does; the
+ * patient (PRO by then) is granted the one ticket it spends.
+ */
 export async function openTicket(patient: TestAccount, subject: string): Promise<string> {
-  const key = `e2e-${patient.uid}`;
-  const now = Date.now();
-  const party = (k: string, name: string, email: string) => ({
-    key: k,
-    name,
-    email,
-    avatarUrl: null,
-  });
-  await setDocuments(patient.session, {
-    [`tickets/${key}`]: {
-      key,
-      norvierKey: NORVIER_KEY,
-      patientKey: patient.uid,
-      companyKey: null,
-      nutritionalLeaderKey: null,
-      companyAllianceKey: null,
-      vantixPatientType: null,
-      ticketStatus: 0,
-      lastMessageFrom: '',
-      messages: [],
-      createdBy: patient.uid,
-      subject,
-      createdAt: now,
-      updatedAt: now,
-      norvierData: party(NORVIER_KEY, 'Laura Gómez', demoAccount('norvier').email),
-      patientData: party(patient.uid, 'Paciente e2e', patient.email),
-      patientUnreadMessagesQuantity: 0,
-    },
-  });
+  await admin('set-tickets', patient.email, '1');
+  const key = ticketKey();
+  await post(
+    '/v1/functions/createTicket',
+    { data: { key, subject, patientKey: patient.uid } },
+    patient.session.idToken,
+  );
   return key;
 }
 
@@ -45,7 +32,7 @@ export async function openAsNorvier(page: Page, ticketKey: string): Promise<void
   const norvier = demoAccount('norvier');
   await page.goto('/login');
   await submitSignIn(page, norvier.email, norvier.password);
-  await expect(page).toHaveURL(/\/admin-norviers\/home$/);
+  await expect(page).toHaveURL(/\/admin-norviers\/home\/tickets$/);
   await page.goto(`/admin-norviers/home/tickets/${ticketKey}?asNorvier=true`);
 }
 

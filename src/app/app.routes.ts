@@ -13,6 +13,7 @@ const signedIn = () => inject(AuthGuard).canActivate();
 const signedOut = () => inject(RoleRedirectGuard).canActivate();
 const maintainPage = () => inject(MaintenanceGuard).canActivateMaintainPage();
 const patientRole = () => inject(RoleRedirectGuard).canActivatePatientArea();
+const norvierRole = () => inject(RoleRedirectGuard).canActivateNorvierArea();
 // The patient area's screens show the app's icon set, which loads apart from the first bundle.
 const iconsRegistered = () =>
   inject(AppIconsService)
@@ -50,7 +51,7 @@ export const routes: Routes = [
   },
   {
     path: RoleRoutePath.NUTRITIONIST,
-    canActivate: [maintenance, signedIn],
+    canActivate: [maintenance, signedIn, norvierRole, iconsRegistered],
     loadChildren: () => import('./norvier-area.routes').then((m) => m.NORVIER_AREA_ROUTES),
   },
   {

@@ -1,16 +1,11 @@
 import type { Routes } from '@angular/router';
 
-const startPage = () => import('@core/shell/start/start.component').then((m) => m.StartComponent);
-
-/**
- * The norvier area under "admin-norviers": the conversation reached by its address (until the
- * norvier's ticket list is built), and the placeholder home for every other path.
- */
+/** The norvier area under "admin-norviers": its home, where every other path leads. */
 export const NORVIER_AREA_ROUTES: Routes = [
   {
-    path: 'home/tickets',
-    loadChildren: () => import('@tickets/tickets.routes').then((m) => m.TICKETS_NORVIER_ROUTES),
+    path: 'home',
+    loadChildren: () =>
+      import('@tickets/norvier-home/norvier-home.routes').then((m) => m.HomePageModule),
   },
-  { path: 'home', loadComponent: startPage },
   { path: '**', redirectTo: 'home' },
 ];

@@ -48,4 +48,29 @@ describe('the patient area as the app mounts it', () => {
     const page = (await (table[0].loadComponent as () => Promise<unknown>)()) as { name: string };
     expect(page.name).toMatch(/MarketComponent$/);
   });
+
+  it.each([
+    ['the tickets tab', 'tabs-v2/tickets', /TicketsV2Component$/],
+    ['the sent files', 'sent-files-by-ticket/t1', /SentFilesTicketComponent$/],
+    ['the conversation', 'ticket/t1', /TicketComponent$/],
+  ])('mounts %s at "user/%s"', async (_l, address, component) => {
+    const load = async (routes: Route[], segments: string[]): Promise<{ name: string }> => {
+      const [first, ...rest] = segments;
+      const route =
+        routes.find((r) => r.path === first) ?? routes.find((r) => r.path === ':ticketKey');
+      if (route === undefined) throw new Error(`No route for ${first}`);
+      if (route.loadComponent && rest.length === 0) {
+        return await (route.loadComponent as () => Promise<{ name: string }>)();
+      }
+      const children = route.loadChildren
+        ? ((await (route.loadChildren as () => Promise<Route[]>)()) as Route[])
+        : (route.children ?? []);
+      const next = rest.length > 0 ? rest : [''];
+      const nested =
+        children[0]?.path === '' && children[0].children ? children[0].children : children;
+      return load(nested, next);
+    };
+    const page = await load(PATIENT_AREA_ROUTES[0].children ?? [], address.split('/'));
+    expect(page.name).toMatch(component);
+  });
 });

@@ -22,6 +22,11 @@ export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
       loadChildren: () => import('@tickets/tickets.routes').then((m) => m.TICKETS_PATIENT_ROUTES),
     },
     {
+      path: 'sent-files-by-ticket',
+      loadChildren: () =>
+        import('@tickets/tickets.routes').then((m) => m.SENT_FILES_PATIENT_ROUTES),
+    },
+    {
       path: 'selected-food-information/:foodNutritionistKey',
       loadChildren: () =>
         import('@foods/food-information/food-information.routes').then(
@@ -63,6 +68,11 @@ export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
     },
   ],
   tabs: [
+    {
+      path: 'tickets',
+      loadChildren: () =>
+        import('@tickets/tickets-list/tickets-v2.routes').then((m) => m.TicketsV2Module),
+    },
     {
       path: 'market',
       loadChildren: () => import('@foods/market/market.routes').then((m) => m.MarketModule),

@@ -1,6 +1,7 @@
 /**
  * npm run admin -- <operation> [args] (data folder from --data or NORVI_DATA_DIR, server from
  * NORVI_URL): maintenance on|off, publish android|ios <x.y.z>, set-plan <e-mail> FREE|PRO|NONE,
+ * set-tickets <e-mail> <available> [total],
  * must-select-plan <e-mail>, must-rate-norvier <e-mail>, weekly-summary <e-mail> <meals> <recipes>
  * <activities> <water %>, brand-campaign <id>, accounts, assign-activities <e-mail>,
  * precreate-patient <e-mail> [pending-profile] [request], profile-ready <e-mail>, outbox, errors
@@ -33,7 +34,7 @@ async function main(): Promise<void> {
   const [op, ...args] = argv;
   if (op === undefined) {
     console.log(
-      'Uso: npm run admin -- maintenance on|off | publish android|ios x.y.z | set-plan <correo> FREE|PRO|NONE | must-select-plan <correo> | must-rate-norvier <correo> | weekly-summary <correo> <comidas> <recetas> <actividades> <agua> | brand-campaign <id> | accounts | assign-activities <correo> | precreate-patient <correo> [pending-profile] [request] | profile-ready <correo> | outbox | errors',
+      'Uso: npm run admin -- maintenance on|off | publish android|ios x.y.z | set-plan <correo> FREE|PRO|NONE | set-tickets <correo> <disponibles> [total] | must-select-plan <correo> | must-rate-norvier <correo> | weekly-summary <correo> <comidas> <recetas> <actividades> <agua> | brand-campaign <id> | accounts | assign-activities <correo> | precreate-patient <correo> [pending-profile] [request] | profile-ready <correo> | outbox | errors',
     );
     process.exit(2);
   }

@@ -4,6 +4,7 @@ import { PlatformError } from '../../../src/platform/ports';
 import type { Backend } from '../backend';
 import { Outbox } from '../functions/outbox';
 import type { WriteOp } from '../storage/document-store';
+import { norvierWithTickets } from './norvier-tickets';
 import { precreatePatient } from './precreated-patient';
 import { routineInfoRecords } from './routine-info';
 import { activityCopy } from '../seed/demo-tracking';
@@ -24,6 +25,8 @@ export class AdminOperations {
     switch (op) {
       case 'precreate-patient':
         return this.precreatePatient(args[0], args.slice(1));
+      case 'norvier-tickets':
+        return this.norvierTickets(args[0], args[1]);
       case 'profile-ready':
         return this.profileReady(args[0]);
       case 'maintenance':
@@ -32,6 +35,8 @@ export class AdminOperations {
         return this.publish(args[0], args[1]);
       case 'set-plan':
         return this.setPlan(args[0], args[1]);
+      case 'set-tickets':
+        return this.setTickets(args[0], args[1], args[2]);
       case 'must-select-plan':
         return this.mustSelectPlan(args[0]);
       case 'must-rate-norvier':
@@ -100,6 +105,37 @@ export class AdminOperations {
       },
     ]);
     return { email: account.email, plan: plan?.toUpperCase() };
+  }
+
+  /** Grants the patient tickets, as the service does with a plan: the available and, when given, the total. */
+  setTickets(
+    email: string | undefined,
+    available: string | undefined,
+    total: string | undefined,
+  ): unknown {
+    const usage = 'set-tickets <correo> <disponibles> [total]';
+    const count = (text: string | undefined) =>
+      text !== undefined && /^\d{1,4}$/.test(text) ? Number(text) : undefined;
+    const ticketsAvailable = count(available);
+    const totalTickets = count(total);
+    if (ticketsAvailable === undefined || (total !== undefined && totalTickets === undefined)) {
+      throw invalid(`Uso: ${usage}`);
+    }
+    const { path } = this.patientByEmail(email, usage);
+    this.backend.commit('service', [
+      {
+        kind: 'update',
+        path,
+        fields:
+          totalTickets === undefined ? { ticketsAvailable } : { ticketsAvailable, totalTickets },
+      },
+    ]);
+    const user = this.backend.docs.get(path)?.data;
+    return {
+      email,
+      ticketsAvailable: user?.['ticketsAvailable'],
+      totalTickets: user?.['totalTickets'] ?? null,
+    };
   }
 
   /** The patient's particular plan ended: the flag and the PARTICULAR_TO_FREE event. */
@@ -246,6 +282,15 @@ export class AdminOperations {
       this.routineInfo(routineKey);
     }
     return created;
+  }
+
+  /** A norvier of its own, with three patients and that many tickets among them. */
+  async norvierTickets(email: string | undefined, count: string | undefined): Promise<unknown> {
+    const tickets = Number(count ?? 'x');
+    if (email === undefined || !/^\d+$/.test(count ?? '')) {
+      throw invalid('Uso: norvier-tickets <correo> <cantidad de tickets>');
+    }
+    return norvierWithTickets(this.backend, email, tickets);
   }
 
   /** The norvier has built the patient's profile: `mustCreatePatientProfile` is lowered. */

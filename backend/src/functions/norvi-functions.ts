@@ -10,6 +10,7 @@ import { logBigQuery, sendTextEmail } from './log-functions';
 import { addScoreToPatientRoutine, updateNorvierScore } from './rating-functions';
 import { replaceFoodsToCustomRoutine } from './routine-functions';
 import { replaceFoodToCustomRoutine } from './food-replacement-functions';
+import { createTicket } from './ticket-creation-functions';
 
 /** The functions the app calls so far. */
 export function norviFunctions(): FunctionRegistry {
@@ -26,5 +27,6 @@ export function norviFunctions(): FunctionRegistry {
     .register('saveFoodPrintMetrics', saveFoodPrintMetrics)
     .register('addScoreToPatientRoutine', addScoreToPatientRoutine)
     .register('updateNorvierScore', updateNorvierScore)
-    .register('changePatientNorvier', changePatientNorvier);
+    .register('changePatientNorvier', changePatientNorvier)
+    .register('createTicket', createTicket);
 }

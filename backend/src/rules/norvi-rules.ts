@@ -66,12 +66,6 @@ function planOf(data: DocumentData | undefined): unknown {
   return isPlainObject(sub) ? sub['plan'] : undefined;
 }
 
-/** PRO by subscription or during a running trial, as the app decides it. */
-function isPro(data: DocumentData | undefined, now: number): boolean {
-  const end = field(data, 'trialPeriodEndAt');
-  return planOf(data) === PRO_PLAN || (typeof end === 'number' && end > now);
-}
-
 /** A single path segment, so a key stored in a record addresses exactly one user document. */
 function isPlainId(key: unknown): key is string {
   return typeof key === 'string' && key !== '' && !key.includes('/');
@@ -332,14 +326,8 @@ export class NorviRules implements AccessRules {
     }
   }
 
-  /** A patient opens tickets only on the PRO plan; the rest is the tickets' own rules. */
   private checkTicketWrite(identity: Identity, change: DocChange): void {
-    const { before, after } = change;
-    if (before === undefined && after !== undefined && after.data['patientKey'] === identity.uid) {
-      const patient = this.data.doc(`users/${identity.uid}`)?.data;
-      if (!isPro(patient, this.data.now())) throw denied('Los tickets son del plan PRO');
-    }
-    checkTicketWrite(identity, change, (path) => this.data.doc(path));
+    checkTicketWrite(identity, change);
   }
 
   private checkOwnedWrite(
@@ -538,9 +526,7 @@ export class NorviRules implements AccessRules {
 
   /**
    * Fields the service keeps: the company, a norvier's score and patient count, the ticket
-   * counters. A new record starts without them (or at zero); after that only the ticket
-   * counters move, and only as opening one ticket moves them: one ticket fewer available, and
-   * the opened total one up, never past the tickets the patient really has.
+   * counters. A new record starts without them (or at zero); after that the app changes none.
    */
   private checkServiceFields(
     uid: string,
@@ -560,27 +546,13 @@ export class NorviRules implements AccessRules {
         refuse(name);
       }
     }
+    // The ticket counters move only with a ticket the service opens (the "createTicket" function).
     for (const name of ['ticketsAvailable', 'totalTickets']) {
-      const was = before?.[name] ?? null;
       const now = after[name] ?? null;
-      if (before === undefined) {
-        if (now !== null && now !== 0) refuse(name);
-        continue;
+      if (before === undefined ? now !== null && now !== 0 : !same(before[name] ?? null, now)) {
+        refuse(name);
       }
-      if (same(was, now)) continue;
-      if (name === 'ticketsAvailable') {
-        if (!(isNumber(was) && was >= 1 && now === was - 1)) refuse(name);
-        continue;
-      }
-      const next = isNumber(was) && was > 0 ? was + 1 : 1;
-      if (now !== next || next > this.ticketsOf(uid)) refuse(name);
     }
-  }
-
-  private ticketsOf(uid: string): number {
-    let n = 0;
-    for (const t of this.data.docsWhere('tickets', 'patientKey', uid)) if (t.data) n++;
-    return n;
   }
 
   /** Counters only grow, each by a bounded step; everything else of the document stays. */

@@ -1,4 +1,4 @@
-import { valuesEqual, type StoredDoc, isPlainObject } from '../../../src/platform/engine';
+import { valuesEqual, isPlainObject } from '../../../src/platform/engine';
 import { PlatformError, type DocumentData } from '../../../src/platform/ports';
 import type { Identity } from '../auth/identity';
 import type { DocChange } from '../storage/document-store';
@@ -19,28 +19,12 @@ const MUTABLE_FIELDS = new Set([
   'patientUnreadMessagesQuantity',
 ]);
 
-type Lookup = (path: string) => StoredDoc | undefined;
-
 function denied(message = 'Permiso denegado'): PlatformError {
   return new PlatformError('permission-denied', message);
 }
 
-function isPlainId(value: unknown): value is string {
-  return typeof value === 'string' && value !== '' && !value.includes('/');
-}
-
 export function isTicketParty(identity: Identity, data: DocumentData): boolean {
   return data['patientKey'] === identity.uid || data['norvierKey'] === identity.uid;
-}
-
-/** The norvier a patient's record names, as sign-up and the plan set it. */
-function norvierOfPatient(patient: DocumentData | undefined): unknown[] {
-  const keys: unknown[] = [];
-  for (const name of ['activeSubscription', 'currentNorvierInformation']) {
-    const part = patient?.[name];
-    if (isPlainObject(part)) keys.push(part['norvierKey']);
-  }
-  return keys;
 }
 
 function messagesOf(data: DocumentData): unknown[] {
@@ -114,33 +98,6 @@ function checkMessageList(identity: Identity, before: unknown[], after: unknown[
   return appended.length;
 }
 
-function checkCreate(identity: Identity, doc: StoredDoc, lookup: Lookup): void {
-  const data = doc.data;
-  const { patientKey, norvierKey } = data;
-  if (!isPlainId(patientKey) || !isPlainId(norvierKey)) throw denied('Ticket inválido');
-  const given = (name: string) => Object.hasOwn(data, name);
-  if (given('key') && data['key'] !== doc.id) throw denied('Ticket inválido');
-  if (
-    !isTicketParty(identity, data) ||
-    (given('createdBy') && data['createdBy'] !== identity.uid)
-  ) {
-    throw denied('Solo el paciente o su Norvier abren un ticket');
-  }
-  // A ticket starts empty: no messages, state or unread count forged at its creation.
-  if (
-    messagesOf(data).length !== 0 ||
-    (given('lastMessageFrom') && data['lastMessageFrom'] !== '') ||
-    (given('ticketStatus') && data['ticketStatus'] !== 0) ||
-    (given('patientUnreadMessagesQuantity') && data['patientUnreadMessagesQuantity'] !== 0)
-  ) {
-    throw denied('Un ticket nuevo empieza vacío');
-  }
-  const patient = lookup(`users/${patientKey}`)?.data;
-  if (!norvierOfPatient(patient).includes(norvierKey)) {
-    throw denied('El ticket es solo entre el paciente y su Norvier');
-  }
-}
-
 function checkUpdate(identity: Identity, before: DocumentData, after: DocumentData): void {
   const fields = new Set([...Object.keys(before), ...Object.keys(after)]);
   for (const name of fields) {
@@ -179,11 +136,14 @@ function checkUpdate(identity: Identity, before: DocumentData, after: DocumentDa
   }
 }
 
-/** A ticket is its two parties' alone; each writes only as itself, and nothing reopens it. */
-export function checkTicketWrite(identity: Identity, change: DocChange, lookup: Lookup): void {
+/**
+ * A ticket is its two parties' alone; each writes only as itself, and nothing reopens it. Tickets
+ * are opened by the service's "createTicket", which spends the patient's ticket with it.
+ */
+export function checkTicketWrite(identity: Identity, change: DocChange): void {
   const { before, after } = change;
   if (after === undefined) throw denied('Los tickets no se borran');
-  if (before === undefined) return checkCreate(identity, after, lookup);
+  if (before === undefined) throw denied('Los tickets se crean desde el servicio');
   if (!isTicketParty(identity, before.data)) throw denied();
   checkUpdate(identity, before.data, after.data);
 }

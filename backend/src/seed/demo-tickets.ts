@@ -8,8 +8,52 @@ const HOUR = 3_600_000;
 const patient = DEMO_UIDS.pro;
 const norvier = DEMO_UIDS.norvier;
 
+/** One side of a ticket as the ticket keeps it. */
+export interface TicketParty {
+  key: string;
+  name: string;
+  email: string;
+}
+
+export function textMessage(senderKey: string, content: string, sentAt: number): DocumentData {
+  return { type: 0, content, senderKey, sentAt };
+}
+
+/** A ticket as the service stores it; the upkeep sets its state and unread count. */
+export function ticketDoc(t: {
+  key: string;
+  subject: string;
+  norvier: TicketParty;
+  patient: TicketParty;
+  messages: DocumentData[];
+  lastMessageFrom: string;
+  updatedAt: number;
+  createdAt: number;
+}): DocumentData {
+  const party = (p: TicketParty) => ({ key: p.key, name: p.name, email: p.email, avatarUrl: null });
+  return {
+    key: t.key,
+    norvierKey: t.norvier.key,
+    patientKey: t.patient.key,
+    companyKey: null,
+    nutritionalLeaderKey: null,
+    companyAllianceKey: null,
+    vantixPatientType: null,
+    ticketStatus: 0,
+    lastMessageFrom: t.lastMessageFrom,
+    messages: t.messages,
+    createdBy: t.patient.key,
+    subject: t.subject,
+    createdAt: t.createdAt,
+    updatedAt: t.updatedAt,
+    norvierData: party(t.norvier),
+    patientData: party(t.patient),
+    patientUnreadMessagesQuantity: 0,
+  };
+}
+
 function text(senderKey: string, content: string, hoursBefore: number): DocumentData {
-  return { type: 0, content, senderKey, sentAt: SEED_TIME - hoursBefore * HOUR };
+  return textMessage(senderKey, content, SEED_TIME - hoursBefore * HOUR);
 }
 
 function ticket(
@@ -19,26 +63,16 @@ function ticket(
   lastMessageFrom: string,
   hoursBefore: number,
 ): DocumentData {
-  return {
+  return ticketDoc({
     key,
-    norvierKey: norvier,
-    patientKey: patient,
-    companyKey: null,
-    nutritionalLeaderKey: null,
-    companyAllianceKey: null,
-    vantixPatientType: null,
-    // The service's upkeep sets the state and the unread count from the messages.
-    ticketStatus: 0,
-    lastMessageFrom,
-    messages,
-    createdBy: patient,
     subject,
+    norvier: { key: norvier, name: 'Laura Gómez', email: DEMO_EMAILS.norvier },
+    patient: { key: patient, name: 'Julián Castro', email: DEMO_EMAILS.pro },
+    messages,
+    lastMessageFrom,
     createdAt: SEED_TIME - (hoursBefore + 24) * HOUR,
     updatedAt: SEED_TIME - hoursBefore * HOUR,
-    norvierData: { key: norvier, name: 'Laura Gómez', email: DEMO_EMAILS.norvier, avatarUrl: null },
-    patientData: { key: patient, name: 'Julián Castro', email: DEMO_EMAILS.pro, avatarUrl: null },
-    patientUnreadMessagesQuantity: 0,
-  };
+  });
 }
 
 export function ticketDemoWrites(): WriteOp[] {

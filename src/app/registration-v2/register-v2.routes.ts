@@ -1,5 +1,6 @@
 import type { Routes } from '@angular/router';
 import { signedInPatientGuard, signedOutVisitorGuard, wizardStepGuard } from './register-v2.guards';
+import { proDataPageGuard } from './pro-data/pro-data-page.guard';
 import { RegisterV2StepPath } from './shared/register-v2-paths';
 
 const successPage = () =>
@@ -50,6 +51,54 @@ export const RegisterV2Module: Routes = [
         path: RegisterV2StepPath.STEP_PLANS,
         canActivate: [signedInPatientGuard],
         loadComponent: successPage,
+      },
+      {
+        path: RegisterV2StepPath.STEP_FOODS,
+        canActivate: [proDataPageGuard],
+        loadComponent: () =>
+          import('./pro-data/step-foods/step-foods.component').then(
+            (m) => m.RegisterV2StepFoodsComponent,
+          ),
+      },
+      {
+        path: RegisterV2StepPath.STEP_PATHOLOGIES,
+        canActivate: [proDataPageGuard],
+        loadComponent: () =>
+          import('./pro-data/step-pathologies/step-pathologies.component').then(
+            (m) => m.RegisterV2StepPathologiesComponent,
+          ),
+      },
+      {
+        path: RegisterV2StepPath.STEP_PHYSICAL_DETAILS,
+        canActivate: [proDataPageGuard],
+        loadComponent: () =>
+          import('./pro-data/step-physical-details/step-physical-details.component').then(
+            (m) => m.RegisterV2StepPhysicalDetailsComponent,
+          ),
+      },
+      {
+        path: RegisterV2StepPath.STEP_CLINICAL_HISTORY,
+        canActivate: [proDataPageGuard],
+        loadComponent: () =>
+          import('./pro-data/step-clinical-history/step-clinical-history.component').then(
+            (m) => m.RegisterV2StepClinicalHistoryComponent,
+          ),
+      },
+      {
+        path: RegisterV2StepPath.STEP_FOOD_HISTORY,
+        canActivate: [proDataPageGuard],
+        loadComponent: () =>
+          import('./pro-data/step-food-history/step-food-history.component').then(
+            (m) => m.RegisterV2StepFoodHistoryComponent,
+          ),
+      },
+      {
+        path: RegisterV2StepPath.STEP_PARTICULAR_BASIC_DATA,
+        canActivate: [proDataPageGuard],
+        loadComponent: () =>
+          import('./pro-data/step-particular-basic-data/step-particular-basic-data.component').then(
+            (m) => m.RegisterV2StepParticularBasicDataComponent,
+          ),
       },
       { path: '**', redirectTo: RegisterV2StepPath.STEP_0 },
     ],

@@ -61,6 +61,7 @@ export const AppColor = {
   RED_10: '#b71c1c',
   RED_11: '#c62828',
   RED_12: '#f33838',
+  RED_13: '#d6006a',
   WHITE: '#ffffff',
   BLACK: '#000000',
   GREEN_4: '#56e2cb',

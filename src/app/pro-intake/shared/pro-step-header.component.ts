@@ -1,30 +1,18 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ProFlowStep } from '@core/records/pro-flow-step.enum';
-import { BackButtonComponent } from '@widgets/back-button/back-button.component';
+import { StepHeaderComponent } from '@widgets/step-header/step-header.component';
 
 /** The header of an intake step: the back button to the PRO menu (unless left out) and the title. */
 @Component({
   selector: 'app-pro-step-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButtonComponent],
+  imports: [StepHeaderComponent],
   template: `
-    <header class="header">
-      @if (backButton()) {
-        <app-back-button [defaultHref]="menu" />
-      }
+    <app-step-header [defaultHref]="menu" [backButton]="backButton()">
       <h1 class="title">{{ title() }}</h1>
-    </header>
+    </app-step-header>
   `,
   styles: `
-    .header {
-      display: flex;
-      align-items: center;
-      gap: 4px;
-      min-height: 56px;
-      padding: 0 8px;
-      padding-top: env(safe-area-inset-top);
-      background: var(--app-white);
-    }
     .title {
       margin: 0 8px;
       font-size: 18px;

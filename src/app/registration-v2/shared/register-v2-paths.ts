@@ -10,6 +10,11 @@ export enum RegisterV2StepPath {
   STEP_SUCCESS = 'step-success',
   STEP_PLANS = 'step-plans',
   STEP_FOODS = 'step-foods',
+  STEP_PATHOLOGIES = 'step-pathologies',
+  STEP_PHYSICAL_DETAILS = 'step-physical-details',
+  STEP_CLINICAL_HISTORY = 'step-clinical-history',
+  STEP_FOOD_HISTORY = 'step-food-history',
+  STEP_PARTICULAR_BASIC_DATA = 'step-particular-basic-data',
 }
 
 /** The absolute address of a step of the wizard. */

@@ -5,23 +5,24 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular';
-import { CloudFunctionName } from '@core/records/cloud-function-name.enum';
 import { RoleRoutePath } from '@core/records/user-role.enum';
 import { FilesService } from '@core/services/data/files.service';
-import { ServerFunctionsService } from '@core/services/data/server-functions.service';
 import { UsersService } from '@core/services/data/users.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
-import { AuthService } from '@core/services/session/auth.service';
 import type { PickedImage } from '@core/services/flows/register-patient-forms';
+import { CompleteAccountFlow } from '@widgets/complete-account/complete-account.flow';
 import { ProgressLineComponent } from '@widgets/progress-line/progress-line.component';
 import { UserAvatarPickerComponent } from '@widgets/user-avatar-picker/user-avatar-picker.component';
 import { RegisterV2Progress, RegisterV2StepPath } from '../shared/register-v2-paths';
 import { RegisterV2StepHeaderComponent } from '../shared/register-v2-step-header.component';
 
-const INVALID_REQUEST = 'Solicitud inválida';
+export const PHOTO_NOT_SAVED =
+  'Tu cuenta quedó lista, pero no pudimos guardar tu foto. Puedes cambiarla desde tu perfil.';
 
-/** Completes an account a norvier created: the e-mail, a password and an optional photo. */
+/**
+ * Completes an account a norvier created: the e-mail, proven with the code the service sends to
+ * it, a new password and an optional photo.
+ */
 @Component({
   selector: 'app-step0',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,6 +37,7 @@ const INVALID_REQUEST = 'Solicitud inválida';
     UserAvatarPickerComponent,
     RegisterV2StepHeaderComponent,
   ],
+  providers: [CompleteAccountFlow],
   template: `
     <app-register-v2-step-header />
     <ion-content class="ion-padding">
@@ -54,15 +56,6 @@ const INVALID_REQUEST = 'Solicitud inválida';
           <mat-form-field appearance="outline" class="field">
             <mat-label>Tu correo electrónico</mat-label>
             <input matInput type="email" formControlName="email" autocomplete="email" />
-          </mat-form-field>
-          <mat-form-field appearance="outline" class="field">
-            <mat-label>Contraseña</mat-label>
-            <input
-              matInput
-              type="password"
-              formControlName="password"
-              autocomplete="new-password"
-            />
           </mat-form-field>
           <button type="submit" hidden tabindex="-1" aria-hidden="true"></button>
         </form>
@@ -93,16 +86,14 @@ export class RegisterV2Step0Component {
   readonly patientDataForm = new FormGroup({
     avatar: new FormControl<PickedImage | null>(null),
     email: new FormControl<string | null>(null, [Validators.required, Validators.email]),
-    password: new FormControl<string | null>(null, Validators.required),
   });
+  private completing = false;
 
   constructor(
-    private readonly serverFunctionsService: ServerFunctionsService,
-    private readonly authService: AuthService,
+    private readonly completeAccountFlow: CompleteAccountFlow,
     private readonly filesService: FilesService,
     private readonly usersService: UsersService,
     private readonly messagesService: MessagesService,
-    private readonly navController: NavController,
   ) {}
 
   setImage(file: File): void {
@@ -115,48 +106,43 @@ export class RegisterV2Step0Component {
   }
 
   /**
-   * Sets the password of the pre-created account, signs in and opens the patient home. The
-   * service sets it only for an e-mail proven with the code it sent; without one it refuses.
+   * The code sent to the e-mail, then the new password; the account is completed on the server,
+   * signed in, given the picked photo and led to the patient home.
    */
   async continue(): Promise<void> {
-    if (this.patientDataForm.invalid) return;
-    const { email, password, avatar } = this.patientDataForm.getRawValue();
-    const typedEmail = (email ?? '').trim().toLowerCase();
-    await this.messagesService.run(
-      async () => {
-        await this.serverFunctionsService.call(CloudFunctionName.COMPLETE_PATIENT_REGISTER, {
-          email: typedEmail,
-          password,
-          avatar: avatar ? { ...avatar, file: null } : null,
-        });
-        const account = await this.authService.loginWithEmail(typedEmail, password ?? '');
-        this.patientDataForm.controls.password.reset();
-        this.authService.signedIn(account.uid);
-        if (avatar?.file) {
-          const stored = await this.filesService.uploadFileAsImageDetail(
-            avatar.file,
-            `user-avatars/${account.uid}`,
-          );
-          await this.usersService.update(account.uid, {
-            avatar: {
-              uploadedFolderPath: stored.uploadedFolderPath,
-              fileName: stored.fileName,
-              url: stored.url,
-            },
-          });
-        }
-        this.authService.listenUserChanges(account.uid);
-        await this.navController.navigateRoot(['/', RoleRoutePath.PATIENT, 'home']);
-      },
-      {
-        onError: (error) => {
-          console.error('No se pudo completar el registro', error);
-          this.messagesService.showToastMessage(INVALID_REQUEST, {
-            duration: this.messagesService.MEDIUM_MESSAGE_DURATION,
-          });
-          return 'handled';
+    if (this.patientDataForm.invalid || this.completing) return;
+    this.completing = true;
+    const { email, avatar } = this.patientDataForm.getRawValue();
+    try {
+      await this.completeAccountFlow.complete(email ?? '', {
+        destination: ['/', RoleRoutePath.PATIENT, 'home'],
+        afterSignIn: (uid) => this.savePhoto(uid, avatar),
+      });
+    } finally {
+      this.completing = false;
+    }
+  }
+
+  /** The account is complete whatever happens here: a photo that cannot be saved is only told. */
+  private async savePhoto(uid: string, avatar: PickedImage | null): Promise<void> {
+    if (!avatar?.file) return;
+    try {
+      const stored = await this.filesService.uploadFileAsImageDetail(
+        avatar.file,
+        `user-avatars/${uid}`,
+      );
+      await this.usersService.update(uid, {
+        avatar: {
+          uploadedFolderPath: stored.uploadedFolderPath,
+          fileName: stored.fileName,
+          url: stored.url,
         },
-      },
-    );
+      });
+    } catch (error) {
+      this.messagesService.reportFailure(error, 'log', 'la foto de la cuenta completada');
+      this.messagesService.showToastMessage(PHOTO_NOT_SAVED, {
+        duration: this.messagesService.MEDIUM_MESSAGE_DURATION,
+      });
+    }
   }
 }

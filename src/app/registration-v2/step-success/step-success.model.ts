@@ -17,6 +17,7 @@ import { ObjectivesService } from '@core/services/plan/objectives.service';
 import { AuthService } from '@core/services/session/auth.service';
 import { SessionService } from '@core/services/session/session.service';
 import { CompleteWebPaymentOpener } from '@widgets/pro-upsell/complete-web-payment.opener';
+import { ProDataStrategyBuilder } from '../pro-data/pro-data-strategy.builder';
 import type { NorvierProfile } from '../step-3/norvier-profile';
 
 // A lost watch is opened again after this long, so the plan chosen on the web still arrives.
@@ -42,6 +43,7 @@ export class StepSuccessModel {
     private readonly browserService: BrowserService,
     private readonly matDialog: MatDialog,
     private readonly navController: NavController,
+    private readonly proDataStrategyBuilder: ProDataStrategyBuilder,
     private readonly destroyRef: DestroyRef,
   ) {}
 
@@ -90,7 +92,9 @@ export class StepSuccessModel {
 
   private watchPlan(key: string): void {
     this.usersService
-      .getUserByKey<{ activeSubscription?: { plan?: PlanType } | null }>(key)
+      .getUserByKey<{
+        activeSubscription?: { plan?: PlanType; proRoutineKey?: string | null } | null;
+      }>(key)
       .pipe(
         retry({ delay: WATCH_RETRY_MS }),
         this.sessionService.whileSignedIn(),
@@ -100,8 +104,14 @@ export class StepSuccessModel {
         const plan = user?.activeSubscription?.plan;
         if (this.handedOff || (plan !== PlanType.FREE && plan !== PlanType.PRO)) return;
         this.handedOff = true;
-        // The PRO data pages are not part of the app yet: the patient area's entry checks lead a
-        // PRO patient to what is still to fill.
+        const patient = this.patient();
+        const routineKey = this.routine()?.key ?? user?.activeSubscription?.proRoutineKey;
+        if (plan === PlanType.PRO && patient && routineKey) {
+          void this.proDataStrategyBuilder.start(patient, routineKey);
+          return;
+        }
+        // Without the summary read on entering, the patient area's entry checks lead a PRO
+        // patient to what is still to fill.
         void this.navController.navigateRoot(['/', RoleRoutePath.PATIENT]);
       });
   }

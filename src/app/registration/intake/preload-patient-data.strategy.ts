@@ -9,6 +9,7 @@ import type { UsersService } from '@core/services/data/users.service';
 import type { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
 import type { StepHabitsAndFoodsMediatorService } from '@core/services/flows/step-habits-and-foods-mediator.service';
 import type { FoodPreferencesService } from '@core/services/foods/food-preferences.service';
+import { FoodPreferencesSaver } from '@core/services/foods/food-preferences.saver';
 import type { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
 import type { SessionService } from '@core/services/session/session.service';
 import type { MetricsService } from '@core/services/tracking/metrics.service';
@@ -16,7 +17,6 @@ import type { ClockText } from '@core/shell/patient-area-screens';
 import type { PreFilledParticularDataService } from '../pre-filled-data/pre-filled-particular-data.service';
 import type { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import { RegisterV3StepPath } from '../shared/register-paths';
-import { FoodPreferencesSaver } from './food-preferences.saver';
 
 /** One meal of the saved food history. */
 export interface FoodHistoryMeal {

@@ -1,30 +1,17 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { BackButtonComponent } from '@widgets/back-button/back-button.component';
+import { StepHeaderComponent } from '@widgets/step-header/step-header.component';
 
 /** The header of every sign-up step: the back button (unless left out) and its title. */
 @Component({
   selector: 'app-register-step-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButtonComponent],
-  // A plain header: Ionic's toolbar parts would load with the first screen of the app.
+  imports: [StepHeaderComponent],
   template: `
-    <header class="header">
-      @if (backButton()) {
-        <app-back-button [defaultHref]="defaultHref()" />
-      }
+    <app-step-header [defaultHref]="defaultHref()" [backButton]="backButton()">
       <span class="title">{{ title() }}</span>
-    </header>
+    </app-step-header>
   `,
   styles: `
-    .header {
-      display: flex;
-      align-items: center;
-      gap: 4px;
-      min-height: 56px;
-      padding: 0 8px;
-      padding-top: env(safe-area-inset-top);
-      background: var(--app-white);
-    }
     .title {
       font-size: 18px;
       font-weight: 700;

@@ -5,7 +5,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { IonContent } from '@ionic/angular/ion-content';
-import { CompleteAccountFlow } from '../complete-account/complete-account.flow';
+import { CompleteAccountFlow } from '@widgets/complete-account/complete-account.flow';
 import { RegisterStepHeaderComponent } from '../shared/register-step-header.component';
 import { Step0Model } from './step0.model';
 

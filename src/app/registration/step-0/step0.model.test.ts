@@ -4,7 +4,7 @@ import type { MatDialog } from '@angular/material/dialog';
 import type { NavController } from '@ionic/angular';
 import { EmailStatus, type UsersService } from '@core/services/data/users.service';
 import type { MessagesService } from '@core/services/feedback/messages.service';
-import type { CompleteAccountFlow } from '../complete-account/complete-account.flow';
+import type { CompleteAccountFlow } from '@widgets/complete-account/complete-account.flow';
 import { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import { newChooseRegisterFlowForm } from '../register-v3-forms';
 import { Step0Model } from './step0.model';
@@ -39,7 +39,12 @@ describe('step 0 with an account a norvier made', () => {
       await model.searchEmail();
       expect(users.getEmailStatus).toHaveBeenCalledWith('ana.creada@norvi.test');
       expect(flow.complete).toHaveBeenCalledTimes(completions);
-      if (completions) expect(flow.complete).toHaveBeenCalledWith('ana.creada@norvi.test');
+      if (completions) {
+        expect(flow.complete).toHaveBeenCalledWith('ana.creada@norvi.test', {
+          destination: ['/user/tabs-v2'],
+          afterSignIn: expect.any(Function),
+        });
+      }
       expect(messages.showServerError).not.toHaveBeenCalled();
     },
   );

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { EmailStatus, UsersService } from '@core/services/data/users.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
-import { CompleteAccountFlow } from '../complete-account/complete-account.flow';
+import { CompleteAccountFlow } from '@widgets/complete-account/complete-account.flow';
 import { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import { RegisterV3StepPath, registerV3Path } from '../shared/register-paths';
 import { EmailAlreadyCreatedInfoModalComponent } from './email-already-created-info-modal.component';
@@ -12,6 +12,8 @@ import { EmailIsAParticularPatientInfoModalComponent } from './email-is-aparticu
 import { LegalTextDialogComponent, type LegalText } from './legal-text-dialog.component';
 import { type EmailDialogData, NewEmailInfoModalComponent } from './new-email-info-modal.component';
 
+/** The patient area's tabs; its entry checks lead on to a pending pre-filled intake. */
+export const PATIENT_AREA_TABS = '/user/tabs-v2';
 const DIALOG_WIDTH = { width: '24rem', maxWidth: '92vw' };
 
 /** Step 0's flow: who owns the typed e-mail, and the road each answer takes. */
@@ -91,7 +93,10 @@ export class Step0Model {
       email,
     );
     if (confirmed !== true) return;
-    await this.completeAccountFlow.complete(email);
+    await this.completeAccountFlow.complete(email, {
+      destination: [PATIENT_AREA_TABS],
+      afterSignIn: () => this.registerV3MediatorService.resetMediator(),
+    });
   }
 
   openLegalText(text: LegalText): void {

@@ -16,6 +16,7 @@ import { MessageIconsService } from '@widgets/new-message/message-icons.service'
 import { NewMessageComponent } from '@widgets/new-message/new-message.component';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
 import { ChatMessageComponent } from '../chat-message/chat-message.component';
+import { TicketIconsService } from '../ticket-widgets/ticket-icons.service';
 import { TicketScreenModel } from './ticket.screen-model';
 
 const SCROLL_SETTLE_MS = 150;
@@ -33,6 +34,7 @@ export class TicketComponent implements OnInit {
   readonly ticketKey: string;
   readonly USER = ImageType.USER;
   readonly icon = MessageIconsService.icon;
+  readonly ticketIcon = TicketIconsService.icon;
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
   private scrollEnd: ReturnType<typeof setTimeout> | null = null;
 
@@ -42,8 +44,10 @@ export class TicketComponent implements OnInit {
     private readonly ticketsService: TicketsService,
     private readonly injector: Injector,
     messageIconsService: MessageIconsService,
+    ticketIconsService: TicketIconsService,
   ) {
     messageIconsService.register();
+    ticketIconsService.register();
     this.ticketKey = route.snapshot.paramMap.get('ticketKey') ?? '';
     model.onDelivered = () => this.scrollToBottom();
   }

@@ -120,4 +120,17 @@ describe('TicketScreenModel', () => {
     expect(navigate).toHaveBeenCalledWith(NORVIER_TICKETS_PATH);
     await vi.waitFor(() => expect(model.isClosed()).toBe(true));
   });
+
+  it.each([
+    ['the patient', as(Patient, 'p1'), '/user/sent-files-by-ticket/t1'],
+    ['the norvier', as(Nutritionist, 'n1'), `${NORVIER_TICKETS_PATH}/sent-files-by-ticket/t1`],
+  ])('%s opens the sent files in their own area', async (_l, who, path) => {
+    const { model, navigate } = await setUp(who);
+    model.openSentFiles();
+    expect(navigate).not.toHaveBeenCalled();
+    model.start('t1');
+    await vi.waitFor(() => expect(model.ticket()).not.toBeNull());
+    model.openSentFiles();
+    expect(navigate).toHaveBeenCalledWith(path);
+  });
 });

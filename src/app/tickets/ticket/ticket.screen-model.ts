@@ -123,6 +123,16 @@ export class TicketScreenModel {
     if (closed) void this.router.navigateByUrl(NORVIER_TICKETS_PATH);
   }
 
+  /** The ticket's sent files, in the viewer's own area. */
+  openSentFiles(): void {
+    const ticket = this.ticket();
+    if (ticket === null) return;
+    const root = this.view() === 'norvier' ? NORVIER_TICKETS_PATH : '/user';
+    void this.router.navigateByUrl(
+      `${root}/sent-files-by-ticket/${encodeURIComponent(ticket.key)}`,
+    );
+  }
+
   goBack(): void {
     void this.router.navigateByUrl(this.listPath());
   }

@@ -5,7 +5,8 @@ import { MessageStatusPipe } from '../pipes/message-status.pipe';
 export type TicketChipState = '' | 'mine' | 'closed' | 'not-mine';
 
 const CLOSED = 'closed';
-const CLOSED_COLOUR = AppColor.GRAY_36;
+// Shades of the statuses' purple, pink and grey that small text on white can be read in.
+const CLOSED_COLOUR = AppColor.GRAY_35;
 
 /** Whose turn a ticket is in, as the viewer sees it. */
 @Component({
@@ -44,7 +45,7 @@ export class TicketStatusChipComponent {
   readonly colour = computed(() => {
     const state = this.fromWho();
     if (state === 'closed') return CLOSED_COLOUR;
-    if (state === 'not-mine') return AppColor.RED_1;
+    if (state === 'not-mine') return AppColor.RED_13;
     return AppColor.PURPLE_1;
   });
 }

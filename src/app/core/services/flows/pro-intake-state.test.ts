@@ -179,7 +179,7 @@ describe('StepHabitsAndFoodsMediatorService', () => {
     expect(service.getFoodPatientPreferencesThatChanged().map((r) => r.key)).toEqual(['fp-1']);
   });
 
-  it('opening the section again keeps the marks and meals of this intake, and a new food starts from its stored record', async () => {
+  it('opening the section again keeps the marks and meals of this intake over the stored ones', async () => {
     const service = await built();
     const [rice, pear] = service.getFoodPreferences()!;
     rice.isNotWantedByPatient = true;

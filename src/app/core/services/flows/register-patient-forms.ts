@@ -126,11 +126,11 @@ export function newFoodsForm() {
 export function newBasicInfoForm() {
   return new FormGroup({
     gender: control<Gender>(Validators.required),
-    birthDate: control<Date>(Validators.required),
+    birthDate: control<Date>(Validators.required, notFutureDate),
     height: control<number>(Validators.required),
     weight: weight(),
     objectiveKey: control<string>(Validators.required),
-    goalWeight: control<number>(Validators.required),
+    goalWeight: weight(),
     cc: control<string>(Validators.required),
     phone: control<string>(Validators.required, Validators.maxLength(13)),
   });

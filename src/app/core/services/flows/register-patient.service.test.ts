@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { query } from '@platform/ports';
+import { FoodPatientPreference } from '../../records/food-patient-preference.record';
 import { Gender } from '../../records/patient.enums';
 import { seedDocuments, useMemoryBackend, type TestPlatform } from '../data/memory-backend.testing';
 import { AuthService } from '../session/auth.service';
@@ -112,6 +113,24 @@ describe('RegisterPatientService', () => {
     const hora = service.getFoodHistoryForm().controls.desayuno.controls.hora;
     hora.setValue(hour);
     expect(hora.valid).toBe(valid);
+  });
+
+  it('holds the stored preferences to write back, cleared marks included, and the new marked ones', () => {
+    const preference = (key: string, food: string, marks: Partial<FoodPatientPreference> = {}) =>
+      Object.assign(new FoodPatientPreference(key), { foodOriginalKey: food, ...marks });
+    service.setFoodPatientPreferences([
+      preference('p1_food-rice', 'food-rice'),
+      preference('p1_food-egg', 'food-egg', { isFavourite: true }),
+      preference('', 'food-tomato', { isAllergic: true }),
+      preference('', 'food-carrot'),
+    ]);
+    expect(service.getFoodPatientPreferencesThatChanged().map((p) => p.foodOriginalKey)).toEqual([
+      'food-rice',
+      'food-egg',
+      'food-tomato',
+    ]);
+    expect(service.getFoodPatientPreference('food-egg')?.key).toBe('p1_food-egg');
+    expect(service.getFoodPatientPreference('food-none')).toBeNull();
   });
 
   it('drops every form, the change mode and the made account at sign-out', async () => {

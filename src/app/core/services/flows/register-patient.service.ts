@@ -168,9 +168,13 @@ export class RegisterPatientService {
     return this.getFoodPatientPreferences().find((p) => p.foodOriginalKey === foodKey) ?? null;
   }
 
+  /**
+   * The held preferences to store: those with a mark, and the stored ones (with a key) whose
+   * marks may all have been cleared, so a cleared mark is written back instead of staying.
+   */
   getFoodPatientPreferencesThatChanged(): FoodPatientPreference[] {
     return this.getFoodPatientPreferences().filter(
-      (p) => p.isAllergic || p.isNotWantedByPatient || p.isFavourite,
+      (p) => !!p.key || p.isAllergic || p.isNotWantedByPatient || p.isFavourite,
     );
   }
 

@@ -6,16 +6,11 @@ import { SessionService } from '@core/services/session/session.service';
 import { FoodPreferencesService } from '@core/services/foods/food-preferences.service';
 import { FoodsService } from '@core/services/foods/foods.service';
 import { SessionResetService } from '@core/services/session/session-reset.service';
+import { type FoodMarksRow, foodMarksRecord, foodMarksRow } from './food-marks-row';
 import { ANAMNESIS_MEALS, type AnamnesisMeal, type AnamnesisMealMark } from './anamnesis-meal';
 
 /** One food the norvier offers, with the patient's marks and the meals it was eaten at. */
-export type FoodPreferenceRow = {
-  key: string;
-  food: FoodNutritionist;
-  isAllergic: boolean;
-  isNotWantedByPatient: boolean;
-  isFavourite: boolean;
-} & Record<AnamnesisMealMark, boolean>;
+export type FoodPreferenceRow = FoodMarksRow & Record<AnamnesisMealMark, boolean>;
 
 type PreferenceMarks = Pick<
   FoodPreferenceRow,
@@ -23,6 +18,14 @@ type PreferenceMarks = Pick<
 >;
 
 const PREFERENCE_MARKS = ['isAllergic', 'isNotWantedByPatient', 'isFavourite'] as const;
+
+function marksOf(row: FoodMarksRow): PreferenceMarks {
+  return {
+    isAllergic: !!row.isAllergic,
+    isNotWantedByPatient: !!row.isNotWantedByPatient,
+    isFavourite: !!row.isFavourite,
+  };
+}
 
 export interface HabitsSectionsCompleted {
   ALLERGIES_AND_INTOLERANCES: boolean;
@@ -161,15 +164,7 @@ export class StepHabitsAndFoodsMediatorService {
   }
 
   private record(row: FoodPreferenceRow): FoodPatientPreference {
-    const record = new FoodPatientPreference(
-      row.key,
-      row.food,
-      this.sessionService.userKey() ?? '',
-    );
-    record.isAllergic = row.isAllergic;
-    record.isNotWantedByPatient = row.isNotWantedByPatient;
-    record.isFavourite = row.isFavourite;
-    return record;
+    return foodMarksRecord(row, this.sessionService.userKey() ?? '');
   }
 
   /** The marks come from the held row when there is one, else from the stored record. */
@@ -178,26 +173,15 @@ export class StepHabitsAndFoodsMediatorService {
     stored: FoodPatientPreference[],
     held: FoodPreferenceRow | undefined,
   ): FoodPreferenceRow {
-    const preference = stored.find((record) => record.foodOriginalKey === entry.food.key);
-    const marks = held ?? preference;
-    const row = {
-      key: preference?.key ?? '',
-      food: entry,
-      isAllergic: !!marks?.isAllergic,
-      isNotWantedByPatient: !!marks?.isNotWantedByPatient,
-      isFavourite: !!marks?.isFavourite,
-    } as FoodPreferenceRow;
+    const fromStore = foodMarksRow(entry, stored);
+    const row = { ...fromStore, ...(held ? marksOf(held) : {}) } as FoodPreferenceRow;
     ANAMNESIS_MEALS.forEach((meal, index) => {
       row[meal.mark] = held
         ? held[meal.mark]
         : this.anamnesisData[index].selectedFoods.includes(entry.food.key);
     });
-    if (preference) {
-      this.storedMarks.set(row, {
-        isAllergic: !!preference.isAllergic,
-        isNotWantedByPatient: !!preference.isNotWantedByPatient,
-        isFavourite: !!preference.isFavourite,
-      });
+    if (stored.some((record) => record.foodOriginalKey === entry.food.key)) {
+      this.storedMarks.set(row, marksOf(fromStore));
     }
     return row;
   }

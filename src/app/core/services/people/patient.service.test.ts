@@ -17,7 +17,7 @@ describe('PatientService', () => {
     vi.spyOn(TestBed.inject(BigQueryLogService), 'saveBigQueryLog').mockImplementation(
       () => undefined,
     );
-    await seedDocuments(platform, { 'users/p1': { key: 'p1', ticketsAvailable: 3 } });
+    await seedDocuments(platform, { 'users/p1': { key: 'p1' } });
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -39,17 +39,6 @@ describe('PatientService', () => {
     expect((await platform.database.getDoc('users/p1/patient-variables-data/old')).exists).toBe(
       true,
     );
-  });
-
-  it('writes ticket counters as values computed on the device', async () => {
-    await service.updateTicketsQuantity('p1', 2);
-    await service.incrementTicketsQuantityByOne({ key: 'p1' });
-    expect((await platform.database.getDoc('users/p1')).data).toMatchObject({
-      ticketsAvailable: 2,
-      totalTickets: 1,
-    });
-    await service.incrementTicketsQuantityByOne({ key: 'p1', totalTickets: 4 });
-    expect((await platform.database.getDoc('users/p1')).data).toMatchObject({ totalTickets: 5 });
   });
 
   it('remembers that the entry checks ran, until sign-out', async () => {

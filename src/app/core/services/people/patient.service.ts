@@ -11,7 +11,7 @@ import { BigQueryLogService } from '../feedback/big-query-log.service';
 import { SessionResetService } from '../session/session-reset.service';
 import { recordPath } from '../data/record-path';
 
-/** A patient's answers, ticket counters, and whether the patient area's entry checks have run. */
+/** A patient's answers, and whether the patient area's entry checks have run. */
 @Injectable({ providedIn: 'root' })
 export class PatientService {
   private readonly patientValidationsWasExecuted = new BehaviorSubject<boolean>(false);
@@ -53,19 +53,6 @@ export class PatientService {
       ),
       map((snapshot) => snapshot.data),
     );
-  }
-
-  updateTicketsQuantity(patientKey: string, quantity: number): Promise<void> {
-    return this.database.update(recordPath(User.REF, patientKey), { ticketsAvailable: quantity });
-  }
-
-  /** Written as a value computed from the caller's copy. */
-  incrementTicketsQuantityByOne(patient: {
-    key: string;
-    totalTickets?: number | null;
-  }): Promise<void> {
-    const totalTickets = (patient.totalTickets ?? 0) + 1;
-    return this.database.update(recordPath(User.REF, patient.key), { totalTickets });
   }
 
   setPatientValidationsAsCompleted(): void {

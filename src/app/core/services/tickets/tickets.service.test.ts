@@ -229,3 +229,20 @@ describe('TicketsService writes', () => {
     expect(pretty).toEqual({ previewImageUrl: preview, fileUrl: 'the file itself', fileName: 'a' });
   });
 });
+
+describe('TicketsService.createTicket', () => {
+  it('asks the service with the key, the subject and the patient alone, and answers the key', async () => {
+    const platform = useMemoryBackend();
+    const received = vi.fn();
+    platform.functions.register('createTicket', (data) => {
+      received(data);
+      return { key: (data as { key: string }).key };
+    });
+    const service = TestBed.inject(TicketsService);
+    const key = service.newTicketKey();
+    const request = { key, subject: ' Asunto ', patientKey: 'p1', ticketsAvailable: 9 };
+    expect(await service.createTicket(request)).toBe(key);
+    expect(received).toHaveBeenCalledWith({ key, subject: ' Asunto ', patientKey: 'p1' });
+    expect(key).toMatch(/^[A-Za-z0-9]{20}$/);
+  });
+});

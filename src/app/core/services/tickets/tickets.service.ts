@@ -23,6 +23,7 @@ import { Ticket } from '../../records/ticket.record';
 import { GeneralService } from '../app/general.service';
 import { DOCUMENT_DATABASE, FILE_STORE } from '../data/backend.tokens';
 import { recordPath } from '../data/record-path';
+import { ServerFunctionsService } from '../data/server-functions.service';
 import { BigQueryLogService } from '../feedback/big-query-log.service';
 import { TicketFilesService } from './ticket-files.service';
 import {
@@ -33,6 +34,17 @@ import {
 } from './ticket-transactions';
 
 export type { MessageIdentity } from './ticket-transactions';
+
+export const CREATE_TICKET_FUNCTION = 'createTicket';
+/** The longest subject the service takes. */
+export const MAX_TICKET_SUBJECT_LENGTH = 200;
+
+/** What a new ticket is made from: its fresh key, the subject as typed and the patient. */
+export interface CreateTicketRequest {
+  key: string;
+  subject: string;
+  patientKey: string;
+}
 
 const NOT_CLOSED_STATUSES: readonly TicketStatus[] = [
   TicketStatus.OPENED,
@@ -54,11 +66,25 @@ export class TicketsService {
     private readonly bigQueryLogService: BigQueryLogService,
     private readonly generalService: GeneralService,
     private readonly ticketFilesService: TicketFilesService,
+    private readonly serverFunctionsService: ServerFunctionsService,
   ) {}
 
-  /** Writes the whole ticket under its key. */
-  addTicket(ticket: Ticket): Promise<void> {
-    return this.database.set(recordPath(Ticket.REF, ticket.key), { ...ticket });
+  /** A fresh key for a ticket about to be created. */
+  newTicketKey(): string {
+    return this.generalService.getFirestoreId();
+  }
+
+  /**
+   * Opens a ticket between the patient and the patient's norvier, called by either: the service
+   * builds the whole record and, for a patient, spends one of the patient's tickets in the same
+   * write. Answers the new ticket's key; nothing is written when it fails.
+   */
+  async createTicket(request: CreateTicketRequest): Promise<string> {
+    const answer = await this.serverFunctionsService.call<{ key: string }, CreateTicketRequest>(
+      CREATE_TICKET_FUNCTION,
+      { key: request.key, subject: request.subject, patientKey: request.patientKey },
+    );
+    return answer.data.key;
   }
 
   updateTicket(ticketKey: string, fields: Partial<Ticket>): Promise<void> {

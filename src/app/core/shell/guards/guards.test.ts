@@ -83,6 +83,26 @@ describe('RoleRedirectGuard on the patient area', () => {
   });
 });
 
+describe('RoleRedirectGuard on the norvier area', () => {
+  it.each([
+    ['a norvier', { '1': true }, true],
+    ['a coach', { '8': true }, true],
+    ['a coach who is also a patient', { '2': true, '8': true }, true],
+    ['a patient', { '2': true }, '/user'],
+    ['a super administrator', { '7': true }, '/user'],
+    ['an account without roles', {}, '/user'],
+  ])('leads %s to %s', async (_, roles, answer) => {
+    setUp();
+    signIn({ key: 'u1', roles }, false);
+    expect(asUrl(await TestBed.inject(RoleRedirectGuard).canActivateNorvierArea())).toBe(answer);
+  });
+
+  it('leaves a signed-out visitor to the sign-in guard', async () => {
+    setUp();
+    expect(await TestBed.inject(RoleRedirectGuard).canActivateNorvierArea()).toBe(true);
+  });
+});
+
 describe('MaintenanceGuard', () => {
   it.each([
     ['127.0.0.1', { maintain: true }, '/maintain'],

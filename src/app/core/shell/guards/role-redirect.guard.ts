@@ -17,15 +17,25 @@ export class RoleRedirectGuard {
   }
 
   /** The patient area: a norvier or coach who types a patient address goes to their own area. */
-  async canActivatePatientArea(): Promise<true | UrlTree> {
-    if (!this.authService.user$) return true;
-    const root = await this.roleRoot();
-    return root === RoleRoutePath.PATIENT ? true : this.router.createUrlTree(['/', root]);
+  canActivatePatientArea(): Promise<true | UrlTree> {
+    return this.onlyFor(RoleRoutePath.PATIENT);
+  }
+
+  /** The norvier area opens to norviers and coaches; any other account goes to its own area. */
+  canActivateNorvierArea(): Promise<true | UrlTree> {
+    return this.onlyFor(RoleRoutePath.NUTRITIONIST);
   }
 
   /** Norviers and coaches to "admin-norviers", every other account to "user". */
   async redirectByRole(): Promise<UrlTree> {
     return this.router.createUrlTree(['/', await this.roleRoot()]);
+  }
+
+  // A signed-out visitor is the sign-in guard's to send away.
+  private async onlyFor(area: RoleRoutePath): Promise<true | UrlTree> {
+    if (!this.authService.user$) return true;
+    const root = await this.roleRoot();
+    return root === area ? true : this.router.createUrlTree(['/', root]);
   }
 
   private async roleRoot(): Promise<RoleRoutePath> {

@@ -113,10 +113,10 @@ describe('LoginComponent', () => {
     expect(navController.navigateRoot).toHaveBeenCalledWith(target);
   });
 
-  it('leaves the user snapshot untouched for a norvier, while user$ is set', async () => {
+  it('holds the norvier record in the session too, so the norvier area finds its norvier', async () => {
     await render('laura@norvi.test', PASSWORD).page.login();
     const auth = TestBed.inject(AuthService);
-    expect(auth.user).toBeNull();
+    expect(auth.user?.key).toBe('norvier-1');
     expect(auth.user$).not.toBeNull();
   });
 

@@ -76,9 +76,11 @@ export class LoginComponent {
       authenticated = true;
       const key = credential.uid;
       this.authService.signedIn(key);
-      if (await this.isPatient(key)) {
-        this.authService.listenUserChanges(key);
-        await this.authService.setUserFirstTime(key);
+      const isPatient = await this.isPatient(key);
+      // Every account's record reaches the session: the norvier area reads its norvier there.
+      this.authService.listenUserChanges(key);
+      await this.authService.setUserFirstTime(key);
+      if (isPatient) {
         await this.goToHomePage();
         // Loaded apart: the sign-in form itself never needs the meal check.
         const { CurrentMealChecker } = await import('../../services/plan/current-meal.checker');

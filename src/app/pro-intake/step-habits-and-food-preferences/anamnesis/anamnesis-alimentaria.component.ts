@@ -65,6 +65,7 @@ export class AnamnesisAlimentariaComponent {
     try {
       const ref = this.bottomSheet.open(AnamnesisSelectFoodByEatingWindowComponent, {
         panelClass: 'step-details-bottom-sheet',
+        ariaLabel: label,
         data: { type: label },
       });
       await firstValueFrom(ref.afterDismissed(), { defaultValue: undefined });

@@ -61,6 +61,7 @@ describe('food anamnesis page', () => {
     await eat(component, 1, 0);
     expect(opened).toHaveBeenCalledWith(AnamnesisSelectFoodByEatingWindowComponent, {
       panelClass: 'step-details-bottom-sheet',
+      ariaLabel: 'Snack mañana',
       data: { type: 'Snack mañana' },
     });
     expect(component.mealsData.map((meal) => meal.selectedFoods)).toEqual([

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { HabitsAndFoodPreferencesProductsListFieldsToUse } from '../habits-sections';
 import { FoodMarksPageComponent } from './food-marks-page.component';
 
+/** The foods that cause the patient an allergy or intolerance. */
 @Component({
   selector: 'app-allergies-and-intolerances',
   changeDetection: ChangeDetectionStrategy.OnPush,

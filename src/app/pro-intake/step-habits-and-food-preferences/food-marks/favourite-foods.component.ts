@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { HabitsAndFoodPreferencesProductsListFieldsToUse } from '../habits-sections';
 import { FoodMarksPageComponent } from './food-marks-page.component';
 
+/** The patient's favourite foods. */
 @Component({
   selector: 'app-favourite-foods',
   changeDetection: ChangeDetectionStrategy.OnPush,

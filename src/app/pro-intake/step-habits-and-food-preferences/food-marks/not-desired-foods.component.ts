@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { HabitsAndFoodPreferencesProductsListFieldsToUse } from '../habits-sections';
 import { FoodMarksPageComponent } from './food-marks-page.component';
 
+/** The foods the patient does not want in the menus. */
 @Component({
   selector: 'app-not-desired-foods',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,6 +3,7 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedDocuments, useMemoryBackend } from '@core/services/data/memory-backend.testing';
 import { StepHabitsAndFoodsMediatorService } from '@core/services/flows/step-habits-and-foods-mediator.service';
+import { FoodCategoriesService } from '@core/services/foods/food-categories.service';
 import { signedInSession } from '@core/services/session/session.testing';
 import { HabitsAndFoodPreferencesProductsListFieldsToUse as Field } from '../habits-sections';
 import { habitsRow } from '../habits-testing';
@@ -112,14 +113,29 @@ describe('HabitsAndFoodPreferencesProductsListComponent', () => {
     expect(text('.group__count')).toEqual(['2 Productos', '1 Productos']);
   });
 
-  it('shows the search and no panel when there is no table', async () => {
-    TestBed.inject(StepHabitsAndFoodsMediatorService).foodPreferences = null;
-    const fixture = TestBed.createComponent(HabitsAndFoodPreferencesProductsListComponent);
-    fixture.componentRef.setInput('fieldToUse', Field.IS_FAVOURITE);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
-    expect(element.querySelector('input[type=search]')).not.toBeNull();
-    expect(element.querySelectorAll('mat-expansion-panel')).toHaveLength(0);
-  });
+  it.each(['no table', 'no category read'])(
+    'shows the search and no panel, with no message, when there is %s',
+    async (fault) => {
+      const habits = TestBed.inject(StepHabitsAndFoodsMediatorService);
+      habits.foodPreferences = fault === 'no table' ? null : rows();
+      if (fault !== 'no table') {
+        vi.spyOn(
+          TestBed.inject(FoodCategoriesService),
+          'getAllFoodCategoriesByKeys',
+        ).mockRejectedValue(new Error('caído'));
+      }
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const fixture = TestBed.createComponent(HabitsAndFoodPreferencesProductsListComponent);
+      fixture.componentRef.setInput('fieldToUse', Field.IS_FAVOURITE);
+      fixture.detectChanges();
+      await vi.waitFor(() =>
+        expect(logged.mock.calls.length > 0 || fault === 'no table').toBe(true),
+      );
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      expect(element.querySelector('input[type=search]')).not.toBeNull();
+      expect(element.querySelectorAll('mat-expansion-panel')).toHaveLength(0);
+      expect(document.querySelector('.mat-mdc-snack-bar-label')).toBeNull();
+    },
+  );
 });

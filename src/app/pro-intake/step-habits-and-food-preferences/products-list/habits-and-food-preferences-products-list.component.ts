@@ -2,6 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
+  afterNextRender,
   type OnInit,
   input,
   signal,
@@ -63,6 +65,7 @@ export class HabitsAndFoodPreferencesProductsListComponent implements OnInit {
     private readonly generalService: GeneralService,
     private readonly stepHabitsAndFoodsMediatorService: StepHabitsAndFoodsMediatorService,
     private readonly destroyRef: DestroyRef,
+    private readonly injector: Injector,
   ) {}
 
   ngOnInit(): void {
@@ -107,8 +110,8 @@ export class HabitsAndFoodPreferencesProductsListComponent implements OnInit {
   }
 
   openAllAccordions(): void {
-    // The panels render from the new counters first.
-    queueMicrotask(() => this.accordion()?.openAll());
+    // After the panels the new counters show have rendered, so those open too.
+    afterNextRender(() => this.accordion()?.openAll(), { injector: this.injector });
   }
 
   foodNameMatchWithSearchTerm(name: string): boolean {

@@ -6,7 +6,6 @@ import { CloudFunctionName } from '@core/records/cloud-function-name.enum';
 import { ServerFunctionsService } from '@core/services/data/server-functions.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { AuthService } from '@core/services/session/auth.service';
-import { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import {
   type CompleteAccountCodeData,
   CompleteAccountCodeComponent,
@@ -17,14 +16,20 @@ export const INVALID_REQUEST = 'Solicitud inválida';
 export const PASSWORD_CREATED_SIGN_IN =
   'Tu contraseña fue creada. Inicia sesión con tu correo y tu nueva contraseña.';
 export const TOO_MANY_CODES = 'Pediste demasiados códigos; espera unos minutos.';
-/** The patient area's tabs; its entry checks lead on to a pending pre-filled intake. */
-export const PATIENT_AREA_TABS = '/user/tabs-v2';
 const LOGIN = '/login';
 export const CODE_SHEET_TITLE = 'Te enviamos un código a tu correo';
 export const PASSWORD_SHEET_TITLE = 'Crear nueva contraseña';
 
 /** How a completion ended: refused (stay on step 0), or which way the visitor was led. */
 export type CompletionOutcome = 'cancelled' | 'refused' | 'sign-in' | 'patient-area';
+
+/** What the sign-up that runs the completion does once the patient is signed in. */
+export interface CompletionRoad {
+  /** Where the signed-in patient goes, as the new navigation root. */
+  destination: string[];
+  /** The sign-up's own work after the sign-in; a failure is logged and the patient goes on. */
+  afterSignIn?: (uid: string) => Promise<void> | void;
+}
 
 function isRateLimited(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
@@ -33,21 +38,21 @@ function isRateLimited(error: unknown): boolean {
 
 /**
  * Completes an account a norvier made: the code sent to its e-mail proves the e-mail, then the
- * patient's own password is set on the server and the patient is signed in. The e-mail given is
- * already trimmed and lower-cased.
+ * patient's own password is set on the server and the patient is signed in. Both sign-ups use it;
+ * the e-mail is taken trimmed and lower-cased, as accounts store it.
  */
 @Injectable()
 export class CompleteAccountFlow {
   constructor(
     private readonly serverFunctionsService: ServerFunctionsService,
     private readonly authService: AuthService,
-    private readonly registerV3MediatorService: RegisterV3MediatorService,
     private readonly messagesService: MessagesService,
     private readonly bottomSheet: MatBottomSheet,
     private readonly navController: NavController,
   ) {}
 
-  async complete(email: string): Promise<CompletionOutcome> {
+  async complete(typedEmail: string, road: CompletionRoad): Promise<CompletionOutcome> {
+    const email = typedEmail.trim().toLowerCase();
     const sent = await this.messagesService.run(
       async () => {
         await this.serverFunctionsService.call(
@@ -76,7 +81,7 @@ export class CompleteAccountFlow {
     if (!code) return 'cancelled';
     const password = await this.openSheet<string>(NewPasswordComponent, PASSWORD_SHEET_TITLE);
     if (!password) return 'cancelled';
-    return this.setPasswordToPatient(email, code, password);
+    return this.setPasswordToPatient(email, code, password, road);
   }
 
   /**
@@ -88,6 +93,7 @@ export class CompleteAccountFlow {
     email: string,
     code: string,
     password: string,
+    road: CompletionRoad,
   ): Promise<CompletionOutcome> {
     const loader = this.messagesService.showLoader();
     try {
@@ -118,13 +124,13 @@ export class CompleteAccountFlow {
       this.authService.signedIn(uid);
       await this.authService.setUserFirstTime(uid);
       this.authService.listenUserChanges(uid);
-      this.registerV3MediatorService.resetMediator();
+      await road.afterSignIn?.(uid);
     } catch (error) {
       console.error('Sesión iniciada; se sigue al área del paciente', error);
     } finally {
       this.messagesService.closeLoader(loader);
     }
-    await this.navController.navigateRoot([PATIENT_AREA_TABS]);
+    await this.navController.navigateRoot(road.destination);
     return 'patient-area';
   }
 

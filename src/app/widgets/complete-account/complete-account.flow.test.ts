@@ -5,23 +5,23 @@ import type { NavController } from '@ionic/angular/nav-controller';
 import type { ServerFunctionsService } from '@core/services/data/server-functions.service';
 import type { MessagesService } from '@core/services/feedback/messages.service';
 import type { AuthService } from '@core/services/session/auth.service';
-import type { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import {
   CompleteAccountFlow,
   INVALID_REQUEST,
   PASSWORD_CREATED_SIGN_IN,
-  PATIENT_AREA_TABS,
   TOO_MANY_CODES,
 } from './complete-account.flow';
 import { CompleteAccountCodeComponent } from './complete-account-code.component';
 
 const EMAIL = 'ana@norvi.test';
+const DESTINATION = ['/user/tabs-v2'];
 
 interface Setup {
   failCall?: string;
   callError?: unknown;
   failSignIn?: boolean;
   failFirstRead?: boolean;
+  failAfterSignIn?: boolean;
   sheets?: (string | undefined)[];
 }
 
@@ -48,7 +48,9 @@ function build(setup: Setup = {}) {
     }),
     listenUserChanges: vi.fn(),
   };
-  const mediator = { resetMediator: vi.fn() };
+  const afterSignIn = vi.fn(async () => {
+    if (setup.failAfterSignIn) throw new Error('upload failed');
+  });
   const messages = {
     MEDIUM_MESSAGE_DURATION: 3000,
     showLoader: () => (loaders.open++, {}),
@@ -75,18 +77,20 @@ function build(setup: Setup = {}) {
   const flow = new CompleteAccountFlow(
     functions as unknown as ServerFunctionsService,
     auth as unknown as AuthService,
-    mediator as unknown as RegisterV3MediatorService,
     messages as unknown as MessagesService,
     sheet as unknown as MatBottomSheet,
     nav as unknown as NavController,
   );
-  return { flow, calls, toasts, loaders, auth, mediator, nav, opened };
+  const complete = (email = EMAIL) =>
+    flow.complete(email, { destination: DESTINATION, afterSignIn });
+  return { complete, calls, toasts, loaders, auth, afterSignIn, nav, opened };
 }
 
 describe('completing a norvier-created account from step 0', () => {
   it('sends the code, takes code then password, completes, signs in and opens the patient area', async () => {
     const t = build();
-    expect(await t.flow.complete(EMAIL)).toBe('patient-area');
+    // As typed, with blanks and capitals: the account's e-mail is stored trimmed and lower-cased.
+    expect(await t.complete('  Ana@Norvi.TEST ')).toBe('patient-area');
     expect(t.opened[0]).toBe(CompleteAccountCodeComponent);
     expect(t.calls).toEqual([
       ['sendCompletePatientRegisterCode', EMAIL],
@@ -94,8 +98,8 @@ describe('completing a norvier-created account from step 0', () => {
     ]);
     expect(t.auth.loginWithEmail).toHaveBeenCalledWith(EMAIL, 'clave-segura');
     expect(t.auth.listenUserChanges).toHaveBeenCalledWith('p1');
-    expect(t.mediator.resetMediator).toHaveBeenCalled();
-    expect(t.nav.navigateRoot).toHaveBeenCalledWith([PATIENT_AREA_TABS]);
+    expect(t.afterSignIn).toHaveBeenCalledWith('p1');
+    expect(t.nav.navigateRoot).toHaveBeenCalledWith(DESTINATION);
     expect(t.loaders.open).toBe(0);
     expect(t.toasts).toEqual([]);
   });
@@ -105,7 +109,7 @@ describe('completing a norvier-created account from step 0', () => {
     ['the password sheet is closed', ['123456', undefined], 1],
   ])('stops on step 0 when %s, without completing', async (_, sheets, callsMade) => {
     const t = build({ sheets });
-    expect(await t.flow.complete(EMAIL)).toBe('cancelled');
+    expect(await t.complete()).toBe('cancelled');
     expect(t.calls).toHaveLength(callsMade);
     expect(t.nav.navigateRoot).not.toHaveBeenCalled();
   });
@@ -131,7 +135,7 @@ describe('completing a norvier-created account from step 0', () => {
     ],
   ])('stays on step 0, signed out, when %s', async (_, failCall, callError, toast) => {
     const t = build({ failCall, callError });
-    expect(await t.flow.complete(EMAIL)).toBe('refused');
+    expect(await t.complete()).toBe('refused');
     expect(t.toasts).toEqual([toast]);
     expect(t.auth.loginWithEmail).not.toHaveBeenCalled();
     expect(t.nav.navigateRoot).not.toHaveBeenCalled();
@@ -140,18 +144,24 @@ describe('completing a norvier-created account from step 0', () => {
 
   it('a password set but a failed sign-in says the password was created and leads to the sign-in', async () => {
     const t = build({ failSignIn: true });
-    expect(await t.flow.complete(EMAIL)).toBe('sign-in');
+    expect(await t.complete()).toBe('sign-in');
     expect(t.toasts).toEqual([PASSWORD_CREATED_SIGN_IN]);
     expect(t.toasts).not.toContain(INVALID_REQUEST);
     expect(t.nav.navigateRoot).toHaveBeenCalledWith(['/login']);
     expect(t.loaders.open).toBe(0);
   });
 
-  it('a failure after the sign-in goes on to the patient area, with no refusal shown', async () => {
-    const t = build({ failFirstRead: true });
-    expect(await t.flow.complete(EMAIL)).toBe('patient-area');
-    expect(t.toasts).toEqual([]);
-    expect(t.nav.navigateRoot).toHaveBeenCalledWith([PATIENT_AREA_TABS]);
-    expect(t.loaders.open).toBe(0);
-  });
+  it.each([
+    ['the first read of the users document', { failFirstRead: true }],
+    ["the sign-up's own work", { failAfterSignIn: true }],
+  ])(
+    'a failure of %s after the sign-in goes on to the patient area, with no refusal shown',
+    async (_, setup) => {
+      const t = build(setup);
+      expect(await t.complete()).toBe('patient-area');
+      expect(t.toasts).toEqual([]);
+      expect(t.nav.navigateRoot).toHaveBeenCalledWith(DESTINATION);
+      expect(t.loaders.open).toBe(0);
+    },
+  );
 });

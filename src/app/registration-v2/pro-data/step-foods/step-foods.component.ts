@@ -1,0 +1,134 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { TextFieldModule } from '@angular/cdk/text-field';
+import { map } from 'rxjs';
+import { ProDataPageFrameComponent } from '../pro-data-page-frame.component';
+import { FOOD_LISTS, type FoodList } from './food-lists';
+import { StepFoodsModel } from './step-foods.model';
+
+/** The first "Datos PRO" page: the food lists, a message to the norvier and two goals. */
+@Component({
+  selector: 'app-step-foods',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    TextFieldModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    ProDataPageFrameComponent,
+  ],
+  providers: [StepFoodsModel],
+  template: `
+    <app-pro-data-page-frame
+      title="Datos PRO"
+      [backShown]="model.backShown()"
+      [backTarget]="model.page.backTarget"
+      [progress]="model.page.progress"
+      [patientAvatar]="model.page.patientAvatar"
+      [norvierAvatar]="model.page.norvierAvatar"
+      [shown]="model.ready()"
+      [buttonLabel]="model.isLastPage() ? 'FINALIZAR' : 'CONTINUAR'"
+      [buttonDisabled]="invalid()"
+      (pressed)="model.continue()"
+    >
+      <p class="subtitle">
+        Para tu Norvier {{ model.norvierName() }}, en tu objetivo “{{ model.objectiveName() }}” son
+        importantes estos datos en tu plan personalizado
+      </p>
+      <p>
+        Elige los alimentos en las siguientes listas para personalizar tus menús, rutinas y recetas:
+      </p>
+      @for (list of lists; track list.control) {
+        <mat-form-field
+          appearance="outline"
+          floatLabel="always"
+          class="field food-list"
+          (click)="open(list)"
+        >
+          <mat-label>{{ list.fieldLabel }}</mat-label>
+          <input
+            matInput
+            readonly
+            aria-haspopup="dialog"
+            [value]="model.foodsForm.controls[list.control].value"
+            (keydown.enter)="open(list)"
+            (keydown.space)="$event.preventDefault(); open(list)"
+          />
+          <mat-icon matSuffix aria-hidden="true">expand_more</mat-icon>
+        </mat-form-field>
+      }
+      <mat-form-field appearance="outline" class="field">
+        <textarea
+          matInput
+          cdkTextareaAutosize
+          cdkAutosizeMinRows="5"
+          [formControl]="model.foodsForm.controls.extraMessage"
+          placeholder="¿Cuál es tu meta principal con Norvi? ¿alguna recomendación o condición especifica que debería saber tu Norvier? explícalo en máximo 250 caracteres"
+        ></textarea>
+      </mat-form-field>
+      <p class="note">
+        Este espacio no es obligatorio, si tienes esta meta ponla, si no puedes establecerla con tu
+        norvier mas adelante y podrás seguirlas en tu perfil.
+      </p>
+      <div class="goals">
+        <mat-form-field appearance="outline" class="field">
+          <mat-label>% De grasa ideal</mat-label>
+          <input
+            matInput
+            type="number"
+            min="0"
+            max="100"
+            [formControl]="model.foodsForm.controls.goalIMC"
+          />
+        </mat-form-field>
+        <mat-form-field appearance="outline" class="field">
+          <mat-label>Masa músculo esquelética ideal</mat-label>
+          <input
+            matInput
+            type="number"
+            min="0"
+            max="300"
+            [formControl]="model.foodsForm.controls.goalSkeletalMuscleMass"
+          />
+        </mat-form-field>
+      </div>
+    </app-pro-data-page-frame>
+  `,
+  styleUrl: '../pro-data-page.scss',
+  styles: `
+    .food-list,
+    .food-list input {
+      cursor: pointer;
+    }
+    .note {
+      font-size: 0.9rem;
+      color: var(--app-gray-16);
+    }
+    .goals {
+      display: grid;
+      grid-template-columns: repeat(auto-fit, minmax(140px, 1fr));
+      gap: 0 12px;
+    }
+  `,
+})
+export class RegisterV2StepFoodsComponent {
+  readonly lists = FOOD_LISTS;
+  readonly invalid;
+
+  constructor(readonly model: StepFoodsModel) {
+    const form = model.foodsForm;
+    this.invalid = toSignal(form.statusChanges.pipe(map(() => form.invalid)), {
+      initialValue: form.invalid,
+    });
+    void model.start();
+  }
+
+  open(list: FoodList): void {
+    void this.model.openSelectFoodsModal(list);
+  }
+}

@@ -1,0 +1,188 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import type { NutritionistObjective } from '@core/records/nutritionist-objective.record';
+import type { Objective } from '@core/records/objective.record';
+import { Gender } from '@core/records/patient.enums';
+import { GeneralService, type HeightOption } from '@core/services/app/general.service';
+import { MessagesService } from '@core/services/feedback/messages.service';
+import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { NutritionistObjectivesService } from '@core/services/plan/nutritionist-objectives.service';
+import { ObjectivesService } from '@core/services/plan/objectives.service';
+import { MainNutritionistObjectiveNotDuplicatedPipe } from '@widgets/pipes/main-nutritionist-objective-not-duplicated.pipe';
+import { ObjectiveNameByKeyPipe } from '@widgets/pipes/objective-name-by-key.pipe';
+import { RegisterV2PageId } from '../../shared/register-v2-paths';
+import { ProDataPageContext } from '../pro-data-page-context';
+import { ProDataPageFrameComponent } from '../pro-data-page-frame.component';
+
+/** The patient's own data: gender, birth date, body, objective, identity document and phone. */
+@Component({
+  selector: 'app-step-particular-basic-data',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    MatDatepickerModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    MainNutritionistObjectiveNotDuplicatedPipe,
+    ObjectiveNameByKeyPipe,
+    ProDataPageFrameComponent,
+  ],
+  providers: [provideNativeDateAdapter(), { provide: MAT_DATE_LOCALE, useValue: 'es-CO' }],
+  template: `
+    <app-pro-data-page-frame
+      title="Datos"
+      [backShown]="false"
+      [shown]="ready()"
+      [progress]="page.progress"
+      [patientAvatar]="page.patientAvatar"
+      [norvierAvatar]="page.norvierAvatar"
+      [buttonDisabled]="!isValidForm()"
+      (pressed)="continue()"
+    >
+      <p class="subtitle">Completa estos campos con tus datos personales</p>
+      <form [formGroup]="form" novalidate (submit)="$event.preventDefault()">
+        <div class="row">
+          <mat-form-field appearance="outline" class="field">
+            <mat-label>Género</mat-label>
+            <mat-select formControlName="gender">
+              <mat-option [value]="MALE">Masculino</mat-option>
+              <mat-option [value]="FEMALE">Femenino</mat-option>
+            </mat-select>
+          </mat-form-field>
+          <mat-form-field appearance="outline" class="field">
+            <mat-label>Fecha de nacimiento</mat-label>
+            <input
+              matInput
+              [matDatepicker]="birthDatePicker"
+              [max]="today"
+              formControlName="birthDate"
+            />
+            <mat-datepicker-toggle matIconSuffix [for]="birthDatePicker" />
+            <mat-datepicker #birthDatePicker startView="multi-year" />
+          </mat-form-field>
+        </div>
+        <div class="row">
+          <mat-form-field appearance="outline" class="field">
+            <mat-label>Altura</mat-label>
+            <mat-select formControlName="height">
+              @for (option of heightOptions; track option.value) {
+                <mat-option [value]="option.value">{{ option.label }}</mat-option>
+              }
+            </mat-select>
+          </mat-form-field>
+          <mat-form-field appearance="outline" class="field">
+            <mat-label>Peso</mat-label>
+            <input matInput type="number" step="0.1" min="30" max="300" formControlName="weight" />
+          </mat-form-field>
+        </div>
+        <mat-form-field appearance="outline" class="field">
+          <mat-label>Elige tu objetivo</mat-label>
+          <mat-select formControlName="objectiveKey">
+            @for (
+              key of nutritionistObjectives() | mainNutritionistObjectiveNotDuplicated;
+              track key
+            ) {
+              <mat-option [value]="key">{{ key | objectiveNameByKey: objectives() }}</mat-option>
+            }
+          </mat-select>
+        </mat-form-field>
+        <mat-form-field appearance="outline" class="field">
+          <mat-label>¿Cuál es tu peso objetivo?</mat-label>
+          <input
+            matInput
+            type="number"
+            step="0.1"
+            min="30"
+            max="300"
+            formControlName="goalWeight"
+          />
+        </mat-form-field>
+        <div class="row">
+          <mat-form-field appearance="outline" class="field">
+            <mat-label>Cédula</mat-label>
+            <input matInput formControlName="cc" />
+          </mat-form-field>
+          <mat-form-field appearance="outline" class="field">
+            <mat-label>Teléfono</mat-label>
+            <input matInput type="tel" formControlName="phone" />
+          </mat-form-field>
+        </div>
+      </form>
+    </app-pro-data-page-frame>
+  `,
+  styleUrl: '../pro-data-page.scss',
+})
+export class RegisterV2StepParticularBasicDataComponent {
+  readonly MALE = Gender.MALE;
+  readonly FEMALE = Gender.FEMALE;
+  /** The latest birth date allowed: the day the page was opened. */
+  readonly today = new Date();
+  readonly page: ProDataPageContext;
+  readonly form;
+  heightOptions: HeightOption[] = [];
+  readonly ready = signal(false);
+  readonly objectives = signal<Objective[] | null>(null);
+  readonly nutritionistObjectives = signal<NutritionistObjective[] | null>(null);
+
+  constructor(
+    private readonly registerPatientService: RegisterPatientService,
+    private readonly messagesService: MessagesService,
+    private readonly generalService: GeneralService,
+    private readonly objectivesService: ObjectivesService,
+    private readonly nutritionistObjectivesService: NutritionistObjectivesService,
+    private readonly destroyRef: DestroyRef,
+  ) {
+    this.form = registerPatientService.getBasicInfoForm();
+    this.page = new ProDataPageContext(registerPatientService, RegisterV2PageId.BASIC_DATA);
+    void this.initializeData();
+  }
+
+  /** The patient and the norvier, then the two live lists; the fields show once all is there. */
+  async initializeData(): Promise<void> {
+    await this.messagesService.run(async () => {
+      this.heightOptions = this.generalService.getHeightOptions();
+      this.page.takeStrategyValues();
+      await this.registerPatientService.initializeData();
+      this.page.takePeople();
+      this.objectivesService
+        .getObjectives()
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (objectives) => this.objectives.set(objectives),
+          error: (error: unknown) => this.messagesService.reportFailure(error),
+        });
+      this.setNutritionistObjectives();
+      this.ready.set(true);
+    });
+  }
+
+  /** The programs of the patient's norvier, newest first, followed while the page is shown. */
+  setNutritionistObjectives(): void {
+    const norvierKey =
+      this.registerPatientService.getPatient()?.currentNorvierInformation?.norvierKey;
+    if (!norvierKey) throw new Error('El paciente no tiene norvier');
+    this.nutritionistObjectivesService
+      .getNutritionistObjectiveByNutritionist(norvierKey)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (programs) => this.nutritionistObjectives.set(programs),
+        error: (error: unknown) => this.messagesService.reportFailure(error),
+      });
+  }
+
+  isValidForm(): boolean {
+    return this.form.valid;
+  }
+
+  continue(): Promise<void> {
+    if (!this.isValidForm()) return Promise.resolve();
+    return this.page.goToNextPage();
+  }
+}
