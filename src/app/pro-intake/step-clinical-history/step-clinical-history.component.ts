@@ -11,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
 import { ProStepHeaderComponent } from '../shared/pro-step-header.component';
 import { PatientRoutes } from '@core/shell/patient-routes';
-import { EXERCISE_OPTIONS, WATER_OPTIONS } from './clinical-history-options';
+import { EXERCISE_OPTIONS, WATER_OPTIONS } from '@core/records/clinical-history-options';
 
 /** Medicines, surgeries, family history, daily water and weekly exercise, in the intake's own form. */
 @Component({

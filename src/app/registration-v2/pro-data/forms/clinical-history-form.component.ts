@@ -4,23 +4,8 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
-import { ExerciseDaysWeekly, WaterGlassesDaily } from '@core/records/general.enums';
+import { EXERCISE_OPTIONS, WATER_OPTIONS } from '@core/records/clinical-history-options';
 import { RegisterPatientService } from '@core/services/flows/register-patient.service';
-
-/** The choice of none comes first and is stored as 4, not 0. */
-export const WATER_CHOICES = [
-  { label: '0 vasos diarios', value: WaterGlassesDaily.ZERO_WATER_GLASSES_DAILY },
-  { label: 'De 1 a 3 vasos diarios', value: WaterGlassesDaily.FROM_1_TO_3_WATER_GLASSES_DAILY },
-  { label: 'De 3 a 6 vasos diarios', value: WaterGlassesDaily.FROM_3_TO_6_WATER_GLASSES_DAILY },
-  { label: 'Más de 6 vasos diarios', value: WaterGlassesDaily.MORE_THAN_6_WATER_GLASSES_DAILY },
-];
-
-export const EXERCISE_CHOICES = [
-  { label: '0 días a la semana', value: ExerciseDaysWeekly.ZERO_DAYS_WEEKLY },
-  { label: 'De 1 a 3 días a la semana', value: ExerciseDaysWeekly.FROM_1_TO_3_DAYS_WEEKLY },
-  { label: 'De 3 a 5 días a la semana', value: ExerciseDaysWeekly.FROM_3_TO_5_DAYS_WEEKLY },
-  { label: 'Más de 5 días a la semana', value: ExerciseDaysWeekly.MORE_THAN_5_DAYS_WEEKLY },
-];
 
 /** Medicines, surgeries, family history, water and exercise, bound to the form model. */
 @Component({
@@ -88,8 +73,8 @@ export class ClinicalHistoryFormComponent {
     { name: 'surgeries', label: '¿Qué cirugías te han hecho? (opcional)' },
     { name: 'relatives', label: '¿Antecedentes familiares? (opcional)' },
   ] as const;
-  readonly waterChoices = WATER_CHOICES;
-  readonly exerciseChoices = EXERCISE_CHOICES;
+  readonly waterChoices = WATER_OPTIONS;
+  readonly exerciseChoices = EXERCISE_OPTIONS;
   readonly form;
 
   constructor(registerPatientService: RegisterPatientService) {

@@ -1,4 +1,4 @@
-import { ExerciseDaysWeekly, WaterGlassesDaily } from '@core/records/general.enums';
+import { ExerciseDaysWeekly, WaterGlassesDaily } from './general.enums';
 
 /** One answer of a select: the text shown and the number stored. */
 export interface ClinicalHistoryOption {
@@ -6,7 +6,10 @@ export interface ClinicalHistoryOption {
   value: number;
 }
 
-/** In the order shown; the "0" answers store 4, not 0. */
+/**
+ * The clinical history's water and exercise answers in both sign-ups, in the order shown; the
+ * "0" answers store 4, not 0.
+ */
 export const WATER_OPTIONS: readonly ClinicalHistoryOption[] = [
   { label: '0 vasos diarios', value: WaterGlassesDaily.ZERO_WATER_GLASSES_DAILY },
   { label: 'De 1 a 3 vasos diarios', value: WaterGlassesDaily.FROM_1_TO_3_WATER_GLASSES_DAILY },
