@@ -17,10 +17,16 @@ export function startStandIn(
   // Node itself with the tsx loader (not npx), so killing the child stops the stand-in.
   const args = ['--import', 'tsx', 'backend/src/main.ts', '--data', dataDir, '--port', '0'];
   const mode = rules ? [] : ['--test-mode'];
-  const child = spawn(process.execPath, [...args, ...mode, '--ready-file', readyFile], {
-    cwd: ROOT,
-    stdio: process.env['BENCH_SERVER_LOG'] ? 'inherit' : 'ignore',
-  });
+  // BENCH_SERVER_NODE_ARGS (e.g. "--cpu-prof --cpu-prof-dir=/tmp/prof") profiles the stand-in.
+  const nodeArgs = (process.env['BENCH_SERVER_NODE_ARGS'] ?? '').split(' ').filter(Boolean);
+  const child = spawn(
+    process.execPath,
+    [...nodeArgs, ...args, ...mode, '--ready-file', readyFile],
+    {
+      cwd: ROOT,
+      stdio: process.env['BENCH_SERVER_LOG'] ? 'inherit' : 'ignore',
+    },
+  );
   return new Promise((done, fail) => {
     const started = Date.now();
     const poll = setInterval(() => {

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { SignJWT, jwtVerify, errors } from 'jose';
+import { SignJWT, jwtVerify, errors, type JWTPayload } from 'jose';
 import type { Db } from '../storage/sqlite';
 import type { Identity } from './identity';
 
@@ -7,6 +7,8 @@ const ID_TOKEN_SECONDS = 60 * 60;
 const CUSTOM_TOKEN_SECONDS = 10 * 60;
 const REFRESH_MILLIS = 30 * 24 * 60 * 60 * 1000;
 const ISSUER = 'norvi-stand-in';
+/** How many tokens whose signature was already checked are remembered (the oldest go first). */
+const VERIFIED_TOKENS = 20_000;
 
 export type TokenFailure = 'expired' | 'invalid';
 
@@ -25,6 +27,13 @@ export class TokenService {
   private readonly key: Uint8Array;
   /** Per account, the time (ms) before which its ID tokens no longer count (a password changed). */
   private readonly notBefore = new Map<string, number>();
+  /**
+   * Tokens whose signature and issuer were already checked, with their claims: a phone sends
+   * the same token with every request, and checking its signature again each time was most
+   * of a write's cost under load. Only the signature check is saved; expiry, type and
+   * revocation are checked again on every use.
+   */
+  private readonly verified = new Map<string, JWTPayload>();
 
   constructor(
     private readonly db: Db,
@@ -114,10 +123,7 @@ export class TokenService {
       throw new TokenError('invalid');
     }
     try {
-      const { payload } = await jwtVerify(token, this.key, {
-        issuer: ISSUER,
-        algorithms: ['HS256'],
-      });
+      const payload = await this.checkedClaims(token);
       if (payload['typ'] !== typ || typeof payload.sub !== 'string')
         throw new TokenError('invalid');
       const notBefore = this.notBefore.get(payload.sub);
@@ -131,5 +137,24 @@ export class TokenService {
       if (e instanceof errors.JWTExpired) throw new TokenError('expired');
       throw new TokenError('invalid');
     }
+  }
+
+  /** The claims of a token with a valid signature and issuer, not expired (else jose's error). */
+  private async checkedClaims(token: string): Promise<JWTPayload> {
+    const known = this.verified.get(token);
+    if (known !== undefined) {
+      // The same expiry rule jose applies: expired once the current second reaches "exp".
+      if (typeof known.exp === 'number' && known.exp <= Math.floor(Date.now() / 1000)) {
+        this.verified.delete(token);
+        throw new errors.JWTExpired('"exp" claim timestamp check failed', known, 'exp');
+      }
+      return known;
+    }
+    const { payload } = await jwtVerify(token, this.key, { issuer: ISSUER, algorithms: ['HS256'] });
+    if (this.verified.size >= VERIFIED_TOKENS) {
+      this.verified.delete(this.verified.keys().next().value as string);
+    }
+    this.verified.set(token, payload);
+    return payload;
   }
 }
