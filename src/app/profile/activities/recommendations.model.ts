@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import type { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
 import { PageName } from '@core/records/page-name.enum';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ActivityContentType } from '@core/records/activity.enums';
 import { BackButtonComponent } from '@widgets/back-button/back-button.component';
 import { LoaderComponent } from '@widgets/progress/loader/loader.component';

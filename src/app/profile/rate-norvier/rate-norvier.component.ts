@@ -14,7 +14,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatSliderModule } from '@angular/material/slider';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppColor } from '@core/records/app-color';
 import { SidemenuService } from '@core/services/app/sidemenu.service';
 import { RatingComponent } from '@widgets/rating/rating.component';

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, type Subscription } from 'rxjs';
 import type { NutritionistObjective } from '@core/records/nutritionist-objective.record';
 import type { ObjectiveVariable } from '@core/records/objective-variable.record';

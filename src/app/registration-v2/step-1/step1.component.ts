@@ -10,7 +10,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { map, startWith } from 'rxjs';
 import { IncompleteRegisterUser } from '@core/records/incomplete-register-user.record';
 import { GeneralService } from '@core/services/app/general.service';

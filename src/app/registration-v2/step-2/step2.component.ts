@@ -6,7 +6,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { distinctUntilChanged, map, merge, startWith } from 'rxjs';
 import { ObjectiveVisibilityWay } from '@core/records/objective.enums';
 import { RoleRoutePath } from '@core/records/user-role.enum';

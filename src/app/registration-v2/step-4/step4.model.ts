@@ -1,7 +1,7 @@
 import { DestroyRef, Inject, Injectable, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { query, where, type DocumentDatabase } from '@platform/ports';
 import { ActiveSubscription } from '@core/records/active-subscription.record';

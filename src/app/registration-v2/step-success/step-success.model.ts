@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, retry } from 'rxjs';
 import type { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
 import type { Objective } from '@core/records/objective.record';

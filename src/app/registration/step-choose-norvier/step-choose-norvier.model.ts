@@ -1,6 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import type { Nutritionist } from '@core/records/nutritionist.record';
 import { GeneralService } from '@core/services/app/general.service';

@@ -8,7 +8,7 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { MetricLabel, MetricUnit } from '@core/records/metric.enums';
 import { ProgressLineComponent } from '@widgets/progress-line/progress-line.component';
 import { RegisterV3MediatorService } from '../register-v3-mediator.service';

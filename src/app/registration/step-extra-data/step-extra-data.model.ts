@@ -1,7 +1,7 @@
 import { computed, Injectable, OnDestroy, signal } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import type { Subscription } from 'rxjs';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ObjectiveVariableType } from '@core/records/objective.enums';
 import type { ObjectiveVariable } from '@core/records/objective-variable.record';
 import { GeneralService } from '@core/services/app/general.service';

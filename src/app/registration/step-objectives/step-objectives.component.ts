@@ -6,7 +6,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { catchError, firstValueFrom, map, of } from 'rxjs';
 import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
 import { DietType } from '@core/records/patient.enums';

@@ -5,7 +5,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { ProgressLineComponent } from '@widgets/progress-line/progress-line.component';
 import { UserAvatarPickerComponent } from '@widgets/user-avatar-picker/user-avatar-picker.component';
