@@ -64,10 +64,17 @@ async function waterSheets(page: Page): Promise<void> {
   await expect(field).toHaveValue(/^\d+$/);
   const unit = goal.locator('.goal-unit');
   await expect(unit).toHaveText('ml');
-  // Beside the field, on its line.
-  const [fieldBox, unitBox] = [await field.boundingBox(), await unit.boundingBox()];
-  expect(unitBox && fieldBox && unitBox.x >= fieldBox.x + fieldBox.width).toBe(true);
-  expect(unitBox && fieldBox && Math.abs(unitBox.y - fieldBox.y) < fieldBox.height).toBe(true);
+  // Beside the field, on its line; both read in one frame, since the sheet may still be sliding in.
+  await expect
+    .poll(() =>
+      field.evaluate((input, unitSelector) => {
+        const sheet = input.closest('app-change-patient-water-required-per-day-modal');
+        const f = input.getBoundingClientRect();
+        const u = sheet?.querySelector(unitSelector)?.getBoundingClientRect();
+        return !!u && u.left >= f.right && Math.abs(u.top - f.top) < f.height;
+      }, '.goal-unit'),
+    )
+    .toBe(true);
   await expectAccessible(page);
   await goal.getByRole('button', { name: 'Cerrar' }).click();
   await expect(goal).toHaveCount(0);
