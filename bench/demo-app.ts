@@ -4,8 +4,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import type { Backend } from '../backend/src/backend';
 import { startServer } from '../backend/src/http/server';
-import { DEMO_UIDS } from '../backend/src/seed/demo-people';
-import { seedDemoData } from '../backend/src/seed/demo-seed';
+import { markDemoMetricsRecent, seedDemoData } from '../backend/src/seed/demo-seed';
 import { resolveSettings } from '../backend/src/settings';
 
 // NORVI_BENCH_APP points a bench at another build (an older one, to compare).
@@ -36,17 +35,7 @@ export async function withDemoApp(
   });
   try {
     const accounts = await seedDemoData(server.backend);
-    // Metrics as recent as the run, so no metrics reminder covers the screens a bench drives.
-    server.backend.commit(
-      'service',
-      Object.values(DEMO_UIDS)
-        .filter((uid) => uid !== DEMO_UIDS.norvier)
-        .map((uid) => ({
-          kind: 'update' as const,
-          path: `users/${uid}`,
-          fields: { lastUserMetricsUpdate: Date.now() },
-        })),
-    );
+    markDemoMetricsRecent(server.backend);
     const patient = accounts.find((a) => a.role === 'free');
     if (!patient) throw new Error('No demo patient');
     await work({ url: server.url, browser, patient, backend: server.backend });

@@ -4,7 +4,12 @@ import { readDocument, setDocuments, signInSession } from './support/backend-api
 import { completeAccountFromStep0, precreatedPatient } from './support/complete-account';
 import { expect, test } from './support/fixtures';
 import { copyDemoProPatient } from './support/patients';
-import { changeOwnRecord, expectSectionCompleted, menuSection } from './support/pro-intake';
+import {
+  changeOwnRecord,
+  earlierMetric,
+  expectSectionCompleted,
+  menuSection,
+} from './support/pro-intake';
 import { enterOnKeypad } from './support/registration';
 import { submitSignIn } from './support/sign-in';
 
@@ -83,17 +88,10 @@ test.describe('PRO intake, first steps', () => {
       pathologies: { pathologies: ['Colitis'], otherPathologies: null },
       activeSubscription: { mustFillProData: true },
     });
-    await setDocuments(patient.session, {
-      [`users/${patient.uid}/patient-metrics/earlier`]: {
-        key: 'earlier',
-        patientKey: patient.uid,
-        weight: 70,
-        height: 165,
-        goal: 62,
-        created_at: Date.now(),
-        indicadoresAntropometricos: { perimetroCintura: 90 },
-      },
-    });
+    await setDocuments(
+      patient.session,
+      earlierMetric(patient, { indicadoresAntropometricos: { perimetroCintura: 90 } }),
+    );
     await page.goto('/login');
     await submitSignIn(page, patient.email, patient.password);
     await expect(page).toHaveURL(/\/register-v3\/pro\/step-pro-menu$/, { timeout: 20_000 });

@@ -6,6 +6,7 @@ import { expect, test } from './support/fixtures';
 import { copyDemoProPatient, type TestAccount } from './support/patients';
 import {
   changeOwnRecord,
+  earlierMetric,
   expectSectionCompleted,
   menuSection,
   openIntakeStep,
@@ -55,14 +56,7 @@ test.describe('PRO intake sections', () => {
     const patient = await copyDemoProPatient('intake-sections');
     await changeOwnRecord(patient, { activeSubscription: { mustFillProData: true } });
     await setDocuments(patient.session, {
-      [`users/${patient.uid}/patient-metrics/earlier`]: {
-        key: 'earlier',
-        patientKey: patient.uid,
-        weight: 70,
-        height: 165,
-        goal: 62,
-        created_at: Date.now(),
-      },
+      ...earlierMetric(patient),
       [`food-patient-preferences/${patient.uid}_food-egg`]: storedPreference(patient, 'food-egg', {
         isFavourite: true,
       }),

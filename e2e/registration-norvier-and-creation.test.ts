@@ -8,6 +8,7 @@ import {
   newVisitor,
   norvierCards,
   signUpToNorvierChoice,
+  signUpThroughCity,
 } from './support/registration';
 
 /** Types a number on the keypad opened from the extra-data field with that label. */
@@ -188,19 +189,7 @@ test.describe('sign-up, registration 2', () => {
     await page.route('**/v1/functions/getUserByEmail', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":null}' }),
     );
-    await signUpToNorvierChoice(page, visitor);
-    await norvierCards(page).nth(2).click();
-    await page
-      .locator('app-step-choose-norvier-information')
-      .getByRole('button', { name: 'Elegir este norvier' })
-      .click();
-    await page.locator('app-step-choose-norvier footer').getByRole('button').click();
-    await expect(page).toHaveURL(/\/register-v3\/step-country-and-city$/);
-    await chooseCountryAndCity(page, 'Colombia', 'Manizales');
-    await page
-      .locator('app-step-country-and-city')
-      .getByRole('button', { name: 'Continuar' })
-      .click();
+    await signUpThroughCity(page, visitor);
     await expect(page.getByRole('dialog', { name: 'Este correo ya existe' })).toBeVisible();
   });
 });

@@ -44,3 +44,21 @@ export async function changeOwnRecord(
   await setDocuments(account.session, { [path]: next });
   return next;
 }
+
+/** An earlier metric of the account, stored as "earlier" (70 kg, 165 cm, goal 62), with `extra`. */
+export function earlierMetric(
+  account: TestAccount,
+  extra: Document = {},
+): Record<string, Document> {
+  return {
+    [`users/${account.uid}/patient-metrics/earlier`]: {
+      key: 'earlier',
+      patientKey: account.uid,
+      weight: 70,
+      height: 165,
+      goal: 62,
+      created_at: Date.now(),
+      ...extra,
+    },
+  };
+}

@@ -160,8 +160,8 @@ export async function chooseCountryAndCity(
   await expect(step.getByText(`Seleccionada: ${city}`)).toBeVisible();
 }
 
-/** The whole sign-up of a new visitor with Andrés (no extra data), up to the confirmation. */
-export async function signUpToConfirmation(page: Page, visitor: Visitor): Promise<void> {
+/** The sign-up of a new visitor with Andrés (no extra data), up to "Continuar" on the city step. */
+export async function signUpThroughCity(page: Page, visitor: Visitor): Promise<void> {
   await signUpToNorvierChoice(page, visitor);
   await norvierCards(page).nth(2).click();
   await page
@@ -175,6 +175,11 @@ export async function signUpToConfirmation(page: Page, visitor: Visitor): Promis
     .locator('app-step-country-and-city')
     .getByRole('button', { name: 'Continuar' })
     .click();
+}
+
+/** The whole sign-up of a new visitor with Andrés (no extra data), up to the confirmation. */
+export async function signUpToConfirmation(page: Page, visitor: Visitor): Promise<void> {
+  await signUpThroughCity(page, visitor);
   await expect(page).toHaveURL(/\/register-v3\/step-confirm-register-data$/, { timeout: 20_000 });
 }
 

@@ -2,8 +2,11 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startServer, type RunningServer } from '../../backend/src/http/server';
-import { DEMO_UIDS } from '../../backend/src/seed/demo-people';
-import { seedDemoData, type DemoAccount } from '../../backend/src/seed/demo-seed';
+import {
+  markDemoMetricsRecent,
+  seedDemoData,
+  type DemoAccount,
+} from '../../backend/src/seed/demo-seed';
 import { resolveSettings } from '../../backend/src/settings';
 
 /** What the tests reach: the stand-in serving the built app, its data folder and demo accounts. */
@@ -37,18 +40,7 @@ export async function startSystem(): Promise<RunningSystem> {
     resolveSettings({ dataDir, port: 0, appDir: APP_ROOT, addressLimitFactor: 100 }),
   );
   const accounts = await seedDemoData(server.backend);
-  // Metrics as recent as the run: the Thursday reminder meets no test that signs a demo patient
-  // in (a test that wants it uses a copy with old metrics).
-  server.backend.commit(
-    'service',
-    Object.values(DEMO_UIDS)
-      .filter((uid) => uid !== DEMO_UIDS.norvier)
-      .map((uid) => ({
-        kind: 'update' as const,
-        path: `users/${uid}`,
-        fields: { lastUserMetricsUpdate: Date.now() },
-      })),
-  );
+  markDemoMetricsRecent(server.backend);
   process.env['E2E_DATA_DIR'] = dataDir;
   process.env['E2E_DEMO_ACCOUNTS'] = JSON.stringify(accounts);
   return { baseUrl: server.url, dataDir, accounts };

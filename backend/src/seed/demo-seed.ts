@@ -183,3 +183,20 @@ export async function seedDemoData(backend: Backend): Promise<DemoAccount[]> {
   for (const a of accounts) await backend.accounts.create(a.email, a.password, DEMO_UIDS[a.role]);
   return accounts;
 }
+
+/**
+ * Marks every demo patient's metrics as updated now, so the weekly metrics reminder meets no run
+ * that signs a demo patient in (a run that wants it uses a copy with old metrics).
+ */
+export function markDemoMetricsRecent(backend: Backend): void {
+  backend.commit(
+    'service',
+    Object.values(DEMO_UIDS)
+      .filter((uid) => uid !== DEMO_UIDS.norvier)
+      .map((uid) => ({
+        kind: 'update' as const,
+        path: `users/${uid}`,
+        fields: { lastUserMetricsUpdate: Date.now() },
+      })),
+  );
+}
