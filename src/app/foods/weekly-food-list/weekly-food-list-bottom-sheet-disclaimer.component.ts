@@ -21,19 +21,9 @@ import { MatIconModule } from '@angular/material/icon';
     </p>
   `,
   styles: `
-    :host {
-      display: block;
-      padding: 8px 8px 16px;
-    }
-    .head {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-    }
-    .title {
-      margin: 0;
-      font-size: 18px;
-    }
+    @use '../../../theme/bottom-sheet' as *;
+
+    @include sheet-frame;
     .text {
       margin: 8px 0 0;
       color: var(--app-gray-16);

@@ -45,19 +45,9 @@ export interface PeriodicitySheetData {
     <button mat-flat-button type="button" class="apply" (click)="apply()">Aplicar Filtros</button>
   `,
   styles: `
-    :host {
-      display: block;
-      padding: 8px 8px 16px;
-    }
-    .head {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-    }
-    .title {
-      margin: 0;
-      font-size: 18px;
-    }
+    @use '../../../theme/bottom-sheet' as *;
+
+    @include sheet-frame;
     .text {
       margin: 8px 0;
       color: var(--app-gray-16);

@@ -41,19 +41,10 @@ interface NorvierDocument {
     </section>
   `,
   styles: `
-    .sheet {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 8px;
-      padding: 8px 8px 16px;
-      text-align: center;
-    }
-    .header {
-      align-self: stretch;
-      display: flex;
-      justify-content: flex-end;
-    }
+    @use '../../../theme/bottom-sheet' as *;
+
+    @include sheet-column($centred: true);
+    @include sheet-close-row('.header');
     .not_visible {
       visibility: hidden;
     }

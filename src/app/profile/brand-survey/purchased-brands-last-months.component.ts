@@ -46,12 +46,9 @@ export const THANKS_MESSAGE = 'Gracias por responder la encuesta';
     </form>
   `,
   styles: `
-    .sheet {
-      display: flex;
-      flex-direction: column;
-      gap: 8px;
-      padding: 8px 8px 16px;
-    }
+    @use '../../../theme/bottom-sheet' as *;
+
+    @include sheet-column;
     h2 {
       margin: 0;
       text-align: center;

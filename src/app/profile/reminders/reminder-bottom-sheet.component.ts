@@ -50,19 +50,10 @@ interface NorvierDocument {
     </section>
   `,
   styles: `
-    .sheet {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 8px;
-      padding: 0 8px 16px;
-      text-align: center;
-    }
-    .top {
-      align-self: stretch;
-      display: flex;
-      justify-content: flex-end;
-    }
+    @use '../../../theme/bottom-sheet' as *;
+
+    @include sheet-column($padding: 0 8px 16px, $centred: true);
+    @include sheet-close-row('.top');
     .close {
       background: none;
       border: 0;

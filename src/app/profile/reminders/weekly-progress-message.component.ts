@@ -50,12 +50,9 @@ export function weeklySummaryLines(figures: WeeklyFigures | null | undefined) {
     </section>
   `,
   styles: `
-    .sheet {
-      display: flex;
-      flex-direction: column;
-      gap: 8px;
-      padding: 8px 8px 16px;
-    }
+    @use '../../../theme/bottom-sheet' as *;
+
+    @include sheet-column;
     h2 {
       margin: 0;
       text-align: center;

@@ -118,14 +118,9 @@ const byCodes = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
     </section>
   `,
   styles: `
-    .sheet {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 8px;
-      padding: 8px 0 16px;
-      text-align: center;
-    }
+    @use '../../../theme/bottom-sheet' as *;
+
+    @include sheet-column($padding: 8px 0 16px, $centred: true);
     .avatar {
       width: 112px;
       height: 112px;

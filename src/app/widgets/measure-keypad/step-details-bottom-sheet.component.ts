@@ -55,18 +55,10 @@ const KEY_LABELS: Record<number, string> = {
     </div>
   `,
   styles: `
-    :host {
-      display: block;
-      padding: 8px 4px 16px;
-    }
-    .header {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-    }
+    @use '../../../theme/bottom-sheet' as *;
+
+    @include sheet-frame($padding: 8px 4px 16px, $head: '.header');
     .title {
-      margin: 0;
-      font-size: 18px;
       font-weight: 700;
     }
     .value {
