@@ -45,6 +45,8 @@ import { RecipeProductsComponent } from './recipe-products.component';
     <button type="button" class="start" (click)="goToRecipeSteps.emit()">Empezar receta</button>
   `,
   styles: `
+    @use '../../../theme/buttons' as *;
+
     .head {
       display: flex;
       align-items: flex-start;
@@ -78,16 +80,8 @@ import { RecipeProductsComponent } from './recipe-products.component';
       height: 28px;
     }
     .start {
-      width: 100%;
-      min-height: 48px;
+      @include pill-button(48px, 16px);
       margin-top: 16px;
-      border: 0;
-      border-radius: 24px;
-      background: var(--app-primary-dark-3);
-      color: var(--app-white);
-      font-size: 16px;
-      font-weight: 700;
-      cursor: pointer;
     }
   `,
 })

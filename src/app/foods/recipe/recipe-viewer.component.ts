@@ -68,32 +68,17 @@ const MEAL_DETAIL_PATH = '/user/meal-detail';
     </main>
   `,
   styles: `
-    :host {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-      background: var(--app-surface-1);
-    }
+    @use '../../../theme/buttons' as *;
+    @use '../../../theme/screen-page' as *;
+
+    @include screen-column(var(--app-surface-1));
     .toolbar {
       flex: none;
       padding: 4px 8px;
       background: var(--app-white);
     }
     .back {
-      display: inline-flex;
-      align-items: center;
-      justify-content: center;
-      width: 44px;
-      height: 44px;
-      border: 0;
-      border-radius: 50%;
-      background: transparent;
-      color: var(--app-primary-dark-3);
-      cursor: pointer;
-    }
-    .content {
-      flex: 1;
-      overflow-y: auto;
+      @include round-icon-button;
     }
     .picture {
       display: block;

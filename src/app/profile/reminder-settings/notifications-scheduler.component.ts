@@ -78,12 +78,9 @@ export function areFilledTheFields(slots: Partial<Record<Meals, SlotSetting | nu
     </main>
   `,
   styles: `
-    :host {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-      background: var(--app-white);
-    }
+    @use '../../../theme/screen-page' as *;
+
+    @include screen-column(var(--app-white));
     .header {
       display: flex;
       align-items: center;
@@ -96,8 +93,6 @@ export function areFilledTheFields(slots: Partial<Record<Meals, SlotSetting | nu
       margin: 0;
     }
     .content {
-      flex: 1;
-      overflow-y: auto;
       padding: 16px;
     }
     form {

@@ -31,12 +31,9 @@ import { ingredientKeys } from '../recipe-products';
     </main>
   `,
   styles: `
-    :host {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-      background: var(--app-surface-1);
-    }
+    @use '../../../../theme/screen-page' as *;
+
+    @include screen-column(var(--app-surface-1));
     .toolbar {
       display: flex;
       flex: none;
@@ -49,10 +46,6 @@ import { ingredientKeys } from '../recipe-products';
       margin: 0;
       font-size: 19px;
       font-weight: 700;
-    }
-    .content {
-      flex: 1;
-      overflow-y: auto;
     }
     .list {
       max-width: 720px;

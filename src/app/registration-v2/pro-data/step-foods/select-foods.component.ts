@@ -109,12 +109,10 @@ export function foodNameMatchWithSearchTerm(name: string, searchTerm: string): b
     </div>
   `,
   styles: `
-    :host {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-      background: var(--app-white);
-    }
+    @use '../../../../theme/screen-page' as *;
+
+    // The list scrolls both ways, so it sets its own overflow.
+    @include screen-column(var(--app-white), null);
     .header {
       display: flex;
       align-items: center;
