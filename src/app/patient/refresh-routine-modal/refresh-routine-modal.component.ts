@@ -2,19 +2,14 @@ import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/cor
 import { MatButtonModule } from '@angular/material/button';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatIconModule } from '@angular/material/icon';
-import { firstValueFrom } from 'rxjs';
 import type { Patient } from '@core/records/patient.record';
 import { SessionService } from '@core/services/session/session.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
 import { UsersService } from '@core/services/data/users.service';
+import { type NorvierSummary, readPatientNorvier } from '@core/services/people/patient-norvier';
 import { UserAvatarComponent } from '@widgets/user-avatar/user-avatar.component';
 import { PatientIconsService } from '../patient-icons.service';
-
-interface NorvierDocument {
-  name?: string;
-  avatar?: { url?: string | null } | null;
-}
 
 /** Tells the patient that the norvier updated the portions; closing it refreshes the menus. */
 @Component({
@@ -68,7 +63,7 @@ interface NorvierDocument {
   `,
 })
 export class RefreshRoutineModalComponent implements OnInit {
-  readonly norvier = signal<NorvierDocument | null>(null);
+  readonly norvier = signal<NorvierSummary | null>(null);
 
   constructor(
     private readonly sessionService: SessionService,
@@ -86,15 +81,7 @@ export class RefreshRoutineModalComponent implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const norvierKey = this.patient?.activeSubscription?.norvierKey;
-    try {
-      const norvier = await firstValueFrom(
-        this.usersService.getUserByKey<NorvierDocument>(norvierKey),
-      );
-      this.norvier.set(norvier ?? null);
-    } catch (error) {
-      console.error('No se pudo leer el norvier', error);
-    }
+    this.norvier.set(await readPatientNorvier(this.usersService, this.patient));
   }
 
   async closeBottomSheet(): Promise<void> {

@@ -3,9 +3,9 @@ import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bott
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom } from 'rxjs';
 import { ImageType } from '@core/records/general.enums';
 import { UsersService } from '@core/services/data/users.service';
+import { type NorvierSummary, readPatientNorvier } from '@core/services/people/patient-norvier';
 import { SessionService } from '@core/services/session/session.service';
 import { PatientRoutes } from '@core/shell/patient-routes';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
@@ -13,11 +13,6 @@ import { labelSheetBy } from '../sheet-label';
 
 export interface ReminderData {
   isMetricReminder: boolean;
-}
-
-interface NorvierDocument {
-  name?: string;
-  avatar?: { url?: string | null } | null;
 }
 
 /** A note from the norvier: update the metrics (Thursday) or write a ticket (Monday). */
@@ -82,7 +77,7 @@ interface NorvierDocument {
 })
 export class ReminderBottomSheetComponent implements OnInit {
   readonly userImage = ImageType.USER;
-  readonly norvier = signal<NorvierDocument | null>(null);
+  readonly norvier = signal<NorvierSummary | null>(null);
 
   constructor(
     @Inject(MAT_BOTTOM_SHEET_DATA) readonly data: ReminderData,
@@ -100,16 +95,7 @@ export class ReminderBottomSheetComponent implements OnInit {
 
   /** Reads the norvier once; without one, or on a failed read, the default picture stays. */
   async ngOnInit(): Promise<void> {
-    const norvierKey = this.sessionService.patient()?.activeSubscription?.norvierKey;
-    if (!norvierKey) return;
-    try {
-      const norvier = await firstValueFrom(
-        this.usersService.getUserByKey<NorvierDocument>(norvierKey),
-      );
-      this.norvier.set(norvier ?? null);
-    } catch (error) {
-      console.error('No se pudo leer el norvier', error);
-    }
+    this.norvier.set(await readPatientNorvier(this.usersService, this.sessionService.patient()));
   }
 
   /** Shows the tab under the sheet, which stays open. */

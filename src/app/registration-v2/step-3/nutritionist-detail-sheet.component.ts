@@ -12,6 +12,7 @@ import type { NutritionistObjective } from '@core/records/nutritionist-objective
 import type { Objective } from '@core/records/objective.record';
 import { UsersService } from '@core/services/data/users.service';
 import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { norvierPrograms } from '@core/services/plan/norvier-programs';
 import { NutritionistObjectivesService } from '@core/services/plan/nutritionist-objectives.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
@@ -149,18 +150,9 @@ export class NutritionistDetailSheetComponent {
   private readonly subObjectiveValue = toSignal(
     this.subObjective.valueChanges.pipe(startWith(null)),
   );
-  readonly subPrograms = computed(() =>
-    this.programs()
-      .filter((p) => !!p.subObjectiveKey)
-      .sort((a, b) => {
-        const x = this.nameOf(a.subObjectiveKey);
-        const y = this.nameOf(b.subObjectiveKey);
-        return x < y ? -1 : x > y ? 1 : 0;
-      }),
-  );
-  private readonly generalProgram = computed(
-    () => this.programs().find((p) => !p.subObjectiveKey) ?? null,
-  );
+  private readonly split = computed(() => norvierPrograms(this.programs(), this.objectives()));
+  readonly subPrograms = computed(() => this.split().subPrograms);
+  private readonly generalProgram = computed(() => this.split().general);
   readonly programViews = computed<ProgramView[]>(() => {
     const general = this.generalProgram();
     return [

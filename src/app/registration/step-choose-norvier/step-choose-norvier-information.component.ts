@@ -17,6 +17,7 @@ import type { NutritionistObjective } from '@core/records/nutritionist-objective
 import type { Nutritionist } from '@core/records/nutritionist.record';
 import type { Objective } from '@core/records/objective.record';
 import { MessagesService } from '@core/services/feedback/messages.service';
+import { norvierPrograms } from '@core/services/plan/norvier-programs';
 import { NutritionistObjectivesService } from '@core/services/plan/nutritionist-objectives.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
 import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
@@ -38,9 +39,6 @@ export function scoreText(norvier: Nutritionist): string {
   const score = norvier.score as { value?: unknown } | null | undefined;
   return score?.value === null || score?.value === undefined ? '' : String(score.value);
 }
-
-// Character codes, as the names are stored: no locale rules.
-const byCodes = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
 /**
  * A norvier's profile and, when the norvier runs programs for sub-objectives of the chosen
@@ -226,11 +224,7 @@ export class StepChooseNorvierInformationComponent implements OnInit {
             objectiveKey,
           )
         : [];
-      const name = (key: string | null) => objectives.find((o) => o.key === key)?.name ?? '';
-      const subPrograms = programs
-        .filter((program) => !!program.subObjectiveKey)
-        .sort((a, b) => byCodes(name(a.subObjectiveKey), name(b.subObjectiveKey)));
-      const general = programs.find((program) => !program.subObjectiveKey) ?? null;
+      const { general, subPrograms } = norvierPrograms(programs, objectives);
       const control = new FormControl<string | null>(
         null,
         general === null ? Validators.required : null,
