@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal } from '
 import { ActivatedRoute } from '@angular/router';
 import { MatIconModule } from '@angular/material/icon';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom } from 'rxjs';
 import { PageName } from '@core/records/page-name.enum';
 import type { Recipe } from '@core/records/recipe.record';
 import { RecipesService } from '@core/services/content/recipes.service';
@@ -14,6 +13,7 @@ import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
 import { LoaderComponent } from '@widgets/progress/loader/loader.component';
 import { RecipeViewerOverviewComponent } from './recipe-viewer-overview.component';
 import { RecipeViewerStepsComponent } from './recipe-viewer-steps.component';
+import { readRouteRecipe } from './route-recipe';
 
 /** The two views of the viewer. */
 export enum RecipeViewerSteps {
@@ -139,12 +139,9 @@ export class RecipeViewerComponent implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const key = this.route.snapshot.paramMap.get('recipeKey') ?? '';
     const loader = this.messagesService.showLoader();
     try {
-      const recipe = await firstValueFrom(this.recipesService.getRecipeByKey(key), {
-        defaultValue: null,
-      });
+      const { recipe } = await readRouteRecipe(this.route, this.recipesService);
       this.recipe.set(recipe);
       this.notFound.set(!recipe);
       if (recipe) {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
 import type { Food } from '@core/records/food.record';
 import { RecipesService } from '@core/services/content/recipes.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
@@ -8,6 +7,7 @@ import { FoodsService } from '@core/services/foods/foods.service';
 import { BackButtonComponent } from '@widgets/back-button/back-button.component';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
 import { ingredientKeys } from '../recipe-products';
+import { readRouteRecipe } from '../route-recipe';
 
 /** "Lista de productos": the foods of a recipe's ingredients, by name. */
 @Component({
@@ -81,12 +81,9 @@ export class FoodsListComponent implements OnInit {
   ) {}
 
   async ngOnInit(): Promise<void> {
-    const key = this.route.snapshot.paramMap.get('recipeKey') ?? '';
     const loader = this.messagesService.showLoader();
     try {
-      const recipe = await firstValueFrom(this.recipesService.getRecipeByKey(key), {
-        defaultValue: null,
-      });
+      const { key, recipe } = await readRouteRecipe(this.route, this.recipesService);
       if (!recipe) throw new Error(`No hay receta ${key}`);
       this.foods.set(await this.foodsService.getAllFoodsByKeys(ingredientKeys(recipe)));
     } catch (error) {
