@@ -5,18 +5,18 @@ import type { RemotePlatform } from '../../src/platform/remote';
 import { AdminOperations } from '../src/admin/admin-operations';
 import { DEMO_EMAILS, DEMO_UIDS } from '../src/seed/demo-people';
 import { startSeededServer, type SeededServer } from './test-server';
+import { OTHER_NORVIER, signInTicketActors, ticketDocument } from './ticket-fixtures';
 
 const PRO = DEMO_UIDS.pro;
 const FREE = DEMO_UIDS.free;
 const NORVIER = DEMO_UIDS.norvier;
-const OTHER_NORVIER = 'norvier-andres';
 const LAURA = { key: NORVIER, name: 'Laura Gómez', email: DEMO_EMAILS.norvier, avatarUrl: null };
 
 type Actor = 'pro' | 'free' | 'norvier' | 'otherNorvier' | 'signedOut';
 
 describe('createTicket', () => {
   let server: SeededServer;
-  const as = {} as Record<Actor, RemotePlatform>;
+  let as: Record<Actor, RemotePlatform>;
   const stored = (path: string) => server.backend.docs.get(path)?.data;
   const asService = (path: string, fields: DocumentData) =>
     server.backend.commit('service', [{ kind: 'update', path, fields }]);
@@ -36,15 +36,7 @@ describe('createTicket', () => {
 
   beforeAll(async () => {
     server = await startSeededServer();
-    await server.backend.accounts.create('andres@norvi.test', 'clave-de-prueba-1', OTHER_NORVIER);
-    [as.pro, as.free, as.norvier] = await Promise.all([
-      server.signedIn('pro'),
-      server.signedIn('free'),
-      server.signedIn('norvier'),
-    ]);
-    as.otherNorvier = server.client();
-    await as.otherNorvier.auth.signIn('andres@norvi.test', 'clave-de-prueba-1');
-    as.signedOut = server.client();
+    as = await signInTicketActors(server);
   });
   afterAll(() => server.stop());
 
@@ -59,26 +51,21 @@ describe('createTicket', () => {
     const { data } = await create('pro', { key, subject: '  Mi asunto  ' });
     expect(data).toEqual({ key });
     const ticket = stored(`tickets/${key}`);
-    expect(ticket).toEqual({
-      key,
-      norvierKey: NORVIER,
-      patientKey: PRO,
-      companyKey: null,
-      nutritionalLeaderKey: null,
-      companyAllianceKey: null,
-      vantixPatientType: null,
-      // The service's upkeep runs with the write; nothing has moved the new ticket yet.
-      ticketStatus: 0,
-      lastMessageFrom: '',
-      messages: [],
-      createdBy: PRO,
-      subject: '  Mi asunto  ',
-      createdAt: expect.any(Number),
-      updatedAt: ticket?.['createdAt'],
-      norvierData: LAURA,
-      patientData: { key: PRO, name: 'Julián Castro', email: DEMO_EMAILS.pro, avatarUrl: null },
-      patientUnreadMessagesQuantity: 0,
-    });
+    // Every field of a new ticket, as the service writes it.
+    expect(ticket).toEqual(
+      ticketDocument(key, {
+        // The service's upkeep runs with the write; nothing has moved the new ticket yet.
+        ticketStatus: 0,
+        lastMessageFrom: '',
+        messages: [],
+        createdBy: PRO,
+        subject: '  Mi asunto  ',
+        createdAt: expect.any(Number),
+        updatedAt: ticket?.['createdAt'],
+        norvierData: LAURA,
+        patientData: { key: PRO, name: 'Julián Castro', email: DEMO_EMAILS.pro, avatarUrl: null },
+      }),
+    );
     expect(ticket?.['createdAt']).toBeGreaterThanOrEqual(before);
     expect(counters(PRO)).toEqual({ ticketsAvailable: 2, totalTickets: 1 });
     // The patient reads it through the rules as any other of theirs.
