@@ -1,9 +1,5 @@
-import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MatBottomSheet } from '@angular/material/bottom-sheet';
-import { MatIconTestingModule } from '@angular/material/icon/testing';
-import { NavController } from '@ionic/angular';
-import { of, Subject } from 'rxjs';
+import { of } from 'rxjs';
 import { UserRecordReader } from '@core/records/user-record.reader';
 import {
   seedDocuments,
@@ -11,13 +7,17 @@ import {
   useMemoryBackend,
 } from '@core/services/data/memory-backend.testing';
 import { reportFailure, runWithFeedback } from '@core/services/feedback/feedback-policy';
-import {
-  type FailureReport,
-  MessagesService,
-  type RunOptions,
-} from '@core/services/feedback/messages.service';
+import { type FailureReport, type RunOptions } from '@core/services/feedback/messages.service';
 import { AuthService } from '@core/services/session/auth.service';
 import { SessionService } from '@core/services/session/session.service';
+import { flushAsync } from '@core/testing/flush-async.testing';
+import {
+  FakeBottomSheet,
+  type Navigation,
+  screenFakeProviders,
+  storedData,
+} from '@core/testing/screen-fakes.testing';
+export { FakeBottomSheet };
 
 export const SERVER_ERROR = 'Lo sentimos, hubo un error en el servidor';
 
@@ -53,25 +53,11 @@ export class FakeMessages {
   }
 }
 
-/** Bottom sheets opened; each stays open until the test closes it. */
-export class FakeBottomSheet {
-  readonly opened: { component: unknown; data: unknown; close: (value?: unknown) => void }[] = [];
-  open(component: unknown, config?: { data?: unknown }) {
-    const dismissed = new Subject<unknown>();
-    const close = (value?: unknown) => {
-      dismissed.next(value);
-      dismissed.complete();
-    };
-    this.opened.push({ component, data: config?.data, close });
-    return { afterDismissed: () => dismissed.asObservable(), dismiss: close };
-  }
-}
-
 export interface RegisterV2TestBed {
   platform: TestPlatform;
   messages: FakeMessages;
   sheets: FakeBottomSheet;
-  navigations: { kind: string; url: string }[];
+  navigations: Navigation[];
   /** Stores the user and signs it in, as the wizard's screens find it. */
   signIn(user: Record<string, unknown>, documents?: Record<string, object>): Promise<void>;
   stored(path: string): Promise<Record<string, unknown> | undefined>;
@@ -81,23 +67,11 @@ export interface RegisterV2TestBed {
 export function useRegisterV2TestBed(...providers: unknown[]): RegisterV2TestBed {
   const messages = new FakeMessages();
   const sheets = new FakeBottomSheet();
-  const navigations: { kind: string; url: string }[] = [];
-  const record = (kind: string) => async (url: unknown) => {
-    navigations.push({ kind, url: ([] as unknown[]).concat(url).join('/').replace('//', '/') });
-    return true;
-  };
+  const navigations: Navigation[] = [];
+  // A command given as segments is written as one address.
+  const urlOf = (url: unknown) => ([] as unknown[]).concat(url).join('/').replace('//', '/');
   const platform = useMemoryBackend(
-    importProvidersFrom(MatIconTestingModule),
-    { provide: MessagesService, useValue: messages },
-    { provide: MatBottomSheet, useValue: sheets },
-    {
-      provide: NavController,
-      useValue: {
-        navigateRoot: record('root'),
-        navigateBack: record('back'),
-        navigateForward: record('forward'),
-      },
-    },
+    ...screenFakeProviders({ messages, sheets, navigations, urlOf }),
     ...providers,
   );
   return {
@@ -111,11 +85,9 @@ export function useRegisterV2TestBed(...providers: unknown[]): RegisterV2TestBed
       TestBed.inject(AuthService).signedIn(key);
       TestBed.inject(SessionService).setUser(UserRecordReader.read(key, user));
     },
-    async stored(path) {
-      return (await platform.database.getDoc(path)).data as Record<string, unknown> | undefined;
-    },
+    stored: (path) => storedData(platform, path),
   };
 }
 
 /** Lets pending promise callbacks and zero-delay timers run. */
-export const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+export const settle = flushAsync;

@@ -1,7 +1,11 @@
 import type { ClassConstructor } from 'class-transformer';
-import { map, type Observable } from 'rxjs';
-import type { DocumentDatabase, Query } from '@platform/ports';
+import { map, of, tap, type Observable } from 'rxjs';
+import { query, type DocumentDatabase, type Query, type QueryConstraint } from '@platform/ports';
 import { snapshotRecords } from '../../records/record-mapper';
+import { recordPath } from './record-path';
+
+/** A record class kept in one collection, which its `REF` names. */
+export type CollectionRecord<T> = ClassConstructor<T> & { readonly REF: string };
 
 /** The records a query matches, read once as instances of `type`. */
 export async function readRecords<T>(
@@ -19,4 +23,39 @@ export function listenRecords<T>(
   wanted: Query,
 ): Observable<T[]> {
   return database.listenQuery(wanted).pipe(map((snapshot) => snapshotRecords(type, snapshot)));
+}
+
+/** The records of `type`'s collection that the constraints match, read once. */
+export function readCollection<T>(
+  database: DocumentDatabase,
+  type: CollectionRecord<T>,
+  ...constraints: QueryConstraint[]
+): Promise<T[]> {
+  return readRecords(database, type, query(type.REF, ...constraints));
+}
+
+/** The records of `type`'s collection that the constraints match, live. */
+export function listenCollection<T>(
+  database: DocumentDatabase,
+  type: CollectionRecord<T>,
+  ...constraints: QueryConstraint[]
+): Observable<T[]> {
+  return listenRecords(database, type, query(type.REF, ...constraints));
+}
+
+/**
+ * The live document of the collection under the key, as stored, `delivered` told of each
+ * snapshot; no key gives one null, a key without a document delivers undefined.
+ */
+export function listenDocumentByKey<T>(
+  database: DocumentDatabase,
+  collection: string,
+  key: string | null | undefined,
+  delivered: () => void,
+): Observable<T | null | undefined> {
+  if (!key) return of(null);
+  return database.listenDoc<T>(recordPath(collection, key)).pipe(
+    tap(() => delivered()),
+    map((snapshot) => snapshot.data),
+  );
 }

@@ -16,7 +16,7 @@ import { toRecord } from '../../records/record-mapper';
 import { toPlainDocument } from '../../records/plain-document';
 import { DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { recordPath } from '../data/record-path';
-import { listenRecords, readRecords } from '../data/record-reads';
+import { listenCollection, readCollection } from '../data/record-reads';
 
 const PREFERENCE_FLAGS: readonly FoodPreferenceFlag[] = [
   'isAllergic',
@@ -96,16 +96,13 @@ export class FoodPreferencesService {
     patientKey: string,
     count: number,
   ): Observable<FoodPatientPreference[]> {
-    return listenRecords(
+    return listenCollection(
       this.database,
       FoodPatientPreference,
-      query(
-        FoodPatientPreference.REF,
-        where('patientKey', '==', patientKey),
-        where('isFavourite', '==', true),
-        orderBy('isFavouriteUpdatedAt', 'desc'),
-        limit(count),
-      ),
+      where('patientKey', '==', patientKey),
+      where('isFavourite', '==', true),
+      orderBy('isFavouriteUpdatedAt', 'desc'),
+      limit(count),
     );
   }
 
@@ -132,11 +129,7 @@ export class FoodPreferencesService {
   }
 
   private read(...constraints: QueryConstraint[]): Promise<FoodPatientPreference[]> {
-    return readRecords(
-      this.database,
-      FoodPatientPreference,
-      query(FoodPatientPreference.REF, ...constraints),
-    );
+    return readCollection(this.database, FoodPatientPreference, ...constraints);
   }
 
   private pathOf(key: string): string {
