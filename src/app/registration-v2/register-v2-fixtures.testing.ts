@@ -1,11 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { UserRecordReader } from '@core/records/user-record.reader';
-import {
-  seedDocuments,
-  type TestPlatform,
-  useMemoryBackend,
-} from '@core/services/data/memory-backend.testing';
+import { seedDocuments } from '@core/services/data/memory-backend.testing';
 import { reportFailure, runWithFeedback } from '@core/services/feedback/feedback-policy';
 import { type FailureReport, type RunOptions } from '@core/services/feedback/messages.service';
 import { AuthService } from '@core/services/session/auth.service';
@@ -13,9 +9,8 @@ import { SessionService } from '@core/services/session/session.service';
 import { flushAsync } from '@core/testing/flush-async.testing';
 import {
   FakeBottomSheet,
-  type Navigation,
-  screenFakeProviders,
-  storedData,
+  type ScreenTestBed,
+  useScreenTestBed,
 } from '@core/testing/screen-fakes.testing';
 export { FakeBottomSheet };
 
@@ -53,39 +48,25 @@ export class FakeMessages {
   }
 }
 
-export interface RegisterV2TestBed {
-  platform: TestPlatform;
-  messages: FakeMessages;
-  sheets: FakeBottomSheet;
-  navigations: Navigation[];
+export interface RegisterV2TestBed extends ScreenTestBed<FakeMessages> {
   /** Stores the user and signs it in, as the wizard's screens find it. */
   signIn(user: Record<string, unknown>, documents?: Record<string, object>): Promise<void>;
-  stored(path: string): Promise<Record<string, unknown> | undefined>;
 }
+
+/** A command given as segments, written as one address. */
+const addressOf = (url: unknown) => ([] as unknown[]).concat(url).join('/').replace('//', '/');
 
 /** A memory backend with fakes for feedback, sheets and navigation. */
 export function useRegisterV2TestBed(...providers: unknown[]): RegisterV2TestBed {
-  const messages = new FakeMessages();
-  const sheets = new FakeBottomSheet();
-  const navigations: Navigation[] = [];
-  // A command given as segments is written as one address.
-  const urlOf = (url: unknown) => ([] as unknown[]).concat(url).join('/').replace('//', '/');
-  const platform = useMemoryBackend(
-    ...screenFakeProviders({ messages, sheets, navigations, urlOf }),
-    ...providers,
-  );
+  const bed = useScreenTestBed(new FakeMessages(), addressOf, ...providers);
   return {
-    platform,
-    messages,
-    sheets,
-    navigations,
+    ...bed,
     async signIn(user, documents = {}) {
       const key = String(user['key']);
-      await seedDocuments(platform, { [`users/${key}`]: user, ...documents });
+      await seedDocuments(bed.platform, { [`users/${key}`]: user, ...documents });
       TestBed.inject(AuthService).signedIn(key);
       TestBed.inject(SessionService).setUser(UserRecordReader.read(key, user));
     },
-    stored: (path) => storedData(platform, path),
   };
 }
 

@@ -3,7 +3,7 @@ import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import type { TestPlatform } from '../services/data/memory-backend.testing';
+import { type TestPlatform, useMemoryBackend } from '../services/data/memory-backend.testing';
 import { MessagesService } from '../services/feedback/messages.service';
 
 /** Bottom sheets opened; each stays open until the test closes it. */
@@ -26,22 +26,32 @@ export interface Navigation {
   url: string;
 }
 
-/**
- * The providers of a screen's test with fakes for icons, feedback, sheets and navigation; each
- * navigation is pushed to `navigations` with its address written by `urlOf`.
- */
-export function screenFakeProviders(fakes: {
-  messages: unknown;
+/** A screen test's memory backend and the fakes it sees instead of feedback, sheets and navigation. */
+export interface ScreenTestBed<Messages> {
+  platform: TestPlatform;
+  messages: Messages;
   sheets: FakeBottomSheet;
   navigations: Navigation[];
-  urlOf?: (url: unknown) => string;
-}): unknown[] {
-  const { messages, sheets, navigations, urlOf = String } = fakes;
+  /** The document stored under the path now. */
+  stored(path: string): Promise<Record<string, unknown> | undefined>;
+}
+
+/**
+ * A memory backend with fakes for icons, feedback (`messages`), sheets and navigation, then any
+ * further providers; each navigation is recorded with its address written by `urlOf`.
+ */
+export function useScreenTestBed<Messages>(
+  messages: Messages,
+  urlOf: (url: unknown) => string,
+  ...providers: unknown[]
+): ScreenTestBed<Messages> {
+  const sheets = new FakeBottomSheet();
+  const navigations: Navigation[] = [];
   const record = (kind: string) => async (url: unknown) => {
     navigations.push({ kind, url: urlOf(url) });
     return true;
   };
-  return [
+  const platform = useMemoryBackend(
     importProvidersFrom(MatIconTestingModule),
     { provide: MessagesService, useValue: messages },
     { provide: MatBottomSheet, useValue: sheets },
@@ -53,13 +63,15 @@ export function screenFakeProviders(fakes: {
         navigateForward: record('forward'),
       },
     },
-  ];
-}
-
-/** The document stored under the path, as the memory backend holds it now. */
-export async function storedData(
-  platform: TestPlatform,
-  path: string,
-): Promise<Record<string, unknown> | undefined> {
-  return (await platform.database.getDoc(path)).data as Record<string, unknown> | undefined;
+    ...providers,
+  );
+  return {
+    platform,
+    messages,
+    sheets,
+    navigations,
+    async stored(path) {
+      return (await platform.database.getDoc(path)).data as Record<string, unknown> | undefined;
+    },
+  };
 }

@@ -25,24 +25,6 @@ export function listenRecords<T>(
   return database.listenQuery(wanted).pipe(map((snapshot) => snapshotRecords(type, snapshot)));
 }
 
-/** The records of `type`'s collection that the constraints match, read once. */
-export function readCollection<T>(
-  database: DocumentDatabase,
-  type: CollectionRecord<T>,
-  ...constraints: QueryConstraint[]
-): Promise<T[]> {
-  return readRecords(database, type, query(type.REF, ...constraints));
-}
-
-/** The records of `type`'s collection that the constraints match, live. */
-export function listenCollection<T>(
-  database: DocumentDatabase,
-  type: CollectionRecord<T>,
-  ...constraints: QueryConstraint[]
-): Observable<T[]> {
-  return listenRecords(database, type, query(type.REF, ...constraints));
-}
-
 /**
  * The live document of the collection under the key, as stored, `delivered` told of each
  * snapshot; no key gives one null, a key without a document delivers undefined.
@@ -58,4 +40,17 @@ export function listenDocumentByKey<T>(
     tap(() => delivered()),
     map((snapshot) => snapshot.data),
   );
+}
+
+/** Records of `type`'s own collection that match the constraints: `read()` once, `listen()` live. */
+export function collectionRecords<T>(
+  database: DocumentDatabase,
+  type: CollectionRecord<T>,
+  ...constraints: QueryConstraint[]
+) {
+  const wanted = query(type.REF, ...constraints);
+  return {
+    read: (): Promise<T[]> => readRecords(database, type, wanted),
+    listen: (): Observable<T[]> => listenRecords(database, type, wanted),
+  };
 }

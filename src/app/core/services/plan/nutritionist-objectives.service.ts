@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { orderBy, where, type DocumentDatabase, type QueryConstraint } from '@platform/ports';
 import { NutritionistObjective } from '../../records/nutritionist-objective.record';
 import { DOCUMENT_DATABASE } from '../data/backend.tokens';
-import { listenCollection, readCollection } from '../data/record-reads';
+import { collectionRecords } from '../data/record-reads';
 
 /** The norviers' programs ("nutritionist-objectives"); patients are offered enabled ones only. */
 @Injectable({ providedIn: 'root' })
@@ -29,15 +29,15 @@ export class NutritionistObjectivesService {
 
   /** The norvier's programs, newest first. */
   getNutritionistObjectiveByNutritionist(norvierKey: string): Observable<NutritionistObjective[]> {
-    return listenCollection(
+    return collectionRecords(
       this.database,
       NutritionistObjective,
       where('nutritionistKey', '==', norvierKey),
       orderBy('createdAt', 'desc'),
-    );
+    ).listen();
   }
 
   private read(...constraints: QueryConstraint[]): Promise<NutritionistObjective[]> {
-    return readCollection(this.database, NutritionistObjective, ...constraints);
+    return collectionRecords(this.database, NutritionistObjective, ...constraints).read();
   }
 }
