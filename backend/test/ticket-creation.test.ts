@@ -5,7 +5,7 @@ import type { RemotePlatform } from '../../src/platform/remote';
 import { AdminOperations } from '../src/admin/admin-operations';
 import { DEMO_EMAILS, DEMO_UIDS } from '../src/seed/demo-people';
 import { startSeededServer, type SeededServer } from './test-server';
-import { OTHER_NORVIER, signInTicketActors, ticketDocument } from './ticket-fixtures';
+import { OTHER_NORVIER, signInTicketActors } from './ticket-fixtures';
 
 const PRO = DEMO_UIDS.pro;
 const FREE = DEMO_UIDS.free;
@@ -51,21 +51,26 @@ describe('createTicket', () => {
     const { data } = await create('pro', { key, subject: '  Mi asunto  ' });
     expect(data).toEqual({ key });
     const ticket = stored(`tickets/${key}`);
-    // Every field of a new ticket, as the service writes it.
-    expect(ticket).toEqual(
-      ticketDocument(key, {
-        // The service's upkeep runs with the write; nothing has moved the new ticket yet.
-        ticketStatus: 0,
-        lastMessageFrom: '',
-        messages: [],
-        createdBy: PRO,
-        subject: '  Mi asunto  ',
-        createdAt: expect.any(Number),
-        updatedAt: ticket?.['createdAt'],
-        norvierData: LAURA,
-        patientData: { key: PRO, name: 'Julián Castro', email: DEMO_EMAILS.pro, avatarUrl: null },
-      }),
-    );
+    expect(ticket).toEqual({
+      key,
+      norvierKey: NORVIER,
+      patientKey: PRO,
+      companyKey: null,
+      nutritionalLeaderKey: null,
+      companyAllianceKey: null,
+      vantixPatientType: null,
+      // The service's upkeep runs with the write; nothing has moved the new ticket yet.
+      ticketStatus: 0,
+      lastMessageFrom: '',
+      messages: [],
+      createdBy: PRO,
+      subject: '  Mi asunto  ',
+      createdAt: expect.any(Number),
+      updatedAt: ticket?.['createdAt'],
+      norvierData: LAURA,
+      patientData: { key: PRO, name: 'Julián Castro', email: DEMO_EMAILS.pro, avatarUrl: null },
+      patientUnreadMessagesQuantity: 0,
+    });
     expect(ticket?.['createdAt']).toBeGreaterThanOrEqual(before);
     expect(counters(PRO)).toEqual({ ticketsAvailable: 2, totalTickets: 1 });
     // The patient reads it through the rules as any other of theirs.
