@@ -1,10 +1,5 @@
-import type { DocumentData } from '../../src/platform/ports';
 import type { RemotePlatform } from '../../src/platform/remote';
-import { DEMO_UIDS } from '../src/seed/demo-people';
 import type { SeededServer } from './test-server';
-
-const PRO = DEMO_UIDS.pro;
-const NORVIER = DEMO_UIDS.norvier;
 
 /** A second norvier the ticket tests make, who follows none of the demo patients. */
 export const OTHER_NORVIER = 'norvier-andres';
@@ -29,28 +24,4 @@ export async function signInTicketActors(server: SeededServer): Promise<TicketAc
   const otherNorvier = server.client();
   await otherNorvier.auth.signIn('andres@norvi.test', 'clave-de-prueba-1');
   return { pro, free, norvier, otherNorvier, signedOut: server.client() };
-}
-
-/** A whole new ticket of the PRO patient with the demo norvier, with `fields` over it. */
-export function ticketDocument(key: string, fields: DocumentData = {}): DocumentData {
-  return {
-    key,
-    norvierKey: NORVIER,
-    patientKey: PRO,
-    companyKey: null,
-    nutritionalLeaderKey: null,
-    companyAllianceKey: null,
-    vantixPatientType: null,
-    ticketStatus: 0,
-    lastMessageFrom: '',
-    messages: [],
-    createdBy: PRO,
-    subject: 'Prueba',
-    createdAt: 1,
-    updatedAt: 1,
-    norvierData: { key: NORVIER, name: 'Laura', email: 'l@x', avatarUrl: null },
-    patientData: { key: PRO, name: 'Julián', email: 'j@x', avatarUrl: null },
-    patientUnreadMessagesQuantity: 0,
-    ...fields,
-  };
 }

@@ -8,7 +8,7 @@ import {
 import { TicketRefusedError } from '../../src/app/core/services/tickets/ticket-refused.error';
 import { DEMO_UIDS } from '../src/seed/demo-people';
 import { startSeededServer, type SeededServer } from './test-server';
-import { OTHER_NORVIER, signInTicketActors, ticketDocument } from './ticket-fixtures';
+import { OTHER_NORVIER, signInTicketActors } from './ticket-fixtures';
 
 const PRO = DEMO_UIDS.pro;
 const FREE = DEMO_UIDS.free;
@@ -30,6 +30,29 @@ const text = (senderKey: string, sentAt: number, content = 'hola') => ({
   sentAt,
 });
 
+function newTicket(key: string, fields: DocumentData = {}): DocumentData {
+  return {
+    key,
+    norvierKey: NORVIER,
+    patientKey: PRO,
+    companyKey: null,
+    nutritionalLeaderKey: null,
+    companyAllianceKey: null,
+    vantixPatientType: null,
+    ticketStatus: 0,
+    lastMessageFrom: '',
+    messages: [],
+    createdBy: PRO,
+    subject: 'Prueba',
+    createdAt: 1,
+    updatedAt: 1,
+    norvierData: { key: NORVIER, name: 'Laura', email: 'l@x', avatarUrl: null },
+    patientData: { key: PRO, name: 'Julián', email: 'j@x', avatarUrl: null },
+    patientUnreadMessagesQuantity: 0,
+    ...fields,
+  };
+}
+
 describe('tickets on the stand-in', () => {
   let server: SeededServer;
   const clients = {} as Record<Actor, RemotePlatform>;
@@ -43,7 +66,7 @@ describe('tickets on the stand-in', () => {
       {
         kind: 'set',
         path: `tickets/${key}`,
-        data: ticketDocument(key, {
+        data: newTicket(key, {
           messages: [text(PRO, 10, 'del paciente'), text(NORVIER, 20, 'del norvier')],
           lastMessageFrom: NORVIER,
           ...fields,
@@ -140,7 +163,7 @@ describe('tickets on the stand-in', () => {
       'a ticket written by %s is refused: only the service opens one',
       async (_label, actor, fields) => {
         const key = `new-${++counter}`;
-        const attempt = clients[actor].database.set(`tickets/${key}`, ticketDocument(key, fields));
+        const attempt = clients[actor].database.set(`tickets/${key}`, newTicket(key, fields));
         await expect(attempt).rejects.toMatchObject({ code: 'permission-denied' });
         expect(server.backend.docs.get(`tickets/${key}`)).toBeUndefined();
       },
@@ -292,7 +315,7 @@ describe('tickets on the stand-in', () => {
         server.backend.docs.get(`summaries-tickets-info-by-norvier/${NORVIER}`)?.data;
       const before = { ...summary() };
       server.backend.commit('service', [
-        { kind: 'set', path: `tickets/${key}`, data: ticketDocument(key), merge: false },
+        { kind: 'set', path: `tickets/${key}`, data: newTicket(key), merge: false },
       ]);
       const p = `tickets/${key}`;
       await appendMessages(clients.patient.database, p, [text(PRO, 1)], PRO);
