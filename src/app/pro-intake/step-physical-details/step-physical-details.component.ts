@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +13,7 @@ import type { PhysicalDetailsForm } from '@core/services/flows/pro-flow-forms';
 import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
 import { MeasureInputService } from '@widgets/measure-keypad/measure-input.service';
 import { ProStepHeaderComponent } from '../shared/pro-step-header.component';
+import { ProStepFooterComponent } from '../shared/pro-step-footer.component';
 import { SHOWN_MEASURES, type ShownMeasure } from './physical-detail-fields';
 import { StepPhysicalDetailsModel } from './step-physical-details.model';
 
@@ -23,9 +23,9 @@ import { StepPhysicalDetailsModel } from './step-physical-details.model';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
+    ProStepFooterComponent,
     ProStepHeaderComponent,
   ],
   providers: [StepPhysicalDetailsModel],
