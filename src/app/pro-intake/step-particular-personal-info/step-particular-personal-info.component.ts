@@ -10,6 +10,7 @@ import { Gender, GenderLabel } from '@core/records/patient.enums';
 import { BirthDateFieldComponent } from '@widgets/birth-date-field/birth-date-field.component';
 import { MainNutritionistObjectiveNotDuplicatedPipe } from '@widgets/pipes/main-nutritionist-objective-not-duplicated.pipe';
 import { ObjectiveNameByKeyPipe } from '@widgets/pipes/objective-name-by-key.pipe';
+import { TapFieldComponent } from '@widgets/tap-field/tap-field.component';
 import { ProStepHeaderComponent } from '../shared/pro-step-header.component';
 import { ProStepFooterComponent } from '../shared/pro-step-footer.component';
 import {
@@ -37,6 +38,7 @@ const GENDER_LABELS: Record<string, string> = {
     ProStepFooterComponent,
     ProStepHeaderComponent,
     ReactiveFormsModule,
+    TapFieldComponent,
   ],
   providers: [StepParticularPersonalInfoModel],
   templateUrl: './step-particular-personal-info.component.html',

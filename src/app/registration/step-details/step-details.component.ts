@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef } fro
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MetricLabel, MetricUnit } from '@core/records/metric.enums';
@@ -13,6 +11,7 @@ import { RegisterV3StepPath, registerV3Path } from '../shared/register-paths';
 import { RegisterStepHeaderComponent } from '../shared/register-step-header.component';
 import { RegisterStepPercentages } from '../shared/register-step-percentages';
 import { BirthDateFieldComponent } from '@widgets/birth-date-field/birth-date-field.component';
+import { TapFieldComponent } from '@widgets/tap-field/tap-field.component';
 
 /** The details controls that a tap opens an input for. */
 export enum DetailFields {
@@ -51,10 +50,9 @@ const measure = (field: MeasureField, label: string, title: MetricLabel, unit: M
     IonContent,
     NgTemplateOutlet,
     MatButtonModule,
-    MatFormFieldModule,
-    MatInputModule,
     ProgressLineComponent,
     RegisterStepHeaderComponent,
+    TapFieldComponent,
   ],
   templateUrl: './step-details.component.html',
   styleUrl: '../shared/register-step.scss',
