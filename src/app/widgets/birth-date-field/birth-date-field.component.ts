@@ -31,14 +31,7 @@ import { DayMonthYearDateAdapter } from '@widgets/date-adapter/day-month-year-da
       <mat-datepicker #birthDatePicker touchUi startView="multi-year" />
     </mat-form-field>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .field {
-      width: 100%;
-    }
-  `,
+  styleUrl: '../field-widget.scss',
 })
 export class BirthDateFieldComponent {
   readonly control = input.required<FormControl<Date | null>>();

@@ -27,13 +27,8 @@ import { MatInputModule } from '@angular/material/input';
       }
     </mat-form-field>
   `,
+  styleUrl: '../field-widget.scss',
   styles: `
-    :host {
-      display: block;
-    }
-    .field {
-      width: 100%;
-    }
     .measure {
       cursor: pointer;
     }
