@@ -49,10 +49,7 @@ export const THANKS_MESSAGE = 'Gracias por responder la encuesta';
     @use '../../../theme/bottom-sheet' as *;
 
     @include sheet-column;
-    h2 {
-      margin: 0;
-      text-align: center;
-    }
+    @include sheet-centred-title;
     .options {
       display: flex;
       flex-direction: column;

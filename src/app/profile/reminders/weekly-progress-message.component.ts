@@ -53,10 +53,7 @@ export function weeklySummaryLines(figures: WeeklyFigures | null | undefined) {
     @use '../../../theme/bottom-sheet' as *;
 
     @include sheet-column;
-    h2 {
-      margin: 0;
-      text-align: center;
-    }
+    @include sheet-centred-title;
     ul {
       list-style: none;
       padding: 0;
