@@ -7,7 +7,6 @@ import type { RoutineMeal } from '@core/records/custom-routine.maps';
 import { CustomRoutine } from '@core/records/custom-routine.record';
 import type { StoredImage } from '@core/records/user.maps';
 import type { Nutritionist } from '@core/records/nutritionist.record';
-import { PatientRegisterStatus, PatientStatus } from '@core/records/patient.enums';
 import { PatientMetric } from '@core/records/patient-metric.record';
 import { Patient } from '@core/records/patient.record';
 import { RoutineType } from '@core/records/routine.enums';
@@ -18,6 +17,7 @@ import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general
 import { MealsService } from '@core/services/plan/meals.service';
 import { AuthService } from '@core/services/session/auth.service';
 import { SessionResetService } from '@core/services/session/session-reset.service';
+import { newSignedUpPatient } from '@core/services/flows/signed-up-patient';
 import { MetricsService } from '@core/services/tracking/metrics.service';
 import type { ExtraDataStepBuilder } from './matching/extra-data-step.builder';
 import {
@@ -260,24 +260,16 @@ export class RegisterV3MediatorService {
     const progress = this.getCreationProgress();
     const key = await this.ensureAccount(progress, email);
 
-    const patient = new Patient(
+    const patient = newSignedUpPatient({
       key,
       email,
-      name ?? '',
-      details.gender,
-      details.weight,
-      details.height,
-      details.birthDate ? details.birthDate.getTime() : null,
-      null,
-      null,
-      false,
-      null,
-      true,
-      PatientRegisterStatus.ACTIVE,
-      PatientStatus.ACTIVE,
-    );
+      name: name ?? '',
+      gender: details.gender,
+      weight: details.weight,
+      height: details.height,
+      birthDate: details.birthDate,
+    });
     patient.pathologies = { pathologies: [], otherPathologies: null };
-    patient.lastUserMetricsUpdate = Date.now();
     patient.avatar = await this.setPatientAvatar(key);
     const { country, city } = this.getCountryAndCityForm().getRawValue();
     if (country !== null) patient.country = country;

@@ -4,7 +4,6 @@ import { firstValueFrom, type Subscription } from 'rxjs';
 import { CustomGeneralRoutine } from '../../records/custom-general-routine.record';
 import { CustomRoutine } from '../../records/custom-routine.record';
 import type { FoodPatientPreference } from '../../records/food-patient-preference.record';
-import { PatientRegisterStatus, PatientStatus } from '../../records/patient.enums';
 import { PatientMetric } from '../../records/patient-metric.record';
 import { Patient } from '../../records/patient.record';
 import { RoutineType } from '../../records/routine.enums';
@@ -16,6 +15,7 @@ import { MealsService } from '../plan/meals.service';
 import { AuthService } from '../session/auth.service';
 import { SessionResetService } from '../session/session-reset.service';
 import { MetricsService } from '../tracking/metrics.service';
+import { newSignedUpPatient } from './signed-up-patient';
 import {
   FOOD_HISTORY_MEALS,
   newBasicInfoForm,
@@ -209,24 +209,16 @@ export class RegisterPatientService {
       this.signedUpKey = key;
       this.step1Form.controls.password.reset();
     }
-    const patient = new Patient(
+    const patient = newSignedUpPatient({
       key,
       email,
-      form.name ?? '',
-      form.gender,
-      form.weight,
-      form.height,
-      form.birthDate ? form.birthDate.getTime() : null,
-      null,
-      null,
-      false,
-      null,
-      true,
-      PatientRegisterStatus.ACTIVE,
-      PatientStatus.ACTIVE,
-    );
+      name: form.name ?? '',
+      gender: form.gender,
+      weight: form.weight,
+      height: form.height,
+      birthDate: form.birthDate,
+    });
     patient.pathologies = form.pathologies ?? undefined;
-    patient.lastUserMetricsUpdate = Date.now();
     await this.usersService.save(patient);
 
     this.firstMetricKey ??= this.generalService.getFirestoreId();
