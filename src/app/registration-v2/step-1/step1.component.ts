@@ -18,7 +18,7 @@ import { UsersService } from '@core/services/data/users.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { RegisterPatientService } from '@core/services/flows/register-patient.service';
 import { ProgressLineComponent } from '@widgets/progress-line/progress-line.component';
-import { UserAvatarPickerComponent } from '@widgets/user-avatar-picker/user-avatar-picker.component';
+import { PickedAvatarFieldComponent } from '@widgets/user-avatar-picker/picked-avatar-field.component';
 import {
   RegisterV2LegalTextDialogComponent,
   type LegalText,
@@ -55,7 +55,7 @@ const STEP_1_CONTROLS = [
     MatInputModule,
     MatSelectModule,
     ProgressLineComponent,
-    UserAvatarPickerComponent,
+    PickedAvatarFieldComponent,
     RegisterV2StepHeaderComponent,
   ],
   providers: [provideNativeDateAdapter(), { provide: MAT_DATE_LOCALE, useValue: 'es-CO' }],
@@ -97,15 +97,6 @@ export class RegisterV2Step1Component {
     void registerPatientService
       .initializePatientData()
       .catch((error: unknown) => console.error('No se pudo preparar la rutina', error));
-  }
-
-  setImage(file: File): void {
-    this.step1Form.controls.avatar.setValue({
-      fileName: file.name,
-      uploadedFolderPath: null,
-      url: null,
-      file,
-    });
   }
 
   openLegalText(text: LegalText): void {
