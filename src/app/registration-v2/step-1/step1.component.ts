@@ -4,11 +4,9 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatSelectModule } from '@angular/material/select';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { map, startWith } from 'rxjs';
@@ -28,6 +26,9 @@ import {
   RegisterV2StepPath,
   registerV2Path,
 } from '../shared/register-v2-paths';
+import { BirthDateFieldComponent } from '../shared/birth-date-field.component';
+import { GenderFieldComponent } from '../shared/gender-field.component';
+import { HeightAndWeightFieldsComponent } from '../shared/height-and-weight-fields.component';
 import { RegisterV2StepHeaderComponent } from '../shared/register-v2-step-header.component';
 
 const EMAIL_IN_USE = 'Lo sentimos, este correo ya está en uso';
@@ -50,13 +51,14 @@ const STEP_1_CONTROLS = [
     ReactiveFormsModule,
     MatButtonModule,
     MatCheckboxModule,
-    MatDatepickerModule,
     MatFormFieldModule,
     MatInputModule,
-    MatSelectModule,
     ProgressLineComponent,
     PickedAvatarFieldComponent,
     RegisterV2StepHeaderComponent,
+    BirthDateFieldComponent,
+    GenderFieldComponent,
+    HeightAndWeightFieldsComponent,
   ],
   providers: [provideNativeDateAdapter(), { provide: MAT_DATE_LOCALE, useValue: 'es-CO' }],
   templateUrl: './step1.component.html',
@@ -64,8 +66,6 @@ const STEP_1_CONTROLS = [
 })
 export class RegisterV2Step1Component {
   readonly PROGRESS = RegisterV2Progress.STEP_1;
-  readonly TODAY = new Date();
-  readonly heightOptions;
   readonly step1Form;
   /** `isValidStep1`: the basic data valid and the terms agreed. */
   readonly isValidStep1;
@@ -78,7 +78,6 @@ export class RegisterV2Step1Component {
     private readonly navController: NavController,
     private readonly dialog: MatDialog,
   ) {
-    this.heightOptions = generalService.getHeightOptions();
     this.step1Form = registerPatientService.getStep1Form();
     // A password typed before is never shown again: it is asked anew on each visit.
     this.step1Form.controls.password.reset();

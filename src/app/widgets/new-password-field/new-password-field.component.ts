@@ -10,14 +10,14 @@ import { MatInputModule } from '@angular/material/input';
   selector: 'app-new-password-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MatFormFieldModule,
+    MatInputModule,
     ReactiveFormsModule,
     MatButtonModule,
-    MatFormFieldModule,
     MatIconModule,
-    MatInputModule,
   ],
   template: `
-    <mat-form-field appearance="outline" class="field">
+    <mat-form-field appearance="outline">
       <mat-label>Contraseña</mat-label>
       <input
         matInput
@@ -40,14 +40,8 @@ import { MatInputModule } from '@angular/material/input';
       <mat-hint>Mínimo 8 caracteres</mat-hint>
     </mat-form-field>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .field {
-      width: 100%;
-    }
-  `,
+  // The field spans the form's width, as the form's other fields do.
+  styles: ':host { display: grid; }',
 })
 export class NewPasswordFieldComponent {
   readonly control = input.required<FormControl<string | null>>();
