@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { distinctUntilChanged, firstValueFrom } from 'rxjs';
+import { distinctUntilChanged } from 'rxjs';
 import { AuthError } from '@platform/ports';
 import { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
 import type { RoutineMeal } from '@core/records/custom-routine.maps';
@@ -9,7 +9,6 @@ import type { StoredImage } from '@core/records/user.maps';
 import type { Nutritionist } from '@core/records/nutritionist.record';
 import { PatientMetric } from '@core/records/patient-metric.record';
 import { Patient } from '@core/records/patient.record';
-import { RoutineType } from '@core/records/routine.enums';
 import { GeneralService } from '@core/services/app/general.service';
 import { FilesService } from '@core/services/data/files.service';
 import { UsersService } from '@core/services/data/users.service';
@@ -17,6 +16,7 @@ import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general
 import { MealsService } from '@core/services/plan/meals.service';
 import { AuthService } from '@core/services/session/auth.service';
 import { SessionResetService } from '@core/services/session/session-reset.service';
+import { emptyRoutineMeals, newWeeklyRoutine } from '@core/services/flows/new-weekly-routine';
 import { newSignedUpPatient } from '@core/services/flows/signed-up-patient';
 import { MetricsService } from '@core/services/tracking/metrics.service';
 import type { ExtraDataStepBuilder } from './matching/extra-data-step.builder';
@@ -212,23 +212,13 @@ export class RegisterV3MediatorService {
    * before the meals are read, so a failed read leaves a routine without meals.
    */
   async initializePatientData(): Promise<void> {
-    const routine = new CustomGeneralRoutine(
-      this.generalService.getFirestoreId(),
-      '',
-      RoutineType.WEEKLY,
-    );
-    routine.weeklyRoutine = new CustomRoutine(this.generalService.getFirestoreId(), null);
+    const routine = newWeeklyRoutine(() => this.generalService.getFirestoreId());
     this.routine = routine;
     routine.weeklyRoutine.meals = await this.getEmptyRoutineMeals();
   }
 
-  async getEmptyRoutineMeals(): Promise<Record<string, RoutineMeal>> {
-    const meals = await firstValueFrom(this.mealsService.getAllMeals());
-    return CustomRoutine.withMeals(
-      '',
-      null,
-      meals.map((meal) => meal.key),
-    ).meals;
+  getEmptyRoutineMeals(): Promise<Record<string, RoutineMeal>> {
+    return emptyRoutineMeals(this.mealsService);
   }
 
   /** Uploads the picked avatar under the patient's folder; null when none was picked. */

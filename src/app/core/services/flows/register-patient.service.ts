@@ -2,11 +2,9 @@ import { Injectable } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { firstValueFrom, type Subscription } from 'rxjs';
 import { CustomGeneralRoutine } from '../../records/custom-general-routine.record';
-import { CustomRoutine } from '../../records/custom-routine.record';
 import type { FoodPatientPreference } from '../../records/food-patient-preference.record';
 import { PatientMetric } from '../../records/patient-metric.record';
 import { Patient } from '../../records/patient.record';
-import { RoutineType } from '../../records/routine.enums';
 import type { PatientPathologies } from '../../records/user.maps';
 import { GeneralService } from '../app/general.service';
 import { UsersService } from '../data/users.service';
@@ -15,6 +13,7 @@ import { MealsService } from '../plan/meals.service';
 import { AuthService } from '../session/auth.service';
 import { SessionResetService } from '../session/session-reset.service';
 import { MetricsService } from '../tracking/metrics.service';
+import { emptyRoutineMeals, newWeeklyRoutine } from './new-weekly-routine';
 import { newSignedUpPatient } from './signed-up-patient';
 import {
   FOOD_HISTORY_MEALS,
@@ -332,19 +331,9 @@ export class RegisterPatientService {
   }
 
   private async createRoutine(): Promise<void> {
-    const routine = new CustomGeneralRoutine(
-      this.generalService.getFirestoreId(),
-      '',
-      RoutineType.WEEKLY,
-    );
-    routine.weeklyRoutine = new CustomRoutine(this.generalService.getFirestoreId(), null);
+    const routine = newWeeklyRoutine(() => this.generalService.getFirestoreId());
     this.routine = routine;
-    const meals = await firstValueFrom(this.mealsService.getAllMeals());
-    routine.weeklyRoutine.meals = CustomRoutine.withMeals(
-      '',
-      null,
-      meals.map((meal) => meal.key),
-    ).meals;
+    routine.weeklyRoutine.meals = await emptyRoutineMeals(this.mealsService);
   }
 
   /** A meal switched off has no hour or foods; switched on again, both are asked anew. */
