@@ -273,6 +273,26 @@ function printFiles(screen: ScreenReport, distDir: string): void {
   }
 }
 
+/**
+ * The gzip bytes of the first screen that come from libraries (`node_modules`), each file's gzip
+ * size shared among its sources by their bytes in it; index.html and styles count as the app's.
+ */
+function libraryShare(screen: ScreenReport, distDir: string): number {
+  const stats = JSON.parse(readFileSync(join(distDir, 'stats.json'), 'utf8')) as Stats;
+  let share = 0;
+  for (const { name, gzip, later } of screen.list) {
+    if (later) continue;
+    const inputs = Object.entries(stats.outputs[name.slice(1)]?.inputs ?? {});
+    const total = inputs.reduce((sum, [, { bytesInOutput }]) => sum + bytesInOutput, 0);
+    if (total === 0) continue;
+    const fromLibraries = inputs
+      .filter(([input]) => input.startsWith('node_modules/'))
+      .reduce((sum, [, { bytesInOutput }]) => sum + bytesInOutput, 0);
+    share += (gzip * fromLibraries) / total;
+  }
+  return share;
+}
+
 const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
 const verdict = (met: boolean): string => (met ? 'met' : 'NOT met');
 
@@ -330,6 +350,14 @@ async function main(): Promise<void> {
     `  Norvi ÷ bare Ionic + Material: ${ratio.toFixed(2)}× gzip ` +
       `(${(appScreen.brotli / bareScreen.brotli).toFixed(2)}× brotli); ` +
       `target ≤ ${FIRST_SCREEN_TARGET}×: ${verdict(ratio <= FIRST_SCREEN_TARGET)}`,
+  );
+  // esbuild puts every library module the first screen's files import into the first screen,
+  // with all the code of it that any screen of the app uses: this part is the floor.
+  const libraries = libraryShare(appScreen, 'dist/norvi');
+  console.log(
+    `  of it from libraries: ${kB(libraries)} gzip = ${(libraries / bareScreen.gzip).toFixed(2)}× ` +
+      `the bare app's whole first screen; the app's own code, styles and page: ` +
+      `${kB(appScreen.gzip - libraries)}`,
   );
 
   let failed = ratio > FIRST_SCREEN_TARGET;

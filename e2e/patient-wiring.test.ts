@@ -49,6 +49,8 @@ const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Menú del
 const tab = (name: string) => (page: Page) => tabs(page).getByRole('link', { name });
 const menuEntry = (name: string | RegExp) => (page: Page) =>
   sideMenu(page).getByRole('button', { name });
+const button = (name: string | RegExp) => (page: Page) => page.getByRole('button', { name });
+const link = (name: string) => (page: Page) => page.getByRole('link', { name });
 
 const TAB_BAR: Control[] = [
   { screen: 'home', name: 'tab Inicio', find: tab('Inicio'), leadsTo: HOME },
@@ -81,7 +83,7 @@ const HOME_CARDS: Control[] = [
   {
     screen: 'home',
     name: 'progress "Actualizar"',
-    find: (page) => page.getByRole('button', { name: 'Actualizar' }),
+    find: button('Actualizar'),
     leadsTo: UPDATE_METRICS,
   },
 ];
@@ -128,7 +130,7 @@ const MEAL_DETAIL_CONTROLS: Control[] = [
     screen: 'meal detail',
     // Back to where it was opened from: the home.
     name: 'back button',
-    find: (page) => page.getByRole('button', { name: 'Volver' }),
+    find: button('Volver'),
     leadsTo: HOME,
   },
   {
@@ -145,13 +147,13 @@ const PRO_CONTROLS: Control[] = [
   {
     screen: 'home',
     name: 'chat bubble',
-    find: (page) => page.getByRole('button', { name: /^Hablar con tu Norvier/ }),
+    find: button(/^Hablar con tu Norvier/),
     leadsTo: CONVERSATION,
   },
   {
     screen: 'conversation',
     name: 'back to the tickets',
-    find: (page) => page.getByRole('button', { name: 'Volver a tus tickets' }),
+    find: button('Volver a tus tickets'),
     leadsTo: TICKETS,
   },
   {
@@ -172,12 +174,7 @@ const PRO_CONTROLS: Control[] = [
     find: (page) => page.locator('#monthlyContentHome button.card'),
     leadsTo: RECOMMENDATION,
   },
-  {
-    screen: 'side menu',
-    name: 'Actividades',
-    find: menuEntry('Actividades'),
-    leadsTo: ACTIVITIES,
-  },
+  { screen: 'side menu', name: 'Actividades', find: menuEntry('Actividades'), leadsTo: ACTIVITIES },
   {
     screen: 'meal detail',
     name: 'a suggested recipe',
@@ -187,25 +184,25 @@ const PRO_CONTROLS: Control[] = [
   {
     screen: 'market',
     name: 'favourites "Ver todos"',
-    find: (page) => page.getByRole('link', { name: 'Ver todos' }),
+    find: link('Ver todos'),
     leadsTo: /\/user\/favorites-market$/,
   },
   {
     screen: 'market',
     name: 'No deseados',
-    find: (page) => page.getByRole('link', { name: 'No deseados' }),
+    find: link('No deseados'),
     leadsTo: /\/user\/not-desired$/,
   },
   {
     screen: 'market',
     name: 'Alergias o intolerancias',
-    find: (page) => page.getByRole('link', { name: 'Alergias o intolerancias' }),
+    find: link('Alergias o intolerancias'),
     leadsTo: /\/user\/allergies-and-intolerances$/,
   },
   {
     screen: 'market',
     name: 'whole food list card',
-    find: (page) => page.getByRole('button', { name: /Listado completo de alimentos/ }),
+    find: button(/Listado completo de alimentos/),
     leadsTo: /\/user\/routine-food-list$/,
   },
 ];

@@ -1,19 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RemotePlatform } from '../../src/platform/remote';
 import { DEMO_UIDS } from '../src/seed/demo-people';
+import {
+  DEMO_ROUTINE as ROUTINE,
+  DEMO_ROUTINE_KEY as ROUTINE_KEY,
+  type RoutineFood,
+  storedMeals,
+} from './routine-fixtures';
 import { startSeededServer, type SeededServer } from './test-server';
 
-interface Food {
-  foodNutritionistKey: string;
-  foodKey: string;
-  quantity: number;
-  unit: string;
-  portion: number;
-}
-type Meals = Record<string, { menus: { foods: Food[] }[] }>;
-
-const ROUTINE_KEY = 'routine-pro-demo';
-const ROUTINE = `custom-general-routines/${ROUTINE_KEY}`;
 const NAME = 'replaceFoodToCustomRoutine';
 
 describe('replaceFoodToCustomRoutine', () => {
@@ -36,11 +31,8 @@ describe('replaceFoodToCustomRoutine', () => {
     ]);
   });
 
-  const foodsOf = (): Food[] => {
-    const meals = (server.backend.docs.get(ROUTINE)?.data['weeklyRoutine'] as { meals: Meals })
-      .meals;
-    return Object.values(meals).flatMap((m) => m.menus.flatMap((menu) => menu.foods));
-  };
+  const foodsOf = (): RoutineFood[] =>
+    Object.values(storedMeals(server)).flatMap((m) => m.menus.flatMap((menu) => menu.foods));
 
   it('replaces every occurrence by a food of the same category of the norvier, once', async () => {
     const answer = await pro.functions.call(NAME, {

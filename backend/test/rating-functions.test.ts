@@ -14,6 +14,24 @@ const rating = (score: number) => ({
   norviComments: null,
 });
 
+interface RatingCall {
+  name: string;
+  data: unknown;
+}
+/** The two calls that count a stored rating: for the routine, and for its norvier. */
+const addScore = (score: number, routineKey = ROUTINE): RatingCall => ({
+  name: 'addScoreToPatientRoutine',
+  data: { routineKey, score },
+});
+const rateNorvier = (
+  score: number,
+  emotion: number,
+  norvierKey: string = DEMO_UIDS.norvier,
+): RatingCall => ({
+  name: 'updateNorvierScore',
+  data: { norvierKey, score, emotion },
+});
+
 describe('rating the norvier', () => {
   let server: SeededServer;
   let pro: RemotePlatform;
@@ -47,7 +65,7 @@ describe('rating the norvier', () => {
   afterAll(() => server.stop());
 
   const doc = (path: string) => server.backend.docs.get(path)?.data ?? {};
-  const call = (client: RemotePlatform, name: string, data: unknown) =>
+  const call = (client: RemotePlatform, { name, data }: RatingCall) =>
     client.functions.call(name, data);
 
   it('the admin command raises the flag with a new control of the routine by its norvier', () => {
@@ -60,58 +78,16 @@ describe('rating the norvier', () => {
   });
 
   it.each([
-    [
-      'signed out',
-      null,
-      'addScoreToPatientRoutine',
-      { routineKey: ROUTINE, score: 5 },
-      /unauthenticated/,
-    ],
-    [
-      'a score of 0',
-      'pro',
-      'addScoreToPatientRoutine',
-      { routineKey: ROUTINE, score: 0 },
-      /invalid-argument/,
-    ],
-    [
-      'a score of 6',
-      'pro',
-      'updateNorvierScore',
-      { norvierKey: DEMO_UIDS.norvier, score: 6, emotion: 1 },
-      /invalid-argument/,
-    ],
-    [
-      'a fractional score',
-      'pro',
-      'addScoreToPatientRoutine',
-      { routineKey: ROUTINE, score: 4.5 },
-      /invalid-argument/,
-    ],
-    [
-      'an unknown emotion',
-      'pro',
-      'updateNorvierScore',
-      { norvierKey: DEMO_UIDS.norvier, score: 5, emotion: 3 },
-      /invalid-argument/,
-    ],
-    [
-      'before the rating is stored on the control',
-      'pro',
-      'addScoreToPatientRoutine',
-      { routineKey: ROUTINE, score: 5 },
-      /failed-precondition/,
-    ],
-    [
-      'a patient without a control',
-      'free',
-      'updateNorvierScore',
-      { norvierKey: DEMO_UIDS.norvier, score: 5, emotion: 1 },
-      /failed-precondition/,
-    ],
-  ])('refuses %s', async (_case, who, name, data, code) => {
+    ['signed out', null, addScore(5), /unauthenticated/],
+    ['a score of 0', 'pro', addScore(0), /invalid-argument/],
+    ['a score of 6', 'pro', rateNorvier(6, 1), /invalid-argument/],
+    ['a fractional score', 'pro', addScore(4.5), /invalid-argument/],
+    ['an unknown emotion', 'pro', rateNorvier(5, 3), /invalid-argument/],
+    ['before the rating is stored on the control', 'pro', addScore(5), /failed-precondition/],
+    ['a patient without a control', 'free', rateNorvier(5, 1), /failed-precondition/],
+  ])('refuses %s', async (_case, who, request, code) => {
     const client = who === 'pro' ? pro : who === 'free' ? free : server.client();
-    await expect(call(client, name, data)).rejects.toMatchObject({
+    await expect(call(client, request)).rejects.toMatchObject({
       code: expect.stringMatching(code),
     });
   });
@@ -141,22 +117,22 @@ describe('rating the norvier', () => {
   });
 
   it('refuses another routine or norvier named in the call', async () => {
-    await expect(
-      call(pro, 'addScoreToPatientRoutine', { routineKey: 'routine-free-demo', score: 4 }),
-    ).rejects.toMatchObject({ code: expect.stringContaining('permission-denied') });
-    await expect(
-      call(pro, 'updateNorvierScore', { norvierKey: 'norvier-otro', score: 4, emotion: 1 }),
-    ).rejects.toMatchObject({ code: expect.stringContaining('permission-denied') });
+    await expect(call(pro, addScore(4, 'routine-free-demo'))).rejects.toMatchObject({
+      code: expect.stringContaining('permission-denied'),
+    });
+    await expect(call(pro, rateNorvier(4, 1, 'norvier-otro'))).rejects.toMatchObject({
+      code: expect.stringContaining('permission-denied'),
+    });
     // A score other than the stored rating is not the one counted.
-    await expect(
-      call(pro, 'addScoreToPatientRoutine', { routineKey: ROUTINE, score: 5 }),
-    ).rejects.toMatchObject({ code: expect.stringContaining('failed-precondition') });
+    await expect(call(pro, addScore(5))).rejects.toMatchObject({
+      code: expect.stringContaining('failed-precondition'),
+    });
   });
 
   it('counts the stored rating once for the routine and once for the norvier; a retry or flood is refused', async () => {
     const norvierBefore = doc(`users/${DEMO_UIDS.norvier}`);
-    await call(pro, 'addScoreToPatientRoutine', { routineKey: ROUTINE, score: 4 });
-    await call(pro, 'updateNorvierScore', { norvierKey: DEMO_UIDS.norvier, score: 4, emotion: 1 });
+    await call(pro, addScore(4));
+    await call(pro, rateNorvier(4, 1));
     expect(doc(`custom-general-routines/${ROUTINE}`)).toMatchObject({
       scoresCount: 1,
       scoreTotal: 4,
@@ -165,16 +141,14 @@ describe('rating the norvier', () => {
     const norvier = doc(`users/${DEMO_UIDS.norvier}`);
     expect(norvier['scoresCount']).toBe((Number(norvierBefore['scoresCount']) || 0) + 1);
     expect(norvier['positiveEmotions']).toBe((Number(norvierBefore['positiveEmotions']) || 0) + 1);
-    const again = [1, 2, 3].map(() =>
-      call(pro, 'updateNorvierScore', { norvierKey: DEMO_UIDS.norvier, score: 4, emotion: 1 }),
-    );
+    const again = [1, 2, 3].map(() => call(pro, rateNorvier(4, 1)));
     for (const attempt of again)
       await expect(attempt).rejects.toMatchObject({
         code: expect.stringContaining('already-exists'),
       });
-    await expect(
-      call(pro, 'addScoreToPatientRoutine', { routineKey: ROUTINE, score: 4 }),
-    ).rejects.toMatchObject({ code: expect.stringContaining('already-exists') });
+    await expect(call(pro, addScore(4))).rejects.toMatchObject({
+      code: expect.stringContaining('already-exists'),
+    });
     expect(doc(`custom-general-routines/${ROUTINE}`)['scoresCount']).toBe(1);
     // The counted rating stays as it was counted; writing it again unchanged is allowed.
     const path = `patient-controls/${control}`;

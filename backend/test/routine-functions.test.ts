@@ -2,18 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { query, where } from '../../src/platform/ports';
 import type { RemotePlatform } from '../../src/platform/remote';
 import { DEMO_UIDS } from '../src/seed/demo-people';
+import { storedMeals } from './routine-fixtures';
 import { startSeededServer, type SeededServer } from './test-server';
-
-interface Food {
-  foodNutritionistKey: string;
-  foodKey: string;
-  quantity: number;
-  unit: string;
-  portion: number;
-}
-type Meals = Record<string, { menus: { foods: Food[] }[] }>;
-
-const ROUTINE = 'custom-general-routines/routine-pro-demo';
 
 describe('replaceFoodsToCustomRoutine', () => {
   let server: SeededServer;
@@ -27,8 +17,7 @@ describe('replaceFoodsToCustomRoutine', () => {
   });
   afterAll(() => server.stop());
 
-  const meals = (): Meals =>
-    (server.backend.docs.get(ROUTINE)?.data['weeklyRoutine'] as { meals: Meals }).meals;
+  const meals = () => storedMeals(server);
 
   it('replaces a food whose entry is gone by a food of the same category of the norvier', async () => {
     // The norvier took chicken (a protein) off the list.

@@ -5,18 +5,18 @@ import type { RemotePlatform } from '../../src/platform/remote';
 import { AdminOperations } from '../src/admin/admin-operations';
 import { DEMO_EMAILS, DEMO_UIDS } from '../src/seed/demo-people';
 import { startSeededServer, type SeededServer } from './test-server';
+import { OTHER_NORVIER, signInTicketActors } from './ticket-fixtures';
 
 const PRO = DEMO_UIDS.pro;
 const FREE = DEMO_UIDS.free;
 const NORVIER = DEMO_UIDS.norvier;
-const OTHER_NORVIER = 'norvier-andres';
 const LAURA = { key: NORVIER, name: 'Laura Gómez', email: DEMO_EMAILS.norvier, avatarUrl: null };
 
 type Actor = 'pro' | 'free' | 'norvier' | 'otherNorvier' | 'signedOut';
 
 describe('createTicket', () => {
   let server: SeededServer;
-  const as = {} as Record<Actor, RemotePlatform>;
+  let as: Record<Actor, RemotePlatform>;
   const stored = (path: string) => server.backend.docs.get(path)?.data;
   const asService = (path: string, fields: DocumentData) =>
     server.backend.commit('service', [{ kind: 'update', path, fields }]);
@@ -36,15 +36,7 @@ describe('createTicket', () => {
 
   beforeAll(async () => {
     server = await startSeededServer();
-    await server.backend.accounts.create('andres@norvi.test', 'clave-de-prueba-1', OTHER_NORVIER);
-    [as.pro, as.free, as.norvier] = await Promise.all([
-      server.signedIn('pro'),
-      server.signedIn('free'),
-      server.signedIn('norvier'),
-    ]);
-    as.otherNorvier = server.client();
-    await as.otherNorvier.auth.signIn('andres@norvi.test', 'clave-de-prueba-1');
-    as.signedOut = server.client();
+    as = await signInTicketActors(server);
   });
   afterAll(() => server.stop());
 

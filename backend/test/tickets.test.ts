@@ -8,11 +8,11 @@ import {
 import { TicketRefusedError } from '../../src/app/core/services/tickets/ticket-refused.error';
 import { DEMO_UIDS } from '../src/seed/demo-people';
 import { startSeededServer, type SeededServer } from './test-server';
+import { OTHER_NORVIER, signInTicketActors } from './ticket-fixtures';
 
 const PRO = DEMO_UIDS.pro;
 const FREE = DEMO_UIDS.free;
 const NORVIER = DEMO_UIDS.norvier;
-const OTHER_NORVIER = 'norvier-andres';
 
 type Actor = 'patient' | 'otherPatient' | 'norvier' | 'otherNorvier' | 'signedOut';
 const UIDS: Record<Actor, string | null> = {
@@ -79,13 +79,8 @@ describe('tickets on the stand-in', () => {
 
   beforeAll(async () => {
     server = await startSeededServer();
-    await server.backend.accounts.create('andres@norvi.test', 'clave-de-prueba-1', OTHER_NORVIER);
-    clients.patient = await server.signedIn('pro');
-    clients.otherPatient = await server.signedIn('free');
-    clients.norvier = await server.signedIn('norvier');
-    clients.otherNorvier = server.client();
-    await clients.otherNorvier.auth.signIn('andres@norvi.test', 'clave-de-prueba-1');
-    clients.signedOut = server.client();
+    const { pro, free, norvier, otherNorvier, signedOut } = await signInTicketActors(server);
+    Object.assign(clients, { patient: pro, otherPatient: free, norvier, otherNorvier, signedOut });
   });
   afterAll(() => server.stop());
 

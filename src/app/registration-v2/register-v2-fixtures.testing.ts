@@ -1,23 +1,18 @@
-import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MatBottomSheet } from '@angular/material/bottom-sheet';
-import { MatIconTestingModule } from '@angular/material/icon/testing';
-import { NavController } from '@ionic/angular';
-import { of, Subject } from 'rxjs';
+import { of } from 'rxjs';
 import { UserRecordReader } from '@core/records/user-record.reader';
-import {
-  seedDocuments,
-  type TestPlatform,
-  useMemoryBackend,
-} from '@core/services/data/memory-backend.testing';
+import { seedDocuments } from '@core/services/data/memory-backend.testing';
 import { reportFailure, runWithFeedback } from '@core/services/feedback/feedback-policy';
-import {
-  type FailureReport,
-  MessagesService,
-  type RunOptions,
-} from '@core/services/feedback/messages.service';
+import { type FailureReport, type RunOptions } from '@core/services/feedback/messages.service';
 import { AuthService } from '@core/services/session/auth.service';
 import { SessionService } from '@core/services/session/session.service';
+import { flushAsync } from '@core/testing/flush-async.testing';
+import {
+  FakeBottomSheet,
+  type ScreenTestBed,
+  useScreenTestBed,
+} from '@core/testing/screen-fakes.testing';
+export { FakeBottomSheet };
 
 export const SERVER_ERROR = 'Lo sentimos, hubo un error en el servidor';
 
@@ -53,69 +48,27 @@ export class FakeMessages {
   }
 }
 
-/** Bottom sheets opened; each stays open until the test closes it. */
-export class FakeBottomSheet {
-  readonly opened: { component: unknown; data: unknown; close: (value?: unknown) => void }[] = [];
-  open(component: unknown, config?: { data?: unknown }) {
-    const dismissed = new Subject<unknown>();
-    const close = (value?: unknown) => {
-      dismissed.next(value);
-      dismissed.complete();
-    };
-    this.opened.push({ component, data: config?.data, close });
-    return { afterDismissed: () => dismissed.asObservable(), dismiss: close };
-  }
-}
-
-export interface RegisterV2TestBed {
-  platform: TestPlatform;
-  messages: FakeMessages;
-  sheets: FakeBottomSheet;
-  navigations: { kind: string; url: string }[];
+export interface RegisterV2TestBed extends ScreenTestBed<FakeMessages> {
   /** Stores the user and signs it in, as the wizard's screens find it. */
   signIn(user: Record<string, unknown>, documents?: Record<string, object>): Promise<void>;
-  stored(path: string): Promise<Record<string, unknown> | undefined>;
 }
+
+/** A command given as segments, written as one address. */
+const addressOf = (url: unknown) => ([] as unknown[]).concat(url).join('/').replace('//', '/');
 
 /** A memory backend with fakes for feedback, sheets and navigation. */
 export function useRegisterV2TestBed(...providers: unknown[]): RegisterV2TestBed {
-  const messages = new FakeMessages();
-  const sheets = new FakeBottomSheet();
-  const navigations: { kind: string; url: string }[] = [];
-  const record = (kind: string) => async (url: unknown) => {
-    navigations.push({ kind, url: ([] as unknown[]).concat(url).join('/').replace('//', '/') });
-    return true;
-  };
-  const platform = useMemoryBackend(
-    importProvidersFrom(MatIconTestingModule),
-    { provide: MessagesService, useValue: messages },
-    { provide: MatBottomSheet, useValue: sheets },
-    {
-      provide: NavController,
-      useValue: {
-        navigateRoot: record('root'),
-        navigateBack: record('back'),
-        navigateForward: record('forward'),
-      },
-    },
-    ...providers,
-  );
+  const bed = useScreenTestBed(new FakeMessages(), addressOf, ...providers);
   return {
-    platform,
-    messages,
-    sheets,
-    navigations,
+    ...bed,
     async signIn(user, documents = {}) {
       const key = String(user['key']);
-      await seedDocuments(platform, { [`users/${key}`]: user, ...documents });
+      await seedDocuments(bed.platform, { [`users/${key}`]: user, ...documents });
       TestBed.inject(AuthService).signedIn(key);
       TestBed.inject(SessionService).setUser(UserRecordReader.read(key, user));
-    },
-    async stored(path) {
-      return (await platform.database.getDoc(path)).data as Record<string, unknown> | undefined;
     },
   };
 }
 
 /** Lets pending promise callbacks and zero-delay timers run. */
-export const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+export const settle = flushAsync;

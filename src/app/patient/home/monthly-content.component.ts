@@ -49,32 +49,10 @@ const CHIP_COLORS: Readonly<Record<number, string>> = {
     </section>
   `,
   styles: `
-    .row {
-      display: flex;
-      gap: 10px;
-      margin: 0;
-      padding: 2px 2px 8px;
-      overflow-x: auto;
-      list-style: none;
-    }
+    @use '../card-strip' as strip;
+    @include strip.card-strip(card, 200px, 10px, 14px, 100px);
     .card {
       position: relative;
-      display: flex;
-      flex-direction: column;
-      width: 200px;
-      padding: 0 0 10px;
-      border: 0;
-      border-radius: 14px;
-      background: var(--app-white);
-      box-shadow: 0 1px 4px rgb(0 0 0 / 12%);
-      text-align: left;
-      cursor: pointer;
-    }
-    img {
-      width: 100%;
-      height: 100px;
-      object-fit: cover;
-      border-radius: 14px 14px 0 0;
     }
     .chip {
       position: absolute;

@@ -30,6 +30,7 @@ import { PatientRoutes } from '@core/shell/patient-routes';
     </section>
   `,
   styles: `
+    @use '../card-strip' as strip;
     .title {
       margin: 0;
       font-size: 17px;
@@ -40,32 +41,7 @@ import { PatientRoutes } from '@core/shell/patient-routes';
       font-size: 13px;
       color: var(--app-gray-31);
     }
-    .row {
-      display: flex;
-      gap: 10px;
-      margin: 0;
-      padding: 2px 2px 8px;
-      overflow-x: auto;
-      list-style: none;
-    }
-    .recipe {
-      display: flex;
-      flex-direction: column;
-      width: 150px;
-      padding: 0 0 8px;
-      border: 0;
-      border-radius: 12px;
-      background: var(--app-white);
-      box-shadow: 0 1px 4px rgb(0 0 0 / 12%);
-      text-align: left;
-      cursor: pointer;
-    }
-    img {
-      width: 100%;
-      height: 90px;
-      object-fit: cover;
-      border-radius: 12px 12px 0 0;
-    }
+    @include strip.card-strip(recipe, 150px, 8px, 12px, 90px);
     .name {
       padding: 6px 8px 0;
       font-size: 14px;

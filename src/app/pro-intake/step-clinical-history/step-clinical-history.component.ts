@@ -2,7 +2,6 @@ import { TextFieldModule } from '@angular/cdk/text-field';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
@@ -10,6 +9,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
 import { ProStepHeaderComponent } from '../shared/pro-step-header.component';
+import { ProStepFooterComponent } from '../shared/pro-step-footer.component';
 import { PatientRoutes } from '@core/shell/patient-routes';
 import { EXERCISE_OPTIONS, WATER_OPTIONS } from '@core/records/clinical-history-options';
 
@@ -21,10 +21,10 @@ import { EXERCISE_OPTIONS, WATER_OPTIONS } from '@core/records/clinical-history-
     IonContent,
     ReactiveFormsModule,
     TextFieldModule,
-    MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,
+    ProStepFooterComponent,
     ProStepHeaderComponent,
   ],
   template: `
@@ -64,17 +64,7 @@ import { EXERCISE_OPTIONS, WATER_OPTIONS } from '@core/records/clinical-history-
         </mat-form-field>
       </form>
     </ion-content>
-    <footer class="footer">
-      <button
-        mat-flat-button
-        type="button"
-        class="footer__button"
-        [disabled]="status() !== 'VALID'"
-        (click)="goToNextStep()"
-      >
-        Continuar
-      </button>
-    </footer>
+    <app-pro-step-footer [disabled]="status() !== 'VALID'" (continue)="goToNextStep()" />
   `,
   styleUrl: '../shared/pro-step.scss',
 })

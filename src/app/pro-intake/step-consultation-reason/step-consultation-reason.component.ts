@@ -2,13 +2,13 @@ import { TextFieldModule } from '@angular/cdk/text-field';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
 import { ProStepHeaderComponent } from '../shared/pro-step-header.component';
+import { ProStepFooterComponent } from '../shared/pro-step-footer.component';
 
 /** What the patient wants to achieve with the program, in at most 500 characters. */
 @Component({
@@ -18,9 +18,9 @@ import { ProStepHeaderComponent } from '../shared/pro-step-header.component';
     IonContent,
     ReactiveFormsModule,
     TextFieldModule,
-    MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
+    ProStepFooterComponent,
     ProStepHeaderComponent,
   ],
   template: `
@@ -36,17 +36,7 @@ import { ProStepHeaderComponent } from '../shared/pro-step-header.component';
         </mat-form-field>
       </form>
     </ion-content>
-    <footer class="footer">
-      <button
-        mat-flat-button
-        type="button"
-        class="footer__button"
-        [disabled]="status() !== 'VALID'"
-        (click)="handleContinue()"
-      >
-        Continuar
-      </button>
-    </footer>
+    <app-pro-step-footer [disabled]="status() !== 'VALID'" (continue)="handleContinue()" />
   `,
   styleUrl: '../shared/pro-step.scss',
 })

@@ -1,5 +1,6 @@
 import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
 import type { FoodPreferenceRow } from '@core/services/flows/step-habits-and-foods-mediator.service';
+import { foodPreferenceRow } from '@core/testing/food-preference-row.testing';
 
 /** A preference row of the habits table, unmarked unless told. */
 export function habitsRow(
@@ -7,21 +8,10 @@ export function habitsRow(
   categoryKey: string,
   marks: Partial<FoodPreferenceRow> = {},
 ): FoodPreferenceRow {
-  return {
-    key: '',
-    food: {
-      key: `fn-${name}`,
-      categoryKey,
-      food: { key: `f-${name}`, name, image: null },
-    } as FoodNutritionist,
-    isAllergic: false,
-    isNotWantedByPatient: false,
-    isFavourite: false,
-    Desayuno: false,
-    Nueves: false,
-    Almuerzo: false,
-    Onces: false,
-    Cena: false,
-    ...marks,
-  };
+  const food = {
+    key: `fn-${name}`,
+    categoryKey,
+    food: { key: `f-${name}`, name, image: null },
+  } as FoodNutritionist;
+  return foodPreferenceRow(food, marks);
 }

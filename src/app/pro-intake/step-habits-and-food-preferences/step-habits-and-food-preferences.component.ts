@@ -1,7 +1,6 @@
 import { TextFieldModule } from '@angular/cdk/text-field';
 import { ChangeDetectionStrategy, Component, type OnInit, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
@@ -12,6 +11,7 @@ import { MessagesService } from '@core/services/feedback/messages.service';
 import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
 import { StepHabitsAndFoodsMediatorService } from '@core/services/flows/step-habits-and-foods-mediator.service';
 import { ProStepHeaderComponent } from '../shared/pro-step-header.component';
+import { ProStepFooterComponent } from '../shared/pro-step-footer.component';
 import { intakeStep } from '../shared/intake-paths';
 import {
   canContinueHabits,
@@ -29,10 +29,10 @@ import {
     IonContent,
     ReactiveFormsModule,
     TextFieldModule,
-    MatButtonModule,
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
+    ProStepFooterComponent,
     ProStepHeaderComponent,
   ],
   template: `
@@ -76,17 +76,7 @@ import {
         </mat-form-field>
       </div>
     </ion-content>
-    <footer class="footer">
-      <button
-        mat-flat-button
-        type="button"
-        class="footer__button"
-        [disabled]="!canContinue()"
-        (click)="handleContinue()"
-      >
-        Continuar
-      </button>
-    </footer>
+    <app-pro-step-footer [disabled]="!canContinue()" (continue)="handleContinue()" />
   `,
   styleUrl: '../shared/pro-step.scss',
   styles: `

@@ -1,19 +1,18 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
-import { DateAdapter, MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MetricLabel, MetricUnit } from '@core/records/metric.enums';
 import { Gender, GenderLabel } from '@core/records/patient.enums';
-import { DayMonthYearDateAdapter } from '@widgets/date-adapter/day-month-year-date-adapter';
+import { BirthDateFieldComponent } from '@widgets/birth-date-field/birth-date-field.component';
 import { MainNutritionistObjectiveNotDuplicatedPipe } from '@widgets/pipes/main-nutritionist-objective-not-duplicated.pipe';
 import { ObjectiveNameByKeyPipe } from '@widgets/pipes/objective-name-by-key.pipe';
+import { TapFieldComponent } from '@widgets/tap-field/tap-field.component';
 import { ProStepHeaderComponent } from '../shared/pro-step-header.component';
+import { ProStepFooterComponent } from '../shared/pro-step-footer.component';
 import {
   ParticularPatientFields,
   StepParticularPersonalInfoModel,
@@ -29,28 +28,23 @@ const GENDER_LABELS: Record<string, string> = {
   selector: 'app-step-particular-personal-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BirthDateFieldComponent,
     IonContent,
     MainNutritionistObjectiveNotDuplicatedPipe,
-    MatButtonModule,
-    MatDatepickerModule,
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,
     ObjectiveNameByKeyPipe,
+    ProStepFooterComponent,
     ProStepHeaderComponent,
     ReactiveFormsModule,
+    TapFieldComponent,
   ],
-  providers: [
-    StepParticularPersonalInfoModel,
-    provideNativeDateAdapter(),
-    { provide: DateAdapter, useClass: DayMonthYearDateAdapter },
-    { provide: MAT_DATE_LOCALE, useValue: 'es-CO' },
-  ],
+  providers: [StepParticularPersonalInfoModel],
   templateUrl: './step-particular-personal-info.component.html',
   styleUrl: '../shared/pro-step.scss',
 })
 export class StepParticularPersonalInfoComponent {
-  readonly TODAY = new Date();
   readonly Fields = ParticularPatientFields;
   readonly keypad = {
     height: {

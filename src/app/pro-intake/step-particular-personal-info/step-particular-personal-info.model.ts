@@ -2,11 +2,9 @@ import { DestroyRef, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom, of } from 'rxjs';
-import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
+import { of } from 'rxjs';
 import type { NutritionistObjective } from '@core/records/nutritionist-objective.record';
 import type { Objective } from '@core/records/objective.record';
-import { DietType } from '@core/records/patient.enums';
 import { ProFlowStep } from '@core/records/pro-flow-step.enum';
 import { intakeStep } from '../shared/intake-paths';
 import { NorvierObjectiveKeyResolver } from '@core/services/flows/norvier-objective-key.resolver';
@@ -14,7 +12,7 @@ import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-re
 import { NutritionistObjectivesService } from '@core/services/plan/nutritionist-objectives.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
 import { SessionService } from '@core/services/session/session.service';
-import { IsVeganOrVegetarianModalComponent } from '@widgets/is-vegan-or-vegetarian-modal/is-vegan-or-vegetarian-modal.component';
+import { askDietType } from '@widgets/is-vegan-or-vegetarian-modal/ask-diet-type';
 import { MeasureInputService } from '@widgets/measure-keypad/measure-input.service';
 import { MainNutritionistObjectiveNotDuplicatedPipe } from '@widgets/pipes/main-nutritionist-objective-not-duplicated.pipe';
 import { prefilledObjective, prefillFromRecord } from './particular-personal-info.prefill';
@@ -122,16 +120,7 @@ export class StepParticularPersonalInfoModel {
     if (this.form.invalid || this.leaving()) return;
     this.leaving.set(true);
     try {
-      const objectiveKey = this.form.controls.objectiveKey.value;
-      const { VEGETARIAN, VEGAN } = AppConfigurationConstants.configuration.objectives;
-      let dietType: DietType | undefined = DietType.NORMAL;
-      if (objectiveKey !== VEGETARIAN && objectiveKey !== VEGAN) {
-        const sheet = this.bottomSheet.open<IsVeganOrVegetarianModalComponent, unknown, DietType>(
-          IsVeganOrVegetarianModalComponent,
-          { disableClose: true, ariaLabel: 'Tipo de dieta' },
-        );
-        dietType = await firstValueFrom(sheet.afterDismissed());
-      }
+      const dietType = await askDietType(this.bottomSheet, this.form.controls.objectiveKey.value);
       if (dietType === undefined) return;
       this.form.controls.dietType.setValue(dietType);
       await this.navController.navigateRoot(intakeStep(ProFlowStep.PRO_MENU));

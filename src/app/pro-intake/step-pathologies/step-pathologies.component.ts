@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -12,6 +11,7 @@ import { intakeStep } from '../shared/intake-paths';
 import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
 import { SessionService } from '@core/services/session/session.service';
 import { ProStepHeaderComponent } from '../shared/pro-step-header.component';
+import { ProStepFooterComponent } from '../shared/pro-step-footer.component';
 import { restoreChecklist, tickEntry } from './pathology-checklist';
 
 /** "Antecedentes": a fixed checklist whose first entry excludes the rest and whose last asks which. */
@@ -20,10 +20,10 @@ import { restoreChecklist, tickEntry } from './pathology-checklist';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    MatButtonModule,
     MatCheckboxModule,
     MatFormFieldModule,
     MatInputModule,
+    ProStepFooterComponent,
     ProStepHeaderComponent,
     ReactiveFormsModule,
   ],

@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MetricUnit } from '@core/records/metric.enums';
@@ -13,7 +10,9 @@ import { BrowserService } from '@core/services/device/browser.service';
 import type { PhysicalDetailsForm } from '@core/services/flows/pro-flow-forms';
 import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
 import { MeasureInputService } from '@widgets/measure-keypad/measure-input.service';
+import { TapFieldComponent } from '@widgets/tap-field/tap-field.component';
 import { ProStepHeaderComponent } from '../shared/pro-step-header.component';
+import { ProStepFooterComponent } from '../shared/pro-step-footer.component';
 import { SHOWN_MEASURES, type ShownMeasure } from './physical-detail-fields';
 import { StepPhysicalDetailsModel } from './step-physical-details.model';
 
@@ -21,13 +20,7 @@ import { StepPhysicalDetailsModel } from './step-physical-details.model';
 @Component({
   selector: 'app-step-physical-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    MatButtonModule,
-    MatFormFieldModule,
-    MatInputModule,
-    ProStepHeaderComponent,
-  ],
+  imports: [IonContent, ProStepFooterComponent, ProStepHeaderComponent, TapFieldComponent],
   providers: [StepPhysicalDetailsModel],
   templateUrl: './step-physical-details.component.html',
   styleUrls: ['../shared/pro-step.scss', './step-physical-details.component.scss'],

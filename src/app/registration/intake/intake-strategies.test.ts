@@ -14,6 +14,7 @@ import {
   type TestPlatform,
 } from '@core/services/data/memory-backend.testing';
 import { TestSession } from '@core/services/session/session.testing';
+import { foodPreferenceRow } from '@core/testing/food-preference-row.testing';
 import { mergeAreaScreens, PATIENT_AREA_SCREENS } from '@core/shell/patient-area-screens';
 import { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
 import { PreFilledParticularDataService } from '../pre-filled-data/pre-filled-particular-data.service';
@@ -47,21 +48,8 @@ function entry(key: string): FoodNutritionist {
   return { key: `fn-${key}`, food: { key, name: key, image: null } } as FoodNutritionist;
 }
 
-function row(key: string, marks: Partial<FoodPreferenceRow> = {}): FoodPreferenceRow {
-  return {
-    key: '',
-    food: entry(key),
-    isAllergic: false,
-    isNotWantedByPatient: false,
-    isFavourite: false,
-    Desayuno: false,
-    Nueves: false,
-    Almuerzo: false,
-    Onces: false,
-    Cena: false,
-    ...marks,
-  };
-}
+const row = (key: string, marks: Partial<FoodPreferenceRow> = {}) =>
+  foodPreferenceRow(entry(key), marks);
 
 describe('intake strategies', () => {
   let platform: TestPlatform;

@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
-import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { DateAdapter, MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
-import { MatDatepickerModule } from '@angular/material/datepicker';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MetricLabel, MetricUnit } from '@core/records/metric.enums';
@@ -15,7 +10,8 @@ import { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import { RegisterV3StepPath, registerV3Path } from '../shared/register-paths';
 import { RegisterStepHeaderComponent } from '../shared/register-step-header.component';
 import { RegisterStepPercentages } from '../shared/register-step-percentages';
-import { DayMonthYearDateAdapter } from '@widgets/date-adapter/day-month-year-date-adapter';
+import { BirthDateFieldComponent } from '@widgets/birth-date-field/birth-date-field.component';
+import { TapFieldComponent } from '@widgets/tap-field/tap-field.component';
 
 /** The details controls that a tap opens an input for. */
 export enum DetailFields {
@@ -50,27 +46,19 @@ const measure = (field: MeasureField, label: string, title: MetricLabel, unit: M
   selector: 'app-step-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BirthDateFieldComponent,
     IonContent,
     NgTemplateOutlet,
-    ReactiveFormsModule,
     MatButtonModule,
-    MatDatepickerModule,
-    MatFormFieldModule,
-    MatInputModule,
     ProgressLineComponent,
     RegisterStepHeaderComponent,
-  ],
-  providers: [
-    provideNativeDateAdapter(),
-    { provide: DateAdapter, useClass: DayMonthYearDateAdapter },
-    { provide: MAT_DATE_LOCALE, useValue: 'es-CO' },
+    TapFieldComponent,
   ],
   templateUrl: './step-details.component.html',
   styleUrl: '../shared/register-step.scss',
 })
 export class StepDetailsComponent {
   readonly PROGRESS = RegisterStepPercentages.DETAILS;
-  readonly TODAY = new Date();
   readonly detailsForm: ReturnType<RegisterV3MediatorService['getDetailsForm']>;
   readonly fields = {
     goalWeight: measure(

@@ -7,13 +7,11 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { catchError, firstValueFrom, map, of } from 'rxjs';
-import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
-import { DietType } from '@core/records/patient.enums';
+import { catchError, map, of } from 'rxjs';
 import type { BodyType } from '@core/records/routine.enums';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
-import { IsVeganOrVegetarianModalComponent } from '@widgets/is-vegan-or-vegetarian-modal/is-vegan-or-vegetarian-modal.component';
+import { askDietType } from '@widgets/is-vegan-or-vegetarian-modal/ask-diet-type';
 import { ProgressIndicatorComponent } from '@widgets/progress-indicator/progress-indicator.component';
 import { BodyTypePickerComponent } from '@widgets/progress/body-type-picker/body-type-picker.component';
 import { RegisterV3MediatorService } from '../register-v3-mediator.service';
@@ -78,15 +76,7 @@ export class StepObjectivesComponent {
   async goToNextStep(): Promise<void> {
     const { objectiveKey, bodyType } = this.objectivesForm.getRawValue();
     if (!objectiveKey || bodyType === null) return;
-    const { VEGETARIAN, VEGAN } = AppConfigurationConstants.configuration.objectives;
-    let dietType: DietType | undefined = DietType.NORMAL;
-    if (objectiveKey !== VEGETARIAN && objectiveKey !== VEGAN) {
-      const sheet = this.bottomSheet.open<IsVeganOrVegetarianModalComponent, unknown, DietType>(
-        IsVeganOrVegetarianModalComponent,
-        { disableClose: true, ariaLabel: 'Tipo de dieta' },
-      );
-      dietType = await firstValueFrom(sheet.afterDismissed());
-    }
+    const dietType = await askDietType(this.bottomSheet, objectiveKey);
     if (dietType === undefined) return;
     this.objectivesForm.controls.dietType.setValue(dietType);
     await this.navController.navigateForward(registerV3Path(RegisterV3StepPath.CHOOSE_NORVIER));

@@ -1,18 +1,13 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ProgressbarDirective } from '../progressbar/progressbar.directive';
 
 /** A small track filled to a percentage: the step reached in a flow. */
 @Component({
   selector: 'app-progress-indicator',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ProgressbarDirective],
   template: `
-    <div
-      class="track"
-      role="progressbar"
-      aria-label="Progreso"
-      aria-valuemin="0"
-      aria-valuemax="100"
-      [attr.aria-valuenow]="progress()"
-    >
+    <div class="track" aria-label="Progreso" [appProgressbar]="progress()">
       <div class="fill" [style.width.%]="progress()"></div>
     </div>
   `,

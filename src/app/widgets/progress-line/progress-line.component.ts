@@ -1,18 +1,13 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ProgressbarDirective } from '../progressbar/progressbar.directive';
 
 /** A thin line showing how far a sign-up has come; values over 100 draw past the end. */
 @Component({
   selector: 'app-progress-line',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ProgressbarDirective],
   template: `
-    <div
-      class="track"
-      role="progressbar"
-      aria-label="Progreso del registro"
-      aria-valuemin="0"
-      aria-valuemax="100"
-      [attr.aria-valuenow]="progress()"
-    >
+    <div class="track" aria-label="Progreso del registro" [appProgressbar]="progress()">
       <div class="bar" [style.width.%]="progress()"></div>
     </div>
   `,

@@ -1,7 +1,11 @@
 import type { ClassConstructor } from 'class-transformer';
-import { map, type Observable } from 'rxjs';
-import type { DocumentDatabase, Query } from '@platform/ports';
+import { map, of, tap, type Observable } from 'rxjs';
+import { query, type DocumentDatabase, type Query, type QueryConstraint } from '@platform/ports';
 import { snapshotRecords } from '../../records/record-mapper';
+import { recordPath } from './record-path';
+
+/** A record class kept in one collection, which its `REF` names. */
+export type CollectionRecord<T> = ClassConstructor<T> & { readonly REF: string };
 
 /** The records a query matches, read once as instances of `type`. */
 export async function readRecords<T>(
@@ -19,4 +23,34 @@ export function listenRecords<T>(
   wanted: Query,
 ): Observable<T[]> {
   return database.listenQuery(wanted).pipe(map((snapshot) => snapshotRecords(type, snapshot)));
+}
+
+/**
+ * The live document of the collection under the key, as stored, `delivered` told of each
+ * snapshot; no key gives one null, a key without a document delivers undefined.
+ */
+export function listenDocumentByKey<T>(
+  database: DocumentDatabase,
+  collection: string,
+  key: string | null | undefined,
+  delivered: () => void,
+): Observable<T | null | undefined> {
+  if (!key) return of(null);
+  return database.listenDoc<T>(recordPath(collection, key)).pipe(
+    tap(() => delivered()),
+    map((snapshot) => snapshot.data),
+  );
+}
+
+/** Records of `type`'s own collection that match the constraints: `read()` once, `listen()` live. */
+export function collectionRecords<T>(
+  database: DocumentDatabase,
+  type: CollectionRecord<T>,
+  ...constraints: QueryConstraint[]
+) {
+  const wanted = query(type.REF, ...constraints);
+  return {
+    read: (): Promise<T[]> => readRecords(database, type, wanted),
+    listen: (): Observable<T[]> => listenRecords(database, type, wanted),
+  };
 }

@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { map, of, tap, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { query, where, type DocumentDatabase } from '@platform/ports';
 import { BigQueryLog } from '../../records/big-query-log.record';
 import { CloudFunctionName } from '../../records/cloud-function-name.enum';
@@ -10,6 +10,7 @@ import { DOCUMENT_DATABASE } from './backend.tokens';
 import { BigQueryLogService } from '../feedback/big-query-log.service';
 import { ServerFunctionsService } from './server-functions.service';
 import { recordPath } from './record-path';
+import { listenDocumentByKey } from './record-reads';
 
 /** What a ticket copies of its patient and its norvier. */
 export interface UserBasicData {
@@ -56,14 +57,10 @@ export class UsersService {
   getUserByKey<T = Record<string, unknown>>(
     key: string | null | undefined,
   ): Observable<T | null | undefined> {
-    if (!key) return of(null);
-    return this.database.listenDoc<T>(recordPath(User.REF, key)).pipe(
-      tap(() =>
-        this.bigQueryLogService.saveBigQueryLog(
-          new BigQueryLog(1, User.REF, 'UsersService.getUserByKey'),
-        ),
+    return listenDocumentByKey<T>(this.database, User.REF, key, () =>
+      this.bigQueryLogService.saveBigQueryLog(
+        new BigQueryLog(1, User.REF, 'UsersService.getUserByKey'),
       ),
-      map((snapshot) => snapshot.data),
     );
   }
 

@@ -16,7 +16,7 @@ import { toRecord } from '../../records/record-mapper';
 import { toPlainDocument } from '../../records/plain-document';
 import { DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { recordPath } from '../data/record-path';
-import { listenRecords, readRecords } from '../data/record-reads';
+import { collectionRecords } from '../data/record-reads';
 
 const PREFERENCE_FLAGS: readonly FoodPreferenceFlag[] = [
   'isAllergic',
@@ -96,17 +96,14 @@ export class FoodPreferencesService {
     patientKey: string,
     count: number,
   ): Observable<FoodPatientPreference[]> {
-    return listenRecords(
+    return collectionRecords(
       this.database,
       FoodPatientPreference,
-      query(
-        FoodPatientPreference.REF,
-        where('patientKey', '==', patientKey),
-        where('isFavourite', '==', true),
-        orderBy('isFavouriteUpdatedAt', 'desc'),
-        limit(count),
-      ),
-    );
+      where('patientKey', '==', patientKey),
+      where('isFavourite', '==', true),
+      orderBy('isFavouriteUpdatedAt', 'desc'),
+      limit(count),
+    ).listen();
   }
 
   /** The patient's record for the catalogue food, or null. */
@@ -132,11 +129,7 @@ export class FoodPreferencesService {
   }
 
   private read(...constraints: QueryConstraint[]): Promise<FoodPatientPreference[]> {
-    return readRecords(
-      this.database,
-      FoodPatientPreference,
-      query(FoodPatientPreference.REF, ...constraints),
-    );
+    return collectionRecords(this.database, FoodPatientPreference, ...constraints).read();
   }
 
   private pathOf(key: string): string {

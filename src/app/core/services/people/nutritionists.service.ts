@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { map, of, tap, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { orderBy, query, where, type DocumentDatabase } from '@platform/ports';
 import { BigQueryLog } from '../../records/big-query-log.record';
 import { NutritionistObjective } from '../../records/nutritionist-objective.record';
@@ -11,7 +11,7 @@ import { DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { BigQueryLogService } from '../feedback/big-query-log.service';
 import { DatabaseService } from '../data/database.service';
 import { recordPath } from '../data/record-path';
-import { listenRecords } from '../data/record-reads';
+import { listenDocumentByKey, listenRecords } from '../data/record-reads';
 
 /** Norviers' documents, their patients and programs, the objective variables and the BMI. */
 @Injectable({ providedIn: 'root' })
@@ -26,10 +26,8 @@ export class NutritionistsService {
   getNutritionistByKey<T = Record<string, unknown>>(
     key: string | null | undefined,
   ): Observable<T | null | undefined> {
-    if (!key) return of(null);
-    return this.database.listenDoc<T>(recordPath(User.REF, key)).pipe(
-      tap(() => this.log(1, 'getNutritionistByKey')),
-      map((snapshot) => snapshot.data),
+    return listenDocumentByKey<T>(this.database, User.REF, key, () =>
+      this.log(1, 'getNutritionistByKey'),
     );
   }
 

@@ -1,15 +1,9 @@
 import { Inject, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
-import {
-  orderBy,
-  query,
-  where,
-  type DocumentDatabase,
-  type QueryConstraint,
-} from '@platform/ports';
+import { orderBy, where, type DocumentDatabase, type QueryConstraint } from '@platform/ports';
 import { NutritionistObjective } from '../../records/nutritionist-objective.record';
 import { DOCUMENT_DATABASE } from '../data/backend.tokens';
-import { listenRecords, readRecords } from '../data/record-reads';
+import { collectionRecords } from '../data/record-reads';
 
 /** The norviers' programs ("nutritionist-objectives"); patients are offered enabled ones only. */
 @Injectable({ providedIn: 'root' })
@@ -35,22 +29,15 @@ export class NutritionistObjectivesService {
 
   /** The norvier's programs, newest first. */
   getNutritionistObjectiveByNutritionist(norvierKey: string): Observable<NutritionistObjective[]> {
-    return listenRecords(
+    return collectionRecords(
       this.database,
       NutritionistObjective,
-      query(
-        NutritionistObjective.REF,
-        where('nutritionistKey', '==', norvierKey),
-        orderBy('createdAt', 'desc'),
-      ),
-    );
+      where('nutritionistKey', '==', norvierKey),
+      orderBy('createdAt', 'desc'),
+    ).listen();
   }
 
   private read(...constraints: QueryConstraint[]): Promise<NutritionistObjective[]> {
-    return readRecords(
-      this.database,
-      NutritionistObjective,
-      query(NutritionistObjective.REF, ...constraints),
-    );
+    return collectionRecords(this.database, NutritionistObjective, ...constraints).read();
   }
 }

@@ -9,19 +9,13 @@ import { providePlatform } from '../../services/data/backend.tokens';
 import { CurrentMealChecker } from '../../services/plan/current-meal.checker';
 import { MessagesService } from '../../services/feedback/messages.service';
 import { LoginComponent } from './login.component';
-import { withFeedbackPolicy } from '@core/services/feedback/feedback-policy.testing';
+import { recordingMessages, type SeenFeedback } from '../../testing/recorded-feedback.testing';
 
 const PASSWORD = 'secreto-123';
 
-interface Seen {
-  toasts: string[];
-  serverErrors: number;
-  loadersOpen: number;
-}
-
 describe('LoginComponent', () => {
   let platform: MemoryPlatform;
-  let seen: Seen;
+  let seen: SeenFeedback;
   let navController: {
     navigateRoot: ReturnType<typeof vi.fn>;
     navigateForward: ReturnType<typeof vi.fn>;
@@ -42,18 +36,6 @@ describe('LoginComponent', () => {
     await platform.database.set('users/norvier-1', { key: 'norvier-1', roles: { '1': true } });
     await platform.database.set('users/both-1', { key: 'both-1', roles: { '1': true, '2': true } });
     seen = { toasts: [], serverErrors: 0, loadersOpen: 0 };
-    const messages = {
-      showLoader: () => {
-        seen.loadersOpen++;
-        return { close: () => seen.loadersOpen-- };
-      },
-      closeLoader: (ref: { close(): void } | null, message?: string | null) => {
-        ref?.close();
-        if (message) seen.toasts.push(message);
-      },
-      showToastMessage: (message: string) => seen.toasts.push(message),
-      showServerError: () => seen.serverErrors++,
-    };
     navController = {
       navigateRoot: vi.fn(async () => true),
       navigateForward: vi.fn(async () => true),
@@ -63,7 +45,7 @@ describe('LoginComponent', () => {
       imports: [LoginComponent],
       providers: [
         providePlatform(platform),
-        { provide: MessagesService, useValue: withFeedbackPolicy(messages) },
+        { provide: MessagesService, useValue: recordingMessages(seen) },
         { provide: NavController, useValue: navController },
         { provide: MatDialog, useValue: dialog },
       ],

@@ -10,6 +10,7 @@ import { environment } from '../../records/environment';
 import { RegisterFlowPath } from '../../records/patient.enums';
 import { loadUserRecordReader } from '../../records/user-record.loader';
 import { hasRole, RoleRoutePath, UserRole } from '../../records/user-role.enum';
+import type { User } from '../../records/user.record';
 import { AuthService } from '../../services/session/auth.service';
 import { LoaderRef, MessagesService } from '../../services/feedback/messages.service';
 import { UsersService } from '../../services/data/users.service';
@@ -76,11 +77,12 @@ export class LoginComponent {
       authenticated = true;
       const key = credential.uid;
       this.authService.signedIn(key);
-      const isPatient = await this.isPatient(key);
-      // Every account's record reaches the session: the norvier area reads its norvier there.
+      const user = await this.readUser(key);
+      // Every account's record reaches the session at once (the norvier area reads its norvier
+      // there), and its changes from then on.
+      this.authService.user = user;
       this.authService.listenUserChanges(key);
-      await this.authService.setUserFirstTime(key);
-      if (isPatient) {
+      if (hasRole(user, UserRole.PATIENT)) {
         await this.goToHomePage();
         // Loaded apart: the sign-in form itself never needs the meal check.
         const { CurrentMealChecker } = await import('../../services/plan/current-meal.checker');
@@ -122,15 +124,15 @@ export class LoginComponent {
     return this.navController.navigateForward(['/', RegisterFlowPath.REGISTER_V3, 'step-0']);
   }
 
-  /** Whether the user's record holds the patient role; a missing record is a failure. */
-  async isPatient(key: string): Promise<boolean> {
+  /** The account's user record; a missing one is a failure. */
+  private async readUser(key: string): Promise<User> {
     const [data, reader] = await Promise.all([
       firstValueFrom(this.usersService.getUserByKey(key)),
       loadUserRecordReader(),
     ]);
     const user = reader.read(key, data);
     if (!user) throw new Error(`La cuenta ${key} no tiene documento de usuario`);
-    return hasRole(user, UserRole.PATIENT);
+    return user;
   }
 
   goToHomePage(): Promise<boolean> {

@@ -7,7 +7,7 @@ import { AuthService } from '../../services/session/auth.service';
 import { providePlatform } from '../../services/data/backend.tokens';
 import { MessagesService } from '../../services/feedback/messages.service';
 import { RecoveryPasswordComponent } from './recovery-password.component';
-import { withFeedbackPolicy } from '@core/services/feedback/feedback-policy.testing';
+import { recordingMessages } from '../../testing/recorded-feedback.testing';
 
 describe('RecoveryPasswordComponent', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -20,21 +20,7 @@ describe('RecoveryPasswordComponent', () => {
         providePlatform(createMemoryPlatform()),
         { provide: MAT_DIALOG_DATA, useValue: email === null ? null : { email } },
         { provide: MatDialogRef, useValue: { close: () => seen.closed++ } },
-        {
-          provide: MessagesService,
-          useValue: withFeedbackPolicy({
-            showLoader: () => {
-              seen.loadersOpen++;
-              return { close: () => seen.loadersOpen-- };
-            },
-            closeLoader: (ref: { close(): void } | null, message?: string | null) => {
-              ref?.close();
-              if (message) seen.toasts.push(message);
-            },
-            showToastMessage: (message: string) => seen.toasts.push(message),
-            showServerError: () => seen.serverErrors++,
-          }),
-        },
+        { provide: MessagesService, useValue: recordingMessages(seen) },
       ],
     });
     const fixture = TestBed.createComponent(RecoveryPasswordComponent);

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
-import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,6 +10,7 @@ import { MessagesService } from '@core/services/feedback/messages.service';
 import { StepHabitsAndFoodsMediatorService } from '@core/services/flows/step-habits-and-foods-mediator.service';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
 import { ProStepHeaderComponent } from '../../shared/pro-step-header.component';
+import { ProStepFooterComponent } from '../../shared/pro-step-footer.component';
 import { AnamnesisSelectFoodByEatingWindowComponent } from './anamnesis-select-food-by-eating-window.component';
 
 export const NO_FOOD_FOR_MEAL_MESSAGE =
@@ -22,10 +22,10 @@ export const NO_FOOD_FOR_MEAL_MESSAGE =
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    MatButtonModule,
     MatIconModule,
     MatSlideToggleModule,
     NoImagePipe,
+    ProStepFooterComponent,
     ProStepHeaderComponent,
   ],
   templateUrl: './anamnesis-alimentaria.component.html',

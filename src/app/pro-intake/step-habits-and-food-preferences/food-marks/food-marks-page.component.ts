@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ProStepHeaderComponent } from '../../shared/pro-step-header.component';
+import { ProStepFooterComponent } from '../../shared/pro-step-footer.component';
 import type { HabitsAndFoodPreferencesProductsListFieldsToUse } from '../habits-sections';
 import { HabitsAndFoodPreferencesProductsListComponent } from '../products-list/habits-and-food-preferences-products-list.component';
 
@@ -12,7 +12,7 @@ import { HabitsAndFoodPreferencesProductsListComponent } from '../products-list/
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    MatButtonModule,
+    ProStepFooterComponent,
     ProStepHeaderComponent,
     HabitsAndFoodPreferencesProductsListComponent,
   ],
@@ -24,11 +24,7 @@ import { HabitsAndFoodPreferencesProductsListComponent } from '../products-list/
         <app-habits-and-food-preferences-products-list [fieldToUse]="fieldToUse()" />
       </div>
     </ion-content>
-    <footer class="footer">
-      <button mat-flat-button type="button" class="footer__button" (click)="goBack()">
-        Continuar
-      </button>
-    </footer>
+    <app-pro-step-footer (continue)="goBack()" />
   `,
   styleUrl: '../../shared/pro-step.scss',
 })
