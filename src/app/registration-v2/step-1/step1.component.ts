@@ -26,7 +26,7 @@ import {
   RegisterV2StepPath,
   registerV2Path,
 } from '../shared/register-v2-paths';
-import { BirthDateFieldComponent } from '../shared/birth-date-field.component';
+import { RegisterV2BirthDateFieldComponent } from '../shared/register-v2-birth-date-field.component';
 import { GenderFieldComponent } from '../shared/gender-field.component';
 import { HeightAndWeightFieldsComponent } from '../shared/height-and-weight-fields.component';
 import { RegisterV2StepHeaderComponent } from '../shared/register-v2-step-header.component';
@@ -56,7 +56,7 @@ const STEP_1_CONTROLS = [
     ProgressLineComponent,
     PickedAvatarFieldComponent,
     RegisterV2StepHeaderComponent,
-    BirthDateFieldComponent,
+    RegisterV2BirthDateFieldComponent,
     GenderFieldComponent,
     HeightAndWeightFieldsComponent,
   ],

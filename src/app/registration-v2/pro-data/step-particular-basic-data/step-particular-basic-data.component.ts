@@ -13,7 +13,7 @@ import { NutritionistObjectivesService } from '@core/services/plan/nutritionist-
 import { ObjectivesService } from '@core/services/plan/objectives.service';
 import { MainNutritionistObjectiveNotDuplicatedPipe } from '@widgets/pipes/main-nutritionist-objective-not-duplicated.pipe';
 import { ObjectiveNameByKeyPipe } from '@widgets/pipes/objective-name-by-key.pipe';
-import { BirthDateFieldComponent } from '../../shared/birth-date-field.component';
+import { RegisterV2BirthDateFieldComponent } from '../../shared/register-v2-birth-date-field.component';
 import { GenderFieldComponent } from '../../shared/gender-field.component';
 import { GoalWeightFieldComponent } from '../../shared/goal-weight-field.component';
 import { HeightAndWeightFieldsComponent } from '../../shared/height-and-weight-fields.component';
@@ -33,7 +33,7 @@ import { ProDataPageFrameComponent } from '../pro-data-page-frame.component';
     MainNutritionistObjectiveNotDuplicatedPipe,
     ObjectiveNameByKeyPipe,
     ProDataPageFrameComponent,
-    BirthDateFieldComponent,
+    RegisterV2BirthDateFieldComponent,
     GenderFieldComponent,
     GoalWeightFieldComponent,
     HeightAndWeightFieldsComponent,
@@ -54,7 +54,7 @@ import { ProDataPageFrameComponent } from '../pro-data-page-frame.component';
       <form [formGroup]="form" novalidate (submit)="$event.preventDefault()">
         <div class="row">
           <app-gender-field class="field" [control]="form.controls.gender" />
-          <app-birth-date-field class="field" [control]="form.controls.birthDate" />
+          <app-register-v2-birth-date-field class="field" [control]="form.controls.birthDate" />
         </div>
         <app-height-and-weight-fields
           [height]="form.controls.height"

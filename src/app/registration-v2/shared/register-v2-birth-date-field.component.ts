@@ -4,9 +4,12 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 
-/** The birth date, typed or picked from the years first, never later than today. */
+/**
+ * The earlier wizard's birth date, typed or picked from the years first, never later than today;
+ * it is read with the date adapter of the page around it.
+ */
 @Component({
-  selector: 'app-birth-date-field',
+  selector: 'app-register-v2-birth-date-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, MatDatepickerModule, MatFormFieldModule, MatInputModule],
   template: `
@@ -20,7 +23,7 @@ import { MatInputModule } from '@angular/material/input';
   // The host takes the step's field class; the form field fills it.
   styles: ':host { display: grid; }',
 })
-export class BirthDateFieldComponent {
+export class RegisterV2BirthDateFieldComponent {
   readonly control = input.required<FormControl<Date | null>>();
   /** The latest birth date allowed: the day the field was shown. */
   readonly today = new Date();
