@@ -1,14 +1,13 @@
-import {
-  type AbstractControl,
-  FormControl,
-  FormGroup,
-  type ValidationErrors,
-  type ValidatorFn,
-  Validators,
-} from '@angular/forms';
+import { type FormControl, FormGroup, type ValidatorFn, Validators } from '@angular/forms';
 import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
 import type { DietType, Gender } from '@core/records/patient.enums';
 import type { BodyType } from '@core/records/routine.enums';
+import {
+  MIN_PASSWORD_LENGTH,
+  notFutureDate,
+  nullableControl,
+  weightControl,
+} from '@core/services/flows/register-patient-forms';
 
 /** The avatar picked on the personal information step, uploaded only when the patient is made. */
 export interface PickedAvatar {
@@ -22,74 +21,65 @@ export interface PickedAvatar {
 export const BIRTH_DATE_MIN = new Date(1900, 0, 1);
 
 /** A calendar date between 1900 and the end of today; typed text that is no date is refused. */
-export const birthDateValidator: ValidatorFn = (
-  control: AbstractControl,
-): ValidationErrors | null => {
+export const birthDateValidator: ValidatorFn = (control) => {
+  const error = notFutureDate(control);
+  if (error) return error;
   const value: unknown = control.value;
-  if (value === null || value === undefined || value === '') return null;
-  const time = value instanceof Date ? value.getTime() : Number.NaN;
-  if (Number.isNaN(time)) return { birthDate: 'invalid' };
-  const endOfToday = new Date();
-  endOfToday.setHours(23, 59, 59, 999);
-  if (time > endOfToday.getTime()) return { birthDate: 'future' };
-  if (time < BIRTH_DATE_MIN.getTime()) return { birthDate: 'too-old' };
-  return null;
+  return value instanceof Date && value.getTime() < BIRTH_DATE_MIN.getTime()
+    ? { birthDate: 'too-old' }
+    : null;
 };
 
-const control = <T>(...validators: ValidatorFn[]) =>
-  new FormControl<T | null>(null, validators.length ? validators : null);
-
-const { WEIGHT_MIN_VALUE, WEIGHT_MAX_VALUE, HEIGHT_MIN_VALUE, HEIGHT_MAX_VALUE } =
-  AppConfigurationConstants;
+const { WEIGHT_MAX_VALUE, HEIGHT_MIN_VALUE, HEIGHT_MAX_VALUE } = AppConfigurationConstants;
 
 export function newChooseRegisterFlowForm() {
-  return new FormGroup({ email: control<string>(Validators.required, Validators.email) });
+  return new FormGroup({ email: nullableControl<string>(Validators.required, Validators.email) });
 }
 
 export function newPersonalInfoForm() {
   return new FormGroup({
-    avatar: control<PickedAvatar>(),
-    name: control<string>(Validators.required),
-    password: control<string>(Validators.required, Validators.minLength(8)),
+    avatar: nullableControl<PickedAvatar>(),
+    name: nullableControl<string>(Validators.required),
+    password: nullableControl<string>(
+      Validators.required,
+      Validators.minLength(MIN_PASSWORD_LENGTH),
+    ),
   });
 }
 
 export function newDetailsForm() {
-  const weight = () =>
-    control<number>(
-      Validators.required,
-      Validators.min(WEIGHT_MIN_VALUE),
-      Validators.max(WEIGHT_MAX_VALUE),
-    );
   return new FormGroup({
-    goalWeight: weight(),
-    goalIMC: control<number>(Validators.min(0), Validators.max(100)),
-    goalSkeletalMuscleMass: control<number>(Validators.min(0), Validators.max(WEIGHT_MAX_VALUE)),
-    weight: weight(),
-    currentBodyFatPercentage: control<number>(Validators.min(0), Validators.max(100)),
-    currentSkeletalMuscleMass: control<number>(Validators.min(0)),
-    height: control<number>(
+    goalWeight: weightControl(),
+    goalIMC: nullableControl<number>(Validators.min(0), Validators.max(100)),
+    goalSkeletalMuscleMass: nullableControl<number>(
+      Validators.min(0),
+      Validators.max(WEIGHT_MAX_VALUE),
+    ),
+    weight: weightControl(),
+    currentBodyFatPercentage: nullableControl<number>(Validators.min(0), Validators.max(100)),
+    currentSkeletalMuscleMass: nullableControl<number>(Validators.min(0)),
+    height: nullableControl<number>(
       Validators.required,
       Validators.min(HEIGHT_MIN_VALUE),
       Validators.max(HEIGHT_MAX_VALUE),
     ),
-    birthDate: control<Date>(Validators.required, birthDateValidator),
-    gender: control<Gender>(Validators.required),
+    birthDate: nullableControl<Date>(Validators.required, birthDateValidator),
+    gender: nullableControl<Gender>(Validators.required),
   });
 }
 
 export function newObjectivesForm() {
   return new FormGroup({
-    objectiveKey: control<string>(Validators.required),
-    bodyType: control<BodyType>(Validators.required),
-    dietType: control<DietType>(Validators.required),
+    objectiveKey: nullableControl<string>(Validators.required),
+    bodyType: nullableControl<BodyType>(Validators.required),
+    dietType: nullableControl<DietType>(Validators.required),
   });
 }
 
 export function newNorvierForm() {
   return new FormGroup({
-    norvier: control<string>(Validators.required),
-    subObjectiveKey: control<string>(),
+    norvier: nullableControl<string>(Validators.required),
+    subObjectiveKey: nullableControl<string>(),
   });
 }
 

@@ -1,16 +1,14 @@
 import { Injectable } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { distinctUntilChanged, firstValueFrom } from 'rxjs';
+import { distinctUntilChanged } from 'rxjs';
 import { AuthError } from '@platform/ports';
 import { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
 import type { RoutineMeal } from '@core/records/custom-routine.maps';
 import { CustomRoutine } from '@core/records/custom-routine.record';
 import type { StoredImage } from '@core/records/user.maps';
 import type { Nutritionist } from '@core/records/nutritionist.record';
-import { PatientRegisterStatus, PatientStatus } from '@core/records/patient.enums';
 import { PatientMetric } from '@core/records/patient-metric.record';
 import { Patient } from '@core/records/patient.record';
-import { RoutineType } from '@core/records/routine.enums';
 import { GeneralService } from '@core/services/app/general.service';
 import { FilesService } from '@core/services/data/files.service';
 import { UsersService } from '@core/services/data/users.service';
@@ -18,6 +16,8 @@ import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general
 import { MealsService } from '@core/services/plan/meals.service';
 import { AuthService } from '@core/services/session/auth.service';
 import { SessionResetService } from '@core/services/session/session-reset.service';
+import { emptyRoutineMeals, newWeeklyRoutine } from '@core/services/flows/new-weekly-routine';
+import { newSignedUpPatient } from '@core/services/flows/signed-up-patient';
 import { MetricsService } from '@core/services/tracking/metrics.service';
 import type { ExtraDataStepBuilder } from './matching/extra-data-step.builder';
 import {
@@ -212,23 +212,13 @@ export class RegisterV3MediatorService {
    * before the meals are read, so a failed read leaves a routine without meals.
    */
   async initializePatientData(): Promise<void> {
-    const routine = new CustomGeneralRoutine(
-      this.generalService.getFirestoreId(),
-      '',
-      RoutineType.WEEKLY,
-    );
-    routine.weeklyRoutine = new CustomRoutine(this.generalService.getFirestoreId(), null);
+    const routine = newWeeklyRoutine(() => this.generalService.getFirestoreId());
     this.routine = routine;
     routine.weeklyRoutine.meals = await this.getEmptyRoutineMeals();
   }
 
-  async getEmptyRoutineMeals(): Promise<Record<string, RoutineMeal>> {
-    const meals = await firstValueFrom(this.mealsService.getAllMeals());
-    return CustomRoutine.withMeals(
-      '',
-      null,
-      meals.map((meal) => meal.key),
-    ).meals;
+  getEmptyRoutineMeals(): Promise<Record<string, RoutineMeal>> {
+    return emptyRoutineMeals(this.mealsService);
   }
 
   /** Uploads the picked avatar under the patient's folder; null when none was picked. */
@@ -260,24 +250,16 @@ export class RegisterV3MediatorService {
     const progress = this.getCreationProgress();
     const key = await this.ensureAccount(progress, email);
 
-    const patient = new Patient(
+    const patient = newSignedUpPatient({
       key,
       email,
-      name ?? '',
-      details.gender,
-      details.weight,
-      details.height,
-      details.birthDate ? details.birthDate.getTime() : null,
-      null,
-      null,
-      false,
-      null,
-      true,
-      PatientRegisterStatus.ACTIVE,
-      PatientStatus.ACTIVE,
-    );
+      name: name ?? '',
+      gender: details.gender,
+      weight: details.weight,
+      height: details.height,
+      birthDate: details.birthDate,
+    });
     patient.pathologies = { pathologies: [], otherPathologies: null };
-    patient.lastUserMetricsUpdate = Date.now();
     patient.avatar = await this.setPatientAvatar(key);
     const { country, city } = this.getCountryAndCityForm().getRawValue();
     if (country !== null) patient.country = country;

@@ -12,7 +12,7 @@ import { MessagesService } from '@core/services/feedback/messages.service';
 import type { PickedImage } from '@core/services/flows/register-patient-forms';
 import { CompleteAccountFlow } from '@widgets/complete-account/complete-account.flow';
 import { ProgressLineComponent } from '@widgets/progress-line/progress-line.component';
-import { UserAvatarPickerComponent } from '@widgets/user-avatar-picker/user-avatar-picker.component';
+import { PickedAvatarFieldComponent } from '@widgets/user-avatar-picker/picked-avatar-field.component';
 import { RegisterV2Progress, RegisterV2StepPath } from '../shared/register-v2-paths';
 import { RegisterV2StepHeaderComponent } from '../shared/register-v2-step-header.component';
 
@@ -34,7 +34,7 @@ export const PHOTO_NOT_SAVED =
     MatFormFieldModule,
     MatInputModule,
     ProgressLineComponent,
-    UserAvatarPickerComponent,
+    PickedAvatarFieldComponent,
     RegisterV2StepHeaderComponent,
   ],
   providers: [CompleteAccountFlow],
@@ -42,14 +42,7 @@ export const PHOTO_NOT_SAVED =
     <app-register-v2-step-header />
     <ion-content class="ion-padding">
       <div class="step">
-        <div class="avatar">
-          <app-user-avatar-picker
-            [uiVersion]="4"
-            [editButtonShown]="false"
-            [file]="patientDataForm.controls.avatar.value?.file ?? null"
-            (image)="setImage($event)"
-          />
-        </div>
+        <app-picked-avatar-field class="avatar" [control]="patientDataForm.controls.avatar" />
         <h1 class="page-title">Tus datos básicos</h1>
         <p class="subtitle">Confirma los siguientes datos para finalizar tu registro</p>
         <form [formGroup]="patientDataForm" (ngSubmit)="continue()" novalidate>
@@ -95,15 +88,6 @@ export class RegisterV2Step0Component {
     private readonly usersService: UsersService,
     private readonly messagesService: MessagesService,
   ) {}
-
-  setImage(file: File): void {
-    this.patientDataForm.controls.avatar.setValue({
-      fileName: file.name,
-      uploadedFolderPath: null,
-      url: null,
-      file,
-    });
-  }
 
   /**
    * The code sent to the e-mail, then the new password; the account is completed on the server,

@@ -4,11 +4,9 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatSelectModule } from '@angular/material/select';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { map, startWith } from 'rxjs';
@@ -18,7 +16,7 @@ import { UsersService } from '@core/services/data/users.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { RegisterPatientService } from '@core/services/flows/register-patient.service';
 import { ProgressLineComponent } from '@widgets/progress-line/progress-line.component';
-import { UserAvatarPickerComponent } from '@widgets/user-avatar-picker/user-avatar-picker.component';
+import { PickedAvatarFieldComponent } from '@widgets/user-avatar-picker/picked-avatar-field.component';
 import {
   RegisterV2LegalTextDialogComponent,
   type LegalText,
@@ -28,6 +26,9 @@ import {
   RegisterV2StepPath,
   registerV2Path,
 } from '../shared/register-v2-paths';
+import { RegisterV2BirthDateFieldComponent } from '../shared/register-v2-birth-date-field.component';
+import { GenderFieldComponent } from '../shared/gender-field.component';
+import { HeightAndWeightFieldsComponent } from '../shared/height-and-weight-fields.component';
 import { RegisterV2StepHeaderComponent } from '../shared/register-v2-step-header.component';
 
 const EMAIL_IN_USE = 'Lo sentimos, este correo ya está en uso';
@@ -50,13 +51,14 @@ const STEP_1_CONTROLS = [
     ReactiveFormsModule,
     MatButtonModule,
     MatCheckboxModule,
-    MatDatepickerModule,
     MatFormFieldModule,
     MatInputModule,
-    MatSelectModule,
     ProgressLineComponent,
-    UserAvatarPickerComponent,
+    PickedAvatarFieldComponent,
     RegisterV2StepHeaderComponent,
+    RegisterV2BirthDateFieldComponent,
+    GenderFieldComponent,
+    HeightAndWeightFieldsComponent,
   ],
   providers: [provideNativeDateAdapter(), { provide: MAT_DATE_LOCALE, useValue: 'es-CO' }],
   templateUrl: './step1.component.html',
@@ -64,8 +66,6 @@ const STEP_1_CONTROLS = [
 })
 export class RegisterV2Step1Component {
   readonly PROGRESS = RegisterV2Progress.STEP_1;
-  readonly TODAY = new Date();
-  readonly heightOptions;
   readonly step1Form;
   /** `isValidStep1`: the basic data valid and the terms agreed. */
   readonly isValidStep1;
@@ -78,7 +78,6 @@ export class RegisterV2Step1Component {
     private readonly navController: NavController,
     private readonly dialog: MatDialog,
   ) {
-    this.heightOptions = generalService.getHeightOptions();
     this.step1Form = registerPatientService.getStep1Form();
     // A password typed before is never shown again: it is asked anew on each visit.
     this.step1Form.controls.password.reset();
@@ -97,15 +96,6 @@ export class RegisterV2Step1Component {
     void registerPatientService
       .initializePatientData()
       .catch((error: unknown) => console.error('No se pudo preparar la rutina', error));
-  }
-
-  setImage(file: File): void {
-    this.step1Form.controls.avatar.setValue({
-      fileName: file.name,
-      uploadedFolderPath: null,
-      url: null,
-      file,
-    });
   }
 
   openLegalText(text: LegalText): void {

@@ -3,7 +3,6 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -26,6 +25,7 @@ import {
   RegisterV2StepPath,
   registerV2Path,
 } from '../shared/register-v2-paths';
+import { GoalWeightFieldComponent } from '../shared/goal-weight-field.component';
 import { RegisterV2StepHeaderComponent } from '../shared/register-v2-step-header.component';
 import { fillStep1FromPatient } from './change-mode-data';
 
@@ -38,12 +38,12 @@ import { fillStep1FromPatient } from './change-mode-data';
     ReactiveFormsModule,
     MatButtonModule,
     MatFormFieldModule,
-    MatInputModule,
     MatSelectModule,
     BodyTypePickerComponent,
     ProgressLineComponent,
     UserAvatarComponent,
     RegisterV2StepHeaderComponent,
+    GoalWeightFieldComponent,
   ],
   templateUrl: './step2.component.html',
   styleUrl: '../shared/register-v2-step.scss',

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, Inject } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
-import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
-import { MatIconModule } from '@angular/material/icon';
+import { MAT_DIALOG_DATA } from '@angular/material/dialog';
+import { EmailDialogFrameComponent } from './email-dialog-frame.component';
 
 export interface EmailDialogData {
   email: string;
@@ -11,25 +10,15 @@ export interface EmailDialogData {
 @Component({
   selector: 'app-new-email-info-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatButtonModule, MatDialogModule, MatIconModule],
+  imports: [EmailDialogFrameComponent],
   template: `
-    <div class="dialog-header">
-      <h2 mat-dialog-title>Bienvenido a Norvi</h2>
-      <button mat-icon-button type="button" aria-label="Cerrar" [mat-dialog-close]="false">
-        <mat-icon aria-hidden="true">cancel</mat-icon>
-      </button>
-    </div>
-    <mat-dialog-content>
+    <app-email-dialog-frame>
       <p>
         Este correo es nuevo en nuestra plataforma, confirma que deseas crear todo tu perfil con
         este correo
       </p>
       <p class="email">{{ data.email }}</p>
-    </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-button type="button" [mat-dialog-close]="false">Regresar</button>
-      <button mat-flat-button type="button" [mat-dialog-close]="true">Continuar</button>
-    </mat-dialog-actions>
+    </app-email-dialog-frame>
   `,
   styleUrl: '../shared/register-dialog.scss',
 })

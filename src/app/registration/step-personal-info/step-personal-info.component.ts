@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { ProgressLineComponent } from '@widgets/progress-line/progress-line.component';
-import { UserAvatarPickerComponent } from '@widgets/user-avatar-picker/user-avatar-picker.component';
+import { NewPasswordFieldComponent } from '@widgets/new-password-field/new-password-field.component';
+import { PickedAvatarFieldComponent } from '@widgets/user-avatar-picker/picked-avatar-field.component';
 import { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import { RegisterV3StepPath, registerV3Path } from '../shared/register-paths';
 import { RegisterStepHeaderComponent } from '../shared/register-step-header.component';
@@ -23,10 +23,10 @@ import { RegisterStepPercentages } from '../shared/register-step-percentages';
     ReactiveFormsModule,
     MatButtonModule,
     MatFormFieldModule,
-    MatIconModule,
     MatInputModule,
     ProgressLineComponent,
-    UserAvatarPickerComponent,
+    NewPasswordFieldComponent,
+    PickedAvatarFieldComponent,
     RegisterStepHeaderComponent,
   ],
   templateUrl: './step-personal-info.component.html',
@@ -36,7 +36,6 @@ export class StepPersonalInfoComponent {
   readonly PROGRESS = RegisterStepPercentages.PERSONAL_INFO;
   readonly personalInfoForm: ReturnType<RegisterV3MediatorService['getPersonalInfoForm']>;
   readonly emailForm: ReturnType<RegisterV3MediatorService['getChooseRegisterFlowForm']>;
-  readonly isPasswordHidden = signal(true);
 
   constructor(
     private readonly registerV3MediatorService: RegisterV3MediatorService,
@@ -46,19 +45,6 @@ export class StepPersonalInfoComponent {
     this.personalInfoForm = registerV3MediatorService.getPersonalInfoForm();
     this.emailForm = registerV3MediatorService.getChooseRegisterFlowForm();
     void this.prepareRoutine();
-  }
-
-  setImage(file: File): void {
-    this.personalInfoForm.controls.avatar.setValue({
-      fileName: file.name,
-      uploadedFolderPath: null,
-      url: null,
-      file,
-    });
-  }
-
-  togglePassword(): void {
-    this.isPasswordHidden.update((hidden) => !hidden);
   }
 
   goToDetails(): Promise<boolean> | void {

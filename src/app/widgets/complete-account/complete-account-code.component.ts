@@ -3,8 +3,8 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
+import { CompleteAccountSheetHeaderComponent } from './complete-account-sheet-header.component';
 
 export interface CompleteAccountCodeData {
   email: string;
@@ -18,17 +18,15 @@ export interface CompleteAccountCodeData {
     ReactiveFormsModule,
     MatButtonModule,
     MatFormFieldModule,
-    MatIconModule,
     MatInputModule,
+    CompleteAccountSheetHeaderComponent,
   ],
   template: `
     <section>
-      <div class="sheet-header">
-        <h2 id="complete-code-title">Te enviamos un código a tu correo</h2>
-        <button mat-icon-button type="button" aria-label="Cerrar" (click)="close()">
-          <mat-icon aria-hidden="true">cancel</mat-icon>
-        </button>
-      </div>
+      <app-complete-account-sheet-header
+        titleId="complete-code-title"
+        heading="Te enviamos un código a tu correo"
+      />
       <p>
         Escribe el código de 6 dígitos que enviamos a
         <span class="email">{{ data.email }}</span> para crear tu contraseña.
@@ -67,9 +65,5 @@ export class CompleteAccountCodeComponent {
 
   setCode(): void {
     if (this.code.valid) this.sheetRef.dismiss(this.code.value.trim());
-  }
-
-  close(): void {
-    this.sheetRef.dismiss();
   }
 }

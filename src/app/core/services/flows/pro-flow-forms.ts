@@ -1,5 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
+import { PHYSICAL_MEASURES } from './register-patient-forms';
 
 const required = Validators.required;
 const weight = [
@@ -34,21 +35,8 @@ export function newClinicalHistoryForm() {
   });
 }
 
-export const PHYSICAL_DETAILS_CONTROLS = [
-  'perimetroCintura',
-  'perimetroAbdomen',
-  'perimetroCadera',
-  'perimetroPecho',
-  'brazoDerecho',
-  'brazoIzquierdo',
-  'piernaDerecha',
-  'piernaIzquierda',
-  'pliegueBiceps',
-  'pliegueTriceps',
-  'pliegueSubescapular',
-  'pliegueAbdominal',
-  'perimetroCuello',
-] as const;
+/** The PRO intake's body measures: the same ones the sign-up's PRO data page asks for. */
+export const PHYSICAL_DETAILS_CONTROLS = PHYSICAL_MEASURES;
 
 export type PhysicalDetailsForm = FormGroup<
   Record<(typeof PHYSICAL_DETAILS_CONTROLS)[number], FormControl<number | null>>

@@ -15,18 +15,7 @@ import type {
   PreloadPatientDataStrategy,
   ProSectionsCompleted,
 } from '@core/records/pro-flow-step.enum';
-
-const PATHOLOGY_NAMES = [
-  'Ninguno',
-  'Diarrea',
-  'Estreñimiento',
-  'Gastritis',
-  'Úlcera',
-  'Náuseas',
-  'Pirosis',
-  'Vómito',
-  'Colitis',
-];
+import { PATHOLOGY_NAMES } from './pathology-names';
 
 /** The patient's pathologies as stored on the users document. */
 export interface PatientPathologiesAnswer {

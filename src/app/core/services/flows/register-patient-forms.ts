@@ -24,10 +24,12 @@ export const MIN_PASSWORD_LENGTH = 8;
 /** An hour from 0 to 23 with an optional leading zero, a colon and two-digit minutes. */
 export const MEAL_HOUR_PATTERN = /^([0-1]?[0-9]|2[0-3]):[0-5][0-9]$/;
 
-const control = <T>(...validators: ValidatorFn[]) =>
+/** A control that starts empty, with the validators given (none: no validator at all). */
+export const nullableControl = <T>(...validators: ValidatorFn[]) =>
   new FormControl<T | null>(null, validators.length ? validators : null);
-const weight = () =>
-  control<number>(
+/** A body weight, required and within the weights the app accepts. */
+export const weightControl = () =>
+  nullableControl<number>(
     Validators.required,
     Validators.min(WEIGHT_MIN_VALUE),
     Validators.max(WEIGHT_MAX_VALUE),
@@ -46,26 +48,29 @@ export const notFutureDate: ValidatorFn = (c: AbstractControl): ValidationErrors
 
 export function newStep1Form() {
   return new FormGroup({
-    avatar: control<PickedImage>(),
-    name: control<string>(Validators.required),
-    email: control<string>(Validators.required, Validators.email),
-    password: control<string>(Validators.required, Validators.minLength(MIN_PASSWORD_LENGTH)),
-    height: control<number>(Validators.required),
-    weight: weight(),
-    birthDate: control<Date>(Validators.required, notFutureDate),
-    gender: control<Gender>(Validators.required),
+    avatar: nullableControl<PickedImage>(),
+    name: nullableControl<string>(Validators.required),
+    email: nullableControl<string>(Validators.required, Validators.email),
+    password: nullableControl<string>(
+      Validators.required,
+      Validators.minLength(MIN_PASSWORD_LENGTH),
+    ),
+    height: nullableControl<number>(Validators.required),
+    weight: weightControl(),
+    birthDate: nullableControl<Date>(Validators.required, notFutureDate),
+    gender: nullableControl<Gender>(Validators.required),
     /** Shown and accepted on step 1; never true before the person has agreed. */
     termsAndConditionsAgree: new FormControl(false, { nonNullable: true }),
-    objectiveKey: control<string>(Validators.required),
-    subObjectiveKey: control<string>(),
-    goalWeight: weight(),
-    extraMessage: control<string>(),
-    pathologies: control<PatientPathologies>(),
-    medidas: control<Record<string, number | null>>(),
-    freeDays: control<number>(Validators.required, Validators.min(0)),
-    patientKey: control<string>(),
-    objectiveName: control<string>(),
-    goalCompliancePercent: control<number>(Validators.min(0), Validators.max(100)),
+    objectiveKey: nullableControl<string>(Validators.required),
+    subObjectiveKey: nullableControl<string>(),
+    goalWeight: weightControl(),
+    extraMessage: nullableControl<string>(),
+    pathologies: nullableControl<PatientPathologies>(),
+    medidas: nullableControl<Record<string, number | null>>(),
+    freeDays: nullableControl<number>(Validators.required, Validators.min(0)),
+    patientKey: nullableControl<string>(),
+    objectiveName: nullableControl<string>(),
+    goalCompliancePercent: nullableControl<number>(Validators.min(0), Validators.max(100)),
     fatPercent: new FormControl({ value: 0, disabled: true }),
   });
 }
@@ -73,9 +78,9 @@ export type Step1Form = ReturnType<typeof newStep1Form>;
 
 export function newStep4Form() {
   const percent = () =>
-    control<number>(Validators.required, Validators.min(0), Validators.max(100));
+    nullableControl<number>(Validators.required, Validators.min(0), Validators.max(100));
   return new FormGroup({
-    bodyType: control<BodyType>(Validators.required),
+    bodyType: nullableControl<BodyType>(Validators.required),
     bodyImages: new FormControl<unknown[]>([], { nonNullable: true }),
     recipesKeys: new FormControl<unknown[]>([], { nonNullable: true }),
     recommendations: new FormControl<unknown[]>([], { nonNullable: true }),
@@ -83,7 +88,7 @@ export function newStep4Form() {
       proteinPercent: percent(),
       carbohydratesPercent: percent(),
       fatsPercent: percent(),
-      caloriesAverage: control<number>(Validators.required, Validators.min(0)),
+      caloriesAverage: nullableControl<number>(Validators.required, Validators.min(0)),
     }),
   });
 }
@@ -107,7 +112,7 @@ export const PHYSICAL_MEASURES = [
 
 export function newPhysicalDetailsForm(imc: number) {
   const group: Record<string, FormControl<number | null>> = {};
-  for (const name of PHYSICAL_MEASURES) group[name] = control<number>();
+  for (const name of PHYSICAL_MEASURES) group[name] = nullableControl<number>();
   return new FormGroup({ ...group, imc: new FormControl({ value: imc, disabled: true }) });
 }
 
@@ -117,32 +122,32 @@ export function newFoodsForm() {
     allergicFoods: summary(),
     notDesiredFoods: summary(),
     favouriteFoodsFoods: summary(),
-    extraMessage: control<string>(Validators.required, Validators.maxLength(250)),
-    goalIMC: control<number>(Validators.min(0), Validators.max(100)),
-    goalSkeletalMuscleMass: control<number>(Validators.min(0), Validators.max(300)),
+    extraMessage: nullableControl<string>(Validators.required, Validators.maxLength(250)),
+    goalIMC: nullableControl<number>(Validators.min(0), Validators.max(100)),
+    goalSkeletalMuscleMass: nullableControl<number>(Validators.min(0), Validators.max(300)),
   });
 }
 
 export function newBasicInfoForm() {
   return new FormGroup({
-    gender: control<Gender>(Validators.required),
-    birthDate: control<Date>(Validators.required, notFutureDate),
-    height: control<number>(Validators.required),
-    weight: weight(),
-    objectiveKey: control<string>(Validators.required),
-    goalWeight: weight(),
-    cc: control<string>(Validators.required),
-    phone: control<string>(Validators.required, Validators.maxLength(13)),
+    gender: nullableControl<Gender>(Validators.required),
+    birthDate: nullableControl<Date>(Validators.required, notFutureDate),
+    height: nullableControl<number>(Validators.required),
+    weight: weightControl(),
+    objectiveKey: nullableControl<string>(Validators.required),
+    goalWeight: weightControl(),
+    cc: nullableControl<string>(Validators.required),
+    phone: nullableControl<string>(Validators.required, Validators.maxLength(13)),
   });
 }
 
 export function newClinicalHistoryForm() {
   return new FormGroup({
-    medicines: control<string>(),
-    surgeries: control<string>(),
-    relatives: control<string>(),
-    waterQuantity: control<number>(Validators.required),
-    exerciseQuantity: control<number>(Validators.required),
+    medicines: nullableControl<string>(),
+    surgeries: nullableControl<string>(),
+    relatives: nullableControl<string>(),
+    waterQuantity: nullableControl<number>(Validators.required),
+    exerciseQuantity: nullableControl<number>(Validators.required),
   });
 }
 
@@ -151,8 +156,8 @@ export const FOOD_HISTORY_MEALS = ['desayuno', 'nueves', 'almuerzo', 'onces', 'c
 function newMealHistoryGroup() {
   return new FormGroup({
     isEnabled: new FormControl(true, { nonNullable: true }),
-    hora: control<string>(Validators.required, Validators.pattern(MEAL_HOUR_PATTERN)),
-    alimentos: control<string>(Validators.required),
+    hora: nullableControl<string>(Validators.required, Validators.pattern(MEAL_HOUR_PATTERN)),
+    alimentos: nullableControl<string>(Validators.required),
   });
 }
 

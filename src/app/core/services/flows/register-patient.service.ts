@@ -2,12 +2,9 @@ import { Injectable } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { firstValueFrom, type Subscription } from 'rxjs';
 import { CustomGeneralRoutine } from '../../records/custom-general-routine.record';
-import { CustomRoutine } from '../../records/custom-routine.record';
 import type { FoodPatientPreference } from '../../records/food-patient-preference.record';
-import { PatientRegisterStatus, PatientStatus } from '../../records/patient.enums';
 import { PatientMetric } from '../../records/patient-metric.record';
 import { Patient } from '../../records/patient.record';
-import { RoutineType } from '../../records/routine.enums';
 import type { PatientPathologies } from '../../records/user.maps';
 import { GeneralService } from '../app/general.service';
 import { UsersService } from '../data/users.service';
@@ -16,6 +13,8 @@ import { MealsService } from '../plan/meals.service';
 import { AuthService } from '../session/auth.service';
 import { SessionResetService } from '../session/session-reset.service';
 import { MetricsService } from '../tracking/metrics.service';
+import { emptyRoutineMeals, newWeeklyRoutine } from './new-weekly-routine';
+import { newSignedUpPatient } from './signed-up-patient';
 import {
   FOOD_HISTORY_MEALS,
   newBasicInfoForm,
@@ -209,24 +208,16 @@ export class RegisterPatientService {
       this.signedUpKey = key;
       this.step1Form.controls.password.reset();
     }
-    const patient = new Patient(
+    const patient = newSignedUpPatient({
       key,
       email,
-      form.name ?? '',
-      form.gender,
-      form.weight,
-      form.height,
-      form.birthDate ? form.birthDate.getTime() : null,
-      null,
-      null,
-      false,
-      null,
-      true,
-      PatientRegisterStatus.ACTIVE,
-      PatientStatus.ACTIVE,
-    );
+      name: form.name ?? '',
+      gender: form.gender,
+      weight: form.weight,
+      height: form.height,
+      birthDate: form.birthDate,
+    });
     patient.pathologies = form.pathologies ?? undefined;
-    patient.lastUserMetricsUpdate = Date.now();
     await this.usersService.save(patient);
 
     this.firstMetricKey ??= this.generalService.getFirestoreId();
@@ -340,19 +331,9 @@ export class RegisterPatientService {
   }
 
   private async createRoutine(): Promise<void> {
-    const routine = new CustomGeneralRoutine(
-      this.generalService.getFirestoreId(),
-      '',
-      RoutineType.WEEKLY,
-    );
-    routine.weeklyRoutine = new CustomRoutine(this.generalService.getFirestoreId(), null);
+    const routine = newWeeklyRoutine(() => this.generalService.getFirestoreId());
     this.routine = routine;
-    const meals = await firstValueFrom(this.mealsService.getAllMeals());
-    routine.weeklyRoutine.meals = CustomRoutine.withMeals(
-      '',
-      null,
-      meals.map((meal) => meal.key),
-    ).meals;
+    routine.weeklyRoutine.meals = await emptyRoutineMeals(this.mealsService);
   }
 
   /** A meal switched off has no hour or foods; switched on again, both are asked anew. */

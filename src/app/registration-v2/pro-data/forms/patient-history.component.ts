@@ -3,7 +3,9 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { AppColor } from '@core/records/app-color';
+import type { PathologyEntry } from '@core/records/pro-flow-step.enum';
 import type { PatientPathologies } from '@core/records/user.maps';
+import { PATHOLOGY_NAMES } from '@core/services/flows/pathology-names';
 import { RegisterPatientService } from '@core/services/flows/register-patient.service';
 import { ChipUiConfiguration } from '@widgets/norvi-chip/chip-ui-configuration';
 import { NorviChipComponent } from '@widgets/norvi-chip/norvi-chip.component';
@@ -11,23 +13,7 @@ import { NorviChipComponent } from '@widgets/norvi-chip/norvi-chip.component';
 /** The entry whose chip asks which other pathologies the patient has had. */
 export const OTHERS_PATHOLOGIES_NAME = 'Otros';
 
-export const PATHOLOGY_NAMES = [
-  'Ninguno',
-  'Diarrea',
-  'Estreñimiento',
-  'Gastritis',
-  'Úlcera',
-  'Náuseas',
-  'Pirosis',
-  'Vómito',
-  'Colitis',
-  OTHERS_PATHOLOGIES_NAME,
-] as const;
-
-export interface PathologyEntry {
-  name: string;
-  isSelected: boolean;
-}
+const CHIP_NAMES = [...PATHOLOGY_NAMES, OTHERS_PATHOLOGIES_NAME];
 
 const SELECTED_LOOK = new ChipUiConfiguration('100%', AppColor.PURPLE_1, AppColor.WHITE);
 // The label a shade darker than the grey outline, so it stays readable on white.
@@ -128,7 +114,7 @@ export class PatientHistoryComponent {
 
   private setPreviousState(stored: PatientPathologies | null): void {
     const selected = new Set(stored?.pathologies ?? []);
-    this.pathologies.set(PATHOLOGY_NAMES.map((name) => ({ name, isSelected: selected.has(name) })));
+    this.pathologies.set(CHIP_NAMES.map((name) => ({ name, isSelected: selected.has(name) })));
     if (selected.has(OTHERS_PATHOLOGIES_NAME)) {
       this.othersControl.set(new FormControl<string | null>(stored?.otherPathologies ?? null));
     }

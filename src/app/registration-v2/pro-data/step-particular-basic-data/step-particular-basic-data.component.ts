@@ -2,20 +2,21 @@ import { ChangeDetectionStrategy, Component, DestroyRef, signal } from '@angular
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import type { NutritionistObjective } from '@core/records/nutritionist-objective.record';
 import type { Objective } from '@core/records/objective.record';
-import { Gender } from '@core/records/patient.enums';
-import { GeneralService, type HeightOption } from '@core/services/app/general.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { RegisterPatientService } from '@core/services/flows/register-patient.service';
 import { NutritionistObjectivesService } from '@core/services/plan/nutritionist-objectives.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
 import { MainNutritionistObjectiveNotDuplicatedPipe } from '@widgets/pipes/main-nutritionist-objective-not-duplicated.pipe';
 import { ObjectiveNameByKeyPipe } from '@widgets/pipes/objective-name-by-key.pipe';
+import { RegisterV2BirthDateFieldComponent } from '../../shared/register-v2-birth-date-field.component';
+import { GenderFieldComponent } from '../../shared/gender-field.component';
+import { GoalWeightFieldComponent } from '../../shared/goal-weight-field.component';
+import { HeightAndWeightFieldsComponent } from '../../shared/height-and-weight-fields.component';
 import { RegisterV2PageId } from '../../shared/register-v2-paths';
 import { ProDataPageContext } from '../pro-data-page-context';
 import { ProDataPageFrameComponent } from '../pro-data-page-frame.component';
@@ -26,13 +27,16 @@ import { ProDataPageFrameComponent } from '../pro-data-page-frame.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    MatDatepickerModule,
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,
     MainNutritionistObjectiveNotDuplicatedPipe,
     ObjectiveNameByKeyPipe,
     ProDataPageFrameComponent,
+    RegisterV2BirthDateFieldComponent,
+    GenderFieldComponent,
+    GoalWeightFieldComponent,
+    HeightAndWeightFieldsComponent,
   ],
   providers: [provideNativeDateAdapter(), { provide: MAT_DATE_LOCALE, useValue: 'es-CO' }],
   template: `
@@ -49,39 +53,13 @@ import { ProDataPageFrameComponent } from '../pro-data-page-frame.component';
       <p class="subtitle">Completa estos campos con tus datos personales</p>
       <form [formGroup]="form" novalidate (submit)="$event.preventDefault()">
         <div class="row">
-          <mat-form-field appearance="outline" class="field">
-            <mat-label>Género</mat-label>
-            <mat-select formControlName="gender">
-              <mat-option [value]="MALE">Masculino</mat-option>
-              <mat-option [value]="FEMALE">Femenino</mat-option>
-            </mat-select>
-          </mat-form-field>
-          <mat-form-field appearance="outline" class="field">
-            <mat-label>Fecha de nacimiento</mat-label>
-            <input
-              matInput
-              [matDatepicker]="birthDatePicker"
-              [max]="today"
-              formControlName="birthDate"
-            />
-            <mat-datepicker-toggle matIconSuffix [for]="birthDatePicker" />
-            <mat-datepicker #birthDatePicker startView="multi-year" />
-          </mat-form-field>
+          <app-gender-field class="field" [control]="form.controls.gender" />
+          <app-register-v2-birth-date-field class="field" [control]="form.controls.birthDate" />
         </div>
-        <div class="row">
-          <mat-form-field appearance="outline" class="field">
-            <mat-label>Altura</mat-label>
-            <mat-select formControlName="height">
-              @for (option of heightOptions; track option.value) {
-                <mat-option [value]="option.value">{{ option.label }}</mat-option>
-              }
-            </mat-select>
-          </mat-form-field>
-          <mat-form-field appearance="outline" class="field">
-            <mat-label>Peso</mat-label>
-            <input matInput type="number" step="0.1" min="30" max="300" formControlName="weight" />
-          </mat-form-field>
-        </div>
+        <app-height-and-weight-fields
+          [height]="form.controls.height"
+          [weight]="form.controls.weight"
+        />
         <mat-form-field appearance="outline" class="field">
           <mat-label>Elige tu objetivo</mat-label>
           <mat-select formControlName="objectiveKey">
@@ -93,17 +71,7 @@ import { ProDataPageFrameComponent } from '../pro-data-page-frame.component';
             }
           </mat-select>
         </mat-form-field>
-        <mat-form-field appearance="outline" class="field">
-          <mat-label>¿Cuál es tu peso objetivo?</mat-label>
-          <input
-            matInput
-            type="number"
-            step="0.1"
-            min="30"
-            max="300"
-            formControlName="goalWeight"
-          />
-        </mat-form-field>
+        <app-goal-weight-field [control]="form.controls.goalWeight" />
         <div class="row">
           <mat-form-field appearance="outline" class="field">
             <mat-label>Cédula</mat-label>
@@ -120,13 +88,8 @@ import { ProDataPageFrameComponent } from '../pro-data-page-frame.component';
   styleUrl: '../pro-data-page.scss',
 })
 export class RegisterV2StepParticularBasicDataComponent {
-  readonly MALE = Gender.MALE;
-  readonly FEMALE = Gender.FEMALE;
-  /** The latest birth date allowed: the day the page was opened. */
-  readonly today = new Date();
   readonly page: ProDataPageContext;
   readonly form;
-  heightOptions: HeightOption[] = [];
   readonly ready = signal(false);
   readonly objectives = signal<Objective[] | null>(null);
   readonly nutritionistObjectives = signal<NutritionistObjective[] | null>(null);
@@ -134,7 +97,6 @@ export class RegisterV2StepParticularBasicDataComponent {
   constructor(
     private readonly registerPatientService: RegisterPatientService,
     private readonly messagesService: MessagesService,
-    private readonly generalService: GeneralService,
     private readonly objectivesService: ObjectivesService,
     private readonly nutritionistObjectivesService: NutritionistObjectivesService,
     private readonly destroyRef: DestroyRef,
@@ -147,7 +109,6 @@ export class RegisterV2StepParticularBasicDataComponent {
   /** The patient and the norvier, then the two live lists; the fields show once all is there. */
   async initializeData(): Promise<void> {
     await this.messagesService.run(async () => {
-      this.heightOptions = this.generalService.getHeightOptions();
       this.page.takeStrategyValues();
       await this.registerPatientService.initializeData();
       this.page.takePeople();

@@ -1,0 +1,26 @@
+import { firstValueFrom } from 'rxjs';
+import { CustomGeneralRoutine } from '../../records/custom-general-routine.record';
+import type { RoutineMeal } from '../../records/custom-routine.maps';
+import { CustomRoutine } from '../../records/custom-routine.record';
+import { RoutineType } from '../../records/routine.enums';
+import type { MealsService } from '../plan/meals.service';
+
+/** The routine a sign-up prepares: weekly, with new keys from `newKey`, and no meals yet. */
+export function newWeeklyRoutine(
+  newKey: () => string,
+): CustomGeneralRoutine & { weeklyRoutine: CustomRoutine } {
+  const routine = new CustomGeneralRoutine(newKey(), '', RoutineType.WEEKLY);
+  return Object.assign(routine, { weeklyRoutine: new CustomRoutine(newKey(), null) });
+}
+
+/** Every meal of the app, enabled and with no menus: the meals of a new routine. */
+export async function emptyRoutineMeals(
+  mealsService: MealsService,
+): Promise<Record<string, RoutineMeal>> {
+  const meals = await firstValueFrom(mealsService.getAllMeals());
+  return CustomRoutine.withMeals(
+    '',
+    null,
+    meals.map((meal) => meal.key),
+  ).meals;
+}
