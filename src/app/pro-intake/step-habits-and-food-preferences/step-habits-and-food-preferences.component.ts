@@ -20,6 +20,7 @@ import {
   type HabitsAndFoodPreferencesSection,
   selectedFoodsByItem,
 } from './habits-sections';
+import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 
 /** The habits section: three food lists, the food recall and a comment. */
 @Component({
@@ -57,7 +58,7 @@ import {
                     }
                   }
                 </span>
-                <mat-icon aria-hidden="true">chevron_right</mat-icon>
+                <mat-icon aria-hidden="true" svgIcon="widgets:chevron_right"></mat-icon>
               </button>
             </li>
           }
@@ -137,7 +138,9 @@ export class StepHabitsAndFoodPreferencesComponent implements OnInit {
     private readonly messagesService: MessagesService,
     private readonly navController: NavController,
     private readonly proFlowRegisterMediatorService: ProFlowRegisterMediatorService,
+    widgetIconsService: WidgetIconsService,
   ) {
+    widgetIconsService.register();
     this.comment =
       stepHabitsAndFoodsMediatorService.additionalCommentOnEatingHabitsAndTastesControl;
   }

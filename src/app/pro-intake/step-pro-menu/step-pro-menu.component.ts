@@ -6,6 +6,7 @@ import { ObjectiveNameByKeyPipe } from '@widgets/pipes/objective-name-by-key.pip
 import { ProgressIndicatorComponent } from '@widgets/progress-indicator/progress-indicator.component';
 import { SECTIONS } from './pro-sections';
 import { StepProMenuModel } from './step-pro-menu.model';
+import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 
 /** The PRO intake's hub: five sections in order, each opening once the one before is done. */
 @Component({
@@ -25,7 +26,12 @@ import { StepProMenuModel } from './step-pro-menu.model';
 export class StepProMenuComponent implements OnInit {
   readonly SECTIONS = SECTIONS;
 
-  constructor(readonly model: StepProMenuModel) {}
+  constructor(
+    readonly model: StepProMenuModel,
+    widgetIconsService: WidgetIconsService,
+  ) {
+    widgetIconsService.register();
+  }
 
   ngOnInit(): void {
     void this.model.open();

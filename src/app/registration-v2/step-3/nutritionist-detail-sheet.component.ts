@@ -17,6 +17,7 @@ import { NutritionistObjectivesService } from '@core/services/plan/nutritionist-
 import { ObjectivesService } from '@core/services/plan/objectives.service';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
 import type { NorvierProfile } from './norvier-profile';
+import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 
 export interface NutritionistSheetData {
   nutritionistKey: string;
@@ -53,7 +54,7 @@ interface ProgramView {
         aria-label="Cerrar"
         (click)="closeModal()"
       >
-        <mat-icon aria-hidden="true">close</mat-icon>
+        <mat-icon aria-hidden="true" svgIcon="widgets:close"></mat-icon>
       </button>
       @if (loading()) {
         <mat-spinner diameter="40" aria-label="Cargando" />
@@ -181,7 +182,9 @@ export class NutritionistDetailSheetComponent {
     private readonly objectivesService: ObjectivesService,
     private readonly nutritionistObjectivesService: NutritionistObjectivesService,
     usersService: UsersService,
+    widgetIconsService: WidgetIconsService,
   ) {
+    widgetIconsService.register();
     this.norvier = toSignal(usersService.getUserByKey<NorvierProfile>(data.nutritionistKey));
     void this.load();
   }

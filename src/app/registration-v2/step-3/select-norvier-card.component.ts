@@ -10,6 +10,7 @@ import {
 } from './nutritionist-detail-sheet.component';
 import { MAXIMUM_NORVIER_SCORE, type NorvierProfile } from './norvier-profile';
 import type { NorvierSelection } from './step3.model';
+import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 
 /** One recommended norvier; a tap opens the profile sheet, where the norvier is chosen. */
 @Component({
@@ -26,7 +27,7 @@ import type { NorvierSelection } from './step3.model';
         <span class="name">{{ norvier().name }}</span>
         <span class="specialty">{{ norvier().specialty }}</span>
         <span class="patients">
-          <mat-icon aria-hidden="true">people</mat-icon>
+          <mat-icon aria-hidden="true" svgIcon="widgets:group"></mat-icon>
           {{ norvier().patientsQuantity ?? 0 }} pacientes
         </span>
         <app-norvier-rating-score [score]="norvier().score?.value ?? MAXIMUM_SCORE" />
@@ -98,7 +99,12 @@ export class SelectNorvierCardComponent {
   readonly isSelected = input(false);
   readonly wasSelected = output<NorvierSelection>();
 
-  constructor(private readonly bottomSheet: MatBottomSheet) {}
+  constructor(
+    private readonly bottomSheet: MatBottomSheet,
+    widgetIconsService: WidgetIconsService,
+  ) {
+    widgetIconsService.register();
+  }
 
   showNutritionist(): void {
     this.bottomSheet

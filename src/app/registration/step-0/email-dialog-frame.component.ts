@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
+import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 
 /**
  * What the e-mail dialogs of the first step share around their text: the welcome title, the
@@ -15,7 +16,7 @@ import { MatIconModule } from '@angular/material/icon';
     <div class="dialog-header">
       <h2 mat-dialog-title>Bienvenido a Norvi</h2>
       <button mat-icon-button type="button" aria-label="Cerrar" [mat-dialog-close]="false">
-        <mat-icon aria-hidden="true">cancel</mat-icon>
+        <mat-icon aria-hidden="true" svgIcon="widgets:cancel"></mat-icon>
       </button>
     </div>
     <mat-dialog-content>
@@ -30,4 +31,8 @@ import { MatIconModule } from '@angular/material/icon';
   styles: ':host { display: contents; }',
   styleUrl: '../shared/register-dialog.scss',
 })
-export class EmailDialogFrameComponent {}
+export class EmailDialogFrameComponent {
+  constructor(widgetIconsService: WidgetIconsService) {
+    widgetIconsService.register();
+  }
+}

@@ -4,6 +4,7 @@ import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { PolicyAndDataProcessingComponent } from '@widgets/legal/policy-and-data-processing.component';
 import { TycV1Component } from '@widgets/legal/tyc-v1.component';
+import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 
 export type LegalText = 'terms' | 'policy';
 
@@ -24,7 +25,7 @@ export type LegalText = 'terms' | 'policy';
         {{ text === 'terms' ? 'Términos y condiciones' : 'Política de tratamiento de datos' }}
       </h2>
       <button mat-icon-button type="button" aria-label="Cerrar" mat-dialog-close>
-        <mat-icon aria-hidden="true">cancel</mat-icon>
+        <mat-icon aria-hidden="true" svgIcon="widgets:cancel"></mat-icon>
       </button>
     </div>
     <mat-dialog-content>
@@ -38,5 +39,10 @@ export type LegalText = 'terms' | 'policy';
   styleUrl: '../shared/register-dialog.scss',
 })
 export class LegalTextDialogComponent {
-  constructor(@Inject(MAT_DIALOG_DATA) readonly text: LegalText) {}
+  constructor(
+    @Inject(MAT_DIALOG_DATA) readonly text: LegalText,
+    widgetIconsService: WidgetIconsService,
+  ) {
+    widgetIconsService.register();
+  }
 }

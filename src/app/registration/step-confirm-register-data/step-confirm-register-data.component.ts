@@ -12,6 +12,7 @@ import {
   RegisterInfoOption,
   StepConfirmRegisterDataModel,
 } from './step-confirm-register-data.model';
+import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 
 /** The new patient's summary: corrections, then the plans page. */
 @Component({
@@ -37,7 +38,12 @@ export class StepConfirmRegisterDataComponent implements OnInit {
   readonly Option = RegisterInfoOption;
   private readonly datePicker = viewChild.required(DateWheelPickerComponent);
 
-  constructor(readonly model: StepConfirmRegisterDataModel) {}
+  constructor(
+    readonly model: StepConfirmRegisterDataModel,
+    widgetIconsService: WidgetIconsService,
+  ) {
+    widgetIconsService.register();
+  }
 
   ngOnInit(): void {
     void this.model.open();

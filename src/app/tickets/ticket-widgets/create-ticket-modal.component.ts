@@ -8,6 +8,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { SessionService } from '@core/services/session/session.service';
 import { MAX_TICKET_SUBJECT_LENGTH, TicketsService } from '@core/services/tickets/tickets.service';
+import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 
 export const DEFAULT_CREATE_TICKET_PICTURE = 'assets/img/create-ticket-modal.png';
 export const NO_TICKETS_LEFT = 'No te quedan tickets disponibles';
@@ -46,7 +47,7 @@ export function createTicketFailureText(error: unknown): string | null {
   template: `
     <div class="dialog">
       <button mat-icon-button type="button" class="close" aria-label="Cerrar" mat-dialog-close>
-        <mat-icon aria-hidden="true">close</mat-icon>
+        <mat-icon aria-hidden="true" svgIcon="widgets:close"></mat-icon>
       </button>
       <img class="picture" [src]="picture" alt="" />
       <h2 mat-dialog-title id="create-ticket-title">Asunto del ticket</h2>
@@ -133,7 +134,9 @@ export class CreateTicketModalComponent {
     private readonly sessionService: SessionService,
     private readonly ticketsService: TicketsService,
     private readonly messagesService: MessagesService,
+    widgetIconsService: WidgetIconsService,
   ) {
+    widgetIconsService.register();
     this.picture = data.norvierAvatar || DEFAULT_CREATE_TICKET_PICTURE;
   }
 

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
+import { WidgetIconsService } from '../icons/widget-icons.service';
 
 /** The title of a sheet of the account completion and its close control, which gives nothing. */
 @Component({
@@ -11,7 +12,7 @@ import { MatIconModule } from '@angular/material/icon';
   template: `
     <h2 [id]="titleId()">{{ heading() }}</h2>
     <button mat-icon-button type="button" aria-label="Cerrar" (click)="close()">
-      <mat-icon aria-hidden="true">cancel</mat-icon>
+      <mat-icon aria-hidden="true" svgIcon="widgets:cancel"></mat-icon>
     </button>
   `,
   styles: `
@@ -33,7 +34,12 @@ export class CompleteAccountSheetHeaderComponent {
   readonly heading = input.required<string>();
   readonly titleId = input.required<string>();
 
-  constructor(private readonly sheetRef: MatBottomSheetRef<unknown>) {}
+  constructor(
+    private readonly sheetRef: MatBottomSheetRef<unknown>,
+    widgetIconsService: WidgetIconsService,
+  ) {
+    widgetIconsService.register();
+  }
 
   close(): void {
     this.sheetRef.dismiss();

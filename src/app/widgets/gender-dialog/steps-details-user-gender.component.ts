@@ -5,6 +5,7 @@ import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/materia
 import { MatIconModule } from '@angular/material/icon';
 import { MatRadioModule } from '@angular/material/radio';
 import { Gender, GenderLabel } from '@core/records/patient.enums';
+import { WidgetIconsService } from '../icons/widget-icons.service';
 
 /** What the gender dialog is opened with: the gender the form holds now. */
 export interface GenderDialogData {
@@ -23,7 +24,7 @@ export const GENDERS_LABEL_FOR_DISPLAY = GenderLabel;
     <div class="header">
       <h2 mat-dialog-title id="gender-title">Género</h2>
       <button mat-icon-button type="button" aria-label="Cerrar" (click)="close()">
-        <mat-icon aria-hidden="true">cancel</mat-icon>
+        <mat-icon aria-hidden="true" svgIcon="widgets:cancel"></mat-icon>
       </button>
     </div>
     <mat-dialog-content>
@@ -67,7 +68,10 @@ export class StepsDetailsUserGenderComponent {
   constructor(
     @Inject(MAT_DIALOG_DATA) readonly data: GenderDialogData,
     private readonly dialogRef: MatDialogRef<StepsDetailsUserGenderComponent, Gender>,
-  ) {}
+    widgetIconsService: WidgetIconsService,
+  ) {
+    widgetIconsService.register();
+  }
 
   /** Only a gender picked in this opening comes back; the pre-marked one leaves things as they are. */
   confirm(): void {

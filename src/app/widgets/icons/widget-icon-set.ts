@@ -54,6 +54,19 @@ export const WIDGET_ICON_SET: Readonly<Record<string, string>> = {
   cancel: svg(
     '<circle cx="12" cy="12" r="10" fill="currentColor"/><path d="M8.5 8.5l7 7m0-7l-7 7" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>',
   ),
+  expand_more: svg(`<polyline points="6,9 12,15 18,9" ${STROKE}/>`),
+  backspace: svg(
+    `<path ${STROKE} d="M8.5 5H20a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H8.5L2.5 12z"/><path ${STROKE} d="M11 9l6 6m0-6l-6 6"/>`,
+  ),
+  add_circle_outline: svg(
+    `<circle cx="12" cy="12" r="9" ${STROKE}/><line x1="12" y1="8" x2="12" y2="16" ${STROKE}/><line x1="8" y1="12" x2="16" y2="12" ${STROKE}/>`,
+  ),
+  visibility: svg(
+    `<path ${STROKE} d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z"/><circle cx="12" cy="12" r="3" ${STROKE}/>`,
+  ),
+  visibility_off: svg(
+    `<path ${STROKE} d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z"/><circle cx="12" cy="12" r="3" ${STROKE}/><line x1="3" y1="3" x2="21" y2="21" ${STROKE}/>`,
+  ),
   arrow_back: svg(`<path ${STROKE} d="M19 12H5m6-6l-6 6 6 6"/>`),
   // The markers of the activity path.
   rocket_launch: svg(

@@ -11,6 +11,7 @@ import {
   ZERO_KEY,
 } from './keypad-value';
 import { StepDetailsKeyboardKeyComponent } from './step-details-keyboard-key.component';
+import { WidgetIconsService } from '../icons/widget-icons.service';
 
 /** What the keypad is opened with: the measure's name, its unit and its current value. */
 export interface KeypadData {
@@ -34,7 +35,7 @@ const KEY_LABELS: Record<number, string> = {
     <div class="header">
       <h2 class="title" id="keypad-title">{{ data.title }}</h2>
       <button mat-icon-button type="button" aria-label="Cerrar" (click)="close()">
-        <mat-icon aria-hidden="true">cancel</mat-icon>
+        <mat-icon aria-hidden="true" svgIcon="widgets:cancel"></mat-icon>
       </button>
     </div>
     <p class="value" aria-live="polite">
@@ -99,7 +100,9 @@ export class StepDetailsBottomSheetComponent {
   constructor(
     @Inject(MAT_BOTTOM_SHEET_DATA) readonly data: KeypadData,
     private readonly bottomSheetRef: MatBottomSheetRef<StepDetailsBottomSheetComponent, number>,
+    widgetIconsService: WidgetIconsService,
   ) {
+    widgetIconsService.register();
     this.keyboardValue.set(initialKeypadValue(data.oldValue));
   }
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { BACKSPACE_KEY, SEND_KEY, ZERO_KEY } from './keypad-value';
+import { WidgetIconsService } from '../icons/widget-icons.service';
 
 /** One key of the numeric keypad: a digit, the backspace or the send key. */
 @Component({
@@ -10,10 +11,10 @@ import { BACKSPACE_KEY, SEND_KEY, ZERO_KEY } from './keypad-value';
   template: `
     @switch (key()) {
       @case (BACKSPACE) {
-        <mat-icon aria-hidden="true">backspace</mat-icon>
+        <mat-icon aria-hidden="true" svgIcon="widgets:backspace"></mat-icon>
       }
       @case (SEND) {
-        <mat-icon aria-hidden="true">send</mat-icon>
+        <mat-icon aria-hidden="true" svgIcon="widgets:send"></mat-icon>
       }
       @default {
         <span aria-hidden="true">{{ digit() }}</span>
@@ -31,6 +32,10 @@ import { BACKSPACE_KEY, SEND_KEY, ZERO_KEY } from './keypad-value';
   `,
 })
 export class StepDetailsKeyboardKeyComponent {
+  constructor(widgetIconsService: WidgetIconsService) {
+    widgetIconsService.register();
+  }
+
   readonly key = input.required<number>();
 
   protected readonly BACKSPACE = BACKSPACE_KEY;

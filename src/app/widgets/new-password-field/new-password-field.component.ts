@@ -4,6 +4,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
+import { WidgetIconsService } from '../icons/widget-icons.service';
 
 /** The field where a person chooses a password, hidden until they ask to see it. */
 @Component({
@@ -33,9 +34,10 @@ import { MatInputModule } from '@angular/material/input';
         [attr.aria-pressed]="!isPasswordHidden()"
         (click)="togglePassword()"
       >
-        <mat-icon aria-hidden="true">{{
-          isPasswordHidden() ? 'visibility' : 'visibility_off'
-        }}</mat-icon>
+        <mat-icon
+          aria-hidden="true"
+          [svgIcon]="isPasswordHidden() ? 'widgets:visibility' : 'widgets:visibility_off'"
+        ></mat-icon>
       </button>
       <mat-hint>Mínimo 8 caracteres</mat-hint>
     </mat-form-field>
@@ -46,6 +48,10 @@ import { MatInputModule } from '@angular/material/input';
 export class NewPasswordFieldComponent {
   readonly control = input.required<FormControl<string | null>>();
   readonly isPasswordHidden = signal(true);
+
+  constructor(widgetIconsService: WidgetIconsService) {
+    widgetIconsService.register();
+  }
 
   togglePassword(): void {
     this.isPasswordHidden.update((hidden) => !hidden);

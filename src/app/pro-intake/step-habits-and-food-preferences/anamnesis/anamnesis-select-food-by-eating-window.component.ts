@@ -12,6 +12,7 @@ import { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
 import { TimeDialogComponent } from '@widgets/time-dialog/time-dialog.component';
 import { HabitsAndFoodPreferencesProductsListComponent } from '../products-list/habits-and-food-preferences-products-list.component';
 import { mealFieldByLabel } from './anamnesis-meal-fields';
+import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 
 export interface MealSheetData {
   /** The meal's label. */
@@ -36,7 +37,7 @@ export interface MealSheetData {
         <div class="sheet__header">
           <h2 class="sheet__title">{{ currentMeal?.mealLabel }}</h2>
           <button mat-icon-button type="button" aria-label="Cerrar" (click)="closeBottomSheet()">
-            <mat-icon aria-hidden="true">cancel</mat-icon>
+            <mat-icon aria-hidden="true" svgIcon="widgets:cancel"></mat-icon>
           </button>
         </div>
         <p class="sheet__subtitle">Selecciona los alimentos que consumiste en esta comida</p>
@@ -114,7 +115,9 @@ export class AnamnesisSelectFoodByEatingWindowComponent {
     @Inject(MAT_BOTTOM_SHEET_DATA) data: MealSheetData,
     private readonly dialog: MatDialog,
     stepHabitsAndFoodsMediatorService: StepHabitsAndFoodsMediatorService,
+    widgetIconsService: WidgetIconsService,
   ) {
+    widgetIconsService.register();
     this.currentMeal = stepHabitsAndFoodsMediatorService
       .getAnamnesisData()
       .find((meal) => meal.mealLabel === data.type);

@@ -30,6 +30,7 @@ import {
   groupsFor,
   recount,
 } from './products-list-state';
+import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 
 /** The debounce of the search before the panels' match counts follow it. */
 export const SEARCH_SETTLE_MS = 1000;
@@ -66,7 +67,10 @@ export class HabitsAndFoodPreferencesProductsListComponent implements OnInit {
     private readonly stepHabitsAndFoodsMediatorService: StepHabitsAndFoodsMediatorService,
     private readonly destroyRef: DestroyRef,
     private readonly injector: Injector,
-  ) {}
+    widgetIconsService: WidgetIconsService,
+  ) {
+    widgetIconsService.register();
+  }
 
   ngOnInit(): void {
     this.rows = this.stepHabitsAndFoodsMediatorService.getFoodPreferences() ?? [];

@@ -14,6 +14,7 @@ import { FoodCategoriesService } from '@core/services/foods/food-categories.serv
 import { MeasuresService } from '@core/services/foods/measures.service';
 import { MeasureFoodByObjectiveAndGenderPipe } from '@widgets/pipes/measure-food-by-objective-and-gender.pipe';
 import type { FoodListConfiguration } from './food-lists';
+import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 
 /** What the page hands the modal: its rows themselves, which the toggles change in place. */
 export interface SelectFoodsData {
@@ -68,7 +69,7 @@ export function foodNameMatchWithSearchTerm(name: string, searchTerm: string): b
     </header>
     <div class="body">
       <mat-form-field appearance="outline" class="search">
-        <mat-icon matPrefix aria-hidden="true">search</mat-icon>
+        <mat-icon matPrefix aria-hidden="true" svgIcon="widgets:search"></mat-icon>
         <input
           matInput
           type="search"
@@ -195,7 +196,9 @@ export class SelectFoodsComponent {
     private readonly dialogRef: MatDialogRef<SelectFoodsComponent>,
     private readonly measuresService: MeasuresService,
     private readonly foodCategoriesService: FoodCategoriesService,
+    widgetIconsService: WidgetIconsService,
   ) {
+    widgetIconsService.register();
     this.configuration = data.pageConfiguration;
     this.gender = data.patientGender ?? Gender.FEMALE;
     this.headerTextColor =

@@ -9,6 +9,7 @@ import { map } from 'rxjs';
 import { ProDataPageFrameComponent } from '../pro-data-page-frame.component';
 import { FOOD_LISTS, type FoodList } from './food-lists';
 import { StepFoodsModel } from './step-foods.model';
+import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 
 /** The first "Datos PRO" page: the food lists, a message to the norvier and two goals. */
 @Component({
@@ -59,7 +60,7 @@ import { StepFoodsModel } from './step-foods.model';
             (keydown.enter)="open(list)"
             (keydown.space)="$event.preventDefault(); open(list)"
           />
-          <mat-icon matSuffix aria-hidden="true">expand_more</mat-icon>
+          <mat-icon matSuffix aria-hidden="true" svgIcon="widgets:expand_more"></mat-icon>
         </mat-form-field>
       }
       <mat-form-field appearance="outline" class="field">
@@ -120,7 +121,11 @@ export class RegisterV2StepFoodsComponent {
   readonly lists = FOOD_LISTS;
   readonly invalid;
 
-  constructor(readonly model: StepFoodsModel) {
+  constructor(
+    readonly model: StepFoodsModel,
+    widgetIconsService: WidgetIconsService,
+  ) {
+    widgetIconsService.register();
     const form = model.foodsForm;
     this.invalid = toSignal(form.statusChanges.pipe(map(() => form.invalid)), {
       initialValue: form.invalid,
