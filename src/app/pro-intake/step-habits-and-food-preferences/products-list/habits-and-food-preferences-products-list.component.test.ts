@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedDocuments, useMemoryBackend } from '@core/services/data/memory-backend.testing';
 import { StepHabitsAndFoodsMediatorService } from '@core/services/flows/step-habits-and-foods-mediator.service';
 import { FoodCategoriesService } from '@core/services/foods/food-categories.service';
+import { MessagesService } from '@core/services/feedback/messages.service';
+import { FakeMessages } from '@core/services/feedback/messages.testing';
 import { signedInSession } from '@core/services/session/session.testing';
 import { HabitsAndFoodPreferencesProductsListFieldsToUse as Field } from '../habits-sections';
 import { habitsRow } from '../habits-testing';
@@ -24,6 +26,7 @@ describe('foodNameMatchWithSearchTerm', () => {
 });
 
 describe('HabitsAndFoodPreferencesProductsListComponent', () => {
+  let messages: FakeMessages;
   const rows = () => [
     habitsRow('Pera', 'fruits', { isFavourite: true }),
     habitsRow('Atún', 'proteins'),
@@ -32,7 +35,11 @@ describe('HabitsAndFoodPreferencesProductsListComponent', () => {
   ];
 
   beforeEach(async () => {
-    const platform = useMemoryBackend(signedInSession({ key: 'p1' }), provideNoopAnimations());
+    messages = new FakeMessages();
+    const platform = useMemoryBackend(signedInSession({ key: 'p1' }), provideNoopAnimations(), {
+      provide: MessagesService,
+      useValue: messages,
+    });
     await seedDocuments(platform, {
       'food-categories/fruits': { key: 'fruits', name: 'Frutas', color: 'orange' },
       'food-categories/proteins': { key: 'proteins', name: 'Proteínas', color: 'red' },
@@ -113,29 +120,35 @@ describe('HabitsAndFoodPreferencesProductsListComponent', () => {
     expect(text('.group__count')).toEqual(['2 Productos', '1 Productos']);
   });
 
-  it.each(['no table', 'no category read'])(
-    'shows the search and no panel, with no message, when there is %s',
-    async (fault) => {
+  it('reads the categories behind a loader, closed once the panels are there', async () => {
+    const { text } = await list(Field.IS_FAVOURITE);
+    expect(messages.loaders).toBe(1);
+    expect(messages.loadersOpen).toBe(0);
+    expect(text('mat-expansion-panel .group__name')).toEqual(['Frutas', 'Proteínas']);
+  });
+
+  it.each([
+    ['no table', null, 0],
+    ['a failed category read', new Error('caído'), 1],
+  ])(
+    'shows the search and no panel when there is %s; a failed read says so',
+    async (fault, failure, serverErrors) => {
       const habits = TestBed.inject(StepHabitsAndFoodsMediatorService);
-      habits.foodPreferences = fault === 'no table' ? null : rows();
-      if (fault !== 'no table') {
-        vi.spyOn(
-          TestBed.inject(FoodCategoriesService),
-          'getAllFoodCategoriesByKeys',
-        ).mockRejectedValue(new Error('caído'));
-      }
-      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      habits.foodPreferences = failure ? rows() : null;
+      const read = vi.spyOn(TestBed.inject(FoodCategoriesService), 'getAllFoodCategoriesByKeys');
+      if (failure) read.mockRejectedValue(failure);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const fixture = TestBed.createComponent(HabitsAndFoodPreferencesProductsListComponent);
       fixture.componentRef.setInput('fieldToUse', Field.IS_FAVOURITE);
       fixture.detectChanges();
-      await vi.waitFor(() =>
-        expect(logged.mock.calls.length > 0 || fault === 'no table').toBe(true),
-      );
+      await vi.waitFor(() => expect(messages.loaders).toBe(1));
+      await vi.waitFor(() => expect(messages.loadersOpen).toBe(0));
       fixture.detectChanges();
       const element = fixture.nativeElement as HTMLElement;
       expect(element.querySelector('input[type=search]')).not.toBeNull();
       expect(element.querySelectorAll('mat-expansion-panel')).toHaveLength(0);
-      expect(document.querySelector('.mat-mdc-snack-bar-label')).toBeNull();
+      expect(messages.errors).toHaveLength(serverErrors);
+      expect(messages.toasts).toEqual([]);
     },
   );
 });

@@ -19,6 +19,7 @@ import { debounceTime, distinctUntilChanged } from 'rxjs';
 import type { FoodPreferenceRow } from '@core/services/flows/step-habits-and-foods-mediator.service';
 import { StepHabitsAndFoodsMediatorService } from '@core/services/flows/step-habits-and-foods-mediator.service';
 import { GeneralService } from '@core/services/app/general.service';
+import { MessagesService } from '@core/services/feedback/messages.service';
 import { FoodCategoriesService } from '@core/services/foods/food-categories.service';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
 import type { HabitsAndFoodPreferencesProductsListFieldsToUse } from '../habits-sections';
@@ -64,6 +65,7 @@ export class HabitsAndFoodPreferencesProductsListComponent implements OnInit {
   constructor(
     private readonly foodCategoriesService: FoodCategoriesService,
     private readonly generalService: GeneralService,
+    private readonly messagesService: MessagesService,
     private readonly stepHabitsAndFoodsMediatorService: StepHabitsAndFoodsMediatorService,
     private readonly destroyRef: DestroyRef,
     private readonly injector: Injector,
@@ -84,17 +86,18 @@ export class HabitsAndFoodPreferencesProductsListComponent implements OnInit {
     );
   }
 
-  /** A failed read leaves the list without panels; it is only logged. */
+  /**
+   * The categories are read behind the loader (a slow read would show an empty list); a failed
+   * read shows the server-error toast and leaves the list without panels.
+   */
   async setFoodCategories(): Promise<void> {
-    try {
-      const categories = await this.foodCategoriesService.getAllFoodCategoriesByKeys(
-        this.getCategoriesByFoods(),
-      );
-      this.quantityByCategories.set(countersFor(categories, this.rows, this.fieldToUse()));
-      this.selectedFoodsTree.set(groupsFor(categories, this.rows));
-    } catch (error) {
-      console.error('No se pudieron leer las categorías de alimentos', error);
-    }
+    const categories = await this.messagesService.run(
+      () => this.foodCategoriesService.getAllFoodCategoriesByKeys(this.getCategoriesByFoods()),
+      { what: 'las categorías de alimentos' },
+    );
+    if (!categories) return;
+    this.quantityByCategories.set(countersFor(categories, this.rows, this.fieldToUse()));
+    this.selectedFoodsTree.set(groupsFor(categories, this.rows));
   }
 
   /** The match counts follow the text once it settles, then every panel opens. */
