@@ -3,6 +3,7 @@ import { type FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
+import { provideSpanishDatepickerIntl } from '@widgets/date-adapter/spanish-datepicker-intl';
 
 /**
  * The earlier wizard's birth date, typed or picked from the years first, never later than today;
@@ -12,6 +13,7 @@ import { MatInputModule } from '@angular/material/input';
   selector: 'app-register-v2-birth-date-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, MatDatepickerModule, MatFormFieldModule, MatInputModule],
+  providers: [provideSpanishDatepickerIntl()],
   template: `
     <mat-form-field appearance="outline">
       <mat-label>Fecha de nacimiento</mat-label>

@@ -5,6 +5,7 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { DayMonthYearDateAdapter } from '@widgets/date-adapter/day-month-year-date-adapter';
+import { provideSpanishDatepickerIntl } from '@widgets/date-adapter/spanish-datepicker-intl';
 
 /** The birth date of a sign-up form: typed as day/month/year or picked, never after today. */
 @Component({
@@ -13,6 +14,7 @@ import { DayMonthYearDateAdapter } from '@widgets/date-adapter/day-month-year-da
   imports: [MatDatepickerModule, MatFormFieldModule, MatInputModule, ReactiveFormsModule],
   providers: [
     provideNativeDateAdapter(),
+    provideSpanishDatepickerIntl(),
     { provide: DateAdapter, useClass: DayMonthYearDateAdapter },
     { provide: MAT_DATE_LOCALE, useValue: 'es-CO' },
   ],

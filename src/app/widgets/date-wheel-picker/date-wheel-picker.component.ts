@@ -14,6 +14,7 @@ import {
   MatDatepickerInputEvent,
   MatDatepickerModule,
 } from '@angular/material/datepicker';
+import { provideSpanishDatepickerIntl } from '../date-adapter/spanish-datepicker-intl';
 
 // The form's value reaches the calendar after the host page has settled.
 const WRITE_DELAY_MS = 500;
@@ -25,6 +26,7 @@ const WRITE_DELAY_MS = 500;
   imports: [MatDatepickerModule],
   providers: [
     provideNativeDateAdapter(),
+    provideSpanishDatepickerIntl(),
     {
       provide: NG_VALUE_ACCESSOR,
       useExisting: forwardRef(() => DateWheelPickerComponent),
