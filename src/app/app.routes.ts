@@ -14,7 +14,8 @@ const signedOut = () => inject(RoleRedirectGuard).canActivate();
 const maintainPage = () => inject(MaintenanceGuard).canActivateMaintainPage();
 const patientRole = () => inject(RoleRedirectGuard).canActivatePatientArea();
 const norvierRole = () => inject(RoleRedirectGuard).canActivateNorvierArea();
-// The patient area's screens show the app's icon set, which loads apart from the first bundle.
+// The areas' screens (the patient's, the norvier's, the sign-up's and the PRO intake's) show the
+// app's icon set, which loads apart from the first bundle.
 const iconsRegistered = () =>
   inject(AppIconsService)
     .register()
@@ -57,17 +58,17 @@ export const routes: Routes = [
   {
     // The PRO intake, for a signed-in patient; its strategy decides where it starts.
     path: `${RegisterFlowPath.REGISTER_V3}/pro`,
-    canActivate: [maintenance, signedIn],
+    canActivate: [maintenance, signedIn, iconsRegistered],
     loadChildren: () => import('@pro-intake/pro-flow.routes').then((m) => m.ProFlowModule),
   },
   {
     path: RegisterFlowPath.REGISTER_V3,
-    canActivate: [maintenance],
+    canActivate: [maintenance, iconsRegistered],
     loadChildren: () => import('@registration/register-v3.routes').then((m) => m.RegisterV3Module),
   },
   {
     path: RegisterFlowPath.REGISTER_V2,
-    canActivate: [maintenance],
+    canActivate: [maintenance, iconsRegistered],
     loadChildren: () =>
       import('@registration-v2/register-v2.routes').then((m) => m.RegisterV2Module),
   },

@@ -140,4 +140,15 @@ describe('AppComponent', () => {
       expect(page.querySelector('h1')?.textContent).toContain('¡Hola! Bienvenido de nuevo.');
     },
   );
+
+  it.each(['/register-v3/step-0', '/register-v2/step-0'])(
+    'opens %s, whose screens draw the app icons, only once the icon set is registered',
+    async (url) => {
+      const addIcon = vi.spyOn(TestBed.inject(MatIconRegistry), 'addSvgIcon');
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl(url);
+      expect(TestBed.inject(Router).url).toBe(url);
+      expect(addIcon).toHaveBeenCalledWith('norvi-mail', expect.anything());
+    },
+  );
 });
