@@ -67,10 +67,13 @@ function build(setup: Setup = {}) {
     },
   };
   const opened: unknown[] = [];
+  // Like the real sheet, each takes the focus into itself and leaves nothing focused once gone.
   const sheet = {
     open: (component: unknown) => {
       opened.push(component);
-      return { afterDismissed: () => of(sheets.shift()) };
+      const field = document.body.appendChild(document.createElement('input'));
+      field.focus();
+      return { afterDismissed: () => (field.remove(), of(sheets.shift())) };
     },
   };
   const nav = { navigateRoot: vi.fn(async () => true) };
@@ -80,6 +83,7 @@ function build(setup: Setup = {}) {
     messages as unknown as MessagesService,
     sheet as unknown as MatBottomSheet,
     nav as unknown as NavController,
+    document,
   );
   const complete = (email = EMAIL) =>
     flow.complete(email, { destination: DESTINATION, afterSignIn });
@@ -112,6 +116,21 @@ describe('completing a norvier-created account from step 0', () => {
     expect(await t.complete()).toBe('cancelled');
     expect(t.calls).toHaveLength(callsMade);
     expect(t.nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Setup]>([
+    ['the code sheet is closed', { sheets: [undefined] }],
+    ['the password sheet is closed', { sheets: ['123456', undefined] }],
+    ['the server refuses the completion', { failCall: 'completePatientRegister' }],
+  ])('gives the focus back to the control it left when %s', async (_, setup) => {
+    const button = document.body.appendChild(document.createElement('button'));
+    button.focus();
+    try {
+      await build(setup).complete();
+      expect(document.activeElement).toBe(button);
+    } finally {
+      button.remove();
+    }
   });
 
   it.each([

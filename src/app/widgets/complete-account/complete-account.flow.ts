@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Inject, Injectable } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
@@ -49,9 +50,26 @@ export class CompleteAccountFlow {
     private readonly messagesService: MessagesService,
     private readonly bottomSheet: MatBottomSheet,
     private readonly navController: NavController,
+    @Inject(DOCUMENT) private readonly document: Document,
   ) {}
 
+  /**
+   * The whole completion. A visitor who stays on the page (a sheet dismissed, a refusal) gets
+   * the focus back where it was when the completion began: the sheets that held it are gone.
+   */
   async complete(typedEmail: string, road: CompletionRoad): Promise<CompletionOutcome> {
+    const origin = this.document.activeElement;
+    const outcome = await this.completeSteps(typedEmail, road);
+    const active = this.document.activeElement;
+    const focusLost = !active || active === this.document.body;
+    if (focusLost && origin instanceof HTMLElement && origin.isConnected) origin.focus();
+    return outcome;
+  }
+
+  private async completeSteps(
+    typedEmail: string,
+    road: CompletionRoad,
+  ): Promise<CompletionOutcome> {
     const email = typedEmail.trim().toLowerCase();
     const sent = await this.messagesService.run(
       async () => {
