@@ -24,3 +24,12 @@ export async function expectAccessible(page: Page): Promise<void> {
   if (found.length > 0) found = await violationsOf(page);
   expect(found).toEqual([]);
 }
+
+/**
+ * Fails when an icon on the page is not drawn from the icon registry: the app ships no icon
+ * font, so a `<mat-icon>` holding a ligature word shows that word as text.
+ */
+export async function expectIconsDrawn(page: Page): Promise<void> {
+  const fontIcons = page.locator('mat-icon:not([data-mat-icon-type="svg"])');
+  await expect(fontIcons).toHaveCount(0);
+}
