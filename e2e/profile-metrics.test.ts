@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './support/accessibility';
+import { cutShort, expectAccessible } from './support/accessibility';
 import { readDocument } from './support/backend-api';
 import { expect, test } from './support/fixtures';
 import { copyDemoPatient } from './support/patients';
@@ -25,17 +25,6 @@ const backArrowAndBarColours = (page: Page) =>
     };
   });
 
-/** The form's field labels that do not fit their field and end in an ellipsis. */
-const cutLabels = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('app-update-metrics mat-label')]
-      .filter((label) => {
-        const line = label.closest('label') ?? label;
-        return line.scrollWidth > line.clientWidth + 1;
-      })
-      .map((label) => label.textContent?.trim()),
-  );
-
 test.describe('profile and metrics update', () => {
   test('a FREE patient updates weight, goal and program answers and sees the new month on the profile', async ({
     page,
@@ -53,7 +42,7 @@ test.describe('profile and metrics update', () => {
     await expect(page.getByLabel('Peso ideal')).toBeVisible();
     const colours = await backArrowAndBarColours(page);
     expect(colours.arrow).not.toBe(colours.bar);
-    expect(await cutLabels(page)).toEqual([]);
+    expect(await cutShort(page.locator('app-update-metrics'), 'mat-form-field label')).toEqual([]);
     const save = page.getByRole('button', { name: 'ACTUALIZAR INFORMACIÓN' });
     await expect(save).toBeDisabled();
     // A patient without metrics yet: no goal, and the current weight is never pre-filled.
