@@ -117,6 +117,11 @@ test.describe('food information, exchange and lists', () => {
       /supermarkets\/la-cosecha\.svg$/,
     );
     await expect(page.getByRole('button', { name: 'Variar' })).toHaveCount(0);
+    await expect(
+      page.getByText(
+        'Tendremos en cuenta tus favoritos para crear comidas con estos productos más seguido',
+      ),
+    ).toBeVisible();
     await expectAccessible(page);
     await expectIconsDrawn(page);
     await page.getByRole('button', { name: 'Soy alérgico' }).click();
