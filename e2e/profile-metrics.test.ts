@@ -43,6 +43,11 @@ test.describe('profile and metrics update', () => {
     const colours = await backArrowAndBarColours(page);
     expect(colours.arrow).not.toBe(colours.bar);
     expect(await cutShort(page.locator('app-update-metrics'), 'mat-form-field label')).toEqual([]);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect
+      .poll(() => cutShort(page.locator('app-update-metrics'), 'mat-form-field label'))
+      .toEqual([]);
+    await page.setViewportSize(PHONE);
     const save = page.getByRole('button', { name: 'ACTUALIZAR INFORMACIÓN' });
     await expect(save).toBeDisabled();
     // A patient without metrics yet: no goal, and the current weight is never pre-filled.
