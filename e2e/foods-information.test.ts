@@ -119,7 +119,7 @@ test.describe('food information, exchange and lists', () => {
     await expect(page.getByRole('button', { name: 'Variar' })).toHaveCount(0);
     await expect(
       page.getByText(
-        'Tendremos en cuenta tus favoritos para crear comidas con estos productos más seguido',
+        'Tendremos en cuenta tus favoritos para crear comidas con estos productos mas seguido',
       ),
     ).toBeVisible();
     await expectAccessible(page);

@@ -187,7 +187,7 @@ test.describe('patient area', () => {
     await rating.getByLabel('¿Algún comentario para tu Norvier?').fill('Muy buena guía');
     await expect(send).toBeEnabled();
     await send.click();
-    await expect(page.getByText('¡Muchas gracias por tu opinión!')).toBeVisible();
+    await expect(page.getByText('!Muchas gracias por tu opinión!')).toBeVisible();
     await expect(rating).toHaveCount(0);
     const user = await read(`users/${account.uid}`);
     expect(user['mustRateNorvier']).toBe(false);

@@ -80,7 +80,7 @@ test.describe('profile and metrics update', () => {
     await expect(page.getByText('Métricas actualizadas exitosamente')).toBeVisible();
     await expect(page).toHaveURL(/\/user\/tabs-v2\/profile$/);
     await expect(page.getByTestId('profileWeight')).toHaveText('62.5');
-    await expect(page.getByText('Estás a 4Kg de tu peso ideal')).toBeVisible();
+    await expect(page.getByText('Estas a 4Kg de tu peso ideal')).toBeVisible();
     const weightChart = page.getByRole('region', { name: 'Historial de tu peso (kg)' });
     await expect(weightChart.getByText(currentMonthTitle())).toBeVisible();
     await expect(weightChart.getByText('62.5Kg')).toBeVisible();

@@ -58,7 +58,7 @@ export function weightDifference(metric: PatientMetric | null): number | null {
           Última actualización: {{ patient.lastUserMetricsUpdate | date: 'dd/MM/yyyy' }}
         </p>
         @if (lastPatientMetric()?.goal) {
-          <p class="ideal">Estás a {{ weightDifference() }}Kg de tu peso ideal</p>
+          <p class="ideal">Estas a {{ weightDifference() }}Kg de tu peso ideal</p>
         }
         <button type="button" class="footer" (click)="goToUpdateMetricsPage()">
           Actualizar mis métricas

@@ -9,7 +9,7 @@ import type { PatientControl, PatientControlScore } from './patient-control.reco
 import { PatientControlsService } from './patient-controls.service';
 
 export const NO_CONTROL_MESSAGE = 'Lo sentimos, no se encontró el control para puntuar';
-export const THANKS_MESSAGE = '¡Muchas gracias por tu opinión!';
+export const THANKS_MESSAGE = '!Muchas gracias por tu opinión!';
 
 /** How the rating ended: sent, nothing to rate, or the page must close without a rating. */
 export type RatingOutcome = 'sent' | 'no-control' | 'unreadable';

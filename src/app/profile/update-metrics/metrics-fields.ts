@@ -18,7 +18,7 @@ const field = (key: string, label: string, max?: number): MetricField => ({ key,
 
 /** The two advanced values asked in "Mis datos actuales", outside the gated panels. */
 export const CURRENT_DATA_FIELDS = {
-  bodyFatPercentage: field('bodyFatPercentage', 'Porcentaje de Grasa Corporal (%)', 100),
+  bodyFatPercentage: field('bodyFatPercentage', 'Porcentaje de Grasa Coporal (%)', 100),
   skeletalMuscleMass: field('skeletalMuscleMass', 'Masa de Músculo Esquelético (Kg)'),
 };
 
@@ -38,7 +38,7 @@ export const ADVANCED_PANELS: readonly { title: string; fields: readonly MetricF
   },
   {
     title: 'Análisis de Obesidad',
-    fields: [field('bodyMassIndexObesity', 'Índice de Masa Corporal (Kg/m2)')],
+    fields: [field('bodyMassIndexObesity', 'Índice de Masa Coporal (Kg/m2)')],
   },
   {
     title: 'Análisis de Masa Magra Segmental',
