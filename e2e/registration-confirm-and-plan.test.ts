@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, expectIconsDrawn } from './support/accessibility';
 import { readDocument, signInSession } from './support/backend-api';
 import { expect, test } from './support/fixtures';
-import { expectDrawnIcons } from './support/icons';
 import {
   attachStep,
   choosePlanOnWeb,
@@ -45,7 +44,7 @@ test.describe('sign-up, registration 3: confirmation and plan', () => {
     await expect(step.getByText('72 Kg')).toBeVisible();
     await expect(step.getByText('17/05/1990')).toBeVisible();
     await expect(step.getByText('Bajar de peso')).toBeVisible();
-    await expectDrawnIcons(step);
+    await expectIconsDrawn(page);
     await expectAccessible(page);
     await attachStep(page, testInfo, 'step-confirm-register-data');
 
@@ -109,7 +108,7 @@ test.describe('sign-up, registration 3: confirmation and plan', () => {
     ]);
     await expect(menu.locator('.section--locked')).toHaveCount(4);
     await expect(menu.getByRole('button', { name: 'Continuar' })).toBeDisabled();
-    await expectDrawnIcons(menu);
+    await expectIconsDrawn(page);
     await expectAccessible(page);
     await attachStep(page, testInfo, 'step-pro-menu');
 

@@ -1,7 +1,6 @@
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, expectIconsDrawn } from './support/accessibility';
 import { demoAccount } from './support/backend-api';
 import { expect, test } from './support/fixtures';
-import { expectDrawnIcons } from './support/icons';
 import {
   attachStep,
   detailsField,
@@ -42,7 +41,7 @@ test.describe('sign-up, registration 1', () => {
     await submitEmail(page, typed);
     const welcome = page.getByRole('dialog', { name: 'Bienvenido a Norvi' });
     await expect(welcome.getByText(typed.trim())).toBeVisible();
-    await expectDrawnIcons(welcome);
+    await expectIconsDrawn(page);
     await expectAccessible(page);
     await attachStep(page, testInfo, 'step-0-new-email');
     await welcome.getByRole('button', { name: 'Continuar' }).click();
@@ -73,7 +72,7 @@ test.describe('sign-up, registration 1', () => {
     const details = page.locator('app-step-details');
     await detailsField(page, 'Peso ideal').click();
     await expect(page.getByTestId('keypad-value')).toHaveText('0');
-    await expectDrawnIcons(page.locator('app-step-details-bottom-sheet'));
+    await expectIconsDrawn(page);
     await expectAccessible(page);
     await attachStep(page, testInfo, 'step-details-keypad');
     for (const digit of '1234567') {
