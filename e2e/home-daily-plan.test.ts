@@ -109,6 +109,7 @@ test.describe('home and daily plan', () => {
     const goal = page.getByLabel('Cantidad de agua por día (ml)');
     await goal.fill('10001');
     await expect(page.getByRole('button', { name: 'ACTUALIZAR' })).toBeDisabled();
+    await expect(page.getByRole('alert')).toHaveText('Escribe una cantidad entre 0 y 10000 ml');
     await goal.fill('2500');
     await page.getByRole('button', { name: 'ACTUALIZAR' }).click();
     await page.getByRole('button', { name: 'Aceptar' }).click();
