@@ -118,11 +118,8 @@ test.describe('PRO intake sections', () => {
       habits.getByRole('heading', { name: 'Hábitos y gustos alimenticios' }),
     ).toBeVisible();
     const entry = (title: string) => habits.getByRole('button', { name: new RegExp(`^${title}`) });
-    // The stored favourite is counted from the start: once the norvier's foods and the stored
-    // marks are read, which a loaded machine may take longer than an assertion's default for.
-    await expect(entry('Favoritos')).toContainText('1 alimentos seleccionados', {
-      timeout: 15_000,
-    });
+    // The stored favourite is counted from the start.
+    await expect(entry('Favoritos')).toContainText('1 alimentos seleccionados');
     const habitsNext = habits.getByRole('button', { name: 'Continuar' });
     await expect(habitsNext).toBeDisabled();
     await expectAccessible(page);
@@ -301,9 +298,7 @@ test.describe('PRO intake sections', () => {
     await intakeStarted(page);
     await expect(menu.locator('.section--done')).toHaveCount(0);
     await openIntakeStep(page, 'step-habits-and-food-preferences');
-    await expect(entry('Favoritos')).toContainText('1 alimentos seleccionados', {
-      timeout: 15_000,
-    });
+    await expect(entry('Favoritos')).toContainText('1 alimentos seleccionados');
     await entry('Favoritos').click();
     await expect(await foodToggle(favourites, 'Arepa de maíz')).toHaveAttribute(
       'aria-pressed',

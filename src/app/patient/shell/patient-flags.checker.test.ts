@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -39,6 +40,7 @@ function setUp(screens: PatientAreaScreens = {}) {
   TestBed.configureTestingModule({
     providers: [
       PatientFlagsChecker,
+      provideRouter([]),
       { provide: MatBottomSheet, useValue: sheets },
       { provide: ModalController, useValue: modalController },
       { provide: NavController, useValue: {} },
@@ -51,6 +53,7 @@ function setUp(screens: PatientAreaScreens = {}) {
         provide: ProFlowRegisterMediatorService,
         useValue: {
           setPreloadPatientDataStrategy: (strategy: unknown) => strategies.push(strategy),
+          getPreloadPatientDataStrategy: () => strategies.at(-1) ?? null,
         },
       },
       { provide: PATIENT_AREA_SCREENS, multi: true, useValue: screens },
@@ -102,6 +105,26 @@ describe('PatientFlagsChecker', () => {
     expect(strategies).toEqual([strategy]);
     expect(goToFirstStep).toHaveBeenCalledOnce();
     expect(build.mock.calls[0]?.[0].user.key).toBe('p1');
+  });
+
+  it('a rerun while the patient is in the intake it started fires without starting another', async () => {
+    const goToFirstStep = vi.fn(async () => undefined);
+    const build = vi.fn(() => ({ goToFirstStep }) as unknown as PreloadPatientDataStrategy);
+    const { checker, changeMode } = setUp({ fillProDataStrategy: build });
+    const flagged = user({}, { mustFillProData: true });
+    await checker.checkPatientFlags(flagged);
+    const url = vi.spyOn(TestBed.inject(Router), 'url', 'get');
+    url.mockReturnValue('/register-v3/pro/step-pro-menu');
+    await expect(checker.checkPatientFlags(flagged)).resolves.toBe(true);
+    expect([build.mock.calls.length, goToFirstStep.mock.calls.length, changeMode]).toEqual([
+      1,
+      1,
+      [{}],
+    ]);
+    // Back in the patient area with the flag still raised, the intake starts again.
+    url.mockReturnValue('/user/tabs-v2/home');
+    await checker.checkPatientFlags(flagged);
+    expect(build).toHaveBeenCalledTimes(2);
   });
 
   it('the pre-filled check answers through its checker', async () => {

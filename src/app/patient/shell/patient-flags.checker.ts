@@ -1,7 +1,9 @@
 import { Inject, Injectable, Optional } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { RegisterFlowPath } from '@core/records/patient.enums';
 import type { Patient } from '@core/records/patient.record';
 import { AuthService } from '@core/services/session/auth.service';
 import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
@@ -29,6 +31,7 @@ export class PatientFlagsChecker {
     private readonly minutesToHour: MinutesToHourPipe,
     private readonly registerPatientService: RegisterPatientService,
     private readonly proFlowRegisterMediatorService: ProFlowRegisterMediatorService,
+    private readonly router: Router,
     @Optional() @Inject(PATIENT_AREA_SCREENS) prompts: PatientAreaScreens[] | null,
   ) {
     this.prompts = mergeAreaScreens(prompts);
@@ -54,8 +57,14 @@ export class PatientFlagsChecker {
     return true;
   }
 
+  /**
+   * Fires without starting anew while the patient is already in the intake a run started (a
+   * rerun for a later snapshot): that intake stands for the flag, and a new one would drop its
+   * answers.
+   */
   async checkMustFillProData(user: Patient): Promise<boolean> {
     if (!user.activeSubscription?.mustFillProData) return false;
+    if (this.intakeUnderWay()) return true;
     const build = this.prompts.fillProDataStrategy;
     if (!build) return missing('mustFillProData', 'FillProDataStrategy');
     this.registerPatientService.setIsChangeNorvierMode({});
@@ -87,6 +96,13 @@ export class PatientFlagsChecker {
     const modal = new PageModal(component, this.modalController).setCanDismiss(true);
     await new ModalOpener().open(modal);
     return true;
+  }
+
+  private intakeUnderWay(): boolean {
+    return (
+      this.proFlowRegisterMediatorService.getPreloadPatientDataStrategy() !== null &&
+      this.router.url.startsWith(`/${RegisterFlowPath.REGISTER_V3}/pro/`)
+    );
   }
 
   private context(user: Patient): EntryCheckContext {
