@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, expectIconsDrawn } from './support/accessibility';
 import { readDocument, setDocuments } from './support/backend-api';
 import { lastLunchTime } from './support/clock';
 import { expect, test } from './support/fixtures';
@@ -83,6 +83,7 @@ test.describe('food information, exchange and lists', () => {
     await chips.getByRole('button', { name: 'Proteínas' }).click();
     await expect(page.getByRole('region', { name: 'Pescados' })).toBeVisible();
     await expectAccessible(page);
+    await expectIconsDrawn(page);
 
     await page.getByPlaceholder('Busca alimentos').fill('ech');
     const results = page.getByRole('region', { name: 'Resultados de la búsqueda' });
@@ -116,7 +117,13 @@ test.describe('food information, exchange and lists', () => {
       /supermarkets\/la-cosecha\.svg$/,
     );
     await expect(page.getByRole('button', { name: 'Variar' })).toHaveCount(0);
+    await expect(
+      page.getByText(
+        'Tendremos en cuenta tus favoritos para crear comidas con estos productos mas seguido',
+      ),
+    ).toBeVisible();
     await expectAccessible(page);
+    await expectIconsDrawn(page);
     await page.getByRole('button', { name: 'Soy alérgico' }).click();
     await expect(page.getByRole('button', { name: 'Soy alérgico' })).toHaveAttribute(
       'aria-pressed',
@@ -151,6 +158,7 @@ test.describe('food information, exchange and lists', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('button', { name: new RegExp(starch.name) })).toHaveCount(0);
     await expectAccessible(page);
+    await expectIconsDrawn(page);
     await dialog.getByPlaceholder('Buscar alimento').fill('  PLÁTAN');
     await dialog.getByPlaceholder('Buscar alimento').press('O');
     await dialog.getByRole('button', { name: /Plátano maduro/ }).click();

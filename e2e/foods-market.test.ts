@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, expectIconsDrawn } from './support/accessibility';
 import { readDocument, setDocuments } from './support/backend-api';
 import { expect, test } from './support/fixtures';
 import { dayOfThisWeek, favouriteRecord, openMarket, weeklyRow } from './support/market';
@@ -122,6 +122,7 @@ test.describe('market tab', () => {
     const replaced = day === 0 ? weeklyRow(page, 'Arroz blanco') : weeklyRow(page, 'Papa criolla');
     await expect(replaced).toContainText(day === 0 ? '3 taza' : '300 gramos');
     await expectAccessible(page);
+    await expectIconsDrawn(page);
 
     // Ten favourites are shown, and their impressions go out as one batch after 10 quiet seconds.
     const cards = page.locator('app-favorite-card');
@@ -136,6 +137,7 @@ test.describe('market tab', () => {
     await page.getByRole('button', { name: 'Filtrar' }).click();
     await page.getByRole('radio', { name: '4 semanas' }).check();
     await expectAccessible(page);
+    await expectIconsDrawn(page);
     await page.getByRole('button', { name: 'Aplicar Filtros' }).click();
     await expect(page.getByText('Listado de mercado para: 4 semana(s)')).toBeVisible();
     await expect(tilapia).toContainText('3120 gramos');

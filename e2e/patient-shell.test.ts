@@ -1,4 +1,4 @@
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, expectIconsDrawn } from './support/accessibility';
 import { readDocument } from './support/backend-api';
 import { expect, test } from './support/fixtures';
 import { copyDemoPatient } from './support/patients';
@@ -253,6 +253,7 @@ test.describe('patient area', () => {
     await expect(send).toBeDisabled();
     await dismissToasts(page);
     await expectAccessible(page);
+    await expectIconsDrawn(page);
     await rating.getByRole('radio', { name: 'Bien' }).click();
     await rating.getByRole('radio', { name: '4 estrellas' }).click();
     await rating.getByLabel('¿Algún comentario para tu Norvier?').fill('Muy buena guía');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './support/accessibility';
+import { cutShort, expectAccessible, expectIconsDrawn } from './support/accessibility';
 import { newProPatientWithActivities, queryDocuments, readDocument } from './support/activities';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign-in';
@@ -86,6 +86,12 @@ test.describe('activities, the activity page and evidence', () => {
     await page.getByRole('button', { name: 'Si' }).click();
     const dialog = page.locator('app-attach-evidence-modal');
     await expect(dialog.getByRole('heading', { name: 'Adjunta una evidencia' })).toBeVisible();
+    // At phone width the picture box holds its caption and the comment's label shows whole.
+    expect(await cutShort(dialog, 'mat-form-field label')).toEqual([]);
+    const box = await dialog.locator('.upload-box').boundingBox();
+    const caption = await dialog.locator('.upload-box span').boundingBox();
+    expect(box?.width ?? 0).toBeGreaterThan((caption?.width ?? Infinity) + 24);
+    await expectIconsDrawn(page);
     const send = dialog.getByRole('button', { name: 'Enviar' });
     await expect(send).toBeDisabled();
     await dialog.locator('input[type="file"]').setInputFiles({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './support/accessibility';
+import { cutShort, expectAccessible } from './support/accessibility';
 import { readDocument } from './support/backend-api';
 import { expect, test } from './support/fixtures';
 import { copyDemoPatient } from './support/patients';
@@ -12,6 +12,18 @@ const PHONE = { width: 360, height: 780 };
 /** The program's activity question, a select. */
 const activitySelect = (page: Page) =>
   page.locator('mat-form-field', { hasText: '¿Cuánta actividad física haces?' });
+
+/** The drawn colour of the update page's back arrow and its bar's background. */
+const backArrowAndBarColours = (page: Page) =>
+  page.evaluate(() => {
+    const button = document.querySelector('app-update-metrics ion-back-button');
+    const icon = button?.shadowRoot?.querySelector('.button-native');
+    const bar = document.querySelector('app-update-metrics header');
+    return {
+      arrow: icon ? getComputedStyle(icon).color : null,
+      bar: bar ? getComputedStyle(bar).backgroundColor : null,
+    };
+  });
 
 test.describe('profile and metrics update', () => {
   test('a FREE patient updates weight, goal and program answers and sees the new month on the profile', async ({
@@ -26,6 +38,16 @@ test.describe('profile and metrics update', () => {
 
     await page.getByRole('button', { name: 'Actualizar mis métricas' }).click();
     await expect(page).toHaveURL(/\/user\/update-metrics\?backUrl=%2Fuser%2Ftabs-v2%2Fprofile$/);
+    // At phone width the back arrow stands out from the green bar and no label is cut short.
+    await expect(page.getByLabel('Peso ideal')).toBeVisible();
+    const colours = await backArrowAndBarColours(page);
+    expect(colours.arrow).not.toBe(colours.bar);
+    expect(await cutShort(page.locator('app-update-metrics'), 'mat-form-field label')).toEqual([]);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect
+      .poll(() => cutShort(page.locator('app-update-metrics'), 'mat-form-field label'))
+      .toEqual([]);
+    await page.setViewportSize(PHONE);
     const save = page.getByRole('button', { name: 'ACTUALIZAR INFORMACIÓN' });
     await expect(save).toBeDisabled();
     // A patient without metrics yet: no goal, and the current weight is never pre-filled.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './support/accessibility';
+import { cutShort, expectAccessible, expectIconsDrawn } from './support/accessibility';
 import { admin } from './support/admin';
 import {
   post,
@@ -73,6 +73,7 @@ test.describe('entry reminders and the weekly summary', () => {
     await expect(reminder.getByRole('button', { name: 'Ver tickets' })).toBeVisible();
     await dismissToasts(page);
     await expectAccessible(page);
+    await expectIconsDrawn(page);
     expect(await page.evaluate(() => localStorage.getItem('lastModalTicketTime'))).not.toBeNull();
     await reminder.getByRole('button', { name: 'Cerrar' }).last().click();
     await expect(reminder).toHaveCount(0);
@@ -235,6 +236,14 @@ test('the side menu\'s "Notificaciones" leads to the reminder settings, which st
   await expect(page.getByLabel('Cantidad de notificaciones al día')).toHaveValue('8');
   await expect(dinner.getByRole('combobox', { name: 'Hora' })).toHaveCount(0);
   await expect(update).toBeInViewport();
+  // At phone width no field label or chosen time is cut short.
+  await expect(page.getByRole('group', { name: 'Desayuno' }).getByText('07:00 am')).toBeVisible();
+  expect(
+    await cutShort(
+      page.locator('app-notifications-scheduler'),
+      'mat-form-field label, .mat-mdc-select-value',
+    ),
+  ).toEqual([]);
   await dismissToasts(page);
   await expectAccessible(page);
 });

@@ -16,9 +16,10 @@ import { FavouriteChipModel } from './favourite-chip.model';
       [attr.aria-pressed]="model.isFavourite()"
       (click)="model.addToFavorites($event)"
     >
-      <mat-icon aria-hidden="true">{{
-        model.isFavourite() ? 'favorite' : 'favorite_border'
-      }}</mat-icon>
+      <mat-icon
+        aria-hidden="true"
+        [svgIcon]="model.isFavourite() ? 'foods:favorite' : 'foods:favorite_border'"
+      ></mat-icon>
       {{ model.isFavourite() ? 'Quitar de favoritos' : 'Guardar como favorito' }}
     </button>
   `,

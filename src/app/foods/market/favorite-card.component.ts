@@ -40,7 +40,7 @@ import { customMeasureText, objectiveAmountText } from '../food-tile/food-amount
           [attr.aria-label]="'Quitar ' + entry.food.name + ' de favoritos'"
           (click)="foodKeyToRemove.emit()"
         >
-          <mat-icon aria-hidden="true">favorite</mat-icon>
+          <mat-icon aria-hidden="true" svgIcon="foods:favorite"></mat-icon>
         </button>
       </div>
       <p class="name" [title]="entry.food.name">{{ entry.food.name }}</p>

@@ -10,10 +10,10 @@ import { MatIconModule } from '@angular/material/icon';
     @if (customIcon(); as svg) {
       <mat-icon class="icon" [svgIcon]="svg" aria-hidden="true"></mat-icon>
     } @else {
-      <mat-icon class="icon" aria-hidden="true">{{ icon() }}</mat-icon>
+      <mat-icon class="icon" aria-hidden="true" [svgIcon]="'foods:' + icon()"></mat-icon>
     }
     <span class="title">{{ title() }}</span>
-    <mat-icon class="chevron" aria-hidden="true">chevron_right</mat-icon>
+    <mat-icon class="chevron" aria-hidden="true" svgIcon="foods:chevron_right"></mat-icon>
   `,
   styles: `
     :host {

@@ -1,6 +1,11 @@
 import type { Routes } from '@angular/router';
+import { provideFoodsIcons } from '../foods-icons.service';
 
 /** The market tab's table: its empty path shows the page. */
 export const MarketModule: Routes = [
-  { path: '', loadComponent: () => import('./market.component').then((m) => m.MarketComponent) },
+  {
+    path: '',
+    providers: [provideFoodsIcons()],
+    loadComponent: () => import('./market.component').then((m) => m.MarketComponent),
+  },
 ];

@@ -32,7 +32,7 @@ import { type FoodsSection, MarketListSingleton } from './market-list.singleton'
         </div>
         @if (section.foodsNutritionist.length > section.foodsShownQuantity) {
           <button type="button" class="more" (click)="loadMoreFoods(section)">
-            <span class="plus" aria-hidden="true"><mat-icon>add</mat-icon></span>
+            <span class="plus" aria-hidden="true"><mat-icon svgIcon="foods:add"></mat-icon></span>
             Ver más
           </button>
         }

@@ -56,7 +56,8 @@ export const ALREADY_SENT_MESSAGE = 'Esta actividad ya estaba marcada como cumpl
             (image)="pick($event)"
           />
         </div>
-        <mat-form-field appearance="outline" class="comment">
+        <!-- Floated from the start: at phone width the label is cut short inside the field. -->
+        <mat-form-field appearance="outline" class="comment" floatLabel="always">
           <mat-label>Escribe un comentario de la actividad</mat-label>
           <textarea
             matInput
@@ -87,6 +88,11 @@ export const ALREADY_SENT_MESSAGE = 'Esta actividad ya estaba marcada como cumpl
       display: flex;
       justify-content: center;
       margin-bottom: 16px;
+    }
+    /* The box takes its host's width: wide enough for its caption. */
+    .picker app-user-avatar-picker {
+      width: 100%;
+      max-width: 240px;
     }
     .comment {
       width: 100%;

@@ -19,7 +19,7 @@ import { Emotion } from './patient-control.record';
           [attr.aria-label]="option.label"
           (click)="selectEmotion(option.emotion)"
         >
-          <mat-icon aria-hidden="true">{{ option.icon }}</mat-icon>
+          <mat-icon aria-hidden="true" [svgIcon]="option.icon"></mat-icon>
         </button>
       }
     </div>
@@ -59,8 +59,8 @@ export class EmotionPickerComponent {
   readonly value = output<Emotion>();
   readonly selected = signal<Emotion | null>(null);
   readonly options = [
-    { emotion: Emotion.NEGATIVE, icon: 'sentiment_dissatisfied', label: 'Mal' },
-    { emotion: Emotion.POSITIVE, icon: 'mood', label: 'Bien' },
+    { emotion: Emotion.NEGATIVE, icon: 'profile:sentiment_dissatisfied', label: 'Mal' },
+    { emotion: Emotion.POSITIVE, icon: 'profile:mood', label: 'Bien' },
   ];
 
   selectEmotion(emotion: Emotion): void {

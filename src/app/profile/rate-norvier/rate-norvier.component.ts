@@ -20,6 +20,7 @@ import { SidemenuService } from '@core/services/app/sidemenu.service';
 import { RatingComponent } from '@widgets/rating/rating.component';
 import { EmotionPickerComponent } from './emotion-picker.component';
 import type { Emotion, PatientControlScore } from './patient-control.record';
+import { ProfileIconsService } from '../profile-icons.service';
 import { RateNorvierModel } from './rate-norvier.model';
 
 /** Asks the patient how the month went and to rate the norvier's last control. */
@@ -78,7 +79,7 @@ import { RateNorvierModel } from './rate-norvier.model';
         </mat-form-field>
         <button mat-flat-button type="submit" class="send" [disabled]="rateForm.invalid || busy()">
           Enviar mi calificación
-          <mat-icon iconPositionEnd aria-hidden="true">arrow_forward</mat-icon>
+          <mat-icon iconPositionEnd aria-hidden="true" svgIcon="widgets:arrow_forward"></mat-icon>
         </button>
       </form>
     </main>
@@ -136,7 +137,9 @@ export class RateNorvierComponent implements OnInit, AfterViewInit, OnDestroy {
     private readonly modalController: ModalController,
     private readonly sidemenuService: SidemenuService,
     private readonly host: ElementRef<HTMLElement>,
+    profileIconsService: ProfileIconsService,
   ) {
+    profileIconsService.register();
     this.sidemenuService.isSideMenuEnabled = false;
   }
 

@@ -56,6 +56,15 @@ import { generateAvailableHours, type SlotSetting } from './notification-schedul
     .title {
       font-weight: 600;
     }
+    /* On a phone the meal's name takes its own line: three columns cut the labels and times. */
+    @media (max-width: 480px) {
+      .row {
+        grid-template-columns: 1fr 1fr;
+      }
+      .title {
+        grid-column: 1 / -1;
+      }
+    }
   `,
 })
 export class NotificationMealRowComponent implements ControlValueAccessor {

@@ -57,7 +57,8 @@ import {
           <mat-option [value]="frequency.EVERY_TWO_HOURS">Cada 2 horas</mat-option>
         </mat-select>
       </mat-form-field>
-      <mat-form-field appearance="outline">
+      <!-- Floated from the start: at phone width the long label is cut short inside the field. -->
+      <mat-form-field appearance="outline" floatLabel="always">
         <mat-label>Desde qué hora enviar las notificaciones</mat-label>
         <mat-select formControlName="fromTimeInMinutes">
           @for (hour of hours; track hour) {

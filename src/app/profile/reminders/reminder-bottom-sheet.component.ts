@@ -10,6 +10,7 @@ import { SessionService } from '@core/services/session/session.service';
 import { PatientRoutes } from '@core/shell/patient-routes';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
 import { labelSheetBy } from '../sheet-label';
+import { ProfileIconsService } from '../profile-icons.service';
 
 export interface ReminderData {
   isMetricReminder: boolean;
@@ -24,7 +25,7 @@ export interface ReminderData {
     <section class="sheet" aria-labelledby="reminderTitle">
       <div class="top">
         <button type="button" class="close" aria-label="Cerrar" (click)="closeBottomSheet()">
-          <mat-icon aria-hidden="true">close</mat-icon>
+          <mat-icon aria-hidden="true" svgIcon="widgets:close"></mat-icon>
         </button>
       </div>
       <h2 id="reminderTitle">Tienes una recomendación de tu Norvier</h2>
@@ -85,7 +86,9 @@ export class ReminderBottomSheetComponent implements OnInit {
     private readonly sessionService: SessionService,
     private readonly usersService: UsersService,
     private readonly navController: NavController,
+    profileIconsService: ProfileIconsService,
   ) {
+    profileIconsService.register();
     this.label();
   }
 

@@ -83,6 +83,21 @@ describe('charts', () => {
     });
   });
 
+  it('an area chart leaves a month without a value as a gap, with no marker on the zero line', () => {
+    const options = areaChartOptions('% Grasa', [
+      { label: 'Nov', value: null },
+      { label: 'Dic', value: 21 },
+    ]);
+    expect(options.series).toEqual([{ name: '% Grasa', data: [null, 21] }]);
+    expect(options.markers).toMatchObject({ showNullDataPoints: false });
+  });
+
+  it('an area chart without any value draws no point, not one on the zero line', () => {
+    const options = areaChartOptions('% Grasa', [{ label: 'Dic', value: null }]);
+    expect(options.series).toEqual([{ name: '% Grasa', data: [] }]);
+    expect(options.xaxis?.categories).toEqual(['Dic']);
+  });
+
   it('an area chart keeps the data it started with', async () => {
     const { charts, fixture, host } = setUp();
     const data = items(1, 2);

@@ -10,7 +10,6 @@ import { environment } from '../../records/environment';
 import { RegisterFlowPath } from '../../records/patient.enums';
 import { loadUserRecordReader } from '../../records/user-record.loader';
 import { hasRole, RoleRoutePath, UserRole } from '../../records/user-role.enum';
-import type { User } from '../../records/user.record';
 import { AuthService } from '../../services/session/auth.service';
 import { LoaderRef, MessagesService } from '../../services/feedback/messages.service';
 import { UsersService } from '../../services/data/users.service';
@@ -77,12 +76,11 @@ export class LoginComponent {
       authenticated = true;
       const key = credential.uid;
       this.authService.signedIn(key);
-      const user = await this.readUser(key);
-      // Every account's record reaches the session at once (the norvier area reads its norvier
-      // there), and its changes from then on.
-      this.authService.user = user;
+      const isPatient = await this.isPatient(key);
+      // Every account's record reaches the session: the norvier area reads its norvier there.
       this.authService.listenUserChanges(key);
-      if (hasRole(user, UserRole.PATIENT)) {
+      await this.authService.setUserFirstTime(key);
+      if (isPatient) {
         await this.goToHomePage();
         // Loaded apart: the sign-in form itself never needs the meal check.
         const { CurrentMealChecker } = await import('../../services/plan/current-meal.checker');
@@ -124,15 +122,15 @@ export class LoginComponent {
     return this.navController.navigateForward(['/', RegisterFlowPath.REGISTER_V3, 'step-0']);
   }
 
-  /** The account's user record; a missing one is a failure. */
-  private async readUser(key: string): Promise<User> {
+  /** Whether the user's record holds the patient role; a missing record is a failure. */
+  async isPatient(key: string): Promise<boolean> {
     const [data, reader] = await Promise.all([
       firstValueFrom(this.usersService.getUserByKey(key)),
       loadUserRecordReader(),
     ]);
     const user = reader.read(key, data);
     if (!user) throw new Error(`La cuenta ${key} no tiene documento de usuario`);
-    return user;
+    return hasRole(user, UserRole.PATIENT);
   }
 
   goToHomePage(): Promise<boolean> {

@@ -13,6 +13,10 @@ export function areaChartWidth(itemCount: number): string {
 }
 
 export function areaChartOptions(chartName: string, data: readonly SeriesItem[]): ApexOptions {
+  const values = data.map((item) => item.value);
+  // apexcharts draws the marker of a lone point even without a value, on the zero line: a
+  // series with no value at all is drawn empty.
+  const drawn = values.every((value) => value === null) ? [] : values;
   return {
     chart: {
       type: 'area',
@@ -22,14 +26,15 @@ export function areaChartOptions(chartName: string, data: readonly SeriesItem[])
       fontFamily: 'Raleway, sans-serif',
       foreColor: AppColor.GRAY_21,
     },
-    series: [{ name: chartName, data: data.map((item) => item.value) }],
+    series: [{ name: chartName, data: drawn }],
     xaxis: { categories: data.map((item) => item.label) },
     yaxis: { opposite: true },
     dataLabels: { enabled: false },
     legend: { horizontalAlign: 'left' },
     stroke: { curve: 'smooth' },
     colors: [AppColor.PURPLE_2],
-    markers: { size: 5, colors: [AppColor.GREEN_5] },
+    // A month without a value is a gap: apexcharts would draw its marker on the zero line.
+    markers: { size: 5, colors: [AppColor.GREEN_5], showNullDataPoints: false },
     fill: {
       type: 'gradient',
       gradient: { shadeIntensity: 1, opacityFrom: 0.7, opacityTo: 0.9, stops: [0, 100] },
