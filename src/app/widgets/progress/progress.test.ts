@@ -109,7 +109,7 @@ describe('DailyProgressCardComponent', () => {
       },
     );
     expect(element.textContent).toContain('💪🏼 Progreso diario');
-    expect(element.textContent).toContain('Has logrado un progreso importante los últimos días.');
+    expect(element.textContent).toContain('Haz logrado un progreso importante los últimos días.');
     expect(charts.lastRing).toEqual({ value: 60, text: '3/5' });
     expect(charts.drawn[0]).toMatchObject({
       chart: { height: 110 },

@@ -38,7 +38,7 @@ interface RoutineHolder {
         } @else {
           <h3 class="title">💪🏼 Progreso diario</h3>
         }
-        <p class="line">Has logrado un progreso importante los últimos días.</p>
+        <p class="line">Haz logrado un progreso importante los últimos días.</p>
       </div>
       @if (ring(); as current) {
         <div class="ring" role="img" [attr.aria-label]="'Comidas ' + current.text">
