@@ -55,6 +55,13 @@ test.describe('home and daily plan', () => {
       const ring = page.locator('app-daily-progress-card [role="img"]');
       // The notices carousel may have moved on from the progress slide; its label still counts.
       await expect(ring).toBeAttached();
+      // The charts' drawings are no tab stops with a name of their own: their values are text.
+      for (const card of ['app-daily-progress-card', 'app-my-progress-card']) {
+        await expect(page.locator(`${card} svg.apexcharts-svg`)).toBeAttached();
+      }
+      await expect(page.locator('svg.apexcharts-svg[tabindex], [role="application"]')).toHaveCount(
+        0,
+      );
       const before = await doneMark(page).getAttribute('aria-pressed');
       const ringBefore = await ring.getAttribute('aria-label');
       await doneMark(page).click();
@@ -102,6 +109,7 @@ test.describe('home and daily plan', () => {
     const goal = page.getByLabel('Cantidad de agua por día (ml)');
     await goal.fill('10001');
     await expect(page.getByRole('button', { name: 'ACTUALIZAR' })).toBeDisabled();
+    await expect(page.getByRole('alert')).toHaveText('Escribe una cantidad entre 0 y 10000 ml');
     await goal.fill('2500');
     await page.getByRole('button', { name: 'ACTUALIZAR' }).click();
     await page.getByRole('button', { name: 'Aceptar' }).click();

@@ -7,6 +7,20 @@ import { admin } from './support/admin';
 import { dismissToasts } from './support/toasts';
 import type { Page } from '@playwright/test';
 
+/**
+ * Waits until the open bottom sheet has finished sliding in: an Escape pressed during that
+ * slide is lost by the sheet, which then stays open.
+ */
+async function sheetSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator('mat-bottom-sheet-container')
+        .evaluate((sheet) => sheet.getAnimations().some((a) => a.playState === 'running')),
+    )
+    .toBe(false);
+}
+
 const countrySheet = (page: Page) => page.locator('app-user-country-and-city-bottom-sheet');
 
 test.describe('patient area', () => {
@@ -111,6 +125,64 @@ test.describe('patient area', () => {
     await expect(signInPage).toBeVisible();
     await page.goto('/user/tabs-v2/home');
     await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('by keyboard, a sheet opened over the side menu takes the focus, and closing gives it back', async ({
+    page,
+  }) => {
+    const account = await copyDemoPatient('menu-keys');
+    await page.setViewportSize({ width: 360, height: 780 });
+    await signIn(page, account);
+    await dismissToasts(page);
+    const opener = page.getByRole('button', { name: 'Abrir menú' }).first();
+    const menu = page.getByRole('navigation', { name: 'Menú del paciente' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await expect(menu).toBeVisible();
+    // Once open, the menu holds the focus.
+    await expect(page.locator('ion-menu')).toBeFocused();
+
+    // The PRO reminder of a FREE patient opens over the open menu.
+    const activities = menu.getByRole('button', { name: 'Actividades', exact: true });
+    await activities.focus();
+    await page.keyboard.press('Enter');
+    const reminder = page.locator('app-pro-section-reminder');
+    const upgrade = reminder.getByRole('button', { name: 'CAMBIAR AL PLAN PRO' });
+    await expect(upgrade).toBeVisible();
+    const focusedInReminder = () =>
+      reminder.evaluate((sheet) => sheet.contains(document.activeElement));
+    await expect.poll(focusedInReminder).toBe(true);
+    await sheetSettled(page);
+    // Tab walks the sheet's own buttons, never the menu behind it ("Cerrar sesión").
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      await expect.poll(focusedInReminder).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(reminder).toHaveCount(0);
+    await expect(menu).toBeVisible();
+    await expect(activities).toBeFocused();
+
+    // The norvier's sheet takes the focus too; Escape closes it and leaves the menu open.
+    await menu.locator('.norvier-card').focus();
+    await page.keyboard.press('Enter');
+    const norvier = page.locator('app-step-choose-norvier-information');
+    await expect(norvier.getByRole('heading', { level: 2 })).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() => !!document.activeElement?.closest('mat-bottom-sheet-container')),
+      )
+      .toBe(true);
+    await sheetSettled(page);
+    await page.keyboard.press('Escape');
+    await expect(norvier).toHaveCount(0);
+    await expect(menu).toBeVisible();
+    await expect(menu.locator('.norvier-card')).toBeFocused();
+
+    // Closing the menu gives the focus back to the button that opens it.
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    await expect(opener).toBeFocused();
   });
 
   test('a patient with mustSelectPlan and mustRateNorvier gets the plan sheet first, then the rating, each ending with its writes', async ({

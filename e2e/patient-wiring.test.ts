@@ -209,6 +209,11 @@ const PRO_CONTROLS: Control[] = [
 
 /** Opens the screen a control sits on, starting from anywhere in the patient area. */
 async function open(page: Page, screen: Screen): Promise<void> {
+  // A sheet opened from the side menu closes alone: the menu stays open behind it.
+  if (await sideMenu(page).isVisible()) {
+    await page.keyboard.press('Escape');
+    await expect(sideMenu(page)).toBeHidden();
+  }
   if (!HOME.test(new URL(page.url()).pathname)) {
     await page.goto('/user/tabs-v2/home');
   }

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  ElementRef,
+  Inject,
+  OnInit,
+  viewChild,
+} from '@angular/core';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { SidemenuService } from '@core/services/app/sidemenu.service';
@@ -6,6 +16,7 @@ import { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
 import { SidemenuV2Component } from '../sidemenu-v2/sidemenu-v2.component';
 import { PatientEntryModel } from './patient-entry.model';
 import { PatientFlagsChecker } from './patient-flags.checker';
+import { letLayersOverMenuTakeFocus, returnFocusToMenuButton } from './side-menu-focus';
 
 /** The patient area's frame: side menu and outlet; runs the entry checks when it opens. */
 @Component({
@@ -15,15 +26,30 @@ import { PatientFlagsChecker } from './patient-flags.checker';
   providers: [MinutesToHourPipe, PatientFlagsChecker, PatientEntryModel],
   templateUrl: './patient.component.html',
 })
-export class PatientComponent implements OnInit {
+export class PatientComponent implements OnInit, AfterViewInit {
+  private readonly menu = viewChild(IonMenu, { read: ElementRef });
+
   constructor(
     readonly sidemenuService: SidemenuService,
     readonly model: PatientEntryModel,
+    private readonly destroyRef: DestroyRef,
+    @Inject(DOCUMENT) private readonly document: Document,
   ) {}
 
   ngOnInit(): void {
     // A failed step ends the chain; its error reaches the uncaught-error handler.
     void this.model.runEntryChain();
+  }
+
+  ngAfterViewInit(): void {
+    const menu = this.menu()?.nativeElement as HTMLElement | undefined;
+    const view = this.document.defaultView;
+    if (menu && view) this.destroyRef.onDestroy(letLayersOverMenuTakeFocus(menu, view));
+  }
+
+  onSideMenuClosed(): void {
+    const menu = this.menu()?.nativeElement as HTMLElement | undefined;
+    if (menu) returnFocusToMenuButton(menu, this.document);
   }
 
   onSideMenuOpened(): void {

@@ -9,7 +9,7 @@ import { SessionService } from '@core/services/session/session.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { UsersService } from '@core/services/data/users.service';
 import { PlanIconsService } from '../menu-card/plan-icons.service';
-import { MAX_WATER_ML, waterGoalOf } from './water-options';
+import { INVALID_WATER_AMOUNT_MESSAGE, MAX_WATER_ML, waterGoalOf } from './water-options';
 
 export const WATER_GOAL_CONFIRM =
   '¿Está seguro de que desea cambiar la cantidad de agua requerida por día?';
@@ -39,10 +39,15 @@ export const WATER_GOAL_UPDATED = 'Cantidad de agua requerida por día actualiza
           max="10000"
           placeholder="Cantidad específica(ml)"
           aria-label="Cantidad de agua por día (ml)"
+          [attr.aria-invalid]="status() !== 'VALID'"
+          [attr.aria-describedby]="status() !== 'VALID' ? 'water-goal-error' : null"
           [formControl]="waterPerDayControl"
         />
         <span class="goal-unit" aria-hidden="true">ml</span>
       </div>
+      @if (status() !== 'VALID') {
+        <p id="water-goal-error" class="error" role="alert">{{ invalidMessage }}</p>
+      }
       <button
         type="button"
         class="main-button"
@@ -65,6 +70,7 @@ export class ChangePatientWaterRequiredPerDayModalComponent {
     initialValue: this.waterPerDayControl.status,
   });
   readonly icon = PlanIconsService.icon;
+  readonly invalidMessage = INVALID_WATER_AMOUNT_MESSAGE;
 
   constructor(
     private readonly sessionService: SessionService,

@@ -8,9 +8,14 @@ import { MessagesService } from '@core/services/feedback/messages.service';
 import { PlanIconsService } from '../menu-card/plan-icons.service';
 import { WaterByUser, WaterContainerType } from './water-by-user.record';
 import { WaterByUserService } from './water-by-user.service';
-import { MAX_WATER_ML, waterOptions, type WaterOption } from './water-options';
+import {
+  INVALID_WATER_AMOUNT_MESSAGE,
+  MAX_WATER_ML,
+  waterOptions,
+  type WaterOption,
+} from './water-options';
 
-export const INVALID_WATER_AMOUNT_MESSAGE = `Escribe una cantidad entre 0 y ${MAX_WATER_ML} ml`;
+export { INVALID_WATER_AMOUNT_MESSAGE } from './water-options';
 
 /** Registers one amount of water; closes with the amount in ml, or nothing when cancelled. */
 @Component({

@@ -14,6 +14,8 @@ export interface WaterOption {
 export const MAX_WATER_ML = 10_000;
 /** Goal shown when the patient has none. */
 export const DEFAULT_WATER_GOAL_ML = 2000;
+/** What an amount or a goal out of range is told. */
+export const INVALID_WATER_AMOUNT_MESSAGE = `Escribe una cantidad entre 0 y ${MAX_WATER_ML} ml`;
 
 /** A fresh copy each time, so a sheet's flags never leak into the next opening. */
 export function waterOptions(): WaterOption[] {

@@ -179,6 +179,22 @@ describe('water goal sheet', () => {
     expect(sheet.componentInstance.waterPerDayControl.valid).toBe(valid);
   });
 
+  it.each([
+    [10001, true],
+    [-1, true],
+    [null, true],
+    [2500, false],
+  ])('a goal of %s says why it cannot be sent: %s', (value, told) => {
+    setUp();
+    const sheet = TestBed.createComponent(ChangePatientWaterRequiredPerDayModalComponent);
+    sheet.componentInstance.waterPerDayControl.setValue(value);
+    sheet.detectChanges();
+    const page = sheet.nativeElement as HTMLElement;
+    const alert = page.querySelector('[role="alert"]');
+    expect(alert?.textContent?.trim() ?? null).toBe(told ? INVALID_WATER_AMOUNT_MESSAGE : null);
+    expect(page.querySelector('input')?.getAttribute('aria-invalid')).toBe(String(told));
+  });
+
   it('opens with the goal, or 2000 when it is 0, with its unit beside the field', () => {
     setUp({ requiredWaterPerDayInMl: 0 });
     const sheet = TestBed.createComponent(ChangePatientWaterRequiredPerDayModalComponent);

@@ -76,6 +76,19 @@ describe('LoginComponent', () => {
     expect(render(email, password).button.disabled).toBe(disabled);
   });
 
+  it.each([
+    ['no-es-correo', true],
+    ['', true],
+    ['  ana@norvi.test  ', false],
+  ])('a touched e-mail field holding %j says why it is refused: %s', (email, shown) => {
+    const fixture = TestBed.createComponent(LoginComponent);
+    fixture.componentInstance.form.setValue({ email, password: PASSWORD });
+    fixture.componentInstance.form.controls.email.markAsTouched();
+    fixture.detectChanges();
+    const error = (fixture.nativeElement as HTMLElement).querySelector('mat-error');
+    expect(error?.textContent?.trim() ?? null).toBe(shown ? 'Ingrese un correo válido' : null);
+  });
+
   it('signs a patient in with a trimmed e-mail: user read, patient home, meal check, welcome', async () => {
     const { page } = render(' ana@norvi.test ', PASSWORD);
     await page.login();

@@ -14,6 +14,8 @@ export function radialBarChartOptions(items: readonly ChartItem[], isIos: boolea
     chart: {
       type: 'radialBar',
       height: 180,
+      // The card beside the rings reads their values as text: the drawing is no tab stop.
+      accessibility: { enabled: false },
       dropShadow: isIos
         ? { enabled: false }
         : { enabled: true, top: 0, left: 0, blur: 5, opacity: 0.65, color: AppColor.GREEN_5 },

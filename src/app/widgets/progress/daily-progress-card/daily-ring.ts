@@ -19,7 +19,13 @@ export function dailyRing(registers: number, mealsQuantity: number): DailyRing {
 
 export function dailyRingOptions(ring: DailyRing): ApexOptions {
   return {
-    chart: { type: 'radialBar', height: 110, sparkline: { enabled: true } },
+    chart: {
+      type: 'radialBar',
+      height: 110,
+      sparkline: { enabled: true },
+      // The ring's box names it ("Comidas x/y"): the drawing is no tab stop of its own.
+      accessibility: { enabled: false },
+    },
     series: [ring.value],
     labels: ['Comidas'],
     colors: [AppColor.PRIMARY],
