@@ -4,13 +4,20 @@ import type { DocumentData } from '../../../src/platform/ports';
 export const SEED_TIME = Date.UTC(2026, 11, 1, 12, 0, 0);
 
 export const MEALS: DocumentData[] = [
-  ['meal-breakfast', 'Desayuno', 6, 9, '¡Es hora del desayuno!', '¡Buen comienzo del día!'],
-  ['meal-mid-morning', 'Media mañana', 9, 12, 'Tu media mañana te espera', '¡Sigue así!'],
-  ['meal-lunch', 'Almuerzo', 12, 15, 'Llegó la hora del almuerzo', '¡Almuerzo cumplido!'],
-  ['meal-snack', 'Algo', 15, 18, 'Es hora de tu algo', '¡Muy bien!'],
-  ['meal-dinner', 'Cena', 18, 21, 'No olvides tu cena', '¡Día completo!'],
-  ['meal-pre-workout', 'Pre-entreno', 5, 6, 'Come antes de entrenar', '¡A entrenar!'],
-  ['meal-post-workout', 'Post-entreno', 21, 22, 'Recupérate después de entrenar', '¡Gran trabajo!'],
+  ['meal-breakfast', 'Desayuno', 6, 9, '¡Es hora del desayuno!', 'tu desayuno'],
+  ['meal-mid-morning', 'Media mañana', 9, 12, 'Tu media mañana te espera', 'tu media mañana'],
+  ['meal-lunch', 'Almuerzo', 12, 15, 'Llegó la hora del almuerzo', 'tu almuerzo'],
+  ['meal-snack', 'Algo', 15, 18, 'Es hora de tu algo', 'tu algo'],
+  ['meal-dinner', 'Cena', 18, 21, 'No olvides tu cena', 'tu cena'],
+  ['meal-pre-workout', 'Pre-entreno', 5, 6, 'Come antes de entrenar', 'tu pre-entreno'],
+  [
+    'meal-post-workout',
+    'Post-entreno',
+    21,
+    22,
+    'Recupérate después de entrenar',
+    'tu post-entreno',
+  ],
 ].map(([key, name, startAt, endAt, localNotificationMessage, checkedRoutineMessage]) => ({
   key,
   name,
