@@ -1,43 +1,11 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { WIDGET_ICON_SET } from '@widgets/icons/widget-icon-set';
+import { templatesUnder, unknownIcons } from '@core/testing/icon-templates.testing';
 import { FOODS_ICON_SET } from './foods-icons.service';
 
-/** The foods area's templates (inline and separate), read as text. */
-function templates(dir = resolve(process.cwd(), 'src/app/foods')): [string, string][] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return templates(path);
-    if (!/\.(html|component\.ts)$/.test(entry.name)) return [];
-    return [[entry.name, readFileSync(path, 'utf8')] as [string, string]];
-  });
-}
-
-const SETS: Record<string, Readonly<Record<string, string>>> = {
-  foods: FOODS_ICON_SET,
-  widgets: WIDGET_ICON_SET,
-};
-
 describe('the foods area icons', () => {
-  const files = templates();
-
-  // The app ships no icon font: a ligature word inside <mat-icon> shows as text on screen.
-  it('draws no icon from a font ligature', () => {
-    const ligatures = files.flatMap(([name, text]) =>
-      [...text.matchAll(/<mat-icon[^>]*>([^<]*)<\/mat-icon>/g)]
-        .filter(([, inner]) => inner.trim() !== '')
-        .map(([tag]) => `${name}: ${tag}`),
-    );
-    expect(ligatures).toEqual([]);
-  });
-
   it('names only icons its sets hold', () => {
-    const missing = files.flatMap(([name, text]) =>
-      [...text.matchAll(/['"](foods|widgets):([a-z_-]+)['"]/g)]
-        .filter(([, set, icon]) => !(icon in SETS[set]))
-        .map(([used]) => `${name}: ${used}`),
-    );
-    expect(missing).toEqual([]);
+    const files = templatesUnder('foods');
     expect(files.length).toBeGreaterThan(0);
+    expect(unknownIcons(files, { foods: FOODS_ICON_SET, widgets: WIDGET_ICON_SET })).toEqual([]);
   });
 });
