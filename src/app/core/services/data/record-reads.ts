@@ -1,8 +1,7 @@
 import type { ClassConstructor } from 'class-transformer';
-import { map, of, tap, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { query, type DocumentDatabase, type Query, type QueryConstraint } from '@platform/ports';
 import { snapshotRecords } from '../../records/record-mapper';
-import { recordPath } from './record-path';
 
 /** A record class kept in one collection, which its `REF` names. */
 export type CollectionRecord<T> = ClassConstructor<T> & { readonly REF: string };
@@ -23,23 +22,6 @@ export function listenRecords<T>(
   wanted: Query,
 ): Observable<T[]> {
   return database.listenQuery(wanted).pipe(map((snapshot) => snapshotRecords(type, snapshot)));
-}
-
-/**
- * The live document of the collection under the key, as stored, `delivered` told of each
- * snapshot; no key gives one null, a key without a document delivers undefined.
- */
-export function listenDocumentByKey<T>(
-  database: DocumentDatabase,
-  collection: string,
-  key: string | null | undefined,
-  delivered: () => void,
-): Observable<T | null | undefined> {
-  if (!key) return of(null);
-  return database.listenDoc<T>(recordPath(collection, key)).pipe(
-    tap(() => delivered()),
-    map((snapshot) => snapshot.data),
-  );
 }
 
 /** Records of `type`'s own collection that match the constraints: `read()` once, `listen()` live. */

@@ -10,7 +10,7 @@ import { DOCUMENT_DATABASE } from './backend.tokens';
 import { BigQueryLogService } from '../feedback/big-query-log.service';
 import { ServerFunctionsService } from './server-functions.service';
 import { recordPath } from './record-path';
-import { listenDocumentByKey } from './record-reads';
+import { listenDocumentByKey } from './document-by-key';
 
 /** What a ticket copies of its patient and its norvier. */
 export interface UserBasicData {

@@ -11,7 +11,8 @@ import { DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { BigQueryLogService } from '../feedback/big-query-log.service';
 import { DatabaseService } from '../data/database.service';
 import { recordPath } from '../data/record-path';
-import { listenDocumentByKey, listenRecords } from '../data/record-reads';
+import { listenDocumentByKey } from '../data/document-by-key';
+import { listenRecords } from '../data/record-reads';
 
 /** Norviers' documents, their patients and programs, the objective variables and the BMI. */
 @Injectable({ providedIn: 'root' })
