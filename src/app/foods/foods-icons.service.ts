@@ -6,52 +6,49 @@ import {
 } from '@angular/core';
 import { IconSetService } from '@widgets/icons/icon-set.service';
 import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
+import { ICON_STROKE, iconSvg } from '@widgets/icons/icon-svg';
 
-const STROKE =
-  'fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
-const svg = (body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" aria-hidden="true">${body}</svg>`;
 const HEART =
   'M12 20.5l-1.3-1.2C6 15.1 3 12.4 3 8.9 3 6.1 5.2 4 7.9 4c1.6 0 3.1.7 4.1 1.9C13 4.7 14.5 4 16.1 4 18.8 4 21 6.1 21 8.9c0 3.5-3 6.2-7.7 10.4z';
 
 /** The foods area's icons (the app ships no icon font): `<mat-icon svgIcon="foods:search">`. */
 export const FOODS_ICON_SET: Readonly<Record<string, string>> = {
-  add: svg(
-    `<line x1="12" y1="5" x2="12" y2="19" ${STROKE}/><line x1="5" y1="12" x2="19" y2="12" ${STROKE}/>`,
+  add: iconSvg(
+    `<line x1="12" y1="5" x2="12" y2="19" ${ICON_STROKE}/><line x1="5" y1="12" x2="19" y2="12" ${ICON_STROKE}/>`,
   ),
-  block: svg(
-    `<circle cx="12" cy="12" r="9" ${STROKE}/><line x1="5.6" y1="5.6" x2="18.4" y2="18.4" ${STROKE}/>`,
+  block: iconSvg(
+    `<circle cx="12" cy="12" r="9" ${ICON_STROKE}/><line x1="5.6" y1="5.6" x2="18.4" y2="18.4" ${ICON_STROKE}/>`,
   ),
-  check_circle: svg(
+  check_circle: iconSvg(
     `<circle cx="12" cy="12" r="10" fill="currentColor"/><polyline points="7,12.5 10.5,16 17,9" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
-  chevron_right: svg(`<polyline points="9,5 16,12 9,19" ${STROKE}/>`),
-  clear: svg(
-    `<line x1="6" y1="6" x2="18" y2="18" ${STROKE}/><line x1="18" y1="6" x2="6" y2="18" ${STROKE}/>`,
+  chevron_right: iconSvg(`<polyline points="9,5 16,12 9,19" ${ICON_STROKE}/>`),
+  clear: iconSvg(
+    `<line x1="6" y1="6" x2="18" y2="18" ${ICON_STROKE}/><line x1="18" y1="6" x2="6" y2="18" ${ICON_STROKE}/>`,
   ),
-  close: svg(
-    `<line x1="6" y1="6" x2="18" y2="18" ${STROKE}/><line x1="18" y1="6" x2="6" y2="18" ${STROKE}/>`,
+  close: iconSvg(
+    `<line x1="6" y1="6" x2="18" y2="18" ${ICON_STROKE}/><line x1="18" y1="6" x2="6" y2="18" ${ICON_STROKE}/>`,
   ),
-  favorite: svg(`<path d="${HEART}" fill="currentColor"/>`),
-  favorite_border: svg(`<path d="${HEART}" ${STROKE}/>`),
-  filter_list: svg(
-    `<line x1="4" y1="7" x2="20" y2="7" ${STROKE}/><line x1="7" y1="12" x2="17" y2="12" ${STROKE}/><line x1="10" y1="17" x2="14" y2="17" ${STROKE}/>`,
+  favorite: iconSvg(`<path d="${HEART}" fill="currentColor"/>`),
+  favorite_border: iconSvg(`<path d="${HEART}" ${ICON_STROKE}/>`),
+  filter_list: iconSvg(
+    `<line x1="4" y1="7" x2="20" y2="7" ${ICON_STROKE}/><line x1="7" y1="12" x2="17" y2="12" ${ICON_STROKE}/><line x1="10" y1="17" x2="14" y2="17" ${ICON_STROKE}/>`,
   ),
-  info_outline: svg(
-    `<circle cx="12" cy="12" r="9" ${STROKE}/><line x1="12" y1="11" x2="12" y2="16.5" ${STROKE}/><circle cx="12" cy="7.8" r="1.2" fill="currentColor"/>`,
+  info_outline: iconSvg(
+    `<circle cx="12" cy="12" r="9" ${ICON_STROKE}/><line x1="12" y1="11" x2="12" y2="16.5" ${ICON_STROKE}/><circle cx="12" cy="7.8" r="1.2" fill="currentColor"/>`,
   ),
-  radio_button_unchecked: svg(`<circle cx="12" cy="12" r="9" ${STROKE}/>`),
-  search: svg(
-    `<circle cx="10.5" cy="10.5" r="6" ${STROKE}/><line x1="15" y1="15" x2="20" y2="20" ${STROKE}/>`,
+  radio_button_unchecked: iconSvg(`<circle cx="12" cy="12" r="9" ${ICON_STROKE}/>`),
+  search: iconSvg(
+    `<circle cx="10.5" cy="10.5" r="6" ${ICON_STROKE}/><line x1="15" y1="15" x2="20" y2="20" ${ICON_STROKE}/>`,
   ),
-  shopping_bag: svg(
-    `<path d="M5 8h14l-1 12H6z" ${STROKE}/><path d="M9 10V7a3 3 0 0 1 6 0v3" ${STROKE}/>`,
+  shopping_bag: iconSvg(
+    `<path d="M5 8h14l-1 12H6z" ${ICON_STROKE}/><path d="M9 10V7a3 3 0 0 1 6 0v3" ${ICON_STROKE}/>`,
   ),
-  sync: svg(
-    `<path d="M4 12a8 8 0 0 1 13.7-5.6L20 8.7" ${STROKE}/><polyline points="20,4 20,8.7 15.3,8.7" ${STROKE}/><path d="M20 12a8 8 0 0 1-13.7 5.6L4 15.3" ${STROKE}/><polyline points="4,20 4,15.3 8.7,15.3" ${STROKE}/>`,
+  sync: iconSvg(
+    `<path d="M4 12a8 8 0 0 1 13.7-5.6L20 8.7" ${ICON_STROKE}/><polyline points="20,4 20,8.7 15.3,8.7" ${ICON_STROKE}/><path d="M20 12a8 8 0 0 1-13.7 5.6L4 15.3" ${ICON_STROKE}/><polyline points="4,20 4,15.3 8.7,15.3" ${ICON_STROKE}/>`,
   ),
-  thumb_down_off_alt: svg(
-    `<path d="M10 15v4a3 3 0 0 0 3 3l4-9V3H6.7a2 2 0 0 0-2 1.7l-1.4 9A2 2 0 0 0 5.3 16H10z" ${STROKE}/><path d="M17 3h3v10h-3" ${STROKE}/>`,
+  thumb_down_off_alt: iconSvg(
+    `<path d="M10 15v4a3 3 0 0 0 3 3l4-9V3H6.7a2 2 0 0 0-2 1.7l-1.4 9A2 2 0 0 0 5.3 16H10z" ${ICON_STROKE}/><path d="M17 3h3v10h-3" ${ICON_STROKE}/>`,
   ),
 };
 

@@ -1,14 +1,11 @@
 import { Injectable } from '@angular/core';
 import { IconSetService } from '@widgets/icons/icon-set.service';
 import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
+import { ICON_STROKE, iconSvg } from '@widgets/icons/icon-svg';
 
-const STROKE =
-  'fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
-const svg = (body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" aria-hidden="true">${body}</svg>`;
 const face = (mouth: string) =>
-  svg(
-    `<circle cx="12" cy="12" r="9" ${STROKE}/><circle cx="9" cy="10" r="1.2" fill="currentColor"/><circle cx="15" cy="10" r="1.2" fill="currentColor"/><path d="${mouth}" ${STROKE}/>`,
+  iconSvg(
+    `<circle cx="12" cy="12" r="9" ${ICON_STROKE}/><circle cx="9" cy="10" r="1.2" fill="currentColor"/><circle cx="15" cy="10" r="1.2" fill="currentColor"/><path d="${mouth}" ${ICON_STROKE}/>`,
   );
 
 /** The profile area's own icons (the app ships no icon font): `<mat-icon svgIcon="profile:mood">`. */
