@@ -11,7 +11,7 @@ import { ICON_STROKE, iconSvg } from '@widgets/icons/icon-svg';
 const HEART =
   'M12 20.5l-1.3-1.2C6 15.1 3 12.4 3 8.9 3 6.1 5.2 4 7.9 4c1.6 0 3.1.7 4.1 1.9C13 4.7 14.5 4 16.1 4 18.8 4 21 6.1 21 8.9c0 3.5-3 6.2-7.7 10.4z';
 
-/** The foods area's icons (the app ships no icon font): `<mat-icon svgIcon="foods:search">`. */
+/** The foods area's icons beyond the widgets' (the app ships no icon font): `<mat-icon svgIcon="foods:filter_list">`. */
 export const FOODS_ICON_SET: Readonly<Record<string, string>> = {
   add: iconSvg(
     `<line x1="12" y1="5" x2="12" y2="19" ${ICON_STROKE}/><line x1="5" y1="12" x2="19" y2="12" ${ICON_STROKE}/>`,
@@ -22,11 +22,7 @@ export const FOODS_ICON_SET: Readonly<Record<string, string>> = {
   check_circle: iconSvg(
     `<circle cx="12" cy="12" r="10" fill="currentColor"/><polyline points="7,12.5 10.5,16 17,9" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
-  chevron_right: iconSvg(`<polyline points="9,5 16,12 9,19" ${ICON_STROKE}/>`),
   clear: iconSvg(
-    `<line x1="6" y1="6" x2="18" y2="18" ${ICON_STROKE}/><line x1="18" y1="6" x2="6" y2="18" ${ICON_STROKE}/>`,
-  ),
-  close: iconSvg(
     `<line x1="6" y1="6" x2="18" y2="18" ${ICON_STROKE}/><line x1="18" y1="6" x2="6" y2="18" ${ICON_STROKE}/>`,
   ),
   favorite: iconSvg(`<path d="${HEART}" fill="currentColor"/>`),
@@ -38,9 +34,6 @@ export const FOODS_ICON_SET: Readonly<Record<string, string>> = {
     `<circle cx="12" cy="12" r="9" ${ICON_STROKE}/><line x1="12" y1="11" x2="12" y2="16.5" ${ICON_STROKE}/><circle cx="12" cy="7.8" r="1.2" fill="currentColor"/>`,
   ),
   radio_button_unchecked: iconSvg(`<circle cx="12" cy="12" r="9" ${ICON_STROKE}/>`),
-  search: iconSvg(
-    `<circle cx="10.5" cy="10.5" r="6" ${ICON_STROKE}/><line x1="15" y1="15" x2="20" y2="20" ${ICON_STROKE}/>`,
-  ),
   shopping_bag: iconSvg(
     `<path d="M5 8h14l-1 12H6z" ${ICON_STROKE}/><path d="M9 10V7a3 3 0 0 1 6 0v3" ${ICON_STROKE}/>`,
   ),

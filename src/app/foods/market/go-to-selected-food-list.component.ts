@@ -13,7 +13,7 @@ import { MatIconModule } from '@angular/material/icon';
       <mat-icon class="icon" aria-hidden="true" [svgIcon]="'foods:' + icon()"></mat-icon>
     }
     <span class="title">{{ title() }}</span>
-    <mat-icon class="chevron" aria-hidden="true" svgIcon="foods:chevron_right"></mat-icon>
+    <mat-icon class="chevron" aria-hidden="true" svgIcon="widgets:chevron_right"></mat-icon>
   `,
   styles: `
     :host {

@@ -12,7 +12,7 @@ import { MatIconModule } from '@angular/material/icon';
     <div class="head">
       <h2 class="title">Listado de productos</h2>
       <button mat-icon-button type="button" aria-label="Cerrar" (click)="sheetRef.dismiss()">
-        <mat-icon svgIcon="foods:close"></mat-icon>
+        <mat-icon svgIcon="widgets:close"></mat-icon>
       </button>
     </div>
     <p class="text">

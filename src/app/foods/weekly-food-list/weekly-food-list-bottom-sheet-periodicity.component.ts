@@ -26,7 +26,7 @@ export interface PeriodicitySheetData {
     <div class="head">
       <h2 class="title" id="periodicity-title">Listado de productos</h2>
       <button mat-icon-button type="button" aria-label="Cerrar" (click)="close()">
-        <mat-icon svgIcon="foods:close"></mat-icon>
+        <mat-icon svgIcon="widgets:close"></mat-icon>
       </button>
     </div>
     <p class="text" id="periodicity-label">Lista por semanas</p>
