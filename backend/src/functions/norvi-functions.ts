@@ -15,7 +15,7 @@ import { createTicket } from './ticket-creation-functions';
 /** The functions the app calls so far. */
 export function norviFunctions(): FunctionRegistry {
   return new FunctionRegistry()
-    .register('getUserByEmail', emailLookup())
+    .register('getUserByEmail', emailLookup)
     .register('getCustomTokenByUserUid', getCustomTokenByUserUid)
     .register('sendResetPasswordEmail', sendResetPasswordEmail)
     .register('sendCompletePatientRegisterCode', sendCompletePatientRegisterCode)
