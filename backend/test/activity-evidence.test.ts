@@ -215,7 +215,12 @@ describe('a patient activity and its evidence on the stand-in', () => {
 
     it('a web page declared a picture is refused by its own bytes', async () => {
       const path = `routine-activities/assigned-activity-walk/${Date.now()}-page`;
-      const answer = await upload('pro', path, '<html><script>alert(1)</script></html>', 'image/png');
+      const answer = await upload(
+        'pro',
+        path,
+        '<html><script>alert(1)</script></html>',
+        'image/png',
+      );
       expect(answer.status).toBe(400);
       expect(server.backend.files.meta(path)).toBeUndefined();
     });

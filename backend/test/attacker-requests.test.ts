@@ -63,7 +63,10 @@ describe('the stand-in against an attacker who knows the requests', () => {
     const messages = (stored(ticket)?.['messages'] as unknown[]) ?? [];
     const file = { name: 'foto.png', type: 'png', path: address };
     return client.database.update(ticket, {
-      messages: [...messages, { type: 1, content: '', files: [file], senderKey: sender, sentAt: 1 }],
+      messages: [
+        ...messages,
+        { type: 1, content: '', files: [file], senderKey: sender, sentAt: 1 },
+      ],
       lastMessageFrom: sender,
       updatedAt: Date.now(),
     });
@@ -262,7 +265,7 @@ describe('the stand-in against an attacker who knows the requests', () => {
     });
   });
 
-  describe("records the service keeps", () => {
+  describe('records the service keeps', () => {
     it('the norvier-built routine is neither deleted nor replaced by its patient', async () => {
       const path = `custom-general-routines/${ROUTINE}`;
       const routine = stored(path);
@@ -284,7 +287,10 @@ describe('the stand-in against an attacker who knows the requests', () => {
       const portions = (client: RemotePlatform) =>
         client.database
           .getDocs(query('foods-routine-info', where('routineKey', '==', ROUTINE)))
-          .then((s) => s.docs.length, (e: { code: string }) => e.code);
+          .then(
+            (s) => s.docs.length,
+            (e: { code: string }) => e.code,
+          );
       expect(await portions(as.pro)).toBeGreaterThan(0);
       expect(await portions(as.norvier)).toBe(await portions(as.pro));
       expect(await portions(as.free)).toBe(0);
@@ -306,7 +312,10 @@ describe('the stand-in against an attacker who knows the requests', () => {
         await expect(as[actor].database.getDoc(path), actor).rejects.toMatchObject(denied);
         const listed = await as[actor].database
           .getDocs(query('summaries-tickets-info-by-norvier', where('norvierKey', '==', NORVIER)))
-          .then((s) => s.docs.length, () => 0);
+          .then(
+            (s) => s.docs.length,
+            () => 0,
+          );
         expect(listed, actor).toBe(0);
       }
     });
@@ -351,7 +360,10 @@ describe('the stand-in against an attacker who knows the requests', () => {
     });
 
     it("a patient's own record takes no norvier change the service would refuse", async () => {
-      const info = stored(`users/${FREE}`)?.['currentNorvierInformation'] as Record<string, unknown>;
+      const info = stored(`users/${FREE}`)?.['currentNorvierInformation'] as Record<
+        string,
+        unknown
+      >;
       const choose = (client: RemotePlatform, uid: string, norvierKey: string, program: string) =>
         client.database.update(`users/${uid}`, {
           'currentNorvierInformation.norvierKey': norvierKey,

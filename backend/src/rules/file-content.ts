@@ -25,12 +25,14 @@ const ATTACHMENTS: Record<string, readonly number[]> = {
 };
 
 /** The folders whose files are checked, with the formats each takes and its refusal. */
-const FOLDER_FORMATS: Record<string, { formats: Record<string, readonly number[]>; refusal: string }> =
-  {
-    'user-avatars': { formats: PICTURES, refusal: 'Solo se aceptan imágenes PNG, JPG o GIF' },
-    [EVIDENCE_FOLDER]: { formats: PICTURES, refusal: 'Solo se aceptan imágenes PNG, JPG o GIF' },
-    PQR: { formats: ATTACHMENTS, refusal: 'Solo se aceptan imágenes JPG o PNG y documentos PDF' },
-  };
+const FOLDER_FORMATS: Record<
+  string,
+  { formats: Record<string, readonly number[]>; refusal: string }
+> = {
+  'user-avatars': { formats: PICTURES, refusal: 'Solo se aceptan imágenes PNG, JPG o GIF' },
+  [EVIDENCE_FOLDER]: { formats: PICTURES, refusal: 'Solo se aceptan imágenes PNG, JPG o GIF' },
+  PQR: { formats: ATTACHMENTS, refusal: 'Solo se aceptan imágenes JPG o PNG y documentos PDF' },
+};
 
 /**
  * Refuses an upload its folder does not take, by its declared type and its own first bytes:

@@ -263,7 +263,8 @@ export class NorviRules implements AccessRules {
   private sentInTicketOf(owner: string, path: string, reader: string): boolean {
     for (const party of ['patientKey', 'norvierKey']) {
       for (const t of this.data.docsWhere('tickets', party, owner)) {
-        if (this.isTicketParty(reader, t.data) && messagesNameFile(t.data, owner, path)) return true;
+        if (this.isTicketParty(reader, t.data) && messagesNameFile(t.data, owner, path))
+          return true;
       }
     }
     return false;
@@ -326,7 +327,9 @@ export class NorviRules implements AccessRules {
   /** A routine's records are its patient's and its norvier's (the routine's or the patient's). */
   private mayReadRoutine(uid: string, data: DocumentData): boolean {
     const key = data['routineKey'];
-    const routine = isPlainId(key) ? this.data.doc(`custom-general-routines/${key}`)?.data : undefined;
+    const routine = isPlainId(key)
+      ? this.data.doc(`custom-general-routines/${key}`)?.data
+      : undefined;
     if (routine === undefined) return false;
     const patientKey = routine['patientKey'];
     return (
