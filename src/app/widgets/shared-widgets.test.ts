@@ -29,7 +29,7 @@ import { createMemoryPlatform } from '@platform/memory';
 })
 class FeatureScreenComponent {}
 
-describe('widget lists', () => {
+describe('shared widgets', () => {
   it('give a feature screen the widgets and pipes by tag and name', () => {
     TestBed.configureTestingModule({
       providers: [
