@@ -1,7 +1,7 @@
 import { expectAccessible, expectIconsDrawn } from './support/accessibility';
 import { readDocument } from './support/backend-api';
 import { expect, test } from './support/fixtures';
-import { copyDemoPatient } from './support/patients';
+import { copyDemoPatient, entryChecksDone } from './support/patients';
 import { signIn, submitSignIn } from './support/sign-in';
 import { admin } from './support/admin';
 import { dismissToasts } from './support/toasts';
@@ -72,7 +72,7 @@ test.describe('patient area', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/user\/tabs-v2\/home$/);
     await expect(page.locator('#homeTab')).toHaveAttribute('aria-current', 'page');
-    await page.waitForTimeout(1_000);
+    await entryChecksDone(page);
     await expect(countrySheet(page)).toHaveCount(0);
   });
 
@@ -283,7 +283,7 @@ test.describe('patient area', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/user\/tabs-v2\/home$/);
     await expect(page.locator('#homeTab')).toHaveAttribute('aria-current', 'page');
-    await page.waitForTimeout(1_500);
+    await entryChecksDone(page);
     await expect(sheet).toHaveCount(0);
     await expect(rating).toHaveCount(0);
   });

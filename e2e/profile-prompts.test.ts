@@ -9,7 +9,7 @@ import {
   type Session,
 } from './support/backend-api';
 import { expect, test } from './support/fixtures';
-import { copyDemoPatient } from './support/patients';
+import { copyDemoPatient, entryChecksDone } from './support/patients';
 import { signIn, submitSignIn } from './support/sign-in';
 import { dismissToasts } from './support/toasts';
 
@@ -104,7 +104,7 @@ test.describe('entry reminders and the weekly summary', () => {
     // The same Monday again: neither opens.
     await page.reload();
     await expect(page.locator('#homeTab')).toHaveAttribute('aria-current', 'page');
-    await page.waitForTimeout(1_500);
+    await entryChecksDone(page);
     await expect(reminder).toHaveCount(0);
     await expect(summary).toHaveCount(0);
 
@@ -172,7 +172,7 @@ test('the brand survey asks a patient without an answer for the running campaign
   ]);
   await page.reload();
   await expect(page.locator('#homeTab')).toHaveAttribute('aria-current', 'page');
-  await page.waitForTimeout(1_500);
+  await entryChecksDone(page);
   await expect(survey).toHaveCount(0);
 });
 

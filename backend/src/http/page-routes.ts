@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { DEPLOYMENT_PAGES } from '../../../src/platform/deployment';
 import { isPlainObject } from '../../../src/platform/engine';
 import type { Backend } from '../backend';
 import { Outbox } from '../functions/outbox';
-import { appSettings } from '../../../src/app/core/records/app-settings';
 import { escapeHtml, page } from './html';
 
 /** Where the local deployment's app opens its support chat: the stand-in's own page. */
-export const SUPPORT_CHAT_PATH = appSettings.supportChatUrl;
+export const SUPPORT_CHAT_PATH = DEPLOYMENT_PAGES.supportChatUrl;
 
 const FREE = 1;
 const PRO = 2;

@@ -152,9 +152,6 @@ export const OWNED_RECORDS: ReadonlyMap<string, Ownership> = new Map<string, Own
 /** Sign-ups begun before an account exists, found by their e-mail. */
 export const INCOMPLETE_REGISTERS = 'incomplete-register-users';
 
-/** Records clients add but never read back. */
-export const WRITE_ONLY_RECORDS = new Set(['custom-errors']);
-
 /** Every field that names a record's patient: each one a record carries must be its owner. */
 const OWNER_FIELDS = ['patientKey', 'userKey', 'userId', 'uid'];
 

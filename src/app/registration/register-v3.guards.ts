@@ -1,9 +1,7 @@
 import { inject } from '@angular/core';
 import { Router, type UrlTree } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
 import { Patient } from '@core/records/patient.record';
 import { RoleRedirectGuard } from '@core/shell/guards/role-redirect.guard';
-import { AuthService } from '@core/services/session/auth.service';
 import { SessionService } from '@core/services/session/session.service';
 import { RegisterV3StepPath, registerV3Path } from './shared/register-paths';
 
@@ -16,12 +14,12 @@ export const signedOutVisitorGuard = (): Promise<true | UrlTree> =>
  * sign-up again; any other account goes to its own area.
  */
 export const signedInPatientGuard = async (): Promise<true | UrlTree> => {
-  const authService = inject(AuthService);
   const sessionService = inject(SessionService);
   const router = inject(Router);
   const roleRedirectGuard = inject(RoleRedirectGuard);
-  const user$ = authService.user$;
-  if (!user$) return router.createUrlTree(registerV3Path(RegisterV3StepPath.STEP_0));
-  const user = sessionService.user() ?? (await firstValueFrom(user$).catch(() => null));
+  if (!sessionService.isSignedIn()) {
+    return router.createUrlTree(registerV3Path(RegisterV3StepPath.STEP_0));
+  }
+  const user = await sessionService.currentUser();
   return user instanceof Patient ? true : roleRedirectGuard.redirectByRole();
 };

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
 import type { FoodPreferenceFlag } from '@core/records/food-patient-preference.record';
 import type { FoodRoutineInfo } from '@core/records/food-routine-info.record';
+import { REPLACE_FOOD_TO_CUSTOM_ROUTINE_FUNCTION } from '@core/records/cloud-function-name.enum';
 import { PageName } from '@core/records/page-name.enum';
 import { PrintMetricType } from '@core/records/print-metric-type.enum';
 import { ServerFunctionsService } from '@core/services/data/server-functions.service';
@@ -24,7 +25,6 @@ import { RoutineFoodsListComponent } from '../exchange/routine-foods-list.compon
 import type { ExchangeRequest } from '../exchange/exchange-candidates';
 import { FoodPatientPreferenceUpdater } from '../preferences/food-patient-preference.updater';
 
-export const REPLACE_FOOD_FUNCTION = 'replaceFoodToCustomRoutine';
 export const NOT_REPLACED_MESSAGE =
   'El alimento quedó marcado, pero no se pudo reemplazar en tu rutina. Toca de nuevo para reintentar.';
 const TOAST_MS = 4000;
@@ -217,7 +217,7 @@ export class SelectedFoodInformationModel {
     if (!routineKey) return;
     try {
       const answer = await this.serverFunctionsService.call<FoodReplacement>(
-        REPLACE_FOOD_FUNCTION,
+        REPLACE_FOOD_TO_CUSTOM_ROUTINE_FUNCTION,
         { foodKey: entry.food.key, routineKey },
       );
       FoodReplacementState.getInstance().add(entry.food.key, answer.data);

@@ -34,6 +34,8 @@ export class PatientEntryModel {
   readonly ticketRemainedLocalStorageKey = 'lastModalTicketTime';
   /** The patient was sent to finish the profile: the tours stay held. */
   readonly patientHasAnIncompleteRegister = signal(false);
+  /** The chain has run to its end: every prompt it opens is open or has been answered. */
+  readonly entryChecksDone = signal(false);
   /** The rerun of the flag checks on each new snapshot; null until the chain has ended. */
   userSubscription: Subscription | null = null;
 
@@ -94,6 +96,7 @@ export class PatientEntryModel {
       this.patientService.setPatientValidationsAsCompleted();
     this.listenUserChanges();
     await this.showPurchasedBrandsLastMonthsSurvey();
+    this.entryChecksDone.set(true);
   }
 
   private setUserPushToken(): void {

@@ -18,7 +18,7 @@ import { MessagesService } from '@core/services/feedback/messages.service';
 import { SessionService } from '@core/services/session/session.service';
 import { MetricsService } from '@core/services/tracking/metrics.service';
 import { ScreenTimeTracker } from '@core/services/tracking/screen-time.tracker';
-import { ActivitiesTrackingService } from '../recommendation/activities-tracking.service';
+import { ActivitiesTrackingService } from '@core/services/tracking/activities-tracking.service';
 import { buildEmbed, sanitizeDescription } from './activity-content';
 import { ActivityEvidenceSender } from './activity-evidence.sender';
 import {

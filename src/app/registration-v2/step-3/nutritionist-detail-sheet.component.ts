@@ -16,7 +16,6 @@ import { norvierPrograms } from '@core/services/plan/norvier-programs';
 import { NutritionistObjectivesService } from '@core/services/plan/nutritionist-objectives.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
-import type { NorvierProfile } from './norvier-profile';
 import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 
 export interface NutritionistSheetData {
@@ -185,7 +184,7 @@ export class NutritionistDetailSheetComponent {
     widgetIconsService: WidgetIconsService,
   ) {
     widgetIconsService.register();
-    this.norvier = toSignal(usersService.getUserByKey<NorvierProfile>(data.nutritionistKey));
+    this.norvier = toSignal(usersService.norvierByKey(data.nutritionistKey));
     void this.load();
   }
 

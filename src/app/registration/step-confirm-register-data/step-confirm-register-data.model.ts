@@ -215,7 +215,7 @@ export class StepConfirmRegisterDataModel {
   listenOnPatientSelectPlan(): void {
     this.stopListening();
     this.patientSubscription = this.usersService
-      .getUserByKey<Patient>(this.patient().key)
+      .patientByKey(this.patient().key)
       .pipe(this.sessionService.whileSignedIn())
       .subscribe((user) => {
         const plan = user?.activeSubscription?.plan;

@@ -17,7 +17,8 @@ import { RadialBarChartComponent } from '../charts/radial-bar-chart/radial-bar-c
 import { DailyProgressCardComponent } from './daily-progress-card/daily-progress-card.component';
 import { bodyProgress, weightProgress } from './my-progress-card/body-progress';
 import { MyProgressCardComponent } from './my-progress-card/my-progress-card.component';
-import { ProgressWidgetsModule } from './progress-widgets.module';
+import { BodyTypePickerComponent } from './body-type-picker/body-type-picker.component';
+import { LoaderComponent } from './loader/loader.component';
 
 const UID = 'patient-1';
 const today = (hours: number, minutes = 0, seconds = 0) => {
@@ -290,7 +291,7 @@ describe('MyProgressCardComponent', () => {
 });
 
 @Component({
-  imports: [...ProgressWidgetsModule],
+  imports: [BodyTypePickerComponent, LoaderComponent],
   template: `<app-body-type-picker (value)="chosen.push($event)" /><app-loader [diameter]="30" />`,
 })
 class PickerHostComponent {

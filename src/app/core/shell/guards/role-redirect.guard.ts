@@ -1,19 +1,18 @@
 import { Injectable } from '@angular/core';
 import { Router, type UrlTree } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
 import { isNorvierAccount, RoleRoutePath } from '../../records/user-role.enum';
-import { AuthService } from '../../services/session/auth.service';
+import { SessionService } from '../../services/session/session.service';
 
 /** Lets a signed-out visitor pass; a signed-in one goes to the area of their role. */
 @Injectable({ providedIn: 'root' })
 export class RoleRedirectGuard {
   constructor(
-    private readonly authService: AuthService,
+    private readonly sessionService: SessionService,
     private readonly router: Router,
   ) {}
 
   async canActivate(): Promise<true | UrlTree> {
-    return this.authService.user$ ? this.redirectByRole() : true;
+    return this.sessionService.isSignedIn() ? this.redirectByRole() : true;
   }
 
   /** The patient area: a norvier or coach who types a patient address goes to their own area. */
@@ -33,16 +32,14 @@ export class RoleRedirectGuard {
 
   // A signed-out visitor is the sign-in guard's to send away.
   private async onlyFor(area: RoleRoutePath): Promise<true | UrlTree> {
-    if (!this.authService.user$) return true;
+    if (!this.sessionService.isSignedIn()) return true;
     const root = await this.roleRoot();
     return root === area ? true : this.router.createUrlTree(['/', root]);
   }
 
   private async roleRoot(): Promise<RoleRoutePath> {
-    // A norvier signed in from the sign-in page has no snapshot yet: read the live record once.
-    const user$ = this.authService.user$;
-    const user =
-      this.authService.user ?? (user$ ? await firstValueFrom(user$).catch(() => null) : null);
+    // An account signed in a moment ago may have no snapshot yet: its record is read once.
+    const user = await this.sessionService.currentUser();
     return isNorvierAccount(user) ? RoleRoutePath.NUTRITIONIST : RoleRoutePath.PATIENT;
   }
 }
