@@ -441,7 +441,8 @@ describe('the stand-in against an attacker who knows the requests', () => {
       const call = (client: RemotePlatform, foodKeys: string[]) =>
         client.functions.call('saveFoodPrintMetrics', { foodKeys, printMetricType: 1 });
       for (let i = 0; i < 10; i++) await call(as.free, madeUp);
-      await expect(call(as.free, ['food-rice'])).rejects.toMatchObject({
+      // The bucket refills a token every 60 ms: the refused batch asks for more than a slow run refills.
+      await expect(call(as.free, [...madeUp.slice(0, 999), 'food-rice'])).rejects.toMatchObject({
         code: 'functions/resource-exhausted',
       });
       expect(foodPrintCounts(server.backend, FREE)).toEqual([]);
