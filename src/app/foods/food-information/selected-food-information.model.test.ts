@@ -130,6 +130,19 @@ describe('SelectedFoodInformationModel', () => {
     expect(model.replacementFailed()).toBeNull();
   });
 
+  it.each([
+    [0.1, 3, '0.3'],
+    [0.7, 3, '2.1'],
+    [1 / 3, 1, '0.33'],
+    [150, 2, '300'],
+  ])('the routine amount %s for %s portions reads %s', async (quantity, portion, shown) => {
+    signIn();
+    const model = await started();
+    model.foodRoutineInfo.set({ categoryKey: 'red', quantity, unit: 'u' } as never);
+    model.opening.update((o) => ({ ...o, portion }));
+    expect(model.routineAmount()).toBe(shown);
+  });
+
   it('without a routine the marks still work, and nothing is sent to replace', async () => {
     signIn(null);
     const model = await started();

@@ -22,6 +22,7 @@ import { SessionService } from '@core/services/session/session.service';
 import { MetricsService } from '@core/services/tracking/metrics.service';
 import { ScreenTimeTracker } from '@core/services/tracking/screen-time.tracker';
 import { RoutineFoodsListComponent } from '../exchange/routine-foods-list.component';
+import { shownAmount } from '../food-tile/food-amount';
 import type { ExchangeRequest } from '../exchange/exchange-candidates';
 import { FoodPatientPreferenceUpdater } from '../preferences/food-patient-preference.updater';
 
@@ -56,6 +57,11 @@ export class SelectedFoodInformationModel {
   });
 
   readonly preference = computed(() => this.updater()?.preference() ?? null);
+  /** The routine's amount for the portions the page was opened with. */
+  readonly routineAmount = computed(() => {
+    const info = this.foodRoutineInfo();
+    return info ? shownAmount(info.quantity * this.opening().portion) : '';
+  });
   /** True while the marks cannot be told yet, or while one of them is set. */
   readonly hasSomePreferenceChecked = computed(() => {
     if (!this.updater()) return true;

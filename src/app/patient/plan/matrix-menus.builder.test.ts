@@ -29,7 +29,7 @@ function builder(
     generalService: new GeneralService(createTestPlatform().database),
     routineService: new RoutineService(),
     matrixService: { getAllMatrixByNutritionistObjectiveKey: async () => [] },
-    matrixMenusService: { getAllMenusByMatrix: async () => [] },
+    menusService: { getAllMenusByMatrix: async () => [] },
     menuFoodsResolver: { getFoodsMyMultipleMenus: async () => [] },
   });
 }

@@ -20,13 +20,15 @@ import {
 } from '@core/shell/patient-area-screens';
 import { UserCountryAndCityBottomSheetComponent } from '../country-and-city/user-country-and-city-bottom-sheet.component';
 import { RefreshRoutineModalComponent } from '../refresh-routine-modal/refresh-routine-modal.component';
-import { BottomSheetModal } from './bottom-sheet-modal';
+import { BOTTOM_MODAL_PANEL, BottomSheetModal } from './bottom-sheet-modal';
 import { shouldOpenMetricsReminder, shouldOpenTicketReminder } from './entry-reminders';
 import { PatientFlagsChecker } from './patient-flags.checker';
 import { PatientRegistersService } from './patient-registers.service';
 import { PatientValidationsRunner } from './patient-validations.runner';
 
 const REMINDER_DELAY_MS = 1000;
+// The weekly summary's sheet is drawn with a rounder top than the others.
+const WEEKLY_SUMMARY_PANEL = [BOTTOM_MODAL_PANEL, 'bottom_modal--radius-40'];
 
 /** The patient area's entry checks: the chain of prompts run when the area opens, then reruns. */
 @Injectable()
@@ -190,7 +192,7 @@ export class PatientEntryModel {
     const component = this.prompts.weeklyProgressMessage;
     // The summary stays stored until a screen can show it.
     if (!component) return warnMissing('WeeklyProgressMessageComponent', 'el resumen semanal');
-    await this.bottomSheet(component, false).open();
+    await this.bottomSheet(component, false, undefined, null, WEEKLY_SUMMARY_PANEL).open();
     await this.usersService.update(user.key, { weeklyCongratulatoryMessage: null });
   }
 
@@ -220,10 +222,15 @@ export class PatientEntryModel {
     canDismiss: boolean,
     data?: unknown,
     ariaLabel: string | null = null,
+    panelClass?: readonly string[],
   ): BottomSheetModal {
-    return new BottomSheetModal(component, this.matBottomSheet, data, ariaLabel).setCanDismiss(
-      canDismiss,
-    );
+    return new BottomSheetModal(
+      component,
+      this.matBottomSheet,
+      data,
+      ariaLabel,
+      panelClass,
+    ).setCanDismiss(canDismiss);
   }
 
   private stop(): void {

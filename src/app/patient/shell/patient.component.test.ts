@@ -170,6 +170,22 @@ describe('PatientComponent entry checks', () => {
     expect(opened()).toEqual([WeeklySummaryPrompt, BrandSurveyPrompt]);
   });
 
+  it.each([
+    ['the country and city sheet', { country: '' }, ['bottom_modal']],
+    ['the refresh prompt', { mustRefreshRoutineMenus: true }, ['bottom_modal']],
+    [
+      'the weekly summary',
+      { weeklyCongratulatoryMessage: { completedRecipes: 2 } },
+      ['bottom_modal', 'bottom_modal--radius-40'],
+    ],
+    ['the brand survey', {}, ['bottom_modal']],
+  ])('%s opens with the rounded sheet panel', async (_sheet, fields, panelClass) => {
+    brandSurveyAnswered = false;
+    await bed.signIn(patient(fields));
+    await open();
+    expect(bed.sheets.opened[0].config.panelClass).toEqual(panelClass);
+  });
+
   it('a page left while the chain waits makes no rerun subscription', async () => {
     await bed.signIn(patient({ city: '' }));
     const fixture = await open();
