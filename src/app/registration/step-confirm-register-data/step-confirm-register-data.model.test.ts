@@ -23,7 +23,7 @@ describe('confirmationProblem', () => {
     ['valid data', {}, null],
     ['weight 30 and 300', { weight: 30, goalWeight: 300 }, null],
     ['no height', { height: null }, 'Ingresa tu altura.'],
-    ['height 0', { height: 0 }, 'Ingresa tu altura.'],
+    ['height 0', { height: 0 }, 'Tu altura debe ser mayor que 0 cm.'],
     ['weight 29', { weight: 29 }, 'Tu peso debe estar entre 30 y 300 Kg.'],
     ['weight 301', { weight: 301 }, 'Tu peso debe estar entre 30 y 300 Kg.'],
     ['goal weight 20', { goalWeight: 20 }, 'Tu peso objetivo debe estar entre 30 y 300 Kg.'],

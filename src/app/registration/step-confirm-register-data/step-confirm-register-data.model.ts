@@ -22,6 +22,7 @@ import { CompleteWebPaymentOpener } from '@widgets/pro-upsell/complete-web-payme
 import { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
 import { startIntake } from '../intake/intake-start';
 import { FillProDataStrategy } from '../intake/preload-patient-data.strategy';
+import { heightProblem } from '../register-v3-forms';
 import { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import { injectIntakeServices } from '../registration-area-screens';
 import { DynamicInputComponent, type DynamicInputData } from './dynamic-input.component';
@@ -54,7 +55,8 @@ export function confirmationProblem(
   const min = AppConfigurationConstants.WEIGHT_MIN_VALUE;
   const max = AppConfigurationConstants.WEIGHT_MAX_VALUE;
   const inRange = (value: number | null) => value !== null && value >= min && value <= max;
-  if (!values.height) return 'Ingresa tu altura.';
+  const height = heightProblem(values.height);
+  if (height) return height;
   if (!inRange(values.weight)) return `Tu peso debe estar entre ${min} y ${max} Kg.`;
   if (!inRange(values.goalWeight)) return `Tu peso objetivo debe estar entre ${min} y ${max} Kg.`;
   if (!values.birthDate || values.birthDate.getTime() > now.getTime())
