@@ -109,4 +109,21 @@ describe('StepConfirmRegisterDataModel plan listener', () => {
       goal: 62,
     });
   });
+
+  it('a double tap on "Continuar: Seleccionar plan" opens one plans page', async () => {
+    const model = TestBed.inject(StepConfirmRegisterDataModel);
+    model.detailsForm.patchValue(valid);
+    let handOver: () => void = () => undefined;
+    const open = vi.fn(() => new Promise<void>((resolve) => (handOver = resolve)));
+    (model as unknown as { webPayment: { open: typeof open } }).webPayment.open = open;
+    const first = model.continue();
+    const second = model.continue();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(model.continuing()).toBe(true);
+    handOver();
+    await Promise.all([first, second]);
+    expect(open).toHaveBeenCalledTimes(1);
+    // Once the page is handed over, the patient may open it again.
+    expect(model.continuing()).toBe(false);
+  });
 });

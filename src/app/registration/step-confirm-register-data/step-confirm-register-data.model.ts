@@ -12,6 +12,7 @@ import { AppConfigurationConstants } from '@core/records/app-configuration.const
 import { GeneralService } from '@core/services/app/general.service';
 import { UsersService } from '@core/services/data/users.service';
 import { BrowserService } from '@core/services/device/browser.service';
+import { NetworkService } from '@core/services/device/network.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
@@ -25,6 +26,7 @@ import { FillProDataStrategy } from '../intake/preload-patient-data.strategy';
 import { heightProblem } from '../register-v3-forms';
 import { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import { injectIntakeServices } from '../registration-area-screens';
+import { reportUnlessOffline } from '../shared/offline-aware-report';
 import { DynamicInputComponent, type DynamicInputData } from './dynamic-input.component';
 
 /** The summary rows that can be edited. */
@@ -73,6 +75,8 @@ export class StepConfirmRegisterDataModel {
   readonly objectives = signal<Objective[]>([]);
   readonly norvier = signal<Nutritionist | null>(null);
   readonly isDirtyForm = signal(false);
+  /** From a tap on "Continuar: Seleccionar plan" until the plans page is handed over. */
+  readonly continuing = signal(false);
   /** Bumped on every edit, so the summary redraws the forms' new values. */
   readonly revision = signal(0);
 
@@ -86,6 +90,7 @@ export class StepConfirmRegisterDataModel {
   private readonly bottomSheet = inject(MatBottomSheet);
   private readonly intakeServices = injectIntakeServices();
   private readonly routines = inject(CustomGeneralRoutinesService);
+  private readonly networkService = inject(NetworkService);
   private readonly webPayment = new CompleteWebPaymentOpener(
     inject(AuthService),
     inject(GeneralService),
@@ -177,7 +182,9 @@ export class StepConfirmRegisterDataModel {
 
   /** Writes the corrections, starts following the plan and opens the plans page. */
   async continue(): Promise<void> {
-    if (this.problem()) return;
+    // A second tap while the first runs would open a second plans window.
+    if (this.problem() || this.continuing()) return;
+    this.continuing.set(true);
     const loader = this.messagesService.showLoader();
     try {
       await this.updateUserInfo();
@@ -185,9 +192,11 @@ export class StepConfirmRegisterDataModel {
       this.messagesService.closeLoader(loader);
       await this.webPayment.open({ isNewUser: true, mustFillProData: true });
     } catch (error) {
-      this.messagesService.reportFailure(error);
+      this.messagesService.closeLoader(loader);
+      await reportUnlessOffline(this.messagesService, this.networkService, error);
     } finally {
       this.messagesService.closeLoader(loader);
+      this.continuing.set(false);
     }
   }
 
