@@ -62,7 +62,10 @@ test.describe('sign-up, registration 2', () => {
     await attachStep(page, testInfo, 'norvier-information');
     await sheet.getByRole('button', { name: 'Elegir este norvier' }).click();
     await expect(sheet).toBeHidden();
-    await expect(norvierCards(page).first().getByText('Elegido')).toBeVisible();
+    await expect(norvierCards(page).first().locator('article')).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
     await choose.click();
 
     await expect(page).toHaveURL(/\/register-v3\/step-extra-data$/);
