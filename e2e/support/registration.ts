@@ -189,5 +189,8 @@ export async function choosePlanOnWeb(plans: Page, plan: 'FREE' | 'PRO'): Promis
   await expect(plans.getByRole('heading', { name: 'Planes de Norvi' })).toBeVisible();
   await plans.getByRole('button', { name: `Elegir ${plan}` }).click();
   await expect(plans.getByText(`Tu plan ahora es ${plan}.`)).toBeVisible();
-  await plans.close();
+  // "Volver a la app" closes the plans window; it opens no second copy of the app in it.
+  const closed = plans.waitForEvent('close');
+  await plans.getByRole('button', { name: 'Volver a la app' }).click();
+  await closed;
 }

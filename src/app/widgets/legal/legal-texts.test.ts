@@ -57,8 +57,12 @@ describe('the legal texts hold the operator’s outline and no wording of their 
     const itemsPerList: number[] = [];
     let run = 0;
     for (const p of root.querySelectorAll('p')) {
-      if (p.classList.contains('legal__item')) run++;
-      else if (run) (itemsPerList.push(run), (run = 0));
+      if (p.classList.contains('legal__item')) {
+        run++;
+      } else if (run) {
+        itemsPerList.push(run);
+        run = 0;
+      }
     }
     if (run) itemsPerList.push(run);
     expect(itemsPerList).toEqual([13, 12, 6, 5, 5, 23]);
