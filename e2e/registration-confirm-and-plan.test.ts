@@ -81,7 +81,10 @@ test.describe('sign-up, registration 3: confirmation and plan', () => {
     await sheet.getByRole('button', { name: 'Confirmar' }).click();
     const nameRow = step.locator('.summary__row').first();
     await expect(nameRow.locator('.summary__value')).toHaveText('W'.repeat(80));
-    expect(await nameRow.evaluate((row) => row.scrollWidth <= row.clientWidth)).toBe(true);
+    const value = await nameRow.locator('.summary__value').boundingBox();
+    const edit = await nameRow.getByRole('button', { name: 'Editar nombre' }).boundingBox();
+    expect(value && edit && value.x + value.width <= edit.x).toBe(true);
+    expect(value && value.height > 30).toBe(true);
     await expect(nameRow.getByRole('button', { name: 'Editar nombre' })).toBeInViewport();
     await step.getByRole('button', { name: 'Editar nombre' }).click();
     await sheet.getByLabel('Tu nombre completo').fill('Valentina Gómez Ruiz');

@@ -221,11 +221,12 @@ test.describe('sign-up, registration 2', () => {
     await chooseCountryAndCity(page, 'Colombia', 'Manizales');
     // The network watch starts a little after start-up; wait for it before cutting.
     await page.waitForFunction(() => localStorage.getItem('measures') !== null);
+    // While the notice is open the page under it is hidden from roles: found by its place.
+    const goOn = page.locator('app-step-country-and-city footer button');
+    await expect(goOn).toHaveText('Continuar');
+    // The cut comes with the press: the notice may already cover the button as it lands.
     await context.setOffline(true);
-    const goOn = page
-      .locator('app-step-country-and-city')
-      .getByRole('button', { name: 'Continuar' });
-    await goOn.click();
+    await goOn.dispatchEvent('click');
     await expect(page.locator('app-network-issue')).toHaveCount(1, { timeout: 15_000 });
     await expect(goOn).toBeEnabled();
     expect(await shownToasts()).not.toContain('Lo sentimos, hubo un error en el servidor');

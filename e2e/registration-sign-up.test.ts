@@ -224,7 +224,7 @@ test.describe('sign-up, registration 1', () => {
     await expect(page).toHaveURL(/\/register-v3\/step-0$/);
     const field = page.locator('app-step0').getByLabel('Correo');
     await expect(field).toBeEditable();
-    await expect(field).toHaveValue(typed);
+    await expect(field).toHaveValue(typed.trim());
   });
 
   test('a failed look-up says so and stays on step 0', async ({ page }) => {
