@@ -9,6 +9,7 @@ import {
   norvierCards,
   signUpToNorvierChoice,
   signUpThroughCity,
+  signUpToCountryAndCity,
 } from './support/registration';
 import { recordToasts } from './support/toasts';
 
@@ -209,16 +210,8 @@ test.describe('sign-up, registration 2', () => {
     test.setTimeout(90_000);
     const shownToasts = await recordToasts(page);
     const visitor = newVisitor();
-    await signUpToNorvierChoice(page, visitor);
-    await norvierCards(page).nth(2).click();
-    await page
-      .locator('app-step-choose-norvier-information')
-      .getByRole('button', { name: 'Elegir este norvier' })
-      .click();
-    await page.locator('app-step-choose-norvier footer').getByRole('button').click();
-    await expect(page).toHaveURL(/\/register-v3\/step-country-and-city$/);
+    await signUpToCountryAndCity(page, visitor);
     await expect(page.getByRole('heading', { name: 'Tu ubicación' })).toHaveCount(0);
-    await chooseCountryAndCity(page, 'Colombia', 'Manizales');
     // The network watch starts a little after start-up; wait for it before cutting.
     await page.waitForFunction(() => localStorage.getItem('measures') !== null);
     // While the notice is open the page under it is hidden from roles: found by its place.
