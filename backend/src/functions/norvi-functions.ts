@@ -1,3 +1,4 @@
+import { checkCompletePatientRegisterCode } from './check-register-code-function';
 import { getCustomTokenByUserUid, emailLookup, sendResetPasswordEmail } from './account-functions';
 import {
   completePatientRegister,
@@ -20,6 +21,7 @@ export function norviFunctions(): FunctionRegistry {
     .register('sendResetPasswordEmail', sendResetPasswordEmail)
     .register('sendCompletePatientRegisterCode', sendCompletePatientRegisterCode)
     .register('completePatientRegister', completePatientRegister)
+    .register('checkCompletePatientRegisterCode', checkCompletePatientRegisterCode)
     .register('sendTextEmail', sendTextEmail)
     .register('logBigQuery', logBigQuery)
     .register('replaceFoodsToCustomRoutine', replaceFoodsToCustomRoutine)

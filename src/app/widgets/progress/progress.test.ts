@@ -15,6 +15,7 @@ import {
 import { ApexChartsService } from '../charts/apex-charts.service';
 import { RadialBarChartComponent } from '../charts/radial-bar-chart/radial-bar-chart.component';
 import { DailyProgressCardComponent } from './daily-progress-card/daily-progress-card.component';
+import { BodyTypePickerComponent } from './body-type-picker/body-type-picker.component';
 import { bodyProgress, weightProgress } from './my-progress-card/body-progress';
 import { MyProgressCardComponent } from './my-progress-card/my-progress-card.component';
 import { BodyTypePickerComponent } from './body-type-picker/body-type-picker.component';
@@ -329,5 +330,16 @@ describe('BodyTypePickerComponent', () => {
     expect(element.querySelector('app-loader mat-spinner')?.getAttribute('style')).toContain(
       '30px',
     );
+  });
+
+  it('shows the choice stored before when it is opened again', () => {
+    useMemoryBackend();
+    const fixture = TestBed.createComponent(BodyTypePickerComponent);
+    fixture.componentRef.setInput('initialValue', 3);
+    fixture.detectChanges();
+    const pressed = [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')].map(
+      (b) => b.getAttribute('aria-pressed'),
+    );
+    expect(pressed).toEqual(['false', 'false', 'true', 'false', 'false']);
   });
 });
