@@ -18,7 +18,6 @@ import { DailyProgressCardComponent } from './daily-progress-card/daily-progress
 import { BodyTypePickerComponent } from './body-type-picker/body-type-picker.component';
 import { bodyProgress, weightProgress } from './my-progress-card/body-progress';
 import { MyProgressCardComponent } from './my-progress-card/my-progress-card.component';
-import { BodyTypePickerComponent } from './body-type-picker/body-type-picker.component';
 import { LoaderComponent } from './loader/loader.component';
 
 const UID = 'patient-1';
