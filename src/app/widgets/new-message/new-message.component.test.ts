@@ -24,6 +24,7 @@ import {
   TEXT_NOT_SENT,
   VOICE_NOT_SENT,
 } from './new-message.component';
+import { MAX_MESSAGE_LENGTH, TEXT_CUT_MESSAGE } from './chat-message-sender.component';
 
 const file = (name: string, type: string, size = 10) => {
   const f = new File([new Uint8Array(1)], name, { type });
@@ -106,6 +107,43 @@ describe('NewMessageComponent', () => {
     field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     await vi.waitFor(async () => expect((await stored()).map((m) => m.content)).toEqual(['hola']));
     expect(component.messageForm.controls.message.value).toBe('');
+  });
+
+  it('right after a text send, a second tap on the same place sends nothing and records nothing', async () => {
+    const { fixture, component, stored } = await setUp();
+    component.messageForm.controls.message.setValue('hola');
+    fixture.detectChanges();
+    const lastButton = () =>
+      [...fixture.nativeElement.querySelectorAll('form button')].pop() as HTMLButtonElement;
+    lastButton().click();
+    fixture.detectChanges();
+    // The button under the finger is still the send button, now disabled.
+    expect(lastButton().type).toBe('submit');
+    expect(lastButton().disabled).toBe(true);
+    lastButton().click();
+    await vi.waitFor(async () => expect(await stored()).toHaveLength(1));
+    expect(recorder.start).not.toHaveBeenCalled();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('button[type=submit]')).toBeNull();
+    });
+  });
+
+  it('a paste longer than the limit is cut, and the field says so with its counter', async () => {
+    const { fixture } = await setUp();
+    const field = fixture.nativeElement.querySelector('textarea') as HTMLTextAreaElement;
+    const paste = new Event('paste', { bubbles: true, cancelable: true });
+    Object.defineProperty(paste, 'clipboardData', {
+      value: { getData: () => 'x'.repeat(MAX_MESSAGE_LENGTH + 50) },
+    });
+    field.dispatchEvent(paste);
+    field.value = 'x'.repeat(MAX_MESSAGE_LENGTH);
+    field.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    const count = fixture.nativeElement.querySelector('#message-count') as HTMLElement;
+    expect(count.textContent).toContain(TEXT_CUT_MESSAGE);
+    expect(count.textContent).toContain(`${MAX_MESSAGE_LENGTH}/${MAX_MESSAGE_LENGTH}`);
+    expect(field.getAttribute('aria-describedby')).toBe('message-count');
   });
 
   it('a failed text send gives the text back and says so', async () => {

@@ -33,6 +33,8 @@ import { ChatMessageSenderComponent, MAX_MESSAGE_LENGTH } from './chat-message-s
 
 export const MAXIMUM_RECORDING_SECONDS = 60;
 const SENT_DELAY_MS = 200;
+/** How long the send button keeps its place after a send, so a second tap never lands on the mic. */
+export const SEND_SETTLE_MS = 600;
 const FILE_CHECK_TOAST_MS = 4000;
 export const TEXT_NOT_SENT = 'No se pudo enviar tu mensaje. Tu texto sigue en el campo.';
 export const MICROPHONE_REFUSED = 'No pudimos usar el micrófono. Revisa el permiso del navegador.';
@@ -70,12 +72,18 @@ export class NewMessageComponent implements OnDestroy {
   private readonly text = signal('');
   /** The send button: with the keyboard up, or on a platform that never tells, once there is text. */
   readonly canSendText = computed(() => this.text().trim() !== '');
+  /** True for a moment after a text send: the button stays, disabled, where the finger was. */
+  readonly sendSettling = signal(false);
   readonly showSendButton = computed(
-    () => this.isKeyboardShown() || (!this.keyboardService.hasKeyboardEvents && this.canSendText()),
+    () =>
+      this.sendSettling() ||
+      this.isKeyboardShown() ||
+      (!this.keyboardService.hasKeyboardEvents && this.canSendText()),
   );
 
   private readonly picker = viewChild<ElementRef<HTMLInputElement>>('picker');
   private tick: ReturnType<typeof setTimeout> | null = null;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly sentTimers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
 
@@ -100,6 +108,7 @@ export class NewMessageComponent implements OnDestroy {
     this.destroyed = true;
     this.cancelVoice();
     for (const timer of this.sentTimers) clearTimeout(timer);
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
   }
 
   /** Sends the typed text without waiting; a failed write gives the text back to the field. */
@@ -124,6 +133,7 @@ export class NewMessageComponent implements OnDestroy {
           duration: 3000,
         });
       });
+    this.holdSendPlace();
     this.clear();
     this.emitSent();
   }
@@ -249,6 +259,15 @@ export class NewMessageComponent implements OnDestroy {
   private cancelTick(): void {
     if (this.tick !== null) clearTimeout(this.tick);
     this.tick = null;
+  }
+
+  private holdSendPlace(): void {
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.sendSettling.set(true);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
+      this.sendSettling.set(false);
+    }, SEND_SETTLE_MS);
   }
 
   private clear(): void {
