@@ -23,10 +23,13 @@ import { ConvertService } from '@core/services/tickets/convert.service';
 import {
   ALLOWED_FILE_EXTENSIONS,
   checkPick,
+  NOT_ALLOWED_EXTENSION,
   TicketFilesService,
 } from '@core/services/tickets/ticket-files.service';
 import { refusalText } from '@core/services/tickets/ticket-refused.error';
 import { TicketsService } from '@core/services/tickets/tickets.service';
+import { areWhatTheyClaim } from '../file-checks/file-signature';
+import { uploadRefusalText } from '../file-checks/upload-refusal';
 import { MessageIconsService } from './message-icons.service';
 import { FormatTimePipe } from '../pipes/format-time.pipe';
 import { ChatMessageSenderComponent, MAX_MESSAGE_LENGTH } from './chat-message-sender.component';
@@ -151,6 +154,13 @@ export class NewMessageComponent implements OnDestroy {
     if (problem === 'empty') return;
     if (problem !== null) {
       this.messagesService.showToastMessage(problem, { duration: FILE_CHECK_TOAST_MS });
+      return;
+    }
+    // The media type comes from the name; the first bytes tell what the file really is.
+    if (!(await areWhatTheyClaim(files))) {
+      this.messagesService.showToastMessage(NOT_ALLOWED_EXTENSION, {
+        duration: FILE_CHECK_TOAST_MS,
+      });
       return;
     }
     const loader = this.messagesService.showLoader();
@@ -283,7 +293,7 @@ export class NewMessageComponent implements OnDestroy {
   }
 
   private showFailure(error: unknown): void {
-    const refusal = refusalText(error);
+    const refusal = refusalText(error) ?? uploadRefusalText(error);
     if (refusal === null) this.messagesService.showServerError(error);
     else this.messagesService.showToastMessage(refusal, { duration: 4000 });
   }
