@@ -63,6 +63,9 @@ export class SelectedFoodInformationModel {
     return !!(record?.isFavourite || record?.isAllergic || record?.isNotWantedByPatient);
   });
 
+  /** The address names no food of the patient's list: the page says so. */
+  readonly notFound = signal(false);
+
   private timer: ScreenTimeTracker | null = null;
 
   constructor(
@@ -87,11 +90,13 @@ export class SelectedFoodInformationModel {
   async start(opening: FoodPageOpening): Promise<void> {
     this.opening.set(opening);
     const key = opening.key;
+    this.notFound.set(false);
     const loaded = await this.messagesService.run(async () => {
-      if (!key) throw new Error('La dirección no nombra un alimento');
+      if (!key) return false;
       await this.initializeFoodData(key);
-      return true;
+      return this.foodNutritionist() !== null;
     });
+    if (loaded === false) this.notFound.set(true);
     const entry = this.foodNutritionist();
     if (!loaded || !entry || !this.updater()) return;
     this.foodPrintMetricsService.saveFoodPrintMetric(entry.food?.key, PrintMetricType.FOOD_DETAIL);
@@ -109,7 +114,10 @@ export class SelectedFoodInformationModel {
    */
   async initializeFoodData(key: string): Promise<void> {
     const entry = await firstValueFrom(this.foodsService.getFoodNutritionistByKey(key));
-    if (!entry) throw new Error(`No existe el alimento ${key}`);
+    if (!entry) {
+      this.foodNutritionist.set(null);
+      return;
+    }
     this.foodNutritionist.set(entry);
     this.foodRoutineInfo.set(null);
     const routineKey = this.routineKey();
