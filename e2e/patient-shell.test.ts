@@ -224,9 +224,9 @@ test.describe('patient area', () => {
     const back = dialog.getByRole('button', { name: 'No, me arrepiento, quiero renovar' });
     await back.scrollIntoViewIfNeeded();
     expect((await confirm.boundingBox())?.height).toBeGreaterThanOrEqual(40);
-    expect(
-      await back.evaluate((button) => button.scrollHeight <= button.clientHeight + 1),
-    ).toBe(true);
+    expect(await back.evaluate((button) => button.scrollHeight <= button.clientHeight + 1)).toBe(
+      true,
+    );
     expect((await back.boundingBox())?.height).toBeGreaterThanOrEqual(30);
     await page.setViewportSize({ width: 1280, height: 720 });
     // Going back writes nothing and keeps the sheet.

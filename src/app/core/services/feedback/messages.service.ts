@@ -86,6 +86,12 @@ export class MessagesService {
     return toast;
   }
 
+  /** Closes the toast on screen, if any: a page that opens ends what the page before said. */
+  dismissToast(): void {
+    const views = this.messageViews.loaded;
+    if (views) this.injector.get(views.MatSnackBar).dismiss();
+  }
+
   /** The error, when given, goes to the console only; the user sees a fixed text. */
   showServerError(error: unknown = null, options: ServerErrorOptions = {}): ToastRef {
     const {
