@@ -7,7 +7,8 @@ import {
   useMemoryBackend,
   type TestPlatform,
 } from '@core/services/data/memory-backend.testing';
-import { throwError } from 'rxjs';
+import { MatDialog } from '@angular/material/dialog';
+import { Subject, throwError } from 'rxjs';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { FoodsService } from '@core/services/foods/foods.service';
 import { FoodReplacementState } from '@core/services/foods/food-replacement-state';
@@ -187,6 +188,24 @@ describe('SelectedFoodInformationModel', () => {
       toFoodNutritionistKey: 'fn-egg',
     });
     expect(model.foodNutritionist()?.key).toBe('fn-egg');
+  });
+
+  it('a double tap on "Variar" opens one exchange list', async () => {
+    signIn();
+    const model = await started();
+    const closed = new Subject<undefined>();
+    const open = vi
+      .spyOn(TestBed.inject(MatDialog), 'open')
+      .mockReturnValue({ afterClosed: () => closed } as never);
+    void model.openChangeFoodModal();
+    void model.openChangeFoodModal();
+    expect(open).toHaveBeenCalledTimes(1);
+    closed.next(undefined);
+    closed.complete();
+    await vi.waitFor(async () => {
+      void model.openChangeFoodModal();
+      expect(open).toHaveBeenCalledTimes(2);
+    });
   });
 
   it.each([

@@ -67,6 +67,7 @@ export class SelectedFoodInformationModel {
   readonly notFound = signal(false);
 
   private timer: ScreenTimeTracker | null = null;
+  private exchangeListOpen = false;
 
   constructor(
     private readonly sessionService: SessionService,
@@ -166,7 +167,8 @@ export class SelectedFoodInformationModel {
   /** The exchange list; a pick becomes the request the meal detail applies, and is shown. */
   async openChangeFoodModal(): Promise<void> {
     const entry = this.foodNutritionist();
-    if (!entry) return;
+    // A second tap while the list is open opens no second list.
+    if (!entry || this.exchangeListOpen) return;
     const opening = this.opening();
     const mealKeys = opening.meals.length
       ? opening.meals
@@ -189,7 +191,13 @@ export class SelectedFoodInformationModel {
         autoFocus: 'first-tabbable',
       },
     );
-    const picked = await firstValueFrom(ref.afterClosed());
+    this.exchangeListOpen = true;
+    let picked: FoodNutritionist | undefined;
+    try {
+      picked = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+    } finally {
+      this.exchangeListOpen = false;
+    }
     if (picked) await this.setFoodChanged(picked);
   }
 
