@@ -6,7 +6,7 @@ import { BrowserService } from '@core/services/device/browser.service';
 import { PatientService } from '@core/services/people/patient.service';
 import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
 import { UserOnboardingService } from '@core/services/tracking/user-onboarding.service';
-import { throwError } from 'rxjs';
+import { Subject, throwError } from 'rxjs';
 import { settle, useProfileTestBed, type ProfileTestBed } from '../profile-fixtures.testing';
 import { weightDifference } from './basic-patient-measures-card.component';
 import { ACCOUNT_REMOVAL_FAILED_MESSAGE, ProfileV2Model } from './profile-v2.model';
@@ -206,6 +206,21 @@ describe('UpdateBasicPatientInfoComponent', () => {
     expect(bed.messages.errors).toEqual([]);
     expect(dismissed).toEqual([]);
     expect(form.basicPatientInfoForm.controls.avatar.value).toEqual(AVATAR);
+  });
+
+  it('a double tap on "Confirmar cambios" asks once and saves once', async () => {
+    await bed.signIn(patient());
+    const form = sheet();
+    form.basicPatientInfoForm.controls.userName.setValue('Ana María');
+    const answer = new Subject<boolean>();
+    vi.spyOn(bed.messages, 'showConfirm').mockReturnValue(answer);
+    const first = form.update();
+    const second = form.update();
+    answer.next(true);
+    answer.complete();
+    await Promise.all([first, second]);
+    expect(bed.messages.showConfirm).toHaveBeenCalledTimes(1);
+    expect(bed.messages.toasts).toEqual(['Información actualizada exitosamente']);
   });
 
   it.each([

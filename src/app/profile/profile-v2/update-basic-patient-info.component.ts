@@ -119,11 +119,16 @@ export class UpdateBasicPatientInfoComponent {
 
   async update(): Promise<void> {
     if (this.basicPatientInfoForm.invalid || this.saving()) return;
+    // Held from the first tap: a second one asks no second confirmation.
+    this.saving.set(true);
     const confirmed = await firstValueFrom(
       this.messagesService.showConfirm('¿Estás seguro de que quieres actualizar tus datos?'),
+      { defaultValue: undefined },
     );
-    if (confirmed !== true) return;
-    this.saving.set(true);
+    if (confirmed !== true) {
+      this.saving.set(false);
+      return;
+    }
     const outcome = await this.messagesService.run(async () => {
       const { avatar, userName } = this.basicPatientInfoForm.getRawValue();
       const changes: Record<string, unknown> = { name: userName.trim() };
