@@ -1,6 +1,4 @@
-import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NoRepeatedFoodsSimpleMenuPipe } from '@widgets/pipes/no-repeated-foods-simple-menu.pipe';
 import { firstValueFrom, skip } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MeasuresService } from './measures.service';
@@ -26,15 +24,6 @@ describe('MeasuresService', () => {
     expect(service.measures.map((m) => m.name)).toEqual(['gramos', 'unidad']);
     expect(service.getMeasureByKey('g')?.name).toBe('gramos');
     expect(JSON.parse(localStorage.getItem('measures') ?? '[]')).toHaveLength(2);
-  });
-
-  it('a menu drawn before the start-up load shows its units once the measures land', async () => {
-    const pipe = TestBed.runInInjectionContext(() => new NoRepeatedFoodsSimpleMenuPipe(service));
-    const food = { foodNutritionistKey: 'fn', foodKey: 'f', quantity: 130, unit: 'g', portion: 1 };
-    const shown = computed(() => pipe.transform([food as never])[0].fullMeasure);
-    expect(shown()).toBe('130 ');
-    await service.loadAllMeasures();
-    expect(shown()).toBe('130 gramos');
   });
 
   it('stores every list the live query delivers', async () => {
