@@ -227,7 +227,7 @@ test.describe('patient area', () => {
     expect(await back.evaluate((button) => button.scrollHeight <= button.clientHeight + 1)).toBe(
       true,
     );
-    expect((await back.boundingBox())?.height).toBeGreaterThanOrEqual(30);
+    expect((await back.boundingBox())?.height).toBeGreaterThanOrEqual(40);
     await page.setViewportSize({ width: 1280, height: 720 });
     // Going back writes nothing and keeps the sheet.
     await dialog.getByRole('button', { name: 'No, me arrepiento, quiero renovar' }).click();

@@ -108,6 +108,7 @@ export const OFFERED_REASONS: readonly { value: CancelSubscriptionReason; text: 
       text-decoration: underline;
       color: var(--app-primary-dark-3);
       cursor: pointer;
+      min-height: 44px;
       padding: 8px;
     }
   `,
