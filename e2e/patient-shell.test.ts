@@ -215,10 +215,20 @@ test.describe('patient area', () => {
       .click({ position: { x: 5, y: 5 } });
     await expect(sheet).toBeVisible();
 
+    // At phone size the reasons dialog scrolls and keeps its buttons whole.
+    await page.setViewportSize({ width: 360, height: 780 });
     await sheet.getByRole('button', { name: 'INICIAR EL PLAN GRATUITO' }).click();
     const dialog = page.locator('app-cancel-subscription');
     const confirm = dialog.getByRole('button', { name: 'INICIAR EL PLAN GRATUITO' });
     await expect(confirm).toBeDisabled();
+    const back = dialog.getByRole('button', { name: 'No, me arrepiento, quiero renovar' });
+    await back.scrollIntoViewIfNeeded();
+    expect((await confirm.boundingBox())?.height).toBeGreaterThanOrEqual(40);
+    expect(await back.evaluate((button) => button.scrollHeight <= button.clientHeight + 1)).toBe(
+      true,
+    );
+    expect((await back.boundingBox())?.height).toBeGreaterThanOrEqual(40);
+    await page.setViewportSize({ width: 1280, height: 720 });
     // Going back writes nothing and keeps the sheet.
     await dialog.getByRole('button', { name: 'No, me arrepiento, quiero renovar' }).click();
     await expect(dialog).toHaveCount(0);

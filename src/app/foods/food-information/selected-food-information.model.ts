@@ -69,7 +69,11 @@ export class SelectedFoodInformationModel {
     return !!(record?.isFavourite || record?.isAllergic || record?.isNotWantedByPatient);
   });
 
+  /** The address names no food of the patient's list: the page says so. */
+  readonly notFound = signal(false);
+
   private timer: ScreenTimeTracker | null = null;
+  private exchangeListOpen = false;
 
   constructor(
     private readonly sessionService: SessionService,
@@ -93,11 +97,13 @@ export class SelectedFoodInformationModel {
   async start(opening: FoodPageOpening): Promise<void> {
     this.opening.set(opening);
     const key = opening.key;
+    this.notFound.set(false);
     const loaded = await this.messagesService.run(async () => {
-      if (!key) throw new Error('La dirección no nombra un alimento');
+      if (!key) return false;
       await this.initializeFoodData(key);
-      return true;
+      return this.foodNutritionist() !== null;
     });
+    if (loaded === false) this.notFound.set(true);
     const entry = this.foodNutritionist();
     if (!loaded || !entry || !this.updater()) return;
     this.foodPrintMetricsService.saveFoodPrintMetric(entry.food?.key, PrintMetricType.FOOD_DETAIL);
@@ -115,7 +121,10 @@ export class SelectedFoodInformationModel {
    */
   async initializeFoodData(key: string): Promise<void> {
     const entry = await firstValueFrom(this.foodsService.getFoodNutritionistByKey(key));
-    if (!entry) throw new Error(`No existe el alimento ${key}`);
+    if (!entry) {
+      this.foodNutritionist.set(null);
+      return;
+    }
     this.foodNutritionist.set(entry);
     this.foodRoutineInfo.set(null);
     const routineKey = this.routineKey();
@@ -164,7 +173,8 @@ export class SelectedFoodInformationModel {
   /** The exchange list; a pick becomes the request the meal detail applies, and is shown. */
   async openChangeFoodModal(): Promise<void> {
     const entry = this.foodNutritionist();
-    if (!entry) return;
+    // A second tap while the list is open opens no second list.
+    if (!entry || this.exchangeListOpen) return;
     const opening = this.opening();
     const mealKeys = opening.meals.length
       ? opening.meals
@@ -187,7 +197,13 @@ export class SelectedFoodInformationModel {
         autoFocus: 'first-tabbable',
       },
     );
-    const picked = await firstValueFrom(ref.afterClosed());
+    this.exchangeListOpen = true;
+    let picked: FoodNutritionist | undefined;
+    try {
+      picked = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+    } finally {
+      this.exchangeListOpen = false;
+    }
     if (picked) await this.setFoodChanged(picked);
   }
 

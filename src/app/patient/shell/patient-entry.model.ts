@@ -94,11 +94,15 @@ export class PatientEntryModel {
     if (signedOut()) return;
     await this.showWeeklyCongratulatoryMessage();
     if (signedOut()) return;
-    if (!this.patientHasAnIncompleteRegister())
-      this.patientService.setPatientValidationsAsCompleted();
     this.listenUserChanges();
-    await this.showPurchasedBrandsLastMonthsSurvey();
-    this.entryChecksDone.set(true);
+    try {
+      // The survey first, the tours once it has closed: one prompt never covers the other.
+      await this.showPurchasedBrandsLastMonthsSurvey();
+    } finally {
+      if (!this.patientHasAnIncompleteRegister() && !signedOut())
+        this.patientService.setPatientValidationsAsCompleted();
+      this.entryChecksDone.set(true);
+    }
   }
 
   private setUserPushToken(): void {
@@ -141,7 +145,7 @@ export class PatientEntryModel {
     if (!user || user.activeSubscription?.mustCreatePatientProfile) return;
     if (user.didFirstLogin !== false) return;
     try {
-      await this.patientRegistersService.updatePatientRegister(user.key, {
+      await this.patientRegistersService.stampExistingPatientRegister(user.key, {
         firstLoginAt: Date.now(),
       });
     } catch (error) {
@@ -214,7 +218,7 @@ export class PatientEntryModel {
     const component = this.prompts.purchasedBrandsLastMonths;
     if (!component)
       return warnMissing('PurchasedBrandsLastMonthsComponent', 'la encuesta de marcas');
-    void this.bottomSheet(component, false).open();
+    await this.bottomSheet(component, false).open();
   }
 
   private bottomSheet(

@@ -83,6 +83,8 @@ export class RecommendationModel {
 
   open(key: string): void {
     this.sidemenuService.isSideMenuEnabled = false;
+    // A toast left from the list would cover this page's own action.
+    this.messagesService.dismissToast();
     this.activitiesService
       .getPatientActivityByKey(key)
       .pipe(takeUntilDestroyed(this.destroyRef))
