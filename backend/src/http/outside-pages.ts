@@ -1,4 +1,4 @@
-import { appSettings } from '../../../src/app/core/records/app-settings';
+import { DEPLOYMENT_PAGES } from '../../../src/platform/deployment';
 
 export interface OutsidePage {
   path: string;
@@ -23,32 +23,32 @@ function ownPath(address: string): string | null {
 export function outsidePages(): OutsidePage[] {
   const pages: [string, string, string][] = [
     [
-      appSettings.filesUrl.termsAndConditions,
+      DEPLOYMENT_PAGES.filesUrl.termsAndConditions,
       'Términos y condiciones',
       `<p>${OPERATOR_PUBLISHES}</p>`,
     ],
     [
-      appSettings.filesUrl.dataProcessingPolicy,
+      DEPLOYMENT_PAGES.filesUrl.dataProcessingPolicy,
       'Política de tratamiento de datos',
       `<p>${OPERATOR_PUBLISHES}</p>`,
     ],
     [
-      appSettings.physicalDetailsGuideUrl,
+      DEPLOYMENT_PAGES.physicalDetailsGuideUrl,
       'Guía para tomar tus medidas',
       '<p>Aquí va la guía del operador del servicio para medir perímetros y pliegues: con qué cinta, en qué puntos del cuerpo y en qué postura. Esta instalación local no incluye el documento.</p>',
     ],
     [
-      appSettings.contactPageUrl,
+      DEPLOYMENT_PAGES.contactPageUrl,
       'Contacto',
       '<p>Aquí va el formulario de contacto del servicio. En esta instalación local no hay un formulario conectado: escribe a soporte@norvi.test.</p>',
     ],
     [
-      appSettings.storeUrls.android,
+      DEPLOYMENT_PAGES.storeUrls.android,
       'Norvi en Google Play',
       '<p>Aquí se abre la página de Norvi en la tienda de aplicaciones de Android.</p>',
     ],
     [
-      appSettings.storeUrls.ios,
+      DEPLOYMENT_PAGES.storeUrls.ios,
       'Norvi en el App Store',
       '<p>Aquí se abre la página de Norvi en la tienda de aplicaciones de iOS.</p>',
     ],

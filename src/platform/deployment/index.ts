@@ -4,4 +4,11 @@
  */
 export const DEPLOYMENT_PAGES = {
   supportChatUrl: '/soporte',
+  filesUrl: {
+    dataProcessingPolicy: '/legal/politica-de-datos',
+    termsAndConditions: '/legal/terminos-y-condiciones',
+  },
+  physicalDetailsGuideUrl: '/files/guia-de-medidas.pdf',
+  contactPageUrl: '/contacto',
+  storeUrls: { android: '/tienda/android', ios: '/tienda/ios' },
 } as const;
