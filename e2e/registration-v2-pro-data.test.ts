@@ -163,7 +163,7 @@ test('the particular data pages open by their address for a PRO patient and chec
   await page.getByRole('option', { name: 'Bajar de peso', exact: true }).click();
   await basic.getByLabel('Género').click();
   await page.getByRole('option', { name: 'Femenino' }).click();
-  await basic.getByLabel('Fecha de nacimiento').fill('5/14/1994');
+  await basic.getByLabel('Fecha de nacimiento').fill('14/05/1994');
   await basic.getByLabel('Altura').click();
   await page.getByRole('option', { name: '165 cm' }).click();
   await basic.getByLabel('Peso', { exact: true }).fill('68');

@@ -15,7 +15,7 @@ test('a visitor signs up through the earlier wizard, chooses FREE and lands in t
   await expectAccessible(page);
   await step0.getByRole('link', { name: 'Regístrate' }).click();
 
-  // Step 1: basic data; agreeing opens only once the terms were shown.
+  // Step 1: basic data, the birth date written day first.
   const step1 = page.locator('app-step1');
   await expect(page).toHaveURL(/\/register-v2\/step-1$/);
   await step1.getByLabel('Tu nombre completo').fill('Valentina Ortiz');
@@ -25,16 +25,10 @@ test('a visitor signs up through the earlier wizard, chooses FREE and lands in t
   await step1.getByLabel('Altura').click();
   await page.getByRole('option', { name: '165 cm' }).click();
   await step1.getByLabel('Peso').fill('68');
-  await step1.getByLabel('Fecha de nacimiento').fill('5/14/1994');
+  await step1.getByLabel('Fecha de nacimiento').fill('14/05/1994');
   await step1.getByLabel('Género').click();
   await page.getByRole('option', { name: 'Femenino' }).click();
-  const agree = step1.getByRole('checkbox');
-  await expect(agree).toBeDisabled();
-  await step1.getByRole('button', { name: 'Leer los términos y condiciones' }).click();
-  const terms = page.getByRole('dialog', { name: 'Términos y condiciones' });
-  await expect(terms).toBeVisible();
-  await terms.getByRole('button', { name: 'Cerrar' }).click();
-  await agree.check();
+  await expect(step1.getByRole('checkbox')).toHaveCount(0);
   const continue1 = page.getByRole('button', { name: 'CONTINUAR' });
   // Seven characters are not a password yet.
   await expect(continue1).toBeDisabled();

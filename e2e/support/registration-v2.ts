@@ -29,13 +29,9 @@ export async function signUpThroughWizardV2(page: Page, visitor: WizardVisitor):
   await step1.getByLabel('Altura').click();
   await page.getByRole('option', { name: '165 cm' }).click();
   await step1.getByLabel('Peso').fill('68');
-  await step1.getByLabel('Fecha de nacimiento').fill('5/14/1994');
+  await step1.getByLabel('Fecha de nacimiento').fill('14/05/1994');
   await step1.getByLabel('Género').click();
   await page.getByRole('option', { name: 'Femenino' }).click();
-  await step1.getByRole('button', { name: 'Leer los términos y condiciones' }).click();
-  const terms = page.getByRole('dialog', { name: 'Términos y condiciones' });
-  await terms.getByRole('button', { name: 'Cerrar' }).click();
-  await step1.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'CONTINUAR' }).click();
 
   const step2 = page.locator('app-step2');

@@ -59,8 +59,6 @@ export function newStep1Form() {
     weight: weightControl(),
     birthDate: nullableControl<Date>(Validators.required, notFutureDate),
     gender: nullableControl<Gender>(Validators.required),
-    /** Shown and accepted on step 1; never true before the person has agreed. */
-    termsAndConditionsAgree: new FormControl(false, { nonNullable: true }),
     objectiveKey: nullableControl<string>(Validators.required),
     subObjectiveKey: nullableControl<string>(),
     goalWeight: weightControl(),

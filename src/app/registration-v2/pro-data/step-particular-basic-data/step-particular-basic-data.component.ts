@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
@@ -11,9 +10,9 @@ import { MessagesService } from '@core/services/feedback/messages.service';
 import { RegisterPatientService } from '@core/services/flows/register-patient.service';
 import { NutritionistObjectivesService } from '@core/services/plan/nutritionist-objectives.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
+import { BirthDateFieldComponent } from '@widgets/birth-date-field/birth-date-field.component';
 import { MainNutritionistObjectiveNotDuplicatedPipe } from '@widgets/pipes/main-nutritionist-objective-not-duplicated.pipe';
 import { ObjectiveNameByKeyPipe } from '@widgets/pipes/objective-name-by-key.pipe';
-import { RegisterV2BirthDateFieldComponent } from '../../shared/register-v2-birth-date-field.component';
 import { GenderFieldComponent } from '../../shared/gender-field.component';
 import { GoalWeightFieldComponent } from '../../shared/goal-weight-field.component';
 import { HeightAndWeightFieldsComponent } from '../../shared/height-and-weight-fields.component';
@@ -33,12 +32,11 @@ import { ProDataPageFrameComponent } from '../pro-data-page-frame.component';
     MainNutritionistObjectiveNotDuplicatedPipe,
     ObjectiveNameByKeyPipe,
     ProDataPageFrameComponent,
-    RegisterV2BirthDateFieldComponent,
+    BirthDateFieldComponent,
     GenderFieldComponent,
     GoalWeightFieldComponent,
     HeightAndWeightFieldsComponent,
   ],
-  providers: [provideNativeDateAdapter(), { provide: MAT_DATE_LOCALE, useValue: 'es-CO' }],
   template: `
     <app-pro-data-page-frame
       title="Datos"
@@ -52,10 +50,8 @@ import { ProDataPageFrameComponent } from '../pro-data-page-frame.component';
     >
       <p class="subtitle">Completa estos campos con tus datos personales</p>
       <form [formGroup]="form" novalidate (submit)="$event.preventDefault()">
-        <div class="row">
-          <app-gender-field class="field" [control]="form.controls.gender" />
-          <app-register-v2-birth-date-field class="field" [control]="form.controls.birthDate" />
-        </div>
+        <app-gender-field class="field" [control]="form.controls.gender" />
+        <app-birth-date-field [control]="form.controls.birthDate" />
         <app-height-and-weight-fields
           [height]="form.controls.height"
           [weight]="form.controls.weight"

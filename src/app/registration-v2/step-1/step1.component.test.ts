@@ -1,0 +1,102 @@
+import { type Type } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Gender } from '@core/records/patient.enums';
+import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import {
+  settle,
+  useRegisterV2TestBed,
+  type RegisterV2TestBed,
+} from '../register-v2-fixtures.testing';
+import { RegisterV2StepParticularBasicDataComponent } from '../pro-data/step-particular-basic-data/step-particular-basic-data.component';
+import { RegisterV2Step1Component } from './step1.component';
+
+const PATIENT = {
+  key: 'p1',
+  name: 'Ana',
+  email: 'ana@norvi.test',
+  roles: { '2': true },
+  currentNorvierInformation: { norvierKey: 'n1', objectiveKey: 'o1' },
+};
+const DATE_FORMAT = 'Escribe la fecha como dd/mm/aaaa';
+
+async function render<T>(screen: Type<T>): Promise<ComponentFixture<T>> {
+  const fixture = TestBed.createComponent(screen);
+  fixture.detectChanges();
+  await settle();
+  fixture.detectChanges();
+  return fixture;
+}
+
+/** Types into the page's birth date and leaves the field, as a person does. */
+function typeBirthDate(fixture: ComponentFixture<unknown>, text: string): string {
+  const root = fixture.nativeElement as HTMLElement;
+  const input = root.querySelector<HTMLInputElement>('app-birth-date-field input')!;
+  input.value = text;
+  input.dispatchEvent(new Event('input'));
+  input.dispatchEvent(new Event('blur'));
+  fixture.detectChanges();
+  return root.querySelector('app-birth-date-field mat-error')?.textContent?.trim() ?? '';
+}
+
+describe('the birth date of the earlier wizard', () => {
+  let bed: RegisterV2TestBed;
+
+  beforeEach(async () => {
+    bed = useRegisterV2TestBed(provideNoopAnimations());
+    await bed.signIn(PATIENT, { 'users/n1': { key: 'n1', name: 'Laura', roles: { '1': true } } });
+  });
+
+  const pages: [string, Type<unknown>, () => { value: Date | null }][] = [
+    ['step 1', RegisterV2Step1Component, () => form().getStep1Form().controls.birthDate],
+    [
+      'the basic data page',
+      RegisterV2StepParticularBasicDataComponent,
+      () => form().getBasicInfoForm().controls.birthDate,
+    ],
+  ];
+  const form = () => TestBed.inject(RegisterPatientService);
+
+  describe.each(pages)('on %s', (_, screen, control) => {
+    it.each([
+      ['17/05/1990', new Date(1990, 4, 17), ''],
+      ['12/05/1990', new Date(1990, 4, 12), ''],
+      ['1990-05-17', null, DATE_FORMAT],
+      ['29/02/2000', new Date(2000, 1, 29), ''],
+      ['29/02/2001', null, DATE_FORMAT],
+      ['', null, 'Escribe tu fecha de nacimiento'],
+    ])(
+      '"%s" is read day first, at local midnight, or refused with a reason',
+      async (text, date, error) => {
+        const fixture = await render(screen);
+        expect(typeBirthDate(fixture, text)).toBe(error);
+        expect(control().value).toEqual(date);
+      },
+    );
+  });
+});
+
+describe('step 1 of the earlier wizard', () => {
+  beforeEach(() => useRegisterV2TestBed(provideNoopAnimations()));
+
+  it('asks for no terms box and keeps the password typed when the patient comes back', async () => {
+    const form = TestBed.inject(RegisterPatientService).getStep1Form();
+    const first = await render(RegisterV2Step1Component);
+    form.patchValue({
+      name: 'Ana Ruiz',
+      email: 'ana@norvi.test',
+      password: 'clave-segura-1',
+      height: 165,
+      weight: 62,
+      birthDate: new Date(1990, 4, 17),
+      gender: Gender.FEMALE,
+    });
+    expect(first.componentInstance.isValidStep1()).toBe(true);
+    expect((first.nativeElement as HTMLElement).querySelector('mat-checkbox')).toBeNull();
+    first.destroy();
+    const again = await render(RegisterV2Step1Component);
+    expect(form.controls.password.value).toBe('clave-segura-1');
+    expect(again.componentInstance.isValidStep1()).toBe(true);
+  });
+});
