@@ -14,14 +14,12 @@ import { TapFieldComponent } from '@widgets/tap-field/tap-field.component';
 import { ProStepHeaderComponent } from '../shared/pro-step-header.component';
 import { ProStepFooterComponent } from '../shared/pro-step-footer.component';
 import { SHOWN_MEASURES, type ShownMeasure } from './physical-detail-fields';
-import { StepPhysicalDetailsModel } from './step-physical-details.model';
 
 /** "Métricas Avanzadas": optional body perimeters, each entered on the numeric keypad. */
 @Component({
   selector: 'app-step-physical-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, ProStepFooterComponent, ProStepHeaderComponent, TapFieldComponent],
-  providers: [StepPhysicalDetailsModel],
   templateUrl: './step-physical-details.component.html',
   styleUrls: ['../shared/pro-step.scss', './step-physical-details.component.scss'],
 })
@@ -35,16 +33,14 @@ export class StepPhysicalDetailsComponent {
     private readonly measureInputService: MeasureInputService,
     private readonly navController: NavController,
     private readonly browserService: BrowserService,
-    model: StepPhysicalDetailsModel,
     changeDetectorRef: ChangeDetectorRef,
     destroyRef: DestroyRef,
   ) {
     this.form = proFlowRegisterMediatorService.getPhysicalDetailsForm();
-    // The keypad and the stored measures write into the form from outside this view.
+    // The keypad writes into the form from outside this view.
     this.form.valueChanges
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => changeDetectorRef.markForCheck());
-    void model.restoreStoredMeasures();
   }
 
   valueOf(measure: ShownMeasure): number | string {
