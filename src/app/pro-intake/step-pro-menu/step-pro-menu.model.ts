@@ -1,4 +1,5 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Objective } from '@core/records/objective.record';
 import type { ProSectionsCompleted } from '@core/records/pro-flow-step.enum';
@@ -8,6 +9,8 @@ import { StepHabitsAndFoodsMediatorService } from '@core/services/flows/step-hab
 import { ObjectivesService } from '@core/services/plan/objectives.service';
 import { SessionService } from '@core/services/session/session.service';
 import { type ProSection, calculateProgress, isCompletedProRegister, opens } from './pro-sections';
+
+const SUCCESS_PAGE = ['/', 'register-v3', 'step-register-success'];
 
 /** The intake's hub: which sections open, the progress and the finish through the strategy. */
 @Injectable()
@@ -23,14 +26,22 @@ export class StepProMenuModel {
   private readonly sessionService = inject(SessionService);
   private readonly messagesService = inject(MessagesService);
   private readonly navController = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly patient = this.sessionService.patient;
 
-  /** Without an intake under way the patient goes to the patient area's home. */
+  /**
+   * Without an intake under way the patient goes to the patient area's home; back on a finished
+   * one (the pre-filled intake keeps its answers), to its success page.
+   */
   async open(): Promise<void> {
     const strategy = this.pro.getPreloadPatientDataStrategy();
     if (!strategy) {
       await this.navController.navigateRoot('/user/home');
+      return;
+    }
+    if (this.pro.isIntakeFinished()) {
+      await this.navController.navigateRoot(SUCCESS_PAGE);
       return;
     }
     const patient = this.patient();
@@ -42,9 +53,12 @@ export class StepProMenuModel {
     this.habits.setObjectiveKey(strategy.getObjectiveKey() ?? null);
     this.refresh();
     this.objectivesService
-      .getAllObjectives()
-      .then((list) => this.objectives.set(list))
-      .catch((error: unknown) => console.error('No se pudieron leer los objetivos', error));
+      .getObjectives()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (list) => this.objectives.set(list),
+        error: (error: unknown) => console.error('No se pudieron leer los objetivos', error),
+      });
   }
 
   /** The flags again, on each return from a section. */
@@ -61,7 +75,7 @@ export class StepProMenuModel {
 
   canFinish(): boolean {
     const flags = this.flags();
-    return !!flags && isCompletedProRegister(flags);
+    return !!flags && isCompletedProRegister(flags) && !this.pro.isIntakeFinished();
   }
 
   async goToSection(section: ProSection): Promise<void> {
@@ -80,9 +94,14 @@ export class StepProMenuModel {
     if (!strategy || !this.canFinish() || this.finishing()) return;
     this.finishing.set(true);
     try {
-      await this.messagesService.run(() => strategy.finishRegister(), {
-        what: 'el cierre del registro PRO',
-      });
+      const done = await this.messagesService.run(
+        async () => {
+          await strategy.finishRegister();
+          return true;
+        },
+        { what: 'el cierre del registro PRO' },
+      );
+      if (done) this.pro.setIntakeFinished();
     } finally {
       this.finishing.set(false);
     }
