@@ -297,6 +297,20 @@ test.describe('PRO intake sections', () => {
     await expect(page).toHaveURL(/\/register-v3\/pro\/step-pro-menu$/, { timeout: 20_000 });
     await intakeStarted(page);
     await expect(menu.locator('.section--done')).toHaveCount(0);
+    // A section opened by its address before the ones it follows leads back to the menu.
+    await openIntakeStep(page, 'step-habits-and-food-preferences');
+    await expect(page).toHaveURL(/\/register-v3\/pro\/step-pro-menu$/);
+    await menuSection(page, 'Antecedentes').click();
+    await pathologies.getByRole('button', { name: 'Continuar' }).click();
+    await menuSection(page, 'Historia clínica').click();
+    await select('¿Cuántos vasos de agua tomas al día?').click();
+    await page.getByRole('option', { name: '0 vasos diarios' }).click();
+    await select('¿Cuánto ejercicio haces a la semana?').click();
+    await page.getByRole('option', { name: 'De 3 a 5 días a la semana' }).click();
+    await historyNext.click();
+    await menuSection(page, 'Métricas Avanzadas').click();
+    await details.getByRole('button', { name: 'Continuar' }).click();
+    await expectSectionCompleted(page, 'Métricas Avanzadas');
     await openIntakeStep(page, 'step-habits-and-food-preferences');
     await expect(entry('Favoritos')).toContainText('1 alimentos seleccionados');
     await entry('Favoritos').click();

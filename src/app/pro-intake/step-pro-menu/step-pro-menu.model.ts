@@ -2,15 +2,15 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Objective } from '@core/records/objective.record';
-import type { ProSectionsCompleted } from '@core/records/pro-flow-step.enum';
+import { ProFlowStep, type ProSectionsCompleted } from '@core/records/pro-flow-step.enum';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
 import { StepHabitsAndFoodsMediatorService } from '@core/services/flows/step-habits-and-foods-mediator.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
 import { SessionService } from '@core/services/session/session.service';
+import { INTAKE_SUCCESS_PAGE, intakeStep } from '../shared/intake-paths';
+import { firstIntakeStepLacking } from '../shared/intake-under-way.guard';
 import { type ProSection, calculateProgress, isCompletedProRegister, opens } from './pro-sections';
-
-const SUCCESS_PAGE = ['/', 'register-v3', 'step-register-success'];
 
 /** The intake's hub: which sections open, the progress and the finish through the strategy. */
 @Injectable()
@@ -32,7 +32,8 @@ export class StepProMenuModel {
 
   /**
    * Without an intake under way the patient goes to the patient area's home; back on a finished
-   * one (the pre-filled intake keeps its answers), to its success page.
+   * one (the pre-filled intake keeps its answers), to its success page; on a pre-filled one whose
+   * basic data are missing, to them.
    */
   async open(): Promise<void> {
     const strategy = this.pro.getPreloadPatientDataStrategy();
@@ -41,7 +42,12 @@ export class StepProMenuModel {
       return;
     }
     if (this.pro.isIntakeFinished()) {
-      await this.navController.navigateRoot(SUCCESS_PAGE);
+      await this.navController.navigateRoot(INTAKE_SUCCESS_PAGE);
+      return;
+    }
+    const lacking = firstIntakeStepLacking(this.pro, ProFlowStep.PRO_MENU);
+    if (lacking) {
+      await this.navController.navigateRoot(intakeStep(lacking));
       return;
     }
     const patient = this.patient();
@@ -86,7 +92,7 @@ export class StepProMenuModel {
       });
       return;
     }
-    await this.navController.navigateForward(['/', 'register-v3', 'pro', section.path]);
+    await this.navController.navigateForward(intakeStep(section.path));
   }
 
   async handleContinue(): Promise<void> {
