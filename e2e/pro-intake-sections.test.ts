@@ -298,8 +298,12 @@ test.describe('PRO intake sections', () => {
     await intakeStarted(page);
     await expect(menu.locator('.section--done')).toHaveCount(0);
     // A section opened by its address before the ones it follows leads back to the menu.
-    await openIntakeStep(page, 'step-habits-and-food-preferences');
+    await page.evaluate(() => {
+      history.pushState(null, '', '/register-v3/pro/step-habits-and-food-preferences');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
     await expect(page).toHaveURL(/\/register-v3\/pro\/step-pro-menu$/);
+    await expect(shownPage(page, 'app-step-habits-and-food-preferences')).toHaveCount(0);
     await menuSection(page, 'Antecedentes').click();
     await pathologies.getByRole('button', { name: 'Continuar' }).click();
     await menuSection(page, 'Historia clínica').click();
