@@ -7,7 +7,9 @@ import { environment } from '@core/records/environment';
 import { ProFlowStep } from '@core/records/pro-flow-step.enum';
 import { intakeStep } from '../shared/intake-paths';
 import { BrowserService } from '@core/services/device/browser.service';
+import { fieldMessage } from '@core/services/flows/field-messages';
 import type { PhysicalDetailsForm } from '@core/services/flows/pro-flow-forms';
+import { MEASURE_RANGE } from '@core/services/flows/register-patient-forms';
 import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
 import { MeasureInputService } from '@widgets/measure-keypad/measure-input.service';
 import { TapFieldComponent } from '@widgets/tap-field/tap-field.component';
@@ -41,6 +43,10 @@ export class StepPhysicalDetailsComponent {
     this.form.valueChanges
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => changeDetectorRef.markForCheck());
+  }
+
+  rangeMessage(measure: ShownMeasure): string {
+    return fieldMessage(this.form.controls[measure.control].errors, { range: MEASURE_RANGE });
   }
 
   valueOf(measure: ShownMeasure): number | string {

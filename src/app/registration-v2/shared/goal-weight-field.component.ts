@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { type FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
+import { fieldMessage, SHOW_WHEN_EDITED } from '@core/services/flows/field-messages';
+import { WEIGHT_RANGE } from '@core/services/flows/register-patient-forms';
 
 /** The weight the patient wants to reach, within the weights the app accepts. */
 @Component({
@@ -11,7 +13,16 @@ import { MatInputModule } from '@angular/material/input';
   template: `
     <mat-form-field appearance="outline" class="field">
       <mat-label>¿Cuál es tu peso objetivo?</mat-label>
-      <input matInput type="number" step="0.1" min="30" max="300" [formControl]="control()" />
+      <input
+        matInput
+        type="number"
+        step="0.1"
+        min="30"
+        max="300"
+        [formControl]="control()"
+        [errorStateMatcher]="edited"
+      />
+      <mat-error>{{ message(control().errors, rules) }}</mat-error>
     </mat-form-field>
   `,
   // The field spans the form's width, as the step's own fields do.
@@ -19,4 +30,7 @@ import { MatInputModule } from '@angular/material/input';
 })
 export class GoalWeightFieldComponent {
   readonly control = input.required<FormControl<number | null>>();
+  readonly message = fieldMessage;
+  readonly edited = SHOW_WHEN_EDITED;
+  readonly rules = { range: WEIGHT_RANGE };
 }

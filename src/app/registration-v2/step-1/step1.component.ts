@@ -12,6 +12,11 @@ import { GeneralService } from '@core/services/app/general.service';
 import { UsersService } from '@core/services/data/users.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import {
+  fieldMessage,
+  NOT_BLANK_TEXT,
+  SHOW_WHEN_EDITED,
+} from '@core/services/flows/field-messages';
 import { ProgressLineComponent } from '@widgets/progress-line/progress-line.component';
 import { BirthDateFieldComponent } from '@widgets/birth-date-field/birth-date-field.component';
 import { PickedAvatarFieldComponent } from '@widgets/user-avatar-picker/picked-avatar-field.component';
@@ -57,6 +62,9 @@ const STEP_1_CONTROLS = [
 })
 export class RegisterV2Step1Component {
   readonly PROGRESS = RegisterV2Progress.STEP_1;
+  readonly message = fieldMessage;
+  readonly edited = SHOW_WHEN_EDITED;
+  readonly nameRules = { pattern: NOT_BLANK_TEXT };
   readonly step1Form;
   /** `isValidStep1`: the basic data valid. */
   readonly isValidStep1;

@@ -8,6 +8,12 @@ import type { NutritionistObjective } from '@core/records/nutritionist-objective
 import type { Objective } from '@core/records/objective.record';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import {
+  DIGITS_ONLY_TEXT,
+  fieldMessage,
+  PHONE_DIGITS_TEXT,
+  SHOW_WHEN_EDITED,
+} from '@core/services/flows/field-messages';
 import { NutritionistObjectivesService } from '@core/services/plan/nutritionist-objectives.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
 import { BirthDateFieldComponent } from '@widgets/birth-date-field/birth-date-field.component';
@@ -71,11 +77,13 @@ import { ProDataPageFrameComponent } from '../pro-data-page-frame.component';
         <div class="row">
           <mat-form-field appearance="outline" class="field">
             <mat-label>Cédula</mat-label>
-            <input matInput formControlName="cc" />
+            <input matInput formControlName="cc" inputmode="numeric" [errorStateMatcher]="edited" />
+            <mat-error>{{ message(form.controls.cc.errors, ccRules) }}</mat-error>
           </mat-form-field>
           <mat-form-field appearance="outline" class="field">
             <mat-label>Teléfono</mat-label>
-            <input matInput type="tel" formControlName="phone" />
+            <input matInput type="tel" formControlName="phone" [errorStateMatcher]="edited" />
+            <mat-error>{{ message(form.controls.phone.errors, phoneRules) }}</mat-error>
           </mat-form-field>
         </div>
       </form>
@@ -87,6 +95,10 @@ export class RegisterV2StepParticularBasicDataComponent {
   readonly page: ProDataPageContext;
   readonly form;
   readonly ready = signal(false);
+  readonly message = fieldMessage;
+  readonly edited = SHOW_WHEN_EDITED;
+  readonly ccRules = { pattern: DIGITS_ONLY_TEXT };
+  readonly phoneRules = { pattern: PHONE_DIGITS_TEXT };
   readonly objectives = signal<Objective[] | null>(null);
   readonly nutritionistObjectives = signal<NutritionistObjective[] | null>(null);
 
