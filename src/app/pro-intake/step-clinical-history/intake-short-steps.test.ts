@@ -74,4 +74,21 @@ describe('clinical history and consultation reason steps', () => {
     expect(navController.back).toHaveBeenCalledTimes(done ? 1 : 0);
     expect(mediator.getReasonForm().value.reason).toBe(reason);
   });
+
+  it.each([
+    ['a'.repeat(501), undefined, 'Máximo 500 caracteres (501/500)'],
+    ['Bajar de peso', '13/500', ''],
+  ])(
+    'the reason counts its characters and says when there are too many (%#)',
+    (reason, count, error) => {
+      const { fixture } = render(StepConsultationReasonComponent);
+      const root = fixture.nativeElement as HTMLElement;
+      const field = root.querySelector('textarea')!;
+      field.value = reason;
+      field.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+      expect(root.querySelector('mat-hint')?.textContent?.trim()).toBe(count);
+      expect(root.querySelector('mat-error')?.textContent?.trim() ?? '').toBe(error);
+    },
+  );
 });

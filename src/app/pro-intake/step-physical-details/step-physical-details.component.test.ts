@@ -43,6 +43,20 @@ async function open(documents: Record<string, object> = {}) {
 }
 
 describe('physical details step', () => {
+  it.each([
+    [999999, 'Entre 0 y 300 cm', true],
+    [300, '', false],
+  ])('a measure of %i says why under itself and holds "Continuar"', async (cm, error, off) => {
+    const { render, measures } = await open();
+    const { tap, fixture, continueButton } = render();
+    measures.answers = [cm];
+    await tap('Perímetro Cintura (opcional)');
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('.field-error')?.textContent?.trim() ?? '').toBe(error);
+    expect(continueButton().disabled).toBe(off);
+  });
+
   it('shows nine optional measures in order; continuing without any marks the section with thirteen nulls', async () => {
     const { render, mediator, nav } = await open();
     const { fields, continueButton, fixture } = render();

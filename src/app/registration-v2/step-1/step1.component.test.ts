@@ -77,6 +77,58 @@ describe('the birth date of the earlier wizard', () => {
   });
 });
 
+/** Types into the page's field of that label; answers what the field then says under itself. */
+function typeInto(fixture: ComponentFixture<unknown>, label: string, text: string): string {
+  const root = fixture.nativeElement as HTMLElement;
+  const field = [...root.querySelectorAll('mat-form-field')].find(
+    (candidate) => candidate.querySelector('mat-label')?.textContent?.trim() === label,
+  );
+  const input = field?.querySelector<HTMLInputElement>('input, textarea');
+  if (!input) throw new Error(`no field ${label}`);
+  input.value = text;
+  input.dispatchEvent(new Event('input'));
+  fixture.detectChanges();
+  return field?.querySelector('mat-error')?.textContent?.trim() ?? '';
+}
+
+describe('refused fields of the earlier wizard', () => {
+  beforeEach(async () => {
+    const bed = useRegisterV2TestBed(provideNoopAnimations());
+    await bed.signIn(PATIENT, { 'users/n1': { key: 'n1', name: 'Laura', roles: { '1': true } } });
+  });
+
+  const step1 = RegisterV2Step1Component;
+  const basic = RegisterV2StepParticularBasicDataComponent;
+  it.each<[string, Type<unknown>, string, string, string]>([
+    ['a name of blanks', step1, 'Tu nombre completo', '   ', 'Escribe algo más que espacios'],
+    [
+      'a 5,000-character name',
+      step1,
+      'Tu nombre completo',
+      'a'.repeat(5000),
+      'Máximo 80 caracteres (5000/80)',
+    ],
+    ['a weight of 0', step1, 'Peso', '0', 'Entre 30 y 300 kg'],
+    ['a weight of 99999', step1, 'Peso', '99999', 'Entre 30 y 300 kg'],
+    ['a goal weight of 301', basic, '¿Cuál es tu peso objetivo?', '301', 'Entre 30 y 300 kg'],
+    ['a document with a letter', basic, 'Cédula', '1020a', 'Solo números, sin puntos ni espacios'],
+    ['a document with an emoji', basic, 'Cédula', '1020😀', 'Solo números, sin puntos ni espacios'],
+    ['a phone with a minus', basic, 'Teléfono', '-3001234567', 'Solo números; puede empezar con +'],
+    [
+      'a phone of 14 characters',
+      basic,
+      'Teléfono',
+      '+5730012345678',
+      'Máximo 13 caracteres (14/13)',
+    ],
+    ['an international phone', basic, 'Teléfono', '+573001234567', ''],
+    ['a document of digits', basic, 'Cédula', '1020304050', ''],
+  ])('%s says why under the field', async (_, screen, label, text, message) => {
+    const fixture = await render(screen);
+    expect(typeInto(fixture, label, text)).toBe(message);
+  });
+});
+
 describe('step 1 of the earlier wizard', () => {
   beforeEach(() => useRegisterV2TestBed(provideNoopAnimations()));
 

@@ -23,7 +23,7 @@ describe('fieldMessage', () => {
       'a text over its limit',
       new FormControl('a'.repeat(501), Validators.maxLength(500)),
       {},
-      'Máximo 500 caracteres',
+      'Máximo 500 caracteres (501/500)',
     ],
     [
       'a name of blanks',

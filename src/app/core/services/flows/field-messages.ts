@@ -26,8 +26,13 @@ export function fieldMessage(errors: ValidationErrors | null, rules: FieldRules 
     const { min, max, unit } = rules.range;
     return `Entre ${min} y ${max}${unit ? ` ${unit}` : ''}`;
   }
-  const tooLong = errors['maxlength'] as { requiredLength: number } | undefined;
-  if (tooLong) return `Máximo ${tooLong.requiredLength} caracteres`;
+  const tooLong = errors['maxlength'] as
+    { requiredLength: number; actualLength: number } | undefined;
+  // The counter goes on in the message: the field's hint gives way to it.
+  if (tooLong) {
+    const { requiredLength, actualLength } = tooLong;
+    return `Máximo ${requiredLength} caracteres (${actualLength}/${requiredLength})`;
+  }
   if (errors['pattern'] && rules.pattern) return rules.pattern;
   return 'Revisa este valor';
 }
