@@ -122,9 +122,7 @@ test.describe('PRO intake, first steps', () => {
     // The clinical history opens the measures; its own answers are another test's.
     await menuSection(page, 'Historia clínica').click();
     const history = page.locator('app-step-clinical-history');
-    // At 360 wide the long labels lie over the selects: a tap lands on the field.
-    const select = (name: string) =>
-      history.locator('mat-form-field').filter({ has: page.getByRole('combobox', { name }) });
+    const select = (name: string) => history.getByRole('combobox', { name });
     await select('¿Cuántos vasos de agua tomas al día?').click();
     await page.getByRole('option', { name: 'De 1 a 3 vasos diarios' }).click();
     await select('¿Cuánto ejercicio haces a la semana?').click();

@@ -86,7 +86,7 @@ test.describe('PRO intake sections', () => {
     const historyNext = history.getByRole('button', { name: 'Continuar' });
     await expect(historyNext).toBeDisabled();
     await history.getByLabel('¿Qué medicamentos tomas? (opcional)').fill('Metformina');
-    const select = (label: string) => history.locator('mat-form-field', { hasText: label });
+    const select = (label: string) => history.getByRole('combobox', { name: label });
     await select('¿Cuántos vasos de agua tomas al día?').click();
     await expect(page.getByRole('option')).toHaveText([
       '0 vasos diarios',

@@ -46,6 +46,25 @@ describe('clinical history and consultation reason steps', () => {
     });
   });
 
+  it('asks the two questions above their selects, where they wrap, and names the selects by them', () => {
+    const { fixture } = render(StepClinicalHistoryComponent);
+    const root = fixture.nativeElement as HTMLElement;
+    const names = [...root.querySelectorAll('mat-select')].map((select) =>
+      (select.getAttribute('aria-labelledby') ?? '')
+        .split(' ')
+        .map((id) => root.querySelector(`[id="${id}"]`)?.textContent?.trim())
+        .filter(Boolean)
+        .join(' '),
+    );
+    expect(names).toEqual([
+      '¿Cuántos vasos de agua tomas al día?',
+      '¿Cuánto ejercicio haces a la semana?',
+    ]);
+    expect([...root.querySelectorAll('mat-label')].map((l) => l.textContent)).not.toContain(
+      '¿Cuántos vasos de agua tomas al día?',
+    );
+  });
+
   it("hands the clinical history to the strategy once, and without one leads to the patient area's home", async () => {
     const strategy = { goNextFromClinicalHistoryStep: vi.fn(async () => undefined) };
     mediator.getClinicalHistoryForm().patchValue({ waterQuantity: 1, exerciseQuantity: 2 });
