@@ -299,7 +299,7 @@ test.describe('PRO intake sections', () => {
     await expect(menu.locator('.section--done')).toHaveCount(0);
     // A section opened by its address before the ones it follows leads back to the menu.
     await page.evaluate(() => {
-      history.pushState(null, '', '/register-v3/pro/step-habits-and-food-preferences');
+      window.history.pushState(null, '', '/register-v3/pro/step-habits-and-food-preferences');
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     });
     await expect(page).toHaveURL(/\/register-v3\/pro\/step-pro-menu$/);
