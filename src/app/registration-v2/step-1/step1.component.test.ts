@@ -100,6 +100,20 @@ describe('refused fields of the earlier wizard', () => {
   const step1 = RegisterV2Step1Component;
   const basic = RegisterV2StepParticularBasicDataComponent;
   it.each<[string, Type<unknown>, string, string, string]>([
+    [
+      'an e-mail without its domain',
+      step1,
+      'Tu correo electrónico',
+      'ana@',
+      'Escribe un correo válido, como nombre@correo.com',
+    ],
+    [
+      'a password of 7 characters',
+      step1,
+      'Contraseña - Min 8 caracteres',
+      'corta12',
+      'Mínimo 8 caracteres',
+    ],
     ['a name of blanks', step1, 'Tu nombre completo', '   ', 'Escribe algo más que espacios'],
     [
       'a 5,000-character name',

@@ -22,6 +22,9 @@ export const NOT_BLANK_TEXT = 'Escribe algo más que espacios';
 export function fieldMessage(errors: ValidationErrors | null, rules: FieldRules = {}): string {
   if (!errors) return '';
   if (errors['required']) return 'Este campo es obligatorio';
+  if (errors['email']) return 'Escribe un correo válido, como nombre@correo.com';
+  const tooShort = errors['minlength'] as { requiredLength: number } | undefined;
+  if (tooShort) return `Mínimo ${tooShort.requiredLength} caracteres`;
   if ((errors['min'] || errors['max']) && rules.range) {
     const { min, max, unit } = rules.range;
     return `Entre ${min} y ${max}${unit ? ` ${unit}` : ''}`;
