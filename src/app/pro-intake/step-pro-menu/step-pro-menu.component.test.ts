@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { MatIcon } from '@angular/material/icon';
 import { By } from '@angular/platform-browser';
 import { describe, expect, it, vi } from 'vitest';
+import type { Nutritionist } from '@core/records/nutritionist.record';
 import type { PreloadPatientDataStrategy } from '@core/records/pro-flow-step.enum';
+import { INTAKE_NORVIER_HOLDER } from '@core/services/flows/intake-norvier-holder';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { StepHabitsAndFoodsMediatorService } from '@core/services/flows/step-habits-and-foods-mediator.service';
 import { flushAsync } from '@core/testing/flush-async.testing';
@@ -11,11 +13,26 @@ import { StepProMenuComponent } from './step-pro-menu.component';
 
 const SUCCESS_PAGE = ['/', 'register-v3', 'step-register-success'];
 
+/** The sign-up's keeper of the norvier, as the intake's routes provide it. */
+class NorvierHolder {
+  norvier: Nutritionist | null = null;
+  getNorvier() {
+    return this.norvier;
+  }
+  setNorvier(norvier: Nutritionist | null) {
+    this.norvier = norvier;
+  }
+}
+
 async function openMenu(patient: object = {}) {
-  const intake = await useIntakeSteps({
-    activeSubscription: { norvierKey: 'norvier-laura', plan: 2 },
-    ...patient,
+  const holder = new NorvierHolder();
+  TestBed.configureTestingModule({
+    providers: [{ provide: INTAKE_NORVIER_HOLDER, useValue: holder }],
   });
+  const intake = await useIntakeSteps(
+    { activeSubscription: { norvierKey: 'norvier-laura', plan: 2 }, ...patient },
+    { 'users/norvier-laura': { key: 'norvier-laura', name: 'Laura Gómez', roles: { '1': true } } },
+  );
   const strategy = {
     goToFirstStep: vi.fn(async () => undefined),
     getObjectiveKey: vi.fn(() => 'objective-lose'),
@@ -30,7 +47,7 @@ async function openMenu(patient: object = {}) {
     fixture.detectChanges();
     return fixture;
   };
-  return { ...intake, strategy, render };
+  return { ...intake, strategy, render, holder };
 }
 
 describe('PRO menu', () => {
@@ -42,11 +59,21 @@ describe('PRO menu', () => {
       'leader-1',
     ],
   ])('hands the habits section %s and the strategy objective', async (_, patient, norvier) => {
-    const { render } = await openMenu(patient);
+    const { render, holder } = await openMenu(patient);
     await render();
     const habits = TestBed.inject(StepHabitsAndFoodsMediatorService);
     expect(habits.norvierKey).toBe(norvier);
     expect(habits.objectiveKey).toBe('objective-lose');
+    // The sign-up holds the plan's norvier, read once.
+    await vi.waitFor(() => expect(holder.norvier?.name).toBe('Laura Gómez'));
+  });
+
+  it('keeps the norvier the sign-up already holds', async () => {
+    const { render, holder } = await openMenu();
+    const held = { key: 'norvier-andres', name: 'Andrés' } as Nutritionist;
+    holder.norvier = held;
+    await render();
+    expect(holder.norvier).toBe(held);
   });
 
   it('ends open items with the forward arrow and completed ones with the check', async () => {

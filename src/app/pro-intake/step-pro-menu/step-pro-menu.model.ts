@@ -1,9 +1,13 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
+import { firstValueFrom } from 'rxjs';
+import type { Nutritionist } from '@core/records/nutritionist.record';
 import type { Objective } from '@core/records/objective.record';
 import { ProFlowStep, type ProSectionsCompleted } from '@core/records/pro-flow-step.enum';
+import { UsersService } from '@core/services/data/users.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
+import { INTAKE_NORVIER_HOLDER } from '@core/services/flows/intake-norvier-holder';
 import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
 import { StepHabitsAndFoodsMediatorService } from '@core/services/flows/step-habits-and-foods-mediator.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
@@ -27,6 +31,8 @@ export class StepProMenuModel {
   private readonly messagesService = inject(MessagesService);
   private readonly navController = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly norvierHolder = inject(INTAKE_NORVIER_HOLDER, { optional: true });
+  private readonly usersService = inject(UsersService);
 
   readonly patient = this.sessionService.patient;
 
@@ -57,6 +63,7 @@ export class StepProMenuModel {
         null,
     );
     this.habits.setObjectiveKey(strategy.getObjectiveKey() ?? null);
+    void this.holdNorvier(patient?.activeSubscription?.norvierKey);
     this.refresh();
     this.objectivesService
       .getObjectives()
@@ -65,6 +72,20 @@ export class StepProMenuModel {
         next: (list) => this.objectives.set(list),
         error: (error: unknown) => console.error('No se pudieron leer los objetivos', error),
       });
+  }
+
+  /** The sign-up keeps the patient's norvier: read once when it holds none yet. */
+  private async holdNorvier(norvierKey: string | null | undefined): Promise<void> {
+    const holder = this.norvierHolder;
+    if (!holder || holder.getNorvier() || !norvierKey) return;
+    try {
+      const norvier = await firstValueFrom(
+        this.usersService.getUserByKey<Nutritionist>(norvierKey),
+      );
+      if (norvier) holder.setNorvier(norvier);
+    } catch (error) {
+      console.error('No se pudo leer el norvier', error);
+    }
   }
 
   /** The flags again, on each return from a section. */
