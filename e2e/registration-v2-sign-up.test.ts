@@ -1,23 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
-import { newVisitorEmail } from './support/registration';
+import { fillWizardStep1, newWizardVisitor } from './support/registration-v2';
 
 test.use({ viewport: { width: 360, height: 780 } });
-
-/** Step 1's basic data, the birth date written day first, and the password. */
-async function fillStep1(page: Page, email: string): Promise<void> {
-  const step1 = page.locator('app-step1');
-  await step1.getByLabel('Tu nombre completo').fill('Valentina Ortiz');
-  await step1.getByLabel('Tu correo electrónico').fill(email);
-  await step1.getByLabel('Contraseña - Min 8 caracteres').fill('clave-segura-1');
-  await step1.getByLabel('Altura').click();
-  await page.getByRole('option', { name: '165 cm' }).click();
-  await step1.getByLabel('Peso').fill('68');
-  await step1.getByLabel('Fecha de nacimiento').fill('14/05/1994');
-  await step1.getByLabel('Género').click();
-  await page.getByRole('option', { name: 'Femenino' }).click();
-}
 
 test('a visitor signs up through the earlier wizard, chooses FREE and lands in the patient area', async ({
   page,
@@ -33,8 +18,8 @@ test('a visitor signs up through the earlier wizard, chooses FREE and lands in t
   // Step 1: basic data, the birth date written day first.
   const step1 = page.locator('app-step1');
   await expect(page).toHaveURL(/\/register-v2\/step-1$/);
-  const email = newVisitorEmail('RegistroV2');
-  await fillStep1(page, email);
+  const visitor = newWizardVisitor();
+  await fillWizardStep1(page, visitor);
   const password = step1.getByLabel('Contraseña - Min 8 caracteres');
   await password.fill('corta12');
   await expect(step1.getByRole('checkbox')).toHaveCount(0);
@@ -52,7 +37,7 @@ test('a visitor signs up through the earlier wizard, chooses FREE and lands in t
   await page.reload();
   await expect(page).toHaveURL(/\/register-v2\/step-1$/);
   await expect(step1.getByLabel('Tu nombre completo')).toHaveValue('');
-  await fillStep1(page, email);
+  await fillWizardStep1(page, visitor);
   await continue1.click();
 
   // Step 2: objective, goal weight and body type.

@@ -4,19 +4,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { describe, expect, it } from 'vitest';
 import { useMemoryBackend } from '@core/services/data/memory-backend.testing';
 import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { STEP_1_ANSWERS } from './register-v2-fixtures.testing';
 import { type LaterStep, wizardStepGuard } from './register-v2.guards';
 import { RegisterPatientMobileService } from './services/register-patient-mobile.service';
 import { RegisterV2StepPath } from './shared/register-v2-paths';
-
-const BASICS = {
-  name: 'Ana Ruiz',
-  email: 'ana@norvi.test',
-  password: 'clave-segura-1',
-  height: 165,
-  weight: 62,
-  birthDate: new Date(1990, 4, 17),
-  gender: 'Mujer',
-} as const;
 
 type Held = 'basics' | 'goal' | 'norvier' | 'change';
 
@@ -24,7 +15,7 @@ type Held = 'basics' | 'goal' | 'norvier' | 'change';
 function hold(...held: Held[]): void {
   useMemoryBackend(provideRouter([]), { provide: NavController, useValue: {} });
   const form = TestBed.inject(RegisterPatientService);
-  if (held.includes('basics')) form.getStep1Form().patchValue(BASICS as never);
+  if (held.includes('basics')) form.getStep1Form().patchValue(STEP_1_ANSWERS);
   if (held.includes('goal')) {
     form.getStep1Form().patchValue({ objectiveKey: 'objective-lose', goalWeight: 58 });
     form.getStep4Form().controls.bodyType.setValue(2);

@@ -2,10 +2,10 @@ import { type Type } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Gender } from '@core/records/patient.enums';
 import { RegisterPatientService } from '@core/services/flows/register-patient.service';
 import {
   settle,
+  STEP_1_ANSWERS,
   useRegisterV2TestBed,
   type RegisterV2TestBed,
 } from '../register-v2-fixtures.testing';
@@ -149,15 +149,7 @@ describe('step 1 of the earlier wizard', () => {
   it('asks for no terms box and keeps the password typed when the patient comes back', async () => {
     const form = TestBed.inject(RegisterPatientService).getStep1Form();
     const first = await render(RegisterV2Step1Component);
-    form.patchValue({
-      name: 'Ana Ruiz',
-      email: 'ana@norvi.test',
-      password: 'clave-segura-1',
-      height: 165,
-      weight: 62,
-      birthDate: new Date(1990, 4, 17),
-      gender: Gender.FEMALE,
-    });
+    form.patchValue(STEP_1_ANSWERS);
     expect(first.componentInstance.isValidStep1()).toBe(true);
     expect((first.nativeElement as HTMLElement).querySelector('mat-checkbox')).toBeNull();
     first.destroy();

@@ -20,7 +20,7 @@ import { BirthDateFieldComponent } from '@widgets/birth-date-field/birth-date-fi
 import { MainNutritionistObjectiveNotDuplicatedPipe } from '@widgets/pipes/main-nutritionist-objective-not-duplicated.pipe';
 import { ObjectiveNameByKeyPipe } from '@widgets/pipes/objective-name-by-key.pipe';
 import { GenderFieldComponent } from '../../shared/gender-field.component';
-import { GoalWeightFieldComponent } from '../../shared/goal-weight-field.component';
+import { WeightFieldComponent } from '../../shared/weight-field.component';
 import { HeightAndWeightFieldsComponent } from '../../shared/height-and-weight-fields.component';
 import { RegisterV2PageId } from '../../shared/register-v2-paths';
 import { ProDataPageContext } from '../pro-data-page-context';
@@ -40,7 +40,7 @@ import { ProDataPageFrameComponent } from '../pro-data-page-frame.component';
     ProDataPageFrameComponent,
     BirthDateFieldComponent,
     GenderFieldComponent,
-    GoalWeightFieldComponent,
+    WeightFieldComponent,
     HeightAndWeightFieldsComponent,
   ],
   template: `
@@ -73,7 +73,7 @@ import { ProDataPageFrameComponent } from '../pro-data-page-frame.component';
             }
           </mat-select>
         </mat-form-field>
-        <app-goal-weight-field [control]="form.controls.goalWeight" />
+        <app-weight-field [control]="form.controls.goalWeight" />
         <div class="row">
           <mat-form-field appearance="outline" class="field">
             <mat-label>Cédula</mat-label>

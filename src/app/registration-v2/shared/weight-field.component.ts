@@ -5,14 +5,14 @@ import { MatInputModule } from '@angular/material/input';
 import { fieldMessage, SHOW_WHEN_EDITED } from '@core/services/flows/field-messages';
 import { WEIGHT_RANGE } from '@core/services/flows/register-patient-forms';
 
-/** The weight the patient wants to reach, within the weights the app accepts. */
+/** A weight (by default the one the patient wants to reach), within the weights the app takes. */
 @Component({
-  selector: 'app-goal-weight-field',
+  selector: 'app-weight-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule],
   template: `
     <mat-form-field appearance="outline" class="field">
-      <mat-label>¿Cuál es tu peso objetivo?</mat-label>
+      <mat-label>{{ label() }}</mat-label>
       <input
         matInput
         type="number"
@@ -28,8 +28,9 @@ import { WEIGHT_RANGE } from '@core/services/flows/register-patient-forms';
   // The field spans the form's width, as the step's own fields do.
   styles: ':host { display: grid; }',
 })
-export class GoalWeightFieldComponent {
+export class WeightFieldComponent {
   readonly control = input.required<FormControl<number | null>>();
+  readonly label = input('¿Cuál es tu peso objetivo?');
   readonly message = fieldMessage;
   readonly edited = SHOW_WHEN_EDITED;
   readonly rules = { range: WEIGHT_RANGE };
