@@ -69,6 +69,7 @@ import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
           matInput
           cdkTextareaAutosize
           cdkAutosizeMinRows="5"
+          aria-label="Mensaje para tu Norvier (máximo 250 caracteres)"
           [formControl]="model.foodsForm.controls.extraMessage"
           [errorStateMatcher]="edited"
           placeholder="¿Cuál es tu meta principal con Norvi? ¿alguna recomendación o condición especifica que debería saber tu Norvier? explícalo en máximo 250 caracteres"
