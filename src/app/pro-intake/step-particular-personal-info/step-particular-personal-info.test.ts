@@ -45,7 +45,7 @@ const RECORD = {
 };
 
 /** What the patient gives on the screen, for the cases that start from a valid form. */
-function answer(form: ReturnType<IntakeForm>): void {
+function answer(form: StepParticularPersonalInfoComponent['model']['form']): void {
   form.patchValue({
     gender: 'Mujer',
     birthDate: new Date(BIRTH),
@@ -57,7 +57,6 @@ function answer(form: ReturnType<IntakeForm>): void {
     phone: '3001234567',
   });
 }
-type IntakeForm = () => StepParticularPersonalInfoComponent['model']['form'];
 
 async function open(patient: object = RECORD, request: object | null = null) {
   const intake = await useIntakeSteps(patient, DOCUMENTS);
