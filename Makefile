@@ -49,7 +49,7 @@ build: node_modules/.package-lock.json
 	$(BIN)/ng build
 
 lint: node_modules/.package-lock.json
-	$(BIN)/eslint --no-error-on-unmatched-pattern src backend e2e bench '*.ts'
+	$(BIN)/eslint --no-error-on-unmatched-pattern src backend e2e bench tools '*.ts'
 	$(BIN)/prettier --check .
 
 format: node_modules/.package-lock.json

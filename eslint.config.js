@@ -16,7 +16,14 @@ module.exports = defineConfig([
     'playwright-report/',
   ]),
   {
-    files: ['src/**/*.ts', 'backend/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.ts'],
+    files: [
+      'src/**/*.ts',
+      'backend/**/*.ts',
+      'e2e/**/*.ts',
+      'bench/**/*.ts',
+      'tools/**/*.ts',
+      '*.ts',
+    ],
     extends: [
       eslint.configs.recommended,
       tseslint.configs.recommended,

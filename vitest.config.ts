@@ -21,7 +21,7 @@ export default defineConfig({
     ],
   },
   test: {
-    include: ['src/platform/**/*.test.ts', 'backend/**/*.test.ts'],
+    include: ['src/platform/**/*.test.ts', 'backend/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
   },

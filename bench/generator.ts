@@ -25,7 +25,7 @@ import type { MeasuresService } from '../src/app/core/services/foods/measures.se
 import type { MealsService } from '../src/app/core/services/plan/meals.service';
 import type { AuthService } from '../src/app/core/services/session/auth.service';
 import type { BigQueryLogService } from '../src/app/core/services/feedback/big-query-log.service';
-import { MatrixMenusService } from '../src/app/patient/plan/matrix-menus.service';
+import { MenusService } from '../src/app/core/services/plan/menus.service';
 import { MatrixService } from '../src/app/core/services/plan/matrix.service';
 import { PatientRoutineGenerator } from '../src/app/patient/plan/patient-routine.generator';
 import { RoutineService } from '../src/app/core/services/plan/routine.service';
@@ -109,7 +109,7 @@ function generatorFor(platform: MemoryPlatform, patient: BenchPatient, pro: bool
     new ServerFunctionsService(platform.functions),
     patientService,
     new MatrixService(db),
-    new MatrixMenusService(db),
+    new MenusService(db),
     customMenusService,
     new PatientRoutineMediatorService(
       sessionService,

@@ -75,17 +75,20 @@ test.describe('start-up', () => {
     await page.reload();
     await expectSignedInAs(page, 'Prueba Arranque');
 
+    // The plan changes first: once the later name shows, the open app holds the new plan too.
+    await admin('set-plan', email, 'PRO');
     await post(
       '/v1/db/commit',
       { writes: [{ kind: 'update', path: `users/${session.uid}`, fields: { name: 'Ana Viva' } }] },
       session.idToken,
     );
     await expect(patientName(page, 'Ana Viva')).toBeAttached();
-    // A plan change reaches the open app without a reload; the home repaints on the next tap.
-    const logo = page.locator('#logoNorvi');
-    await expect(logo).toHaveAttribute('src', /norvi-logo-short\.png$/);
-    await admin('set-plan', email, 'PRO');
-    await expect(logo).toHaveAttribute('src', /norvi-logo-short-pro\.png$/);
+    // Without a reload the chat bubble, refused to a FREE patient, now leads to the tickets.
+    await page.getByRole('button', { name: /^Hablar con tu Norvier/ }).click();
+    await expect(page).toHaveURL(/\/user\/tabs-v2\/tickets$/);
+    await expect(page.locator('app-pro-section-reminder')).toHaveCount(0);
+    await page.goBack();
+    await expectSignedInAs(page, 'Ana Viva');
 
     // A cache refresh clears the whole local store; the session lives apart from it.
     await page.evaluate(() => localStorage.clear());

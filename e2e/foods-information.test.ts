@@ -153,20 +153,26 @@ test.describe('food information, exchange and lists', () => {
     await expect(page).toHaveURL(
       new RegExp(`/user/selected-food-information/fn-laura-${starch.key}\\?`),
     );
-    await page.getByRole('button', { name: 'Variar' }).click();
+    // A double tap opens one list.
+    await page.getByRole('button', { name: 'Variar' }).dblclick();
     const dialog = page.getByRole('dialog', { name: 'Lista de alimentos' });
     await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveCount(1);
     await expect(dialog.getByRole('button', { name: new RegExp(starch.name) })).toHaveCount(0);
     await expectAccessible(page);
     await expectIconsDrawn(page);
     await dialog.getByPlaceholder('Buscar alimento').fill('  PLÁTAN');
     await dialog.getByPlaceholder('Buscar alimento').press('O');
-    await dialog.getByRole('button', { name: /Plátano maduro/ }).click();
+    // The picked food, which the routine does not portion, shows one amount on all three screens.
+    const picked = dialog.getByRole('button', { name: /Plátano maduro/ });
+    await expect(picked.locator('.amount')).toHaveText('1 tajada');
+    await picked.click();
     await expect(dialog).toBeHidden();
     await expect(page.getByRole('heading', { level: 1, name: 'Plátano maduro' })).toBeVisible();
+    await expect(page.getByTestId('food-amounts')).toHaveText('Cantidad de consumo: 1 tajada');
     await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).last().click();
     await expect(page).toHaveURL(/\/user\/meal-detail$/);
-    await expect(products(page)).toContainText('Plátano maduro');
+    await expect(products(page)).toContainText('Plátano maduro1 tajada');
     await expect(products(page)).not.toContainText(starch.name);
 
     // The three lists show the marks.
@@ -196,5 +202,20 @@ test.describe('food information, exchange and lists', () => {
       await expect(page.getByRole('button', { name: /favorito/ })).toHaveCount(0);
     }
     await expectAccessible(page);
+
+    // A reload on a food page shows the same food.
+    await page.goto(`/user/selected-food-information/fn-laura-${starch.key}`);
+    await page.reload();
+    await expect(page.getByRole('heading', { level: 1, name: starch.name })).toBeVisible();
+    await expect(page.getByTestId('food-amounts')).toContainText('Cantidad de consumo');
+
+    // An address that names no food, opened or reloaded, says so with a way back.
+    await page.goto('/user/selected-food-information/no-such-food');
+    await page.reload();
+    await expect(
+      page.getByRole('heading', { level: 1, name: 'Alimento no encontrado' }),
+    ).toBeVisible();
+    await page.getByRole('link', { name: 'Volver al mercado' }).click();
+    await expect(page).toHaveURL(/\/user\/tabs-v2\/market/);
   });
 });

@@ -186,6 +186,36 @@ test.describe('home and daily plan', () => {
     await expectAccessible(page);
   });
 
+  test('after a reload the PRO home and the menus tab show every amount with its unit, and the chat bubble covers no label', async ({
+    page,
+  }) => {
+    await signInAtLunch(page, 'pro');
+    const amounts = page.locator('app-meal-card app-food-card .measure');
+    const withUnits = async () =>
+      (await amounts.allInnerTexts()).every((text) => /^\d[\d.,]*\s+\p{L}/u.test(text.trim()));
+    await page.reload();
+    await expect(amounts.first()).toBeVisible();
+    await expect.poll(withUnits).toBe(true);
+    // The link to the detail stays readable beside the floating chat bubble.
+    const label = page.locator('app-meal-card button.foot');
+    const bubble = page.getByRole('button', { name: /^Hablar con tu Norvier/ });
+    const text = await label
+      .locator('span, mat-icon')
+      .evaluateAll((parts) => Math.max(...parts.map((part) => part.getBoundingClientRect().right)));
+    expect(text).toBeLessThan((await bubble.boundingBox())?.x ?? 0);
+
+    await page.goto('/user/tabs-v2/menus');
+    await page.reload();
+    const menuAmounts = page.locator('app-menu-card app-food-detail-product .measure');
+    await page.getByTestId('menu-card-products').first().click();
+    await expect(menuAmounts.first()).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await menuAmounts.allInnerTexts()).every((t) => /^\d[\d.,]*\s+\p{L}/u.test(t.trim())),
+      )
+      .toBe(true);
+  });
+
   test('the PRO patient’s heart marks the menu as favourite and keeps it after a reload', async ({
     page,
   }) => {

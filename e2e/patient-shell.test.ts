@@ -1,7 +1,7 @@
 import { expectAccessible, expectIconsDrawn } from './support/accessibility';
 import { readDocument } from './support/backend-api';
 import { expect, test } from './support/fixtures';
-import { copyDemoPatient } from './support/patients';
+import { copyDemoPatient, entryChecksDone } from './support/patients';
 import { signIn, submitSignIn } from './support/sign-in';
 import { admin } from './support/admin';
 import { dismissToasts } from './support/toasts';
@@ -72,7 +72,7 @@ test.describe('patient area', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/user\/tabs-v2\/home$/);
     await expect(page.locator('#homeTab')).toHaveAttribute('aria-current', 'page');
-    await page.waitForTimeout(1_000);
+    await entryChecksDone(page);
     await expect(countrySheet(page)).toHaveCount(0);
   });
 
@@ -215,10 +215,20 @@ test.describe('patient area', () => {
       .click({ position: { x: 5, y: 5 } });
     await expect(sheet).toBeVisible();
 
+    // At phone size the reasons dialog scrolls and keeps its buttons whole.
+    await page.setViewportSize({ width: 360, height: 780 });
     await sheet.getByRole('button', { name: 'INICIAR EL PLAN GRATUITO' }).click();
     const dialog = page.locator('app-cancel-subscription');
     const confirm = dialog.getByRole('button', { name: 'INICIAR EL PLAN GRATUITO' });
     await expect(confirm).toBeDisabled();
+    const back = dialog.getByRole('button', { name: 'No, me arrepiento, quiero renovar' });
+    await back.scrollIntoViewIfNeeded();
+    expect((await confirm.boundingBox())?.height).toBeGreaterThanOrEqual(40);
+    expect(await back.evaluate((button) => button.scrollHeight <= button.clientHeight + 1)).toBe(
+      true,
+    );
+    expect((await back.boundingBox())?.height).toBeGreaterThanOrEqual(40);
+    await page.setViewportSize({ width: 1280, height: 720 });
     // Going back writes nothing and keeps the sheet.
     await dialog.getByRole('button', { name: 'No, me arrepiento, quiero renovar' }).click();
     await expect(dialog).toHaveCount(0);
@@ -283,7 +293,7 @@ test.describe('patient area', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/user\/tabs-v2\/home$/);
     await expect(page.locator('#homeTab')).toHaveAttribute('aria-current', 'page');
-    await page.waitForTimeout(1_500);
+    await entryChecksDone(page);
     await expect(sheet).toHaveCount(0);
     await expect(rating).toHaveCount(0);
   });

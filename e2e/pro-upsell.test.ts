@@ -16,8 +16,12 @@ test.describe('PRO upsell', () => {
     await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
     const home = page.url();
     const chat = page.getByRole('button', { name: /^Hablar con tu Norvier/ });
+    // The home header's white logo, whatever the plan.
     const logo = page.locator('#logoNorvi');
-    await expect(logo).toHaveAttribute('src', /norvi-logo-short\.png$/);
+    await expect(logo).toHaveAttribute('src', /norvi-logo-short-white\.svg$/);
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
 
     await chat.click();
     const reminder = page.locator('app-pro-section-reminder');

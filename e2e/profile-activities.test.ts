@@ -72,10 +72,11 @@ test.describe('activities, the activity page and evidence', () => {
     await expect(
       page.getByText('Debes completar la actividad actual para poder continuar'),
     ).toBeVisible();
-    await dismissToasts(page);
 
+    // The list's toast ends with the list: it never covers the activity's own action.
     await page.locator('#currentActivityCard').click();
     await expect(page).toHaveURL(/\/user\/recommendation\/[^/]+$/);
+    await expect(page.locator('mat-snack-bar-container')).toHaveCount(0);
     const key = page.url().split('/').pop() as string;
     await expect(page.getByRole('region', { name: 'Imágenes de la actividad' })).toBeVisible();
     const done = page.getByRole('button', { name: 'Dar por cumplido' });
@@ -181,6 +182,9 @@ test.describe('activities, the activity page and evidence', () => {
     await expect(page.getByRole('button', { name: 'Dar por cumplido' })).toBeVisible();
     await expect(page.getByRole('link', { name: 'Lo haré en otro momento' })).toBeVisible();
     await expectAccessible(page);
+    // The player has a header with its back arrow, as the other contents do.
+    await page.locator('app-back-button button').click();
+    await expect(page).not.toHaveURL(/\/user\/recommendation\//);
   });
 
   test("another patient's or an unknown activity shows a way back", async ({ page }) => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { cutShort, expectAccessible } from './support/accessibility';
 import { readDocument } from './support/backend-api';
 import { expect, test } from './support/fixtures';
-import { copyDemoPatient } from './support/patients';
+import { copyDemoPatient, copyDemoProPatient } from './support/patients';
 import { confirmDialog, currentMonthTitle, openProfile } from './support/profile';
 import { signIn } from './support/sign-in';
 import { dismissToasts } from './support/toasts';
@@ -110,6 +110,71 @@ test.describe('profile and metrics update', () => {
     const user = await readDocument(`users/${patient.uid}`, patient.session);
     expect(user['name']).toBe('Sofía M. Martínez');
     expect(user['avatar']).toBeUndefined();
+  });
+
+  test('at phone width: a reload keeps the profile, a renamed program is refused as a picture, a 5,000-character name is held to the limit and a double tap asks once', async ({
+    page,
+  }) => {
+    const patient = await copyDemoPatient('long-name', { avatar: null });
+    await page.setViewportSize(PHONE);
+    await signIn(page, patient);
+    await dismissToasts(page);
+    await openProfile(page);
+    await page.reload();
+    await expect(page.getByRole('heading', { level: 1, name: 'Mi perfil' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Editar' }).click();
+    const sheet = page.locator('app-update-basic-patient-info');
+    await sheet.locator('input[type="file"]').setInputFiles({
+      name: 'foto.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('MZ\x90\x00programa'),
+    });
+    await expect(
+      page.getByText('Lo sentimos, este tipo de archivo no es permitido.'),
+    ).toBeVisible();
+    await dismissToasts(page);
+
+    const name = sheet.getByLabel('Nombre de usuario');
+    await name.fill('Sofía '.repeat(1000));
+    await expect(name).toHaveValue('Sofía '.repeat(1000).slice(0, 60));
+    await expect(sheet.getByText('60/60')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Confirmar cambios' }).dblclick();
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    await confirmDialog(page);
+    await expect(sheet).toHaveCount(0);
+    const user = await readDocument(`users/${patient.uid}`, patient.session);
+    expect(user['name']).toBe('Sofía '.repeat(1000).slice(0, 60).trim());
+    expect(user['avatar']).toBeUndefined();
+    // The name wraps or is cut in the card and the side menu: nothing runs off sideways.
+    const sideways = () => page.evaluate(() => document.documentElement.scrollWidth);
+    await expect(page.locator('app-basic-patient-info-card')).toContainText('Sofía Sofía');
+    expect(await sideways()).toBeLessThanOrEqual(PHONE.width);
+    await page.getByRole('button', { name: /menú/i }).first().click();
+    await expect(page.locator('.patient-card .card-title')).toBeVisible();
+    expect(
+      await page
+        .locator('.patient-card .card-title')
+        .evaluate((el) => el.scrollWidth > el.clientWidth),
+    ).toBe(true);
+    expect(await sideways()).toBeLessThanOrEqual(PHONE.width);
+  });
+
+  test('a measure far outside its range says why under the field and cannot be saved', async ({
+    page,
+  }) => {
+    const patient = await copyDemoProPatient('hip');
+    await page.setViewportSize(PHONE);
+    await signIn(page, patient);
+    await dismissToasts(page);
+    await page.goto('/user/update-metrics');
+    await page.getByText('Indicadores antropométricos (en cms):').click();
+    const hip = page.getByRole('spinbutton', { name: /Cadera/ });
+    await hip.fill('99999999');
+    await expect(page.getByText('Entre 0 y 250 cm')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ACTUALIZAR INFORMACIÓN' })).toBeDisabled();
+    await hip.fill('98');
+    await expect(page.getByText('Entre 0 y 250 cm')).toHaveCount(0);
   });
 
   test('the home’s progress card leads to the metrics update and back to the home', async ({

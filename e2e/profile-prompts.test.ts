@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { cutShort, expectAccessible, expectIconsDrawn } from './support/accessibility';
 import { admin } from './support/admin';
 import {
@@ -9,7 +9,7 @@ import {
   type Session,
 } from './support/backend-api';
 import { expect, test } from './support/fixtures';
-import { copyDemoPatient } from './support/patients';
+import { copyDemoPatient, entryChecksDone } from './support/patients';
 import { signIn, submitSignIn } from './support/sign-in';
 import { dismissToasts } from './support/toasts';
 
@@ -47,6 +47,13 @@ async function queryDocuments(
 
 const backdrop = (page: Page) => page.locator('.cdk-overlay-backdrop').last();
 
+/** The rounded top corners the sheet holding this content is drawn with. */
+const sheetCorners = (content: Locator) =>
+  content.evaluate((element) => {
+    const style = getComputedStyle(element.closest('.mat-bottom-sheet-container')!);
+    return [style.borderTopLeftRadius, style.borderTopRightRadius];
+  });
+
 test.describe('entry reminders and the weekly summary', () => {
   test.use({ entryReminders: true });
 
@@ -71,6 +78,7 @@ test.describe('entry reminders and the weekly summary', () => {
       ),
     ).toBeVisible();
     await expect(reminder.getByRole('button', { name: 'Ver tickets' })).toBeVisible();
+    expect(await sheetCorners(reminder)).toEqual(['24px', '24px']);
     await dismissToasts(page);
     await expectAccessible(page);
     await expectIconsDrawn(page);
@@ -80,6 +88,7 @@ test.describe('entry reminders and the weekly summary', () => {
 
     const summary = page.locator('app-weekly-progress-message');
     await expect(summary.getByText('Resumen de tu semana')).toBeVisible();
+    expect(await sheetCorners(summary)).toEqual(['40px', '40px']);
     await expect(summary.getByRole('listitem')).toHaveText([
       /Cumpliste 12\/15 comidas/,
       /Hiciste 1 receta(?!s)/,
@@ -104,7 +113,7 @@ test.describe('entry reminders and the weekly summary', () => {
     // The same Monday again: neither opens.
     await page.reload();
     await expect(page.locator('#homeTab')).toHaveAttribute('aria-current', 'page');
-    await page.waitForTimeout(1_500);
+    await entryChecksDone(page);
     await expect(reminder).toHaveCount(0);
     await expect(summary).toHaveCount(0);
 
@@ -140,6 +149,7 @@ test('the brand survey asks a patient without an answer for the running campaign
   await signIn(page, account);
   const survey = page.locator('app-purchased-brands-last-months');
   await expect(survey.getByText('Marcas compradas en los últimos meses')).toBeVisible();
+  expect(await sheetCorners(survey)).toEqual(['24px', '24px']);
   const next = survey.getByRole('button', { name: 'Continuar' });
   await expect(next).toBeDisabled();
   await dismissToasts(page);
@@ -172,7 +182,7 @@ test('the brand survey asks a patient without an answer for the running campaign
   ]);
   await page.reload();
   await expect(page.locator('#homeTab')).toHaveAttribute('aria-current', 'page');
-  await page.waitForTimeout(1_500);
+  await entryChecksDone(page);
   await expect(survey).toHaveCount(0);
 });
 

@@ -9,7 +9,6 @@ import {
 import { expect, test } from './support/fixtures';
 import { openSignUp, submitEmail } from './support/registration';
 import { signIn } from './support/sign-in';
-import { recordToasts } from './support/toasts';
 
 test.describe('sign-up, completion of an account a norvier made', () => {
   test.use({ viewport: { width: 360, height: 780 } });
@@ -52,10 +51,11 @@ test.describe('sign-up, completion of an account a norvier made', () => {
     await expect(page).toHaveURL(/\/user\/tabs-v2\/home$/);
   });
 
-  test('a wrong code is refused and the visitor stays on step 0, signed out', async ({ page }) => {
+  test('a wrong code is refused in the code sheet, before any password, and the right one goes on', async ({
+    page,
+  }) => {
     test.setTimeout(60_000);
     const { email } = await precreatedPatient();
-    const shownToasts = await recordToasts(page);
     await openSignUp(page);
     await submitEmail(page, email);
     await page
@@ -65,12 +65,18 @@ test.describe('sign-up, completion of an account a norvier made', () => {
     const code = await codeFromOutbox(email);
     const wrong = code === '000000' ? '111111' : '000000';
     const codeSheet = page.getByRole('dialog', { name: 'Te enviamos un código a tu correo' });
-    await codeSheet.getByLabel('Código').fill(wrong);
+    const field = codeSheet.getByLabel('Código');
+    await field.fill(wrong);
     await codeSheet.getByRole('button', { name: 'CONTINUAR' }).click();
-    const passwordSheet = page.getByRole('dialog', { name: 'Crear nueva contraseña' });
-    await passwordSheet.getByLabel('Contraseña', { exact: true }).fill('clave-segura-1');
-    await passwordSheet.getByRole('button', { name: 'CREAR CONTRASEÑA' }).click();
-    await expect.poll(shownToasts).toContain('Solicitud inválida');
+    await expect(codeSheet.getByRole('alert')).toHaveText(
+      'El código no es correcto o ya venció. Revisa el último correo que te enviamos.',
+    );
+    await expect(page.getByRole('dialog', { name: 'Crear nueva contraseña' })).toHaveCount(0);
     await expect(page).toHaveURL(/\/register-v3\/step-0$/);
+
+    // The same sheet takes the corrected code; the code sent is still good.
+    await field.fill(code);
+    await codeSheet.getByRole('button', { name: 'CONTINUAR' }).click();
+    await expect(page.getByRole('dialog', { name: 'Crear nueva contraseña' })).toBeVisible();
   });
 });

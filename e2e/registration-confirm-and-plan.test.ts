@@ -48,6 +48,19 @@ test.describe('sign-up, registration 3: confirmation and plan', () => {
     await expectAccessible(page);
     await attachStep(page, testInfo, 'step-confirm-register-data');
 
+    // The header is empty: no title of the sign-up's steps.
+    await expect(page.locator('app-register-step-header')).not.toContainText('Registro');
+
+    // No plan yet: back, a typed address and forward all lead to the plan choice.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/register-v3\/step-confirm-register-data$/);
+    await page.goto('/user/tabs-v2/home');
+    await expect(page).toHaveURL(/\/register-v3\/step-confirm-register-data$/);
+    await page.goBack();
+    await page.goForward();
+    await expect(page).toHaveURL(/\/register-v3\/step-confirm-register-data$/);
+    await expect(step.getByRole('heading', { name: 'Todo listo' })).toBeVisible();
+
     // A weight out of range keeps the patient here with a clear message.
     const goOn = step.getByRole('button', { name: 'Continuar: Seleccionar plan' });
     await editOnKeypad(page, 'peso', '20');
@@ -61,13 +74,32 @@ test.describe('sign-up, registration 3: confirmation and plan', () => {
     const sheet = page.locator('app-dynamic-input');
     await sheet.getByLabel('Tu nombre completo').fill('');
     await expect(sheet.getByRole('button', { name: 'Confirmar' })).toBeDisabled();
+    // A long name is held to what the summary shows, and wraps inside its row.
+    await sheet.getByLabel('Tu nombre completo').fill('');
+    await sheet.getByLabel('Tu nombre completo').pressSequentially('W'.repeat(85));
+    await expect(sheet.getByLabel('Tu nombre completo')).toHaveValue('W'.repeat(80));
+    await sheet.getByRole('button', { name: 'Confirmar' }).click();
+    const nameRow = step.locator('.summary__row').first();
+    await expect(nameRow.locator('.summary__value')).toHaveText('W'.repeat(80));
+    const value = await nameRow.locator('.summary__value').boundingBox();
+    const edit = await nameRow.getByRole('button', { name: 'Editar nombre' }).boundingBox();
+    expect(value && edit && value.x + value.width <= edit.x).toBe(true);
+    expect(value && value.height > 30).toBe(true);
+    await expect(nameRow.getByRole('button', { name: 'Editar nombre' })).toBeInViewport();
+    await step.getByRole('button', { name: 'Editar nombre' }).click();
     await sheet.getByLabel('Tu nombre completo').fill('Valentina Gómez Ruiz');
     await sheet.getByRole('button', { name: 'Confirmar' }).click();
     await expect(step.getByText('Valentina Gómez Ruiz')).toBeVisible();
 
+    // A double tap opens one plans window.
+    const windows: Page[] = [];
+    context.on('page', (opened) => windows.push(opened));
     const opened = context.waitForEvent('page');
-    await goOn.click();
+    await goOn.dblclick();
     const plans = await opened;
+    await plans.waitForLoadState();
+    await expect(goOn).toBeEnabled();
+    expect(windows).toHaveLength(1);
     const address = new URL(plans.url());
     expect(address.pathname).toBe('/user/plans');
     expect(address.searchParams.get('isNewUser')).toBe('true');

@@ -9,7 +9,9 @@ import {
   norvierCards,
   signUpToNorvierChoice,
   signUpThroughCity,
+  signUpToCountryAndCity,
 } from './support/registration';
+import { recordToasts } from './support/toasts';
 
 /** Types a number on the keypad opened from the extra-data field with that label. */
 async function answerOnKeypad(page: Page, label: string, digits: string): Promise<void> {
@@ -62,7 +64,10 @@ test.describe('sign-up, registration 2', () => {
     await attachStep(page, testInfo, 'norvier-information');
     await sheet.getByRole('button', { name: 'Elegir este norvier' }).click();
     await expect(sheet).toBeHidden();
-    await expect(norvierCards(page).first().getByText('Elegido')).toBeVisible();
+    await expect(norvierCards(page).first().locator('article')).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
     await choose.click();
 
     await expect(page).toHaveURL(/\/register-v3\/step-extra-data$/);
@@ -181,7 +186,7 @@ test.describe('sign-up, registration 2', () => {
     await expect(norvierCards(page)).toHaveCount(3);
   });
 
-  test('an e-mail that got an account meanwhile shows "Este correo ya existe"', async ({
+  test('an e-mail that got an account meanwhile shows "Este correo ya existe" and leads to the sign-in', async ({
     page,
   }) => {
     const visitor = newVisitor({ email: ` ${demoAccount('free').email} ` });
@@ -190,6 +195,38 @@ test.describe('sign-up, registration 2', () => {
       route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":null}' }),
     );
     await signUpThroughCity(page, visitor);
-    await expect(page.getByRole('dialog', { name: 'Este correo ya existe' })).toBeVisible();
+    const exists = page.getByRole('dialog', { name: 'Este correo ya existe' });
+    await expect(exists).toBeVisible();
+    await exists.getByRole('button', { name: 'Cerrar' }).click();
+    // Out of the sign-up, signed out, nothing made: the sign-in page.
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: 'Regístrate' })).toBeVisible();
+  });
+
+  test('the network cut on the country step says so once, and the same press works once back', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    const shownToasts = await recordToasts(page);
+    const visitor = newVisitor();
+    await signUpToCountryAndCity(page, visitor);
+    await expect(page.getByRole('heading', { name: 'Tu ubicación' })).toHaveCount(0);
+    // The network watch starts a little after start-up; wait for it before cutting.
+    await page.waitForFunction(() => localStorage.getItem('measures') !== null);
+    // While the notice is open the page under it is hidden from roles: found by its place.
+    const goOn = page.locator('app-step-country-and-city footer button');
+    await expect(goOn).toHaveText('Continuar');
+    // The cut comes with the press: the notice may already cover the button as it lands.
+    await context.setOffline(true);
+    await goOn.dispatchEvent('click');
+    await expect(page.locator('app-network-issue')).toHaveCount(1, { timeout: 15_000 });
+    await expect(goOn).toBeEnabled();
+    expect(await shownToasts()).not.toContain('Lo sentimos, hubo un error en el servidor');
+    await context.setOffline(false);
+    await expect(page.locator('app-network-issue')).toHaveCount(0);
+    expect(await shownToasts()).not.toContain('Lo sentimos, hubo un error en el servidor');
+    await goOn.click();
+    await expect(page).toHaveURL(/\/register-v3\/step-confirm-register-data$/, { timeout: 20_000 });
   });
 });

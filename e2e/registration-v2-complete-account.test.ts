@@ -3,7 +3,6 @@ import { expectAccessible } from './support/accessibility';
 import { codeFromOutbox, precreatedPatient } from './support/complete-account';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign-in';
-import { recordToasts } from './support/toasts';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -44,10 +43,11 @@ test('the earlier wizard completes an account a norvier made with the e-mailed c
   await other.close();
 });
 
-test('a wrong code keeps the visitor on step 0, signed out, with the refusal', async ({ page }) => {
+test('a wrong code is refused in the code sheet, before any password, on step 0', async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   const { email } = await precreatedPatient();
-  const shownToasts = await recordToasts(page);
   await page.goto('/register-v2/step-0');
   await page.locator('app-step0').getByLabel('Tu correo electrónico').fill(email);
   await page.getByRole('button', { name: 'CONTINUAR' }).click();
@@ -55,9 +55,7 @@ test('a wrong code keeps the visitor on step 0, signed out, with the refusal', a
   const codeSheet = page.getByRole('dialog', { name: 'Te enviamos un código a tu correo' });
   await codeSheet.getByLabel('Código').fill(code === '000000' ? '111111' : '000000');
   await codeSheet.getByRole('button', { name: 'CONTINUAR' }).click();
-  const passwordSheet = page.getByRole('dialog', { name: 'Crear nueva contraseña' });
-  await passwordSheet.getByLabel('Contraseña', { exact: true }).fill('clave-segura-1');
-  await passwordSheet.getByRole('button', { name: 'CREAR CONTRASEÑA' }).click();
-  await expect.poll(shownToasts).toContain('Solicitud inválida');
+  await expect(codeSheet.getByRole('alert')).toContainText('El código no es correcto');
+  await expect(page.getByRole('dialog', { name: 'Crear nueva contraseña' })).toHaveCount(0);
   await expect(page).toHaveURL(/\/register-v2\/step-0$/);
 });

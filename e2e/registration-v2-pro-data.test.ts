@@ -1,4 +1,5 @@
 import { expectAccessible } from './support/accessibility';
+import { admin } from './support/admin';
 import { queryDocuments } from './support/activities';
 import { readDocument, signInSession } from './support/backend-api';
 import { expect, test } from './support/fixtures';
@@ -80,7 +81,10 @@ test('a new PRO patient of the earlier wizard fills the PRO data pages and finis
   ).toBeVisible({ timeout: 20_000 });
   await expectAccessible(page);
   await thanks.getByRole('button', { name: 'ENTENDIDO' }).click();
-  await expect(page).toHaveURL(/\/user(\/|$)/);
+  // After a PRO purchase the norvier still builds the profile: the patient waits, then goes in.
+  await expect(page).toHaveURL(/\/register-v3\/step-register-success$/);
+  await admin('profile-ready', visitor.email.trim().toLowerCase());
+  await expect(page).toHaveURL(/\/user(\/|$)/, { timeout: 20_000 });
 
   // The records hold the answers.
   const session = await signInSession(visitor);

@@ -162,4 +162,77 @@ test.describe('ticket conversation', () => {
     await page.getByRole('alert').getByRole('button', { name: 'Volver a tus tickets' }).click();
     await expect(page).not.toHaveURL(/\/user\/ticket\//);
   });
+
+  test('at phone size: a double tap sends once and records nothing, a file that is not what its name says is refused, a reload keeps the ticket', async ({
+    page,
+  }) => {
+    const patient = await copyDemoPatient('tickets-edges');
+    await admin('set-plan', patient.email, 'PRO');
+    const ticketKey = await openTicket(patient, 'Preguntas rápidas');
+    await page.setViewportSize({ width: 360, height: 780 });
+    await signIn(page, patient);
+    await dismissToasts(page);
+    await page.goto(`/user/ticket/${ticketKey}`);
+    // A reload on the conversation opens the same ticket again.
+    await page.reload();
+    const composer = page.getByRole('textbox', { name: 'Escribe tu mensaje' });
+    await expect(composer).toBeVisible();
+
+    const bubbles = page.getByTestId('chat-message');
+    const before = await bubbles.count();
+    await composer.fill('¿Puedo cambiar la cena?');
+    await page.getByRole('button', { name: 'Enviar mensaje' }).dblclick();
+    await expect(bubbles).toHaveCount(before + 1);
+    await expect(page.getByRole('button', { name: 'ENVIAR VOICENOTE' })).toHaveCount(0);
+    await expect(page.getByTestId('recording-time')).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        const stored = await readDocument(`tickets/${ticketKey}`, patient.session);
+        return (stored['messages'] as unknown[]).length;
+      })
+      .toBe(1);
+
+    // A program renamed as a photo, and a page of text renamed as a PDF: refused, nothing sent.
+    const picker = page.getByTestId('file-picker');
+    for (const file of [
+      { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('MZ\x90\x00programa') },
+      {
+        name: 'examen.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('hola, no soy un PDF'),
+      },
+    ]) {
+      await picker.setInputFiles(file);
+      await expect(
+        page.getByText('Lo sentimos, esta extensión de archivo no es permitida'),
+      ).toBeVisible();
+      await dismissToasts(page);
+    }
+    await expect(bubbles).toHaveCount(before + 1);
+
+    // A pasted text longer than a message is cut, and the field says so.
+    await composer.fill('');
+    await composer.focus();
+    await page.evaluate(() => {
+      const field = document.querySelector(
+        'app-chat-message-sender textarea',
+      ) as HTMLTextAreaElement;
+      const data = new DataTransfer();
+      data.setData('text/plain', 'x'.repeat(5000));
+      field.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true }));
+    });
+    await page.keyboard.insertText('x'.repeat(5000));
+    await expect(composer).toHaveValue('x'.repeat(300));
+    await expect(page.getByText('Tu texto se recortó a 300 caracteres')).toBeVisible();
+    await expect(page.getByText('300/300')).toBeVisible();
+  });
+
+  test('the sent files of an unknown ticket say the ticket was not found', async ({ page }) => {
+    const patient = await copyDemoPatient('tickets-files-unknown');
+    await admin('set-plan', patient.email, 'PRO');
+    await signIn(page, patient);
+    await page.goto('/user/sent-files-by-ticket/no-such-ticket');
+    await expect(page.getByText('Ticket no encontrado')).toBeVisible();
+    await expect(page.getByText('No se han cargado archivos aún')).toHaveCount(0);
+  });
 });

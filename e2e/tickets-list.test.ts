@@ -123,4 +123,57 @@ test.describe('patient ticket list', () => {
     await expect(page).toHaveURL(/\/user\/tabs-v2\/home$/);
     await expect(page.getByRole('textbox', { name: 'Escribe tu mensaje' })).toHaveCount(0);
   });
+
+  test('at phone size: a subject of spaces reads "Ticket", a double tap creates one ticket, long subjects stay on screen and "Crear ticket" leaves the last row readable', async ({
+    page,
+  }) => {
+    const patient = await copyDemoProPatient('tickets-list-edges');
+    for (let i = 0; i < 6; i++) await openTicket(patient, `Consulta ${i} ${'larga '.repeat(30)}`);
+    await admin('set-tickets', patient.email, '3');
+    await page.setViewportSize({ width: 360, height: 780 });
+    await signIn(page, patient);
+    await dismissToasts(page);
+    await page.goto('/user/tabs-v2/tickets');
+    const rows = page.locator('app-ticket-preview-row');
+    await expect(rows).toHaveCount(6);
+
+    await page.getByRole('button', { name: 'Crear ticket' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Asunto del ticket' });
+    await dialog.getByRole('textbox', { name: 'Asunto del ticket' }).fill('    ');
+    await dialog.getByRole('button', { name: 'Crear ticket' }).dblclick();
+    await expect(page).toHaveURL(/\/user\/ticket\/[A-Za-z0-9]{20}$/);
+    await expect
+      .poll(
+        async () => (await readDocument(`users/${patient.uid}`, patient.session))['totalTickets'],
+      )
+      .toBe(7);
+    expect(await readDocument(`users/${patient.uid}`, patient.session)).toMatchObject({
+      ticketsAvailable: 2,
+    });
+
+    await page.getByRole('button', { name: 'Volver a tus tickets' }).first().click();
+    await expect(page).toHaveURL(TICKETS);
+    await expect(rows).toHaveCount(7);
+    await expect(rows.first().locator('.subject')).toHaveText('Ticket');
+    // Long subjects are cut with an ellipsis: nothing runs off the screen sideways.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      360,
+    );
+
+    // At the foot of the list the button leaves the last row's date in sight.
+    const lastDate = rows.last().locator('.date');
+    await lastDate.scrollIntoViewIfNeeded();
+    await page
+      .locator('app-tickets-v2 .content')
+      .evaluate((content) => content.scrollTo(0, content.scrollHeight));
+    const date = await lastDate.boundingBox();
+    const button = await page.locator('button.fab').boundingBox();
+    expect(date && button).toBeTruthy();
+    const overlaps =
+      date!.x < button!.x + button!.width &&
+      button!.x < date!.x + date!.width &&
+      date!.y < button!.y + button!.height &&
+      button!.y < date!.y + date!.height;
+    expect(overlaps).toBe(false);
+  });
 });

@@ -264,7 +264,6 @@ export class Backend {
         const q = query(collection, where(field, '==', value));
         return [...this.docs.candidatesOf(q)].filter((d) => d.data[field] === value);
       },
-      accountExists: (email) => this.accounts.byEmail(email) !== undefined,
       now: () => Date.now(),
     };
   }

@@ -107,6 +107,7 @@ export function tooMany(message = 'Demasiadas solicitudes; inténtalo más tarde
 }
 
 const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
 
 /** The request limits of one running stand-in, per caller (account or address). */
 export class RequestLimits {
@@ -129,6 +130,16 @@ export class RequestLimits {
   readonly foodReplacements = new RateLimiter(30, MINUTE);
   /** Tickets opened (or tried) by one account. */
   readonly ticketCreations = new RateLimiter(20, 10 * MINUTE);
+  /** Files, and their bytes, one account uploads in a day. */
+  readonly uploadsByAccount = new RateLimiter(100, DAY);
+  readonly uploadBytesByAccount = new RateLimiter(40_000_000, DAY);
+  /** Food impressions one account reports, each key of a batch counted. */
+  readonly foodPrints = new RateLimiter(10_000, 10 * MINUTE);
+  /**
+   * Look-ups of whether an e-mail has an account from one address, together with the sign-up
+   * notes written signed out from it, which must not open a way around that limit.
+   */
+  readonly emailLookupsByAddress: RateLimiter;
 
   /** `addressFactor` multiplies the per-address limits (see the settings). */
   constructor(addressFactor = 1) {
@@ -137,5 +148,7 @@ export class RequestLimits {
     this.resetsByAddress = perAddress(10);
     this.registerCodesByAddress = perAddress(10);
     this.completionsByAddress = perAddress(10);
+    // Sign-up asks once per typed e-mail; more than this from one address is someone listing accounts.
+    this.emailLookupsByAddress = new RateLimiter(20 * addressFactor, MINUTE);
   }
 }

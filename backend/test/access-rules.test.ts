@@ -1,5 +1,5 @@
 import { firstValueFrom, skip } from 'rxjs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DocumentReference, query, where } from '../../src/platform/ports';
 import type { RemotePlatform } from '../../src/platform/remote';
 import { DEMO_EMAILS, DEMO_UIDS } from '../src/seed/demo-people';
@@ -92,7 +92,7 @@ describe('access rules', () => {
         seen.push(s.docs[0]?.data?.['name'] as string | undefined);
         pendings.push(s.pending);
       });
-    await new Promise((r) => setTimeout(r, 100));
+    await vi.waitUntil(() => seen.length > 0, { timeout: 5000 });
     const write = free.database.update('foods/food-arepa', { name: 'Arepa cambiada' });
     expect(seen.at(-1)).toBe('Arepa cambiada');
     expect(pendings.at(-1)).toBe(true);
@@ -239,7 +239,8 @@ describe('access rules', () => {
   it('a listener opened right after sign-in is evaluated with the new identity', async () => {
     const client = server.client();
     const keep = client.database.listenDoc('config/app-data').subscribe();
-    await new Promise((r) => setTimeout(r, 100));
+    // The socket is open and serving before the sign-in.
+    await firstValueFrom(client.database.listenDoc('config/app-data'));
     await client.auth.signIn(DEMO_EMAILS.free, server.passwords.free);
     const own = await firstValueFrom(client.database.listenDoc(`users/${FREE}`));
     expect(own.exists).toBe(true);
@@ -250,7 +251,8 @@ describe('access rules', () => {
     const client = await server.signedIn('free');
     const stream = client.database.listenDoc(`users/${FREE}`);
     const failure = firstValueFrom(stream.pipe(skip(1))).catch((e: unknown) => e);
-    await new Promise((r) => setTimeout(r, 100));
+    // The listener is live on the server before the sign-out.
+    await firstValueFrom(stream);
     await client.auth.signOut();
     expect(await failure).toMatchObject({ code: 'permission-denied' });
   });

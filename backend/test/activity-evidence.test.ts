@@ -43,6 +43,17 @@ describe('a patient activity and its evidence on the stand-in', () => {
     });
     return `patient-routine-activities/${key}`;
   };
+  /** `size` bytes that begin as a file of the type does (zeros for the types without a mark). */
+  const fileOf = (type: string, size: number) => {
+    const marks: Record<string, number[]> = {
+      'image/png': [0x89, 0x50, 0x4e, 0x47],
+      'image/jpeg': [0xff, 0xd8, 0xff],
+      'image/gif': [0x47, 0x49, 0x46, 0x38],
+    };
+    const bytes = new Uint8Array(size);
+    bytes.set((marks[type] ?? []).slice(0, size));
+    return bytes;
+  };
   const upload = (role: Role, path: string, body: BodyInit, type: string) =>
     fetch(`${server.url}/v1/files?path=${encodeURIComponent(path)}`, {
       method: 'PUT',
@@ -197,9 +208,21 @@ describe('a patient activity and its evidence on the stand-in', () => {
       ['an activity that does not exist', 'pro', 'made-up', 'image/png', 10, 403],
     ])('%s: HTTP %s', async (_label, role, activity, type, size, _status) => {
       const path = `routine-activities/${activity}/${Date.now()}-${Math.random()}`;
-      const answer = await upload(role, path, new Uint8Array(size), type);
+      const answer = await upload(role, path, fileOf(type, size), type);
       expect(answer.status).toBe(_status);
       expect(server.backend.files.meta(path) !== undefined).toBe(_status === 200);
+    });
+
+    it('a web page declared a picture is refused by its own bytes', async () => {
+      const path = `routine-activities/assigned-activity-walk/${Date.now()}-page`;
+      const answer = await upload(
+        'pro',
+        path,
+        '<html><script>alert(1)</script></html>',
+        'image/png',
+      );
+      expect(answer.status).toBe(400);
+      expect(server.backend.files.meta(path)).toBeUndefined();
     });
 
     it('a picture lies directly in the folder of its activity', async () => {

@@ -72,7 +72,25 @@ describe('authentication', () => {
       const { clock, throttle } = make();
       failures(throttle, n);
       clock.now += later;
-      expect(throttle.isWaiting('a', 'other-ip')).toBe(waiting);
+      expect(throttle.isWaiting('a', 'ip')).toBe(waiting);
+    });
+
+    it('holds the address that guessed, never the owner signing in from another', async () => {
+      const { accounts } = server.backend;
+      for (let i = 0; i < 5; i++) {
+        await accounts.signIn(DEMO_EMAILS.free, 'mala', 'guesser').catch(() => undefined);
+      }
+      await expect(
+        accounts.signIn(DEMO_EMAILS.free, server.passwords.free, 'guesser'),
+      ).rejects.toMatchObject({ code: 'auth/too-many-requests' });
+      await expect(
+        accounts.signIn(DEMO_EMAILS.free, server.passwords.free, 'owner-home'),
+      ).resolves.toMatchObject({ uid: DEMO_UIDS.free });
+      // The e-mailed reset link sets a new password, which lifts the hold everywhere.
+      await server.backend.setPassword(DEMO_UIDS.free, server.passwords.free);
+      await expect(
+        accounts.signIn(DEMO_EMAILS.free, server.passwords.free, 'guesser'),
+      ).resolves.toMatchObject({ uid: DEMO_UIDS.free });
     });
 
     it('each further failure doubles the wait', () => {

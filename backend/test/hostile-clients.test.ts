@@ -74,6 +74,10 @@ describe('the stand-in against hostile clients', () => {
   afterAll(() => server.stop());
 
   describe('file download links follow the file read rule', () => {
+    beforeAll(async () => {
+      expect((await upload('pro', 'PQR/1700000000001', png())).status).toBe(200);
+    });
+
     it.each<[string, Role, string, Role[], Role[]]>([
       ['an avatar', 'pro', `user-avatars/${PRO}/1`, ['pro', 'norvier'], ['free', 'visitor']],
       [
@@ -90,8 +94,14 @@ describe('the stand-in against hostile clients', () => {
         ['pro', 'norvier'],
         ['free', 'visitor'],
       ],
-      ['a ticket attachment (PQR)', 'pro', 'PQR/1700000000001', ['pro', 'norvier'], ['free']],
-      ['a voice message', 'pro', 'ticket/audio/recording_1.mp3', ['pro', 'norvier'], ['free']],
+      ['a ticket attachment (PQR)', 'pro', 'PQR/t-pro/1', ['pro', 'norvier'], ['free', 'visitor']],
+      [
+        'a voice message',
+        'pro',
+        'ticket/audio/t-pro/recording_1.mp3',
+        ['pro', 'norvier'],
+        ['free', 'visitor'],
+      ],
     ])('%s', async (_label, uploader, path, readers, refused) => {
       expect((await upload(uploader, path, png())).status).toBe(200);
       for (const role of readers) expect((await linkOf(role, path)).status, role).toBe(200);
@@ -177,12 +187,13 @@ describe('the stand-in against hostile clients', () => {
       expect(stored(path)).toMatchObject({ patientKey: FREE, waterQuantityInMl: 250 });
     });
 
-    it.each([
-      ['an existing account', DEMO_EMAILS.pro],
-      ['an existing account in other letters', `  ${DEMO_EMAILS.pro.toUpperCase()} `],
-    ])('signed out, an unfinished sign-up cannot name %s', async (_label, email) => {
+    it.each<[string, Record<string, unknown>]>([
+      ['a key that is not its own', { key: 'i', email: 'nueva@norvi.test' }],
+      ['fields of an account', { key: 'i-forged', email: DEMO_EMAILS.pro, roles: { '1': true } }],
+      ['no e-mail', { key: 'i-forged', email: 7 }],
+    ])('signed out, an unfinished sign-up cannot carry %s', async (_label, data) => {
       await expect(
-        as.visitor.database.set('incomplete-register-users/i-forged', { key: 'i', email }),
+        as.visitor.database.set('incomplete-register-users/i-forged', data),
       ).rejects.toMatchObject(denied);
       expect(stored('incomplete-register-users/i-forged')).toBeUndefined();
     });
@@ -374,7 +385,7 @@ describe('the stand-in against hostile clients', () => {
       ['text/plain', 'hola'],
       ['application/octet-stream', 'bytes'],
     ])('a %s upload stores its bytes', async (type, text) => {
-      const path = `PQR/${FREE}-as-${type.replace('/', '-')}`;
+      const path = `ticket/audio/${FREE}-as-${type.replace('/', '-')}`;
       const answer = await upload('free', path, text, type);
       expect(answer.status).toBe(200);
       const { downloadUrl } = (await answer.json()) as { downloadUrl: string };

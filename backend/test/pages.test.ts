@@ -1,8 +1,10 @@
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstValueFrom, filter } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appSettings } from '../../src/app/core/records/app-settings';
 import { AdminOperations } from '../src/admin/admin-operations';
 import { DEMO_EMAILS, DEMO_UIDS } from '../src/seed/demo-people';
 import {
@@ -63,11 +65,59 @@ describe('stand-ins for outside services, the admin command and the app folder',
       form({ userCustomToken: token, plan: '2', mustFillProData: 'true' }),
     );
     expect(answer.status).toBe(200);
-    expect(await answer.text()).toContain('href="/open-app"');
-    expect((await planShown).data?.activeSubscription.mustFillProData).toBe(true);
+    const done = await answer.text();
+    // Back to the app closes this window: no second copy of the app is opened in it.
+    expect(done).not.toContain('/open-app');
+    expect(done).toContain('id="back-to-app"');
+    const script = /<script>([^<]*)<\/script>/.exec(done)?.[1] ?? '';
+    expect(script).toContain('window.close()');
+    const hash = createHash('sha256').update(script).digest('base64');
+    expect(answer.headers.get('content-security-policy')).toContain(`'sha256-${hash}'`);
+    const bought = (await planShown).data?.activeSubscription;
+    expect(bought).toMatchObject({ mustFillProData: true, mustCreatePatientProfile: true });
     expect(
       (await fetch(`${server.url}/user/plans`, form({ userCustomToken: 'x', plan: '2' }))).status,
     ).toBe(401);
+  });
+
+  it('choosing FREE leaves no profile for the norvier to build', async () => {
+    const pro = await server.signedIn('pro');
+    const { data: token } = await pro.functions.call<string>(
+      'getCustomTokenByUserUid',
+      DEMO_UIDS.pro,
+    );
+    const answer = await fetch(
+      `${server.url}/user/plans`,
+      form({ userCustomToken: token, plan: '1' }),
+    );
+    expect(answer.status).toBe(200);
+    expect(
+      server.backend.docs.get(`users/${DEMO_UIDS.pro}`)?.data['activeSubscription'],
+    ).toMatchObject({ plan: 1, mustCreatePatientProfile: false });
+  });
+
+  it.each([
+    [
+      appSettings.filesUrl.termsAndConditions,
+      'Términos y condiciones',
+      'El operador del servicio publica aquí',
+    ],
+    [
+      appSettings.filesUrl.dataProcessingPolicy,
+      'Política de tratamiento de datos',
+      'El operador del servicio publica aquí',
+    ],
+    [appSettings.physicalDetailsGuideUrl, 'Guía para tomar tus medidas', 'guía del operador'],
+    [appSettings.contactPageUrl, 'Contacto', 'soporte@norvi.test'],
+    [appSettings.storeUrls.android, 'Norvi en Google Play', 'Android'],
+  ])('serves a Spanish page at the configured address %s', async (address, heading, text) => {
+    const answer = await fetch(server.url + address);
+    expect(answer.status).toBe(200);
+    const body = await answer.text();
+    expect(body).toContain('<html lang="es">');
+    expect(body).toContain(`<h1>${heading}</h1>`);
+    expect(body).toContain(text);
+    expect(body).not.toContain('<app-root');
   });
 
   it('the audio converter answers MP3 for the multipart field "file"', async () => {

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { filter, firstValueFrom } from 'rxjs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { query } from '../../src/platform/ports';
 import { startTestServer, type TestServer } from './test-server';
 
@@ -154,19 +154,21 @@ describe('reliability', () => {
 
     it('identical listeners of one client share one subscription to the server', async () => {
       const client = server.client();
-      // Sockets of earlier tests close asynchronously: let them go first.
-      await new Promise((r) => setTimeout(r, 200));
+      // Sockets of earlier tests close asynchronously: let their subscriptions go first.
+      await vi.waitUntil(() => server.backend.hub.subscriptionCount() === 0, { timeout: 5000 });
       const before = server.backend.hub.subscriptionCount();
-      const subs = Array.from({ length: 5 }, () =>
-        client.database.listenQuery(query('shared')).subscribe(),
+      const heard = new Set<number>();
+      const subs = Array.from({ length: 5 }, (_, i) =>
+        client.database.listenQuery(query('shared')).subscribe(() => heard.add(i)),
       );
-      const docSubs = Array.from({ length: 3 }, () =>
-        client.database.listenDoc('shared/a').subscribe(),
+      const docSubs = Array.from({ length: 3 }, (_, i) =>
+        client.database.listenDoc('shared/a').subscribe(() => heard.add(5 + i)),
       );
-      await new Promise((r) => setTimeout(r, 200));
+      // Every listener has its first snapshot: the server has taken all they asked for.
+      await vi.waitUntil(() => heard.size === 8, { timeout: 5000 });
       expect(server.backend.hub.subscriptionCount() - before).toBe(2);
       [...subs, ...docSubs].forEach((s) => s.unsubscribe());
-      await new Promise((r) => setTimeout(r, 100));
+      await vi.waitUntil(() => server.backend.hub.subscriptionCount() <= before, { timeout: 5000 });
       expect(server.backend.hub.subscriptionCount()).toBe(before);
     });
   });

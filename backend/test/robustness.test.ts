@@ -1,5 +1,5 @@
 import { SignJWT } from 'jose';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_UIDS } from '../src/seed/demo-people';
 import { startSeededServer, type SeededServer } from './test-server';
 
@@ -173,7 +173,9 @@ describe('bad requests get a clear 4xx, change nothing and the server keeps serv
     await new Promise((r) => socket.on('open', r));
     socket.send('{nope');
     socket.send(JSON.stringify({ t: 'sub', id: '1', doc: 'config/app-data' }));
-    await new Promise((r) => setTimeout(r, 200));
+    await vi.waitUntil(() => messages.some((m) => m.includes('lastCacheRefreshDate')), {
+      timeout: 5000,
+    });
     expect(messages[0]).toContain('invalid-argument');
     expect(messages.some((m) => m.includes('lastCacheRefreshDate'))).toBe(true);
     socket.close();

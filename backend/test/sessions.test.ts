@@ -4,7 +4,7 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { filter, firstValueFrom } from 'rxjs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { Outbox } from '../src/functions/outbox';
 import { DEMO_EMAILS, DEMO_UIDS } from '../src/seed/demo-people';
@@ -203,7 +203,11 @@ describe('live sockets and token expiry', () => {
       next: (s) => cities.push(s.data?.['city']),
       error: (e: unknown) => errors.push(e),
     });
-    await new Promise((r) => setTimeout(r, 3500));
+    // The write comes once the server would have cut a socket still on the first token.
+    const token = (await client.auth.idToken()) as string;
+    const payload = Buffer.from(token.split('.')[1], 'base64url').toString();
+    const expiry = (JSON.parse(payload) as { exp: number }).exp * 1000;
+    await vi.waitUntil(() => Date.now() > expiry + 500, { timeout: 10_000, interval: 50 });
     server.backend.commit('service', [
       { kind: 'update', path: `users/${DEMO_UIDS.free}`, fields: { city: 'Manizales' } },
     ]);

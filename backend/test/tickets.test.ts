@@ -352,7 +352,8 @@ describe('tickets on the stand-in', () => {
   });
 
   describe('message files', () => {
-    const bytes = new Uint8Array([1, 2, 3]);
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const pdf = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');
     let key: string;
     beforeAll(() => {
       key = seedTicket();
@@ -367,15 +368,15 @@ describe('tickets on the stand-in', () => {
       ['the patient, into an unknown ticket', 'patient', 'PQR/no-such-ticket/e', false],
       ['the patient, elsewhere under "ticket"', 'patient', 'ticket/other/{t}/f', false],
     ] as const)('an upload by %s → allowed %s', async (_label, actor, template, ok) => {
-      const attempt = clients[actor].files.upload(template.replace('{t}', key), bytes, 'image/png');
+      const attempt = clients[actor].files.upload(template.replace('{t}', key), png, 'image/png');
       if (ok) await attempt;
       else await expect(attempt).rejects.toMatchObject({ code: 'storage/unauthorized' });
     });
 
     it("a party can neither overwrite nor delete the other's file", async () => {
       const path = `PQR/${key}/norvier-file`;
-      await clients.norvier.files.upload(path, bytes, 'application/pdf');
-      await expect(clients.patient.files.upload(path, bytes, 'image/png')).rejects.toMatchObject({
+      await clients.norvier.files.upload(path, pdf, 'application/pdf');
+      await expect(clients.patient.files.upload(path, png, 'image/png')).rejects.toMatchObject({
         code: 'storage/unauthorized',
       });
       await expect(clients.patient.files.delete(path)).rejects.toMatchObject({
@@ -385,7 +386,11 @@ describe('tickets on the stand-in', () => {
     });
 
     it('the file store names its own addresses, and no other', async () => {
-      const { downloadUrl, path } = await clients.patient.files.upload(`PQR/${key}/own`, bytes);
+      const { downloadUrl, path } = await clients.patient.files.upload(
+        `PQR/${key}/own`,
+        png,
+        'image/png',
+      );
       expect(clients.patient.files.pathOf(downloadUrl)).toBe(path);
       expect(
         clients.patient.files.pathOf('https://example.com/v1/files/download?path=x&token=y'),

@@ -8,7 +8,7 @@ import { GeneralService } from '../../src/app/core/services/app/general.service'
 import { MetricsService } from '../../src/app/core/services/tracking/metrics.service';
 import { BrandSurvey } from '../../src/app/core/records/brand-survey.record';
 import { BrandSurveysService } from '../../src/app/core/services/tracking/brand-surveys.service';
-import { ActivitiesTrackingService } from '../../src/app/profile/recommendation/activities-tracking.service';
+import { ActivitiesTrackingService } from '../../src/app/core/services/tracking/activities-tracking.service';
 import { ConfigService } from '../../src/app/core/services/app/config.service';
 import type { Platform } from '../../src/platform/ports';
 import { DEMO_UIDS } from '../src/seed/demo-people';

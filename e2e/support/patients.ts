@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { expect, type Page } from '@playwright/test';
 import { admin } from './admin';
 import {
   demoAccount,
@@ -168,4 +169,9 @@ export async function copyDemoProPatient(
   await admin('set-plan', account.email, 'PRO');
   await admin('routine-info', routineKey);
   return account;
+}
+
+/** Waits until the patient area's entry checks have run: a prompt not open by then never opens. */
+export async function entryChecksDone(page: Page): Promise<void> {
+  await expect(page.locator('app-patient')).toHaveAttribute('data-entry-checks', 'done');
 }

@@ -160,8 +160,8 @@ export async function chooseCountryAndCity(
   await expect(step.getByText(`Seleccionada: ${city}`)).toBeVisible();
 }
 
-/** The sign-up of a new visitor with Andrés (no extra data), up to "Continuar" on the city step. */
-export async function signUpThroughCity(page: Page, visitor: Visitor): Promise<void> {
+/** The sign-up of a new visitor with Andrés (no extra data), up to a city chosen on its step. */
+export async function signUpToCountryAndCity(page: Page, visitor: Visitor): Promise<void> {
   await signUpToNorvierChoice(page, visitor);
   await norvierCards(page).nth(2).click();
   await page
@@ -171,6 +171,11 @@ export async function signUpThroughCity(page: Page, visitor: Visitor): Promise<v
   await page.locator('app-step-choose-norvier footer').getByRole('button').click();
   await expect(page).toHaveURL(/\/register-v3\/step-country-and-city$/);
   await chooseCountryAndCity(page, 'Colombia', 'Manizales');
+}
+
+/** The sign-up of a new visitor with Andrés (no extra data), up to "Continuar" on the city step. */
+export async function signUpThroughCity(page: Page, visitor: Visitor): Promise<void> {
+  await signUpToCountryAndCity(page, visitor);
   await page
     .locator('app-step-country-and-city')
     .getByRole('button', { name: 'Continuar' })
@@ -189,5 +194,8 @@ export async function choosePlanOnWeb(plans: Page, plan: 'FREE' | 'PRO'): Promis
   await expect(plans.getByRole('heading', { name: 'Planes de Norvi' })).toBeVisible();
   await plans.getByRole('button', { name: `Elegir ${plan}` }).click();
   await expect(plans.getByText(`Tu plan ahora es ${plan}.`)).toBeVisible();
-  await plans.close();
+  // "Volver a la app" closes the plans window; it opens no second copy of the app in it.
+  const closed = plans.waitForEvent('close');
+  await plans.getByRole('button', { name: 'Volver a la app' }).click();
+  await closed;
 }

@@ -27,7 +27,9 @@ const LAYER_ALLOWS = {
 };
 /** Frameworks the framework-free backend layer never loads. */
 const FRAMEWORKS = /^(@angular|@ionic|@capacitor)\/|^zone\.js$/;
-const PLATFORM_BARRELS = ['ports', 'engine', 'remote', 'memory', 'testing'];
+const PLATFORM_BARRELS = ['ports', 'engine', 'remote', 'memory', 'testing', 'deployment'];
+/** Backend implementations: core picks one, an area codes against the ports. */
+const PLATFORM_IMPLEMENTATIONS = ['memory', 'remote', 'engine'];
 const ALIASES = Object.fromEntries([
   ['@core/', 'src/app/core/'],
   ['@widgets/', 'src/app/widgets/'],
@@ -59,7 +61,7 @@ function targetOf(file, source) {
 }
 
 /** Why `from` may not import `to`, or null when it may. */
-function refusal(from, to, { dynamic, file }) {
+function refusal(from, to, { dynamic, file, target }) {
   if (from === to) return null;
   if (from === 'root') {
     if (!AREAS.includes(to) || dynamic || COMPOSERS.includes(file)) return null;
@@ -70,12 +72,33 @@ function refusal(from, to, { dynamic, file }) {
     return LAYER_ALLOWS[from].includes(to) ? null : `"${from}" may not import "${to}"`;
   }
   if (AREAS.includes(from)) {
-    if (to === 'platform' || LAYERS.includes(to)) return null;
+    if (to === 'platform') {
+      const barrel = target.split('/')[2];
+      if (!PLATFORM_IMPLEMENTATIONS.includes(barrel)) return null;
+      return `the area "${from}" codes against @platform/ports, not the "${barrel}" implementation`;
+    }
+    if (LAYERS.includes(to)) return null;
     // Areas meet through route tables that load another area's routes on first visit.
-    if (dynamic && file.endsWith('.routes.ts')) return null;
+    if (dynamic && file.endsWith('.routes.ts')) {
+      if (/\.routes(\.ts)?$/.test(target)) return null;
+      return `a route table loads the area "${to}" through its routes file, not its internals`;
+    }
     return `the area "${from}" may not import the area "${to}": reach it by a route or an injection token`;
   }
   return null;
+}
+
+/**
+ * Why the stand-in may not import an app folder, or null when it may: its code never loads the
+ * app, and its tests drive only core's data services and records, not an area's or a screen's.
+ */
+function backendRefusal(file, to) {
+  if (to === 'platform' || to === 'backend' || to === 'other') return null;
+  if (!file.startsWith('backend/test/')) {
+    return 'the stand-in never loads the app: share what both need through src/platform';
+  }
+  if (to === 'core') return null;
+  return `the stand-in's tests drive core's services, not "${to}" internals`;
 }
 
 /** @type {import('eslint').Rule.RuleModule} */
@@ -101,6 +124,8 @@ const boundaries = {
       }
       const to = zoneOf(target);
       if (from === 'backend') {
+        const why = backendRefusal(file, to);
+        if (why) report(why);
         if (to === 'platform') {
           const rest = target.slice('src/platform/'.length).replace(/\/index(\.ts)?$/, '');
           if (!PLATFORM_BARRELS.includes(rest)) {
@@ -112,7 +137,7 @@ const boundaries = {
         return;
       }
       if (from === 'other' || to === 'other' || to === 'backend') return;
-      const why = refusal(from, to, { dynamic, file });
+      const why = refusal(from, to, { dynamic, file, target });
       if (why) report(why);
       else if (source.startsWith('.') && from !== to) {
         report(`"${source}" climbs out of "${from}": import "${to}" through its path alias`);

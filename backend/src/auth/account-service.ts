@@ -95,6 +95,8 @@ export class AccountService {
     this.db
       .prepare('UPDATE accounts SET salt = ?, hash = ? WHERE uid = ?')
       .run(salt.toString('hex'), hash.toString('hex'), uid);
+    const account = this.byUid(uid);
+    if (account !== undefined) this.throttle.clear(account.email);
   }
 
   byEmail(emailInput: string): Account | undefined {

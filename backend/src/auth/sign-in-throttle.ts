@@ -1,6 +1,6 @@
 import { AuthError } from '../../../src/platform/ports';
 
-/** Failed sign-ins an account takes before it has to wait. */
+/** Failed sign-ins an account takes from one address before that address has to wait. */
 export const FREE_FAILURES = 5;
 /** The first wait, doubled by each further failure, up to the longest. */
 export const FIRST_WAIT_MILLIS = 30_000;
@@ -23,14 +23,21 @@ export interface SignInAttempt {
   fail(): boolean;
 }
 
+/** The back-off of one account as tried from one address. */
+function entryKey(account: string, address: string): string {
+  return `${address}\n${account}`;
+}
+
 /**
  * Throttles password sign-ins. Every attempt counts the moment it starts, before the slow
- * hash, so parallel guesses are no free tries. An account backs off after five failures
- * (30 seconds, doubling with each further failure, at most 15 minutes; a success clears it),
- * so five wrong passwords typed by someone else hold the owner for half a minute, not for
- * minutes; one address may fail 30 times in 15 minutes over all accounts.
+ * hash, so parallel guesses are no free tries. An account backs off after five failures from
+ * one address (30 seconds, doubling with each further failure, at most 15 minutes; a success
+ * from there clears it), so someone guessing holds themselves, never the owner signing in from
+ * elsewhere; one address may fail 30 times in 15 minutes over all accounts. A new password (the
+ * e-mailed reset) clears the account's back-off everywhere.
  */
 export class SignInThrottle {
+  /** Keyed by account and address. */
   private readonly accounts = new Map<string, AccountEntry>();
   private readonly addresses = new Map<string, number[]>();
 
@@ -39,7 +46,8 @@ export class SignInThrottle {
   /** Starts an attempt; 'auth/too-many-requests' while the account or the address waits. */
   begin(account: string, address: string): SignInAttempt {
     const now = this.now();
-    const entry = this.account(account, now);
+    const key = entryKey(account, address);
+    const entry = this.account(key, now);
     const failures = this.recent(address, now);
     if (entry.waitUntil > now || failures.length >= ADDRESS_FAILURES) {
       throw new AuthError('auth/too-many-requests');
@@ -51,7 +59,7 @@ export class SignInThrottle {
       entry.waitUntil = now + Math.min(wait, LONGEST_WAIT_MILLIS);
     }
     failures.push(now);
-    this.accounts.set(account, entry);
+    this.accounts.set(key, entry);
     this.addresses.set(address, failures);
     this.prune(now);
     let settled = false;
@@ -59,7 +67,7 @@ export class SignInThrottle {
       succeed: () => {
         if (settled) return;
         settled = true;
-        this.accounts.delete(account);
+        this.accounts.delete(key);
         const list = this.addresses.get(address);
         const at = list?.indexOf(now) ?? -1;
         if (list !== undefined && at >= 0) list.splice(at, 1);
@@ -75,9 +83,15 @@ export class SignInThrottle {
   isWaiting(account: string, address: string): boolean {
     const now = this.now();
     return (
-      this.account(account, now).waitUntil > now ||
+      this.account(entryKey(account, address), now).waitUntil > now ||
       this.recent(address, now).length >= ADDRESS_FAILURES
     );
+  }
+
+  /** Forgets the account's back-off from every address. */
+  clear(account: string): void {
+    const suffix = `\n${account}`;
+    for (const key of this.accounts.keys()) if (key.endsWith(suffix)) this.accounts.delete(key);
   }
 
   private account(key: string, now: number): AccountEntry {

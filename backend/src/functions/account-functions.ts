@@ -2,26 +2,22 @@ import { isPlainObject } from '../../../src/platform/engine';
 import { AuthError, PlatformError } from '../../../src/platform/ports';
 import type { FunctionContext } from './function-registry';
 import { requireCaller } from './function-registry';
-import { callerKey, RateLimiter, tooMany } from '../limits';
+import { callerKey, tooMany } from '../limits';
 import { Outbox } from './outbox';
 
-// Sign-up asks once per typed e-mail; more than this from one address is someone listing accounts.
-const EMAIL_LOOKUPS_PER_MINUTE = 20;
 const MAX_EMAIL_LENGTH = 254;
+export const EMAIL_LOOKUP_REFUSAL = 'Demasiadas consultas; espera un minuto';
 
 /**
  * Only what sign-up branches on: null for a new e-mail, else whether the account waits to be
  * completed. The e-mail is compared trimmed and case-insensitively; each address is rate-limited.
  */
-export function emailLookup(
-  limit = new RateLimiter(EMAIL_LOOKUPS_PER_MINUTE, 60_000),
-): (context: FunctionContext, data: unknown) => Promise<unknown> {
-  return async (context, data) => {
-    // Counted by address even when signed in: one account must not open a way around it.
-    if (!limit.take(callerKey(null, context.address)))
-      throw tooMany('Demasiadas consultas; espera un minuto');
-    return getUserByEmail(context, data);
-  };
+export async function emailLookup(context: FunctionContext, data: unknown): Promise<unknown> {
+  // Counted by address even when signed in: one account must not open a way around it.
+  if (!context.backend.limits.emailLookupsByAddress.take(callerKey(null, context.address))) {
+    throw tooMany(EMAIL_LOOKUP_REFUSAL);
+  }
+  return getUserByEmail(context, data);
 }
 
 export async function getUserByEmail(context: FunctionContext, data: unknown): Promise<unknown> {

@@ -14,7 +14,7 @@ const MAX_EMAIL_LENGTH = 254;
 const CODE = /^\d{6}$/;
 
 /** One answer for every refusal, so a caller learns nothing of which check failed. */
-function refused(): PlatformError {
+export function refused(): PlatformError {
   return new PlatformError('functions/permission-denied', 'Solicitud inválida');
 }
 
@@ -23,7 +23,7 @@ function invalid(message: string): PlatformError {
 }
 
 /** The norvier-created patient account of the e-mail that still waits to be completed. */
-function pendingAccount(
+export function pendingAccount(
   backend: Backend,
   email: string,
 ): { account: Account; user: DocumentData; subscription: DocumentData } | null {

@@ -40,6 +40,13 @@ export async function saveFoodPrintMetrics(
   ) {
     throw new PlatformError('functions/invalid-argument', 'Lote de impresiones inválido');
   }
+  // Every key sent counts, made-up ones too: a flood of them stops here.
+  if (!context.backend.limits.foodPrints.take(caller.uid, keys.length)) {
+    throw new PlatformError(
+      'functions/resource-exhausted',
+      'Demasiadas impresiones enviadas; inténtalo más tarde',
+    );
+  }
   const gender = context.backend.docs.get(`users/${caller.uid}`)?.data?.['gender'];
   ensureTable(context.backend);
   const upsert = context.backend.db.prepare(

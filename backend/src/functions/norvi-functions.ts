@@ -1,3 +1,4 @@
+import { checkCompletePatientRegisterCode } from './check-register-code-function';
 import { getCustomTokenByUserUid, emailLookup, sendResetPasswordEmail } from './account-functions';
 import {
   completePatientRegister,
@@ -15,11 +16,12 @@ import { createTicket } from './ticket-creation-functions';
 /** The functions the app calls so far. */
 export function norviFunctions(): FunctionRegistry {
   return new FunctionRegistry()
-    .register('getUserByEmail', emailLookup())
+    .register('getUserByEmail', emailLookup)
     .register('getCustomTokenByUserUid', getCustomTokenByUserUid)
     .register('sendResetPasswordEmail', sendResetPasswordEmail)
     .register('sendCompletePatientRegisterCode', sendCompletePatientRegisterCode)
     .register('completePatientRegister', completePatientRegister)
+    .register('checkCompletePatientRegisterCode', checkCompletePatientRegisterCode)
     .register('sendTextEmail', sendTextEmail)
     .register('logBigQuery', logBigQuery)
     .register('replaceFoodsToCustomRoutine', replaceFoodsToCustomRoutine)

@@ -139,9 +139,6 @@ export async function createTicket(context: FunctionContext, data: unknown): Pro
   const { docs } = backend;
   const me = docs.get(`users/${caller.uid}`)?.data;
   if (me === undefined) refuse('Tu cuenta no puede crear tickets');
-  if (docs.get(`tickets/${request.key}`) !== undefined) {
-    throw new PlatformError('functions/already-exists', 'Ya existe un ticket con esa clave');
-  }
   const now = Date.now();
   const writes: WriteOp[] = [];
   let ticket: DocumentData;
@@ -185,6 +182,10 @@ export async function createTicket(context: FunctionContext, data: unknown): Pro
     refuse('Solo un paciente o su norvier crean tickets');
   }
 
+  // Only once the caller may open this ticket: nobody learns of another's ticket keys.
+  if (docs.get(`tickets/${request.key}`) !== undefined) {
+    throw new PlatformError('functions/already-exists', 'Ya existe un ticket con esa clave');
+  }
   writes.unshift({ kind: 'set', merge: false, path: `tickets/${request.key}`, data: ticket });
   backend.commit('service', writes);
   return { key: request.key };

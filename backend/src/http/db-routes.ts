@@ -4,7 +4,9 @@ import { PlatformError } from '../../../src/platform/ports';
 import type { Backend } from '../backend';
 import type { Identity } from '../auth/identity';
 import type { WriteOp } from '../storage/document-store';
+import { EMAIL_LOOKUP_REFUSAL } from '../functions/account-functions';
 import { callerKey, tooMany } from '../limits';
+import { INCOMPLETE_REGISTERS } from '../rules/collections';
 import { toErrorBody } from './errors';
 import { bodyOf, requestIdentity } from './request-identity';
 
@@ -139,6 +141,14 @@ export function registerDbRoutes(app: FastifyInstance, backend: Backend): void {
     const errorRecords = writes.filter((w) => w.path.startsWith(ERROR_RECORDS)).length;
     if (errorRecords > 0 && !backend.limits.errorRecords.take(caller, errorRecords)) {
       throw tooMany('Demasiados registros de error; inténtalo más tarde');
+    }
+    const signUpNotes = writes.filter((w) => w.path.startsWith(`${INCOMPLETE_REGISTERS}/`)).length;
+    if (
+      identity === null &&
+      signUpNotes > 0 &&
+      !backend.limits.emailLookupsByAddress.take(callerKey(null, request.ip), signUpNotes)
+    ) {
+      throw tooMany(EMAIL_LOOKUP_REFUSAL);
     }
     const tx = body['tx'];
     if (tx !== undefined) {

@@ -51,6 +51,18 @@ export function registerFileRoutes(app: FastifyInstance, backend: Backend): void
             'Ya no tienes espacio para más archivos',
           );
         }
+        const { uploadsByAccount, uploadBytesByAccount } = backend.limits;
+        if (
+          !uploadsByAccount.allows(identity.uid) ||
+          !uploadBytesByAccount.allows(identity.uid, bytes.length)
+        ) {
+          throw new PlatformError(
+            'storage/quota-exceeded',
+            'Llegaste al límite de archivos de hoy; inténtalo mañana',
+          );
+        }
+        uploadsByAccount.take(identity.uid);
+        uploadBytesByAccount.take(identity.uid, bytes.length);
       }
       const meta = backend.files.put(path, bytes, contentType, identity?.uid ?? null);
       return { path, downloadUrl: downloadUrl(path, meta.token) };

@@ -1,24 +1,47 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { DEPLOYMENT_PAGES } from '../../../src/platform/deployment';
 import { isPlainObject } from '../../../src/platform/engine';
 import type { Backend } from '../backend';
 import { Outbox } from '../functions/outbox';
-import { appSettings } from '../../../src/app/core/records/app-settings';
 import { escapeHtml, page } from './html';
+import { outsidePages } from './outside-pages';
 
 /** Where the local deployment's app opens its support chat: the stand-in's own page. */
-export const SUPPORT_CHAT_PATH = appSettings.supportChatUrl;
+export const SUPPORT_CHAT_PATH = DEPLOYMENT_PAGES.supportChatUrl;
 
 const FREE = 1;
 const PRO = 2;
 const PROACTIVE = 1;
 
-function html(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
+/**
+ * "Volver a la app" closes the plans window the app opened; a window the browser will not let a
+ * page close says how to go back instead of opening a second copy of the app in it.
+ */
+const BACK_TO_APP_SCRIPT =
+  "document.getElementById('back-to-app').addEventListener('click',function(){" +
+  'window.close();' +
+  "document.getElementById('close-hint').hidden=false;});";
+const BACK_TO_APP_HASH = createHash('sha256').update(BACK_TO_APP_SCRIPT).digest('base64');
+const BACK_TO_APP =
+  '<button type="button" id="back-to-app">Volver a la app</button>' +
+  '<p id="close-hint" hidden>Cierra esta ventana para volver a la app.</p>' +
+  `<script>${BACK_TO_APP_SCRIPT}</script>`;
+
+function html(
+  reply: FastifyReply,
+  status: number,
+  title: string,
+  body: string,
+  withBackScript = false,
+): FastifyReply {
+  const script = withBackScript ? `; script-src 'sha256-${BACK_TO_APP_HASH}'` : '';
   return reply
     .code(status)
     .header('content-type', 'text/html; charset=utf-8')
     .header(
       'content-security-policy',
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+      `default-src 'none'; style-src 'unsafe-inline'; form-action 'self'${script}`,
     )
     .send(page(title, body));
 }
@@ -82,13 +105,15 @@ export function registerPageRoutes(app: FastifyInstance, backend: Backend): void
         return html(reply, 404, 'Sin cuenta', '<h1>No encontramos tu cuenta</h1>');
       const current = isPlainObject(user['activeSubscription']) ? user['activeSubscription'] : {};
       const fillProData = plan === PRO && field(request.body, 'mustFillProData') === 'true';
-      const activeSubscription = {
+      const activeSubscription: Record<string, unknown> = {
         ...current,
         plan,
         mustSelectPlan: false,
         proPatientType: plan === PRO ? PROACTIVE : 0,
         mustFillProData: fillProData || (plan === PRO && current['mustFillProData'] === true),
       };
+      // A PRO purchase leaves the norvier a profile to build; it is lowered once built.
+      if (plan === PRO) activeSubscription['mustCreatePatientProfile'] = true;
       const fields: Record<string, unknown> = { activeSubscription };
       if (plan === PRO) fields['hasBeenAProPatient'] = true;
       backend.commit('service', [{ kind: 'update', path: `users/${uid}`, fields }]);
@@ -97,7 +122,8 @@ export function registerPageRoutes(app: FastifyInstance, backend: Backend): void
         reply,
         200,
         'Plan actualizado',
-        `<h1>¡Listo!</h1><p>Tu plan ahora es ${label}.</p><a class="button" href="/open-app">Volver a la app</a>`,
+        `<h1>¡Listo!</h1><p>Tu plan ahora es ${label}.</p>${BACK_TO_APP}`,
+        true,
       );
     });
 
@@ -108,8 +134,16 @@ export function registerPageRoutes(app: FastifyInstance, backend: Backend): void
           reply,
           200,
           'Soporte de Norvi',
-          '<h1>Soporte de Norvi</h1><p>Aquí se abre el chat de soporte del servicio. En esta instalación local no hay un chat conectado: escribe a soporte@norvi.test y te responderemos.</p><a class="button" href="/open-app">Volver a la app</a>',
+          `<h1>Soporte de Norvi</h1><p>Aquí se abre el chat de soporte del servicio. En esta instalación local no hay un chat conectado: escribe a soporte@norvi.test y te responderemos.</p>${BACK_TO_APP}`,
+          true,
         ),
+      );
+    }
+
+    // The operator's documents and pages that the app links to; locally a page says what goes there.
+    for (const outside of outsidePages()) {
+      scope.get(outside.path, async (_request, reply) =>
+        html(reply, 200, outside.title, `<h1>${outside.title}</h1>${outside.body}`),
       );
     }
 

@@ -7,7 +7,6 @@ export const PUBLIC_CONTENT = new Set([
   'foods',
   'food-nutritionist',
   'food-categories',
-  'foods-routine-info',
   'meals',
   'measures',
   'menus',
@@ -19,10 +18,16 @@ export const PUBLIC_CONTENT = new Set([
   'supermarkets',
 ]);
 
+/** The portions of a routine's foods: its patient's and its norvier's to read. */
+export const ROUTINE_INFO = 'foods-routine-info';
+/** One norvier's ticket counters, under the norvier's key: theirs alone to read. */
+export const TICKET_SUMMARIES = 'summaries-tickets-info-by-norvier';
+
 /** Collections maintained outside the app: clients only read them. */
 export const CONTENT = new Set([
   ...PUBLIC_CONTENT,
-  'summaries-tickets-info-by-norvier',
+  ROUTINE_INFO,
+  TICKET_SUMMARIES,
   'routine-activities',
 ]);
 
@@ -91,7 +96,11 @@ export const OWNED_RECORDS: ReadonlyMap<string, Ownership> = new Map<string, Own
       changeable: ['patientControlScore', 'scoreWasRead'],
     },
   ],
-  ['change-plan-events', { owner: 'patientKey' }],
+  // The service keeps the events; the patient only adds the reason for leaving a plan.
+  [
+    'change-plan-events',
+    { owner: 'patientKey', createdOutside: true, changeable: ['unsubscribeReason'] },
+  ],
   ['brand-surveys', { owner: 'patientKey' }],
   [
     'pre-filled-particular-data-requests',
@@ -142,9 +151,6 @@ export const OWNED_RECORDS: ReadonlyMap<string, Ownership> = new Map<string, Own
 
 /** Sign-ups begun before an account exists, found by their e-mail. */
 export const INCOMPLETE_REGISTERS = 'incomplete-register-users';
-
-/** Records clients add but never read back. */
-export const WRITE_ONLY_RECORDS = new Set(['custom-errors']);
 
 /** Every field that names a record's patient: each one a record carries must be its owner. */
 const OWNER_FIELDS = ['patientKey', 'userKey', 'userId', 'uid'];

@@ -10,7 +10,9 @@ import {
   NORVIER_FIELDS,
   OWNED_RECORDS,
   PUBLIC_CONTENT,
+  ROUTINE_INFO,
   SHARED_COUNTERS,
+  TICKET_SUMMARIES,
   comparableEmail,
   companyProfile,
   isCompanyDoc,
@@ -21,7 +23,7 @@ import {
   publicProfile,
   type Ownership,
 } from './collections';
-import { checkTicketWrite } from './ticket-rules';
+import { checkTicketWrite, messagesNameFile } from './ticket-rules';
 
 const NUTRITIONIST_ROLE = '1';
 const PATIENT_ROLE = '2';
@@ -44,7 +46,6 @@ export interface RuleData {
   doc(path: string): StoredDoc | undefined;
   /** The documents of a collection whose string field equals the value. */
   docsWhere(collection: string, field: string, value: string): Iterable<StoredDoc>;
-  accountExists(email: string): boolean;
   now(): number;
 }
 
@@ -98,6 +99,22 @@ function withoutMark(value: unknown, mark: string): unknown {
   return out;
 }
 
+const SIGN_UP_NOTE_FIELDS = new Set(['key', 'email', 'createdAt']);
+const MAX_EMAIL_CHARS = 254;
+
+/** A sign-up note as the first step writes it: its key, the e-mail as typed and a time. */
+function isSignUpNote(doc: StoredDoc): boolean {
+  const { key, email, createdAt } = doc.data;
+  return (
+    Object.keys(doc.data).every((name) => SIGN_UP_NOTE_FIELDS.has(name)) &&
+    (key === undefined || key === doc.id) &&
+    typeof email === 'string' &&
+    email.includes('@') &&
+    email.length <= MAX_EMAIL_CHARS &&
+    (createdAt === undefined || isNumber(createdAt))
+  );
+}
+
 function isNumber(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
 }
@@ -112,6 +129,10 @@ export class NorviRules implements AccessRules {
     if (top === 'users') return this.userView(identity, segments, doc);
     if (PUBLIC_CONTENT.has(top) && segments.length === 2) return doc;
     if (identity === null) return null;
+    if (top === ROUTINE_INFO) return this.mayReadRoutine(identity.uid, doc.data) ? doc : null;
+    if (top === TICKET_SUMMARIES) {
+      return segments.length === 2 && doc.id === identity.uid ? doc : null;
+    }
     if (CONTENT.has(top) || SHARED_COUNTERS.has(top)) return doc;
     if (top === 'tickets') {
       return segments.length === 2 && this.isTicketParty(identity.uid, doc.data) ? doc : null;
@@ -148,6 +169,8 @@ export class NorviRules implements AccessRules {
     if (!this.mayReadCollection(identity, segments.slice(0, -1).join('/'))) return false;
     const top = segments[0];
     if (top === 'users') return segments.length > 2 || identity?.uid === segments[1];
+    if (top === TICKET_SUMMARIES) return segments.length === 2 && identity?.uid === segments[1];
+    if (top === ROUTINE_INFO) return false;
     if (PUBLIC_CONTENT.has(top) || CONTENT.has(top) || SHARED_COUNTERS.has(top)) return true;
     // Records found by a field: only their data says whose they are, or an id that names them.
     const ownership = OWNED_RECORDS.get(top);
@@ -219,8 +242,8 @@ export class NorviRules implements AccessRules {
         const ticket = this.data.doc(`tickets/${ticketKey}`);
         return ticket !== undefined && this.isTicketParty(uid, ticket.data);
       }
-      // The shared folders: a file goes to the other party of a ticket its uploader holds.
-      return owner !== null && (this.shareTicket(owner, uid) || this.shareTicket(uid, owner));
+      // The shared folders: a file goes to the parties of the ticket its uploader sent it in.
+      return owner !== null && this.sentInTicketOf(owner, path, uid);
     }
     return false;
   }
@@ -236,9 +259,13 @@ export class NorviRules implements AccessRules {
     return segments.length < 3 ? null : sub;
   }
 
-  private shareTicket(patientKey: string, norvierKey: string): boolean {
-    for (const t of this.data.docsWhere('tickets', 'patientKey', patientKey)) {
-      if (t.data['norvierKey'] === norvierKey) return true;
+  /** Whether a ticket of the reader carries a message of the uploader naming the file. */
+  private sentInTicketOf(owner: string, path: string, reader: string): boolean {
+    for (const party of ['patientKey', 'norvierKey']) {
+      for (const t of this.data.docsWhere('tickets', party, owner)) {
+        if (this.isTicketParty(reader, t.data) && messagesNameFile(t.data, owner, path))
+          return true;
+      }
     }
     return false;
   }
@@ -297,6 +324,21 @@ export class NorviRules implements AccessRules {
     return norvier !== undefined && isNorvierDoc(norvier) && norvier['companyKey'] === companyKey;
   }
 
+  /** A routine's records are its patient's and its norvier's (the routine's or the patient's). */
+  private mayReadRoutine(uid: string, data: DocumentData): boolean {
+    const key = data['routineKey'];
+    const routine = isPlainId(key)
+      ? this.data.doc(`custom-general-routines/${key}`)?.data
+      : undefined;
+    if (routine === undefined) return false;
+    const patientKey = routine['patientKey'];
+    return (
+      patientKey === uid ||
+      routine['nutritionistKey'] === uid ||
+      (isPlainId(patientKey) && this.isNorvierOfUser(uid, patientKey))
+    );
+  }
+
   private isTicketParty(uid: string, data: DocumentData): boolean {
     return data['patientKey'] === uid || data['norvierKey'] === uid;
   }
@@ -309,13 +351,13 @@ export class NorviRules implements AccessRules {
   }
 
   /**
-   * Signed out, a sign-up may only be noted for an e-mail without an account; signed in, the
-   * records of the caller's own e-mail are theirs.
+   * Signed out, a new sign-up note is taken alike for any e-mail, so the answer tells nothing
+   * of the accounts, and it holds the note's own fields only; signed in, the records of the
+   * caller's own e-mail are theirs.
    */
   private checkIncompleteRegister(identity: Identity | null, { before, after }: DocChange): void {
     if (identity === null) {
-      const email = comparableEmail(after?.data['email']);
-      if (before !== undefined || email === null || this.data.accountExists(email)) throw denied();
+      if (before !== undefined || after === undefined || !isSignUpNote(after)) throw denied();
       return;
     }
     for (const doc of [before, after]) {
@@ -339,6 +381,10 @@ export class NorviRules implements AccessRules {
     if (ownership.serviceWritten) throw denied('Este registro lo escribe el servicio');
     if (ownership.createdOutside && (before === undefined || after === undefined)) {
       throw denied('Este registro lo crea el servicio');
+    }
+    // Deleting would drop the fields an update must keep (and let a new copy replace them).
+    if (after === undefined && (ownership.fixed ?? ownership.changeable) !== undefined) {
+      throw denied('Este registro no se borra desde la aplicación');
     }
     for (const doc of [before, after]) {
       if (doc !== undefined && !mayHoldRecord(identity.uid, ownership, doc.id, doc.data)) {
@@ -464,6 +510,13 @@ export class NorviRules implements AccessRules {
   ): void {
     const subscription = field(after, 'activeSubscription');
     const subscriptionBefore = field(before, 'activeSubscription');
+    if (before !== undefined && this.isPro(before)) {
+      const was = norviersOf(before);
+      const now = norviersOf(after);
+      if (was.length !== now.length || was.some((key, i) => key !== now[i])) {
+        throw denied('El cambio de norvier de un paciente PRO lo hace el servicio');
+      }
+    }
     if (isPlainObject(subscription)) {
       const was = isPlainObject(subscriptionBefore) ? subscriptionBefore : null;
       if (was === null && (subscription['plan'] ?? NEW_PATIENT_PLAN) !== NEW_PATIENT_PLAN) {
@@ -512,6 +565,13 @@ export class NorviRules implements AccessRules {
     if (program === undefined || program['nutritionistKey'] !== norvierKey) {
       throw denied('El programa no es de ese norvier');
     }
+    if (program['enabled'] !== true) throw denied('El programa no está disponible');
+  }
+
+  /** On the PRO plan or in a trial still running. */
+  private isPro(patient: DocumentData): boolean {
+    const end = patient['trialPeriodEndAt'];
+    return planOf(patient) === PRO_PLAN || (typeof end === 'number' && end > this.data.now());
   }
 
   private requireOwnRoutine(uid: string, routineKey: unknown): void {

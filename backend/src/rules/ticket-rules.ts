@@ -10,6 +10,12 @@ export const MAX_MESSAGE_TEXT = 300;
 export const MAX_APPENDED_MESSAGES = 10;
 const MAX_FILES_PER_MESSAGE = 10;
 const MAX_FILE_FIELD = 2048;
+/**
+ * What one party's messages may weigh in a ticket: the two parties' shares stay well under the
+ * document's 1 MB, so one party filling the ticket never leaves the other without room to answer.
+ */
+export const MAX_PARTY_MESSAGE_BYTES = 400 * 1024;
+const DOWNLOAD_ADDRESS = '/v1/files/download?';
 
 /** Fields a party may change after creation; the rest is fixed or kept by the service. */
 const MUTABLE_FIELDS = new Set([
@@ -30,6 +36,34 @@ export function isTicketParty(identity: Identity, data: DocumentData): boolean {
 function messagesOf(data: DocumentData): unknown[] {
   const messages = data['messages'];
   return Array.isArray(messages) ? messages : [];
+}
+
+/** The file-store path a download address names, or null. */
+function storedPathOf(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  const at = address.indexOf(DOWNLOAD_ADDRESS);
+  if (at < 0) return null;
+  return new URLSearchParams(address.slice(at + DOWNLOAD_ADDRESS.length)).get('path');
+}
+
+/** Whether a message of `sender` in the ticket carries the stored file at `path`. */
+export function messagesNameFile(data: DocumentData, sender: string, path: string): boolean {
+  return messagesOf(data).some((message) => {
+    if (!isPlainObject(message) || message['senderKey'] !== sender) return false;
+    const files = message['files'];
+    return (
+      Array.isArray(files) &&
+      files.some(
+        (f) => isPlainObject(f) && (f['name'] === path || storedPathOf(f['path']) === path),
+      )
+    );
+  });
+}
+
+/** What the caller's own messages of the list weigh, encoded. */
+function weightOf(identity: Identity, messages: unknown[]): number {
+  const own = messages.filter((m) => isPlainObject(m) && m['senderKey'] === identity.uid);
+  return Buffer.byteLength(JSON.stringify(own));
 }
 
 function isText(value: unknown, max: number): boolean {
@@ -114,6 +148,7 @@ function checkUpdate(identity: Identity, before: DocumentData, after: DocumentDa
       throw denied('Solo el paciente marca sus mensajes como leídos');
     }
   }
+  if (!Array.isArray(after['messages'])) throw denied('Los mensajes son una lista');
   const wasClosed = before['lastMessageFrom'] === CLOSED_MARK;
   const from = after['lastMessageFrom'];
   if (from !== before['lastMessageFrom']) {
@@ -129,6 +164,9 @@ function checkUpdate(identity: Identity, before: DocumentData, after: DocumentDa
       throw denied(
         wasClosed ? 'Este ticket ya fue cerrado' : 'El último remitente debe ser quien envía',
       );
+    }
+    if (appended > 0 && weightOf(identity, messagesOf(after)) > MAX_PARTY_MESSAGE_BYTES) {
+      throw denied('Esta conversación ya es muy larga; abre un ticket nuevo para seguir');
     }
   }
   if (after['updatedAt'] !== before['updatedAt'] && typeof after['updatedAt'] !== 'number') {

@@ -62,7 +62,7 @@ const LOAD_CHUNK_ROWS = 500;
 /** How long one slice of the start-up load may hold the event loop. */
 const LOAD_SLICE_MILLIS = 4;
 
-/** Checks every change before anything is stored; throws to refuse the whole commit. */
+/** Checks every write (unchanged ones too) before anything is stored; throws to refuse the commit. */
 export type CommitGuard = (changes: readonly DocChange[]) => void;
 
 interface CollectionCache {
@@ -287,6 +287,8 @@ export class DocumentStore {
     }
     const now = new Timestamp(Date.now());
     const staged = stageWrites(writes, (path) => this.get(path)?.data, now);
+    // Every write is judged, changed or not; only the changed ones are stored and move a version.
+    const judged: DocChange[] = [];
     const changes: DocChange[] = [];
     const encoded = new Map<string, string | null>();
     for (const [path, data] of staged) {
@@ -307,24 +309,25 @@ export class DocumentStore {
       } else {
         encoded.set(path, null);
       }
-      if (!isDocChange(before, data)) continue;
-      changes.push({ path, before, after });
+      const change = { path, before, after };
+      judged.push(change);
+      if (isDocChange(before, data)) changes.push(change);
     }
-    guard(changes);
+    guard(judged);
     const version = this.version + 1;
     this.version = version;
     const priorVersions = new Map<string, number | undefined>();
-    for (const path of staged.keys()) {
+    for (const { path } of changes) {
       const c = this.collection(parentOf(path), true);
       priorVersions.set(path, c.versions.get(idOf(path)));
       c.versions.set(idOf(path), version);
     }
     for (const change of changes) this.apply(change.before, change.after, change.path);
-    const rows: Row[] = [...encoded].map(([path, text]) => [
+    const rows: Row[] = changes.map(({ path }) => [
       path,
       parentOf(path),
       idOf(path),
-      text,
+      encoded.get(path) ?? null,
     ]);
     this.staged.push({ version, rows, changes, priorVersions, settle });
     return { version, changes };

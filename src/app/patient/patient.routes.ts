@@ -41,9 +41,3 @@ export function patientAreaRoutes(parts: PatientAreaParts = {}): Routes {
     },
   ];
 }
-
-/** The patient area's own routes, without what other areas add. */
-export const PATIENT_ROUTES: Routes = patientAreaRoutes();
-
-/** The patient area's module, as the root route table loads it. */
-export const PatientModule = PATIENT_ROUTES;

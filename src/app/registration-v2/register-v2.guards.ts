@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { Router, type UrlTree } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
 import { Patient } from '@core/records/patient.record';
 import { RegisterPatientService } from '@core/services/flows/register-patient.service';
 import { AuthService } from '@core/services/session/auth.service';
@@ -53,10 +52,7 @@ export function firstStepLacking(
 }
 
 async function signedInPatient(): Promise<Patient | null> {
-  const authService = inject(AuthService);
-  const user$ = authService.user$;
-  if (!user$) return null;
-  const user = inject(SessionService).user() ?? (await firstValueFrom(user$).catch(() => null));
+  const user = await inject(SessionService).currentUser();
   return user instanceof Patient ? user : null;
 }
 
@@ -92,7 +88,7 @@ async function mayWalkTheWizard(): Promise<true | UrlTree> {
   const authService = inject(AuthService);
   const registerPatientService = inject(RegisterPatientService);
   const roleRedirectGuard = inject(RoleRedirectGuard);
-  if (!authService.user$) return true;
+  if (!inject(SessionService).isSignedIn()) return true;
   const signedUpKey = registerPatientService.getSignedUpKey();
   if (signedUpKey !== null && currentAccount(authService) === signedUpKey) return true;
   const patient = await signedInPatient();
@@ -104,7 +100,7 @@ async function mayWalkTheWizard(): Promise<true | UrlTree> {
 export const signedInPatientGuard = async (): Promise<true | UrlTree> => {
   const router = inject(Router);
   const roleRedirectGuard = inject(RoleRedirectGuard);
-  if (!inject(AuthService).user$)
+  if (!inject(SessionService).isSignedIn())
     return router.createUrlTree(registerV2Path(RegisterV2StepPath.STEP_0));
   return (await signedInPatient()) ? true : roleRedirectGuard.redirectByRole();
 };

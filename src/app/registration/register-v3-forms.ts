@@ -1,4 +1,10 @@
-import { type FormControl, FormGroup, type ValidatorFn, Validators } from '@angular/forms';
+import {
+  type AbstractControl,
+  type FormControl,
+  FormGroup,
+  type ValidatorFn,
+  Validators,
+} from '@angular/forms';
 import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
 import type { DietType, Gender } from '@core/records/patient.enums';
 import type { BodyType } from '@core/records/routine.enums';
@@ -30,7 +36,61 @@ export const birthDateValidator: ValidatorFn = (control) => {
     : null;
 };
 
-const { WEIGHT_MAX_VALUE, HEIGHT_MIN_VALUE, HEIGHT_MAX_VALUE } = AppConfigurationConstants;
+const { WEIGHT_MIN_VALUE, WEIGHT_MAX_VALUE } = AppConfigurationConstants;
+
+/** The longest full name taken: what the summary and the cards show on a few lines. */
+export const NAME_MAX_LENGTH = 80;
+
+/** A full name: some character that is not a blank, and no longer than the screens hold. */
+export const nameValidators: ValidatorFn[] = [
+  Validators.required,
+  Validators.pattern(/\S/),
+  Validators.maxLength(NAME_MAX_LENGTH),
+];
+
+/**
+ * The height has no range of its own; only what the body-mass figures cannot divide by (none,
+ * or 0 and below) is refused.
+ */
+export function heightProblem(value: number | null | undefined): string | null {
+  if (value === null || value === undefined || Number.isNaN(value)) return 'Ingresa tu altura.';
+  return value > 0 ? null : 'Tu altura debe ser mayor que 0 cm.';
+}
+
+const heightValidator: ValidatorFn = (control) =>
+  heightProblem(control.value as number | null) ? { height: true } : null;
+
+/** What a refused details field says under itself; null while it holds a good value. */
+export function detailsFieldError(
+  field: keyof DetailsForm['controls'],
+  control: AbstractControl,
+): string | null {
+  if (!control.errors) return null;
+  const value = control.value as unknown;
+  const between = (min: number, max: number, unit: string) =>
+    `Debe estar entre ${min} y ${max} ${unit}`;
+  switch (field) {
+    case 'goalWeight':
+    case 'weight':
+      return value === null
+        ? 'Ingresa tu peso.'
+        : between(WEIGHT_MIN_VALUE, WEIGHT_MAX_VALUE, 'Kg');
+    case 'goalIMC':
+    case 'currentBodyFatPercentage':
+      return between(0, 100, '%');
+    case 'goalSkeletalMuscleMass':
+    case 'currentSkeletalMuscleMass':
+      return between(0, WEIGHT_MAX_VALUE, 'Kg');
+    case 'height':
+      return heightProblem(value as number | null);
+    case 'birthDate':
+      return value === null
+        ? 'Ingresa tu fecha de nacimiento.'
+        : 'Ingresa una fecha válida, no futura.';
+    case 'gender':
+      return 'Elige tu género.';
+  }
+}
 
 export function newChooseRegisterFlowForm() {
   return new FormGroup({ email: nullableControl<string>(Validators.required, Validators.email) });
@@ -39,7 +99,7 @@ export function newChooseRegisterFlowForm() {
 export function newPersonalInfoForm() {
   return new FormGroup({
     avatar: nullableControl<PickedAvatar>(),
-    name: nullableControl<string>(Validators.required),
+    name: nullableControl<string>(...nameValidators),
     password: nullableControl<string>(
       Validators.required,
       Validators.minLength(MIN_PASSWORD_LENGTH),
@@ -57,12 +117,12 @@ export function newDetailsForm() {
     ),
     weight: weightControl(),
     currentBodyFatPercentage: nullableControl<number>(Validators.min(0), Validators.max(100)),
-    currentSkeletalMuscleMass: nullableControl<number>(Validators.min(0)),
-    height: nullableControl<number>(
-      Validators.required,
-      Validators.min(HEIGHT_MIN_VALUE),
-      Validators.max(HEIGHT_MAX_VALUE),
+    // Like every skeletal muscle mass, at most the heaviest weight taken.
+    currentSkeletalMuscleMass: nullableControl<number>(
+      Validators.min(0),
+      Validators.max(WEIGHT_MAX_VALUE),
     ),
+    height: nullableControl<number>(heightValidator),
     birthDate: nullableControl<Date>(Validators.required, birthDateValidator),
     gender: nullableControl<Gender>(Validators.required),
   });

@@ -1,5 +1,9 @@
 import type { Routes } from '@angular/router';
-import { signedInPatientGuard, signedOutVisitorGuard } from './register-v3.guards';
+import {
+  earlierStepsFilledGuard,
+  signedInPatientGuard,
+  signedOutVisitorGuard,
+} from './register-v3.guards';
 import { RegisterV3StepPath } from './shared/register-paths';
 
 /** The sign-up flow under "register-v3"; each step loads with its first visit. */
@@ -14,6 +18,7 @@ export const RegisterV3Module: Routes = [
       },
       {
         path: RegisterV3StepPath.PERSONAL_INFO,
+        canActivate: [earlierStepsFilledGuard(RegisterV3StepPath.PERSONAL_INFO)],
         loadComponent: () =>
           import('./step-personal-info/step-personal-info.component').then(
             (m) => m.StepPersonalInfoComponent,
@@ -21,11 +26,13 @@ export const RegisterV3Module: Routes = [
       },
       {
         path: RegisterV3StepPath.DETAILS,
+        canActivate: [earlierStepsFilledGuard(RegisterV3StepPath.DETAILS)],
         loadComponent: () =>
           import('./step-details/step-details.component').then((m) => m.StepDetailsComponent),
       },
       {
         path: RegisterV3StepPath.OBJECTIVES,
+        canActivate: [earlierStepsFilledGuard(RegisterV3StepPath.OBJECTIVES)],
         loadComponent: () =>
           import('./step-objectives/step-objectives.component').then(
             (m) => m.StepObjectivesComponent,
@@ -33,6 +40,7 @@ export const RegisterV3Module: Routes = [
       },
       {
         path: RegisterV3StepPath.CHOOSE_NORVIER,
+        canActivate: [earlierStepsFilledGuard(RegisterV3StepPath.CHOOSE_NORVIER)],
         loadComponent: () =>
           import('./step-choose-norvier/step-choose-norvier.component').then(
             (m) => m.StepChooseNorvierComponent,
@@ -40,6 +48,7 @@ export const RegisterV3Module: Routes = [
       },
       {
         path: RegisterV3StepPath.EXTRA_DATA,
+        canActivate: [earlierStepsFilledGuard(RegisterV3StepPath.EXTRA_DATA)],
         loadComponent: () =>
           import('./step-extra-data/step-extra-data.component').then(
             (m) => m.StepExtraDataComponent,
@@ -47,6 +56,7 @@ export const RegisterV3Module: Routes = [
       },
       {
         path: RegisterV3StepPath.COUNTRY_AND_CITY,
+        canActivate: [earlierStepsFilledGuard(RegisterV3StepPath.COUNTRY_AND_CITY)],
         loadComponent: () =>
           import('./step-country-and-city/step-country-and-city.component').then(
             (m) => m.StepCountryAndCityComponent,

@@ -1,8 +1,7 @@
 import { inject } from '@angular/core';
 import { Router, type UrlTree } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
 import { AppSection } from '@core/services/session/app-section.enum';
-import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
 import { AuthorizationService } from '@core/services/session/authorization.service';
 
 /**
@@ -10,12 +9,11 @@ import { AuthorizationService } from '@core/services/session/authorization.servi
  * PRO gets the PRO reminder and the start page, so an old ticket's address keeps no way in.
  */
 export async function patientTicketsGate(): Promise<true | UrlTree> {
-  const authService = inject(AuthService);
+  const sessionService = inject(SessionService);
   const authorizationService = inject(AuthorizationService);
   const router = inject(Router);
-  if (authService.user === null && authService.user$ !== null) {
-    await firstValueFrom(authService.user$).catch(() => null);
-  }
+  // Reached right after a sign-in, the record may still be on its way.
+  await sessionService.currentUser();
   try {
     authorizationService.checkCanUseSection(AppSection.TICKETS);
     return true;

@@ -1,3 +1,4 @@
+import { DEPLOYMENT_PAGES } from '@platform/deployment';
 import type { AppSettings } from './app-environment';
 
 /**
@@ -36,7 +37,7 @@ export const appSettings: Omit<AppSettings, 'devTestAccount'> = {
   },
   convertApi: '',
   physicalDetailsGuideUrl: '/files/guia-de-medidas.pdf',
-  supportChatUrl: '/soporte',
+  supportChatUrl: DEPLOYMENT_PAGES.supportChatUrl,
   contactPageUrl: '/contacto',
   noQuantityMeasureKey: 'measure-to-taste',
   appLinkUrl: 'norvi://app/open-app',

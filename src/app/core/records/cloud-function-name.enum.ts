@@ -10,6 +10,7 @@ export enum CloudFunctionName {
   REPLACE_FOODS_TO_CUSTOM_ROUTINE = 'replaceFoodsToCustomRoutine',
   GET_USER_BY_EMAIL = 'getUserByEmail',
   SEND_COMPLETE_PATIENT_REGISTER_CODE = 'sendCompletePatientRegisterCode',
+  CHECK_COMPLETE_PATIENT_REGISTER_CODE = 'checkCompletePatientRegisterCode',
 }
 
 /** Called by name without a member above. */

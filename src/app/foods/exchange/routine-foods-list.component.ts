@@ -22,6 +22,8 @@ import { ExchangeListReads } from './exchange-list.reads';
  * The foods a patient may take instead of one food of a meal: the same category, offered for
  * the meal and objective, favourites first. Closes with the picked entry, or nothing.
  */
+import { SettledPipe } from './settled.pipe';
+
 @Component({
   selector: 'app-routine-foods-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,6 +36,7 @@ import { ExchangeListReads } from './exchange-list.reads';
     FoodRoutineByProxyPipe,
     MatIconModule,
     NoImagePipe,
+    SettledPipe,
   ],
   templateUrl: './routine-foods-list.component.html',
   styleUrl: './routine-foods-list.component.scss',

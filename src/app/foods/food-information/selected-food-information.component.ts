@@ -3,7 +3,7 @@ import type { FoodCategory } from '@core/records/food-category.record';
 import type { Measure } from '@core/records/measure.record';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { catchError, of } from 'rxjs';
 import { FoodCategoriesService } from '@core/services/foods/food-categories.service';
 import { MeasuresService } from '@core/services/foods/measures.service';
@@ -31,6 +31,7 @@ import { SelectedFoodInformationModel } from './selected-food-information.model'
     MatIconModule,
     MeasureNameByKeyPipe,
     NoImagePipe,
+    RouterLink,
     SelectedFoodInformationAvailableMarketsComponent,
   ],
   providers: [SelectedFoodInformationModel],

@@ -7,7 +7,10 @@ import {
   useMemoryBackend,
   type TestPlatform,
 } from '@core/services/data/memory-backend.testing';
+import { MatDialog } from '@angular/material/dialog';
+import { Subject, throwError } from 'rxjs';
 import { MessagesService } from '@core/services/feedback/messages.service';
+import { FoodsService } from '@core/services/foods/foods.service';
 import { FoodReplacementState } from '@core/services/foods/food-replacement-state';
 import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
 import { AuthService } from '@core/services/session/auth.service';
@@ -130,6 +133,19 @@ describe('SelectedFoodInformationModel', () => {
     expect(model.replacementFailed()).toBeNull();
   });
 
+  it.each([
+    [0.1, 3, '0.3'],
+    [0.7, 3, '2.1'],
+    [1 / 3, 1, '0.33'],
+    [150, 2, '300'],
+  ])('the routine amount %s for %s portions reads %s', async (quantity, portion, shown) => {
+    signIn();
+    const model = await started();
+    model.foodRoutineInfo.set({ categoryKey: 'red', quantity, unit: 'u' } as never);
+    model.opening.update((o) => ({ ...o, portion }));
+    expect(model.routineAmount()).toBe(shown);
+  });
+
   it('without a routine the marks still work, and nothing is sent to replace', async () => {
     signIn(null);
     const model = await started();
@@ -187,15 +203,45 @@ describe('SelectedFoodInformationModel', () => {
     expect(model.foodNutritionist()?.key).toBe('fn-egg');
   });
 
+  it('a double tap on "Variar" opens one exchange list', async () => {
+    signIn();
+    const model = await started();
+    const closed = new Subject<undefined>();
+    const open = vi
+      .spyOn(TestBed.inject(MatDialog), 'open')
+      .mockReturnValue({ afterClosed: () => closed } as never);
+    void model.openChangeFoodModal();
+    void model.openChangeFoodModal();
+    expect(open).toHaveBeenCalledTimes(1);
+    closed.next(undefined);
+    closed.complete();
+    await vi.waitFor(async () => {
+      void model.openChangeFoodModal();
+      expect(open).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it.each([
     ['a key that names no entry', 'fn-missing'],
     ['an address without a usable key', null],
-  ])('%s: the server-error toast and an empty page', async (_, key) => {
+  ])('%s: the page says the food was not found, with no server error', async (_, key) => {
     signIn();
     const model = TestBed.inject(SelectedFoodInformationModel);
     await model.start(opening(key));
-    expect(serverErrors).toBe(1);
+    expect(serverErrors).toBe(0);
+    expect(model.notFound()).toBe(true);
     expect(model.foodNutritionist()).toBeNull();
     expect(model.updater()).toBeNull();
+  });
+
+  it('a failed read is a server error, not a missing food', async () => {
+    signIn();
+    vi.spyOn(TestBed.inject(FoodsService), 'getFoodNutritionistByKey').mockReturnValue(
+      throwError(() => new Error('offline')),
+    );
+    const model = TestBed.inject(SelectedFoodInformationModel);
+    await model.start(opening('fn-chicken'));
+    expect(serverErrors).toBe(1);
+    expect(model.notFound()).toBe(false);
   });
 });

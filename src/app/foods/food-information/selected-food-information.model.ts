@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
 import type { FoodPreferenceFlag } from '@core/records/food-patient-preference.record';
 import type { FoodRoutineInfo } from '@core/records/food-routine-info.record';
+import { REPLACE_FOOD_TO_CUSTOM_ROUTINE_FUNCTION } from '@core/records/cloud-function-name.enum';
 import { PageName } from '@core/records/page-name.enum';
 import { PrintMetricType } from '@core/records/print-metric-type.enum';
 import { ServerFunctionsService } from '@core/services/data/server-functions.service';
@@ -21,10 +22,10 @@ import { SessionService } from '@core/services/session/session.service';
 import { MetricsService } from '@core/services/tracking/metrics.service';
 import { ScreenTimeTracker } from '@core/services/tracking/screen-time.tracker';
 import { RoutineFoodsListComponent } from '../exchange/routine-foods-list.component';
+import { shownAmount } from '../food-tile/food-amount';
 import type { ExchangeRequest } from '../exchange/exchange-candidates';
 import { FoodPatientPreferenceUpdater } from '../preferences/food-patient-preference.updater';
 
-export const REPLACE_FOOD_FUNCTION = 'replaceFoodToCustomRoutine';
 export const NOT_REPLACED_MESSAGE =
   'El alimento quedó marcado, pero no se pudo reemplazar en tu rutina. Toca de nuevo para reintentar.';
 const TOAST_MS = 4000;
@@ -56,6 +57,11 @@ export class SelectedFoodInformationModel {
   });
 
   readonly preference = computed(() => this.updater()?.preference() ?? null);
+  /** The routine's amount for the portions the page was opened with. */
+  readonly routineAmount = computed(() => {
+    const info = this.foodRoutineInfo();
+    return info ? shownAmount(info.quantity * this.opening().portion) : '';
+  });
   /** True while the marks cannot be told yet, or while one of them is set. */
   readonly hasSomePreferenceChecked = computed(() => {
     if (!this.updater()) return true;
@@ -63,7 +69,11 @@ export class SelectedFoodInformationModel {
     return !!(record?.isFavourite || record?.isAllergic || record?.isNotWantedByPatient);
   });
 
+  /** The address names no food of the patient's list: the page says so. */
+  readonly notFound = signal(false);
+
   private timer: ScreenTimeTracker | null = null;
+  private exchangeListOpen = false;
 
   constructor(
     private readonly sessionService: SessionService,
@@ -87,11 +97,13 @@ export class SelectedFoodInformationModel {
   async start(opening: FoodPageOpening): Promise<void> {
     this.opening.set(opening);
     const key = opening.key;
+    this.notFound.set(false);
     const loaded = await this.messagesService.run(async () => {
-      if (!key) throw new Error('La dirección no nombra un alimento');
+      if (!key) return false;
       await this.initializeFoodData(key);
-      return true;
+      return this.foodNutritionist() !== null;
     });
+    if (loaded === false) this.notFound.set(true);
     const entry = this.foodNutritionist();
     if (!loaded || !entry || !this.updater()) return;
     this.foodPrintMetricsService.saveFoodPrintMetric(entry.food?.key, PrintMetricType.FOOD_DETAIL);
@@ -109,7 +121,10 @@ export class SelectedFoodInformationModel {
    */
   async initializeFoodData(key: string): Promise<void> {
     const entry = await firstValueFrom(this.foodsService.getFoodNutritionistByKey(key));
-    if (!entry) throw new Error(`No existe el alimento ${key}`);
+    if (!entry) {
+      this.foodNutritionist.set(null);
+      return;
+    }
     this.foodNutritionist.set(entry);
     this.foodRoutineInfo.set(null);
     const routineKey = this.routineKey();
@@ -158,7 +173,8 @@ export class SelectedFoodInformationModel {
   /** The exchange list; a pick becomes the request the meal detail applies, and is shown. */
   async openChangeFoodModal(): Promise<void> {
     const entry = this.foodNutritionist();
-    if (!entry) return;
+    // A second tap while the list is open opens no second list.
+    if (!entry || this.exchangeListOpen) return;
     const opening = this.opening();
     const mealKeys = opening.meals.length
       ? opening.meals
@@ -181,7 +197,13 @@ export class SelectedFoodInformationModel {
         autoFocus: 'first-tabbable',
       },
     );
-    const picked = await firstValueFrom(ref.afterClosed());
+    this.exchangeListOpen = true;
+    let picked: FoodNutritionist | undefined;
+    try {
+      picked = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+    } finally {
+      this.exchangeListOpen = false;
+    }
     if (picked) await this.setFoodChanged(picked);
   }
 
@@ -217,7 +239,7 @@ export class SelectedFoodInformationModel {
     if (!routineKey) return;
     try {
       const answer = await this.serverFunctionsService.call<FoodReplacement>(
-        REPLACE_FOOD_FUNCTION,
+        REPLACE_FOOD_TO_CUSTOM_ROUTINE_FUNCTION,
         { foodKey: entry.food.key, routineKey },
       );
       FoodReplacementState.getInstance().add(entry.food.key, answer.data);

@@ -12,8 +12,8 @@ export interface FoodAmountText {
   times: string | null;
 }
 
-// Sums of decimal portions (0.1 + 0.2) would otherwise show their binary tail.
-const shown = (value: number): string => numberToText(Math.round(value * 100) / 100);
+/** An amount to two decimals: sums and products of decimal portions (0.1 × 3) lose their binary tail. */
+export const shownAmount = (value: number): string => numberToText(Math.round(value * 100) / 100);
 
 /**
  * The amount of a given measure: "quantity unit", then "(base unit x n veces)" when the base
@@ -26,7 +26,7 @@ export function customMeasureText(
   periodicity = 1,
 ): FoodAmountText {
   const name = MeasureNameByKeyPipe.getMeasureNameByKey(measure.unit, measures) ?? '';
-  const quantity = measure.quantity ? `${shown(measure.quantity)} ` : '';
+  const quantity = measure.quantity ? `${shownAmount(measure.quantity)} ` : '';
   const unitOf = (value: number | null | undefined): string =>
     value && Math.abs(value) !== 1 && name ? pluralMeasureName(name) : name;
   let amount = `${quantity}${unitOf(measure.quantity)}`.trim();
@@ -34,7 +34,7 @@ export function customMeasureText(
   let times: string | null = null;
   if (measure.baseQuantity && measure.numberOfTimesPresentInTheList) {
     const count = measure.numberOfTimesPresentInTheList * (periodicity || 1);
-    times = `(${shown(measure.baseQuantity)} ${unitOf(measure.baseQuantity)} x ${shown(count)} ${count > 1 ? 'veces' : 'vez'})`;
+    times = `(${shownAmount(measure.baseQuantity)} ${unitOf(measure.baseQuantity)} x ${shownAmount(count)} ${count > 1 ? 'veces' : 'vez'})`;
   }
   return { amount, times };
 }

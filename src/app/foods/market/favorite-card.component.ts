@@ -59,7 +59,7 @@ import { customMeasureText, objectiveAmountText } from '../food-tile/food-amount
       box-sizing: border-box;
       border-radius: 12px;
       background: var(--app-white);
-      box-shadow: 0 1px 4px rgb(0 0 0 / 12%);
+      box-shadow: var(--app-tile-shadow);
     }
     .picture {
       position: relative;

@@ -2,6 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatIconModule } from '@angular/material/icon';
+import { Router } from '@angular/router';
 import { PrintMetricType } from '@core/records/print-metric-type.enum';
 import { RoutingService } from '@core/services/app/routing.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
@@ -53,6 +54,7 @@ export class RoutineFoodListComponent implements OnInit, OnDestroy {
     private readonly sources: MarketListSources,
     private readonly routingService: RoutingService,
     private readonly messagesService: MessagesService,
+    private readonly router: Router,
     sessionResetService: SessionResetService,
   ) {
     sessionResetService.register('MarketListSingleton', () => MarketListSingleton.removeInstance());
@@ -87,10 +89,17 @@ export class RoutineFoodListComponent implements OnInit, OnDestroy {
     return new MarketListSingleton(this.sources);
   }
 
-  // The older of the two addresses the tracker replays: the page left to come here.
+  /**
+   * The page left to come here. Ionic's outlet starts the page before the router records the
+   * navigation's end: until then the newest address recorded is the page left, after it the
+   * one before this page's own.
+   */
   private previousAddress(): string {
     const seen: string[] = [];
     this.routingService.routesChanges.subscribe((address) => seen.push(address)).unsubscribe();
-    return seen.length >= 2 ? seen[0] : '';
+    const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
+    const own = navigation?.finalUrl ? this.router.serializeUrl(navigation.finalUrl) : null;
+    if (seen.length > 0 && seen[seen.length - 1] === own) seen.pop();
+    return seen[seen.length - 1] ?? '';
   }
 }

@@ -111,10 +111,9 @@ export class BubbleChatComponent implements OnInit {
     const norvierKey = this.sessionService.patient()?.activeSubscription?.norvierKey;
     if (!norvierKey) return;
     try {
-      const norvier = await firstValueFrom(
-        this.usersService.getUserByKey<{ avatar?: { url?: string } | null }>(norvierKey),
-        { defaultValue: null },
-      );
+      const norvier = await firstValueFrom(this.usersService.norvierByKey(norvierKey), {
+        defaultValue: null,
+      });
       this.norvierUrl.set(norvier?.avatar?.url ?? null);
     } catch (error) {
       console.error('No se pudo leer el norvier', error);

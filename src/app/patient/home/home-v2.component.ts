@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { HeaderService } from '@core/services/app/header.service';
 import { MenuButtonComponent } from '@widgets/menu-button/menu-button.component';
 import { LoaderComponent } from '@widgets/progress/loader/loader.component';
 import { MyProgressCardComponent } from '@widgets/progress/my-progress-card/my-progress-card.component';
@@ -11,6 +10,9 @@ import { BubbleChatComponent } from './bubble-chat.component';
 import { HomeModel } from './home.model';
 import { MonthlyContentComponent } from './monthly-content.component';
 import { SectionHeaderComponent } from './section-header.component';
+
+/** The white product logo, drawn for the home's coloured header whatever the plan. */
+const HOME_LOGO = 'assets/icon/norvi-logo-short-white.svg';
 
 /** The patient's home: water, the current meal, activities, monthly content and progress. */
 @Component({
@@ -33,10 +35,9 @@ import { SectionHeaderComponent } from './section-header.component';
   styleUrl: './home-v2.component.scss',
 })
 export class HomeV2Component implements OnInit {
-  constructor(
-    readonly headerService: HeaderService,
-    readonly model: HomeModel,
-  ) {}
+  readonly logo = HOME_LOGO;
+
+  constructor(readonly model: HomeModel) {}
 
   ngOnInit(): void {
     this.model.start();

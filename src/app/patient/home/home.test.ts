@@ -126,6 +126,14 @@ describe('HomeV2Component', () => {
     return { fixture, element, text: () => element.textContent ?? '' };
   }
 
+  it.each([false, true])('the header shows the white short logo, PRO %s', async (pro) => {
+    bed.pro = pro;
+    const { element } = await home();
+    expect(element.querySelector('#logoNorvi')?.getAttribute('src')).toBe(
+      'assets/icon/norvi-logo-short-white.svg',
+    );
+  });
+
   it('a FREE patient sees no activities block and the bubble opens the PRO reminder', async () => {
     await bed.seed({
       'patient-routine-activities/a1': activityData('a1', RoutineActivityTypes.ACTIVITY),

@@ -75,6 +75,17 @@ describe('MealDetailComponent', () => {
     return { fixture, page, names: () => page.shownMenu()?.menuName };
   }
 
+  it('the date line opens with a drawn clock icon before the date and hours', async () => {
+    bed.pro = true;
+    const { fixture } = await open(mealMenuOf([dayMenu('a', undefined, 0)]));
+    const line = fixture.nativeElement.querySelector('[data-testid="meal-detail-date"]');
+    const icon = line.firstElementChild as HTMLElement;
+    expect(icon.tagName).toBe('MAT-ICON');
+    expect(icon.getAttribute('aria-hidden')).toBe('true');
+    await vi.waitFor(() => expect(icon.querySelector('svg circle, svg path')).not.toBeNull());
+    expect(line.textContent.trim()).toMatch(/^Enero 04/);
+  });
+
   it('a PRO meal with three menus walks 1, 2, then 0 again', async () => {
     bed.pro = true;
     const { page, names } = await open(

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
+import { MatIconModule } from '@angular/material/icon';
 import { BackButtonComponent } from '@widgets/back-button/back-button.component';
 import { FoodDetailProductCardComponent } from '@widgets/food-detail-product-card/food-detail-product-card.component';
 import { FoodUnitPipe } from '@widgets/pipes/food-unit.pipe';
@@ -6,6 +7,7 @@ import { MeasureNameByKeyPipe } from '@widgets/pipes/measure-name-by-key.pipe';
 import { NoRepeatedFoodsSimpleMenuPipe } from '@widgets/pipes/no-repeated-foods-simple-menu.pipe';
 import { LoaderComponent } from '@widgets/progress/loader/loader.component';
 import { GeneratedMenusBuilder } from '../generated-menus/generated-menus.builder';
+import { PlanIconsService } from '../menu-card/plan-icons.service';
 import { FoodDetailRecipesComponent } from './food-detail-recipes.component';
 import { MealDetailModel } from './meal-detail.model';
 import { MealMenuChanges } from './meal-menu.changes';
@@ -20,6 +22,7 @@ import { PatientRoutes } from '@core/shell/patient-routes';
     FoodDetailProductCardComponent,
     FoodDetailRecipesComponent,
     LoaderComponent,
+    MatIconModule,
   ],
   providers: [
     FoodUnitPipe,
@@ -34,7 +37,14 @@ import { PatientRoutes } from '@core/shell/patient-routes';
 })
 export class MealDetailComponent implements OnInit, OnDestroy {
   readonly menusRoute = PatientRoutes.MENUS;
-  constructor(readonly model: MealDetailModel) {}
+  readonly icon = PlanIconsService.icon;
+
+  constructor(
+    readonly model: MealDetailModel,
+    planIconsService: PlanIconsService,
+  ) {
+    planIconsService.register();
+  }
 
   ngOnInit(): void {
     this.model.open();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPlatform } from '@platform/memory';
 import { PatientVariablesData } from '@core/records/patient-variables-data.record';
 import { GeneralService } from '@core/services/app/general.service';
+import { createTestPlatform } from '@core/services/data/memory-backend.testing';
 import { Matrix, type MatrixCondition } from '@core/records/matrix.record';
 import { MatrixMenusBuilder, type MatrixPatient } from './matrix-menus.builder';
 import { RoutineService } from '@core/services/plan/routine.service';
@@ -26,10 +26,10 @@ function builder(
   who: MatrixPatient = patient,
 ): MatrixMenusBuilder {
   return new MatrixMenusBuilder(who, variables, WEDNESDAY, {
-    generalService: new GeneralService(createMemoryPlatform().database),
+    generalService: new GeneralService(createTestPlatform().database),
     routineService: new RoutineService(),
     matrixService: { getAllMatrixByNutritionistObjectiveKey: async () => [] },
-    matrixMenusService: { getAllMenusByMatrix: async () => [] },
+    menusService: { getAllMenusByMatrix: async () => [] },
     menuFoodsResolver: { getFoodsMyMultipleMenus: async () => [] },
   });
 }

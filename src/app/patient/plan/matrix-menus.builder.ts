@@ -5,8 +5,8 @@ import type { Patient } from '@core/records/patient.record';
 import type { PatientVariablesData } from '@core/records/patient-variables-data.record';
 import type { GeneralService } from '@core/services/app/general.service';
 import type { Matrix } from '@core/records/matrix.record';
-import type { MatrixMenusService } from './matrix-menus.service';
 import type { MatrixService } from '@core/services/plan/matrix.service';
+import type { MenusService } from '@core/services/plan/menus.service';
 import type { MenuFoodsResolver } from './menu-foods.resolver';
 import type { RoutineService } from '@core/services/plan/routine.service';
 
@@ -24,7 +24,7 @@ export interface MealMenusData {
 export interface MatrixMenusBuilderServices {
   generalService: Pick<GeneralService, 'calculateAge' | 'VARIABLE_KEY_TO_BASIC_VARIABLE'>;
   matrixService: Pick<MatrixService, 'getAllMatrixByNutritionistObjectiveKey'>;
-  matrixMenusService: Pick<MatrixMenusService, 'getAllMenusByMatrix'>;
+  menusService: Pick<MenusService, 'getAllMenusByMatrix'>;
   menuFoodsResolver: Pick<MenuFoodsResolver, 'getFoodsMyMultipleMenus'>;
   routineService: Pick<RoutineService, 'matchMatrixValueWithData'>;
 }
@@ -131,7 +131,7 @@ export class MatrixMenusBuilder {
   }
 
   private getMenuByPossibleMenusByMatrix(matrix: Matrix): Promise<Menu[]> {
-    return this.services.matrixMenusService.getAllMenusByMatrix(matrix.key);
+    return this.services.menusService.getAllMenusByMatrix(matrix.key);
   }
 
   /** Fisher–Yates on a copy, drawn anew each time. */

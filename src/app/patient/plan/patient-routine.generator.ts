@@ -19,6 +19,7 @@ import { MeasuresService } from '@core/services/foods/measures.service';
 import { PatientService } from '@core/services/people/patient.service';
 import { CustomMenusService } from '@core/services/plan/custom-menus.service';
 import { MealsService } from '@core/services/plan/meals.service';
+import { MenusService } from '@core/services/plan/menus.service';
 import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
 import { AuthService } from '@core/services/session/auth.service';
 import { SessionService } from '@core/services/session/session.service';
@@ -26,7 +27,6 @@ import { FoodUnitPipe } from '@widgets/pipes/food-unit.pipe';
 import { MeasureNameByKeyPipe } from '@widgets/pipes/measure-name-by-key.pipe';
 import { FreeMenusConverter } from './free-menus.converter';
 import { MatrixMenusBuilder, type PossibleMenu } from './matrix-menus.builder';
-import { MatrixMenusService } from './matrix-menus.service';
 import { MatrixService } from '@core/services/plan/matrix.service';
 import { MenuFoodsResolver } from './menu-foods.resolver';
 import { ProMenusBuilder } from './pro-menus.builder';
@@ -71,7 +71,7 @@ export class PatientRoutineGenerator {
     private readonly serverFunctionsService: ServerFunctionsService,
     private readonly patientService: PatientService,
     private readonly matrixService: MatrixService,
-    private readonly matrixMenusService: MatrixMenusService,
+    private readonly menusService: MenusService,
     private readonly customMenusService: CustomMenusService,
     private readonly patientRoutineMediatorService: PatientRoutineMediatorService,
     private readonly generalService: GeneralService,
@@ -194,7 +194,7 @@ export class PatientRoutineGenerator {
       {
         generalService: this.generalService,
         matrixService: this.matrixService,
-        matrixMenusService: this.matrixMenusService,
+        menusService: this.menusService,
         routineService: this.routineService,
         menuFoodsResolver: new MenuFoodsResolver(this.databaseService),
       },

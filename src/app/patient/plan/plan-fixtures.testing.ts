@@ -1,12 +1,12 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { createMemoryPlatform, type MemoryPlatform } from '@platform/memory';
 import { query } from '@platform/ports';
 import { Patient } from '@core/records/patient.record';
 import { AuthService } from '@core/services/session/auth.service';
 import { SessionService } from '@core/services/session/session.service';
 import { recordOf } from '@core/services/session/session.testing';
 import { providePlatform } from '@core/services/data/backend.tokens';
+import { createTestPlatform, type TestPlatform } from '@core/services/data/memory-backend.testing';
 import { PatientRoutineGenerator } from './patient-routine.generator';
 
 /** A signed-in patient as the generator reads it. */
@@ -65,7 +65,7 @@ export function foodEntry(
 
 /** A backend with the meals, categories and measures, behind a signed-in patient. */
 export class PlanTestBed {
-  readonly platform: MemoryPlatform = createMemoryPlatform();
+  readonly platform: TestPlatform = createTestPlatform();
   pro = false;
   private record: Patient;
   private session: SessionService | null = null;

@@ -7,7 +7,8 @@ import { SessionService } from '@core/services/session/session.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
 import { UsersService } from '@core/services/data/users.service';
-import { type NorvierSummary, readPatientNorvier } from '@core/services/people/patient-norvier';
+import type { NorvierCard } from '@core/records/norvier-card';
+import { readPatientNorvier } from '@core/services/people/patient-norvier';
 import { UserAvatarComponent } from '@widgets/user-avatar/user-avatar.component';
 import { PatientIconsService } from '../patient-icons.service';
 
@@ -63,7 +64,7 @@ import { PatientIconsService } from '../patient-icons.service';
   `,
 })
 export class RefreshRoutineModalComponent implements OnInit {
-  readonly norvier = signal<NorvierSummary | null>(null);
+  readonly norvier = signal<NorvierCard | null>(null);
 
   constructor(
     private readonly sessionService: SessionService,

@@ -3,6 +3,9 @@ import type { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { firstValueFrom } from 'rxjs';
 import { Modal } from './modal';
 
+/** The panel class of the system's bottom sheets: their rounded top. */
+export const BOTTOM_MODAL_PANEL = 'bottom_modal';
+
 /** A bottom sheet; unless it may be dismissed, backdrop and escape leave it open. */
 export class BottomSheetModal<R = unknown> extends Modal<R> {
   constructor(
@@ -10,6 +13,7 @@ export class BottomSheetModal<R = unknown> extends Modal<R> {
     private readonly matBottomSheet: MatBottomSheet,
     private readonly data: unknown = undefined,
     private readonly ariaLabel: string | null = null,
+    private readonly panelClass: readonly string[] = [BOTTOM_MODAL_PANEL],
   ) {
     super(component);
   }
@@ -20,6 +24,7 @@ export class BottomSheetModal<R = unknown> extends Modal<R> {
       disableClose: !this.canDismiss,
       data: this.data,
       ariaLabel: this.ariaLabel,
+      panelClass: [...this.panelClass],
     });
     return firstValueFrom(ref.afterDismissed());
   }

@@ -20,13 +20,15 @@ import {
 } from '@core/shell/patient-area-screens';
 import { UserCountryAndCityBottomSheetComponent } from '../country-and-city/user-country-and-city-bottom-sheet.component';
 import { RefreshRoutineModalComponent } from '../refresh-routine-modal/refresh-routine-modal.component';
-import { BottomSheetModal } from './bottom-sheet-modal';
+import { BOTTOM_MODAL_PANEL, BottomSheetModal } from './bottom-sheet-modal';
 import { shouldOpenMetricsReminder, shouldOpenTicketReminder } from './entry-reminders';
 import { PatientFlagsChecker } from './patient-flags.checker';
 import { PatientRegistersService } from './patient-registers.service';
 import { PatientValidationsRunner } from './patient-validations.runner';
 
 const REMINDER_DELAY_MS = 1000;
+// The weekly summary's sheet is drawn with a rounder top than the others.
+const WEEKLY_SUMMARY_PANEL = [BOTTOM_MODAL_PANEL, 'bottom_modal--radius-40'];
 
 /** The patient area's entry checks: the chain of prompts run when the area opens, then reruns. */
 @Injectable()
@@ -34,6 +36,8 @@ export class PatientEntryModel {
   readonly ticketRemainedLocalStorageKey = 'lastModalTicketTime';
   /** The patient was sent to finish the profile: the tours stay held. */
   readonly patientHasAnIncompleteRegister = signal(false);
+  /** The chain has run to its end: every prompt it opens is open or has been answered. */
+  readonly entryChecksDone = signal(false);
   /** The rerun of the flag checks on each new snapshot; null until the chain has ended. */
   userSubscription: Subscription | null = null;
 
@@ -90,10 +94,15 @@ export class PatientEntryModel {
     if (signedOut()) return;
     await this.showWeeklyCongratulatoryMessage();
     if (signedOut()) return;
-    if (!this.patientHasAnIncompleteRegister())
-      this.patientService.setPatientValidationsAsCompleted();
     this.listenUserChanges();
-    await this.showPurchasedBrandsLastMonthsSurvey();
+    try {
+      // The survey first, the tours once it has closed: one prompt never covers the other.
+      await this.showPurchasedBrandsLastMonthsSurvey();
+    } finally {
+      if (!this.patientHasAnIncompleteRegister() && !signedOut())
+        this.patientService.setPatientValidationsAsCompleted();
+      this.entryChecksDone.set(true);
+    }
   }
 
   private setUserPushToken(): void {
@@ -136,7 +145,7 @@ export class PatientEntryModel {
     if (!user || user.activeSubscription?.mustCreatePatientProfile) return;
     if (user.didFirstLogin !== false) return;
     try {
-      await this.patientRegistersService.updatePatientRegister(user.key, {
+      await this.patientRegistersService.stampExistingPatientRegister(user.key, {
         firstLoginAt: Date.now(),
       });
     } catch (error) {
@@ -187,7 +196,7 @@ export class PatientEntryModel {
     const component = this.prompts.weeklyProgressMessage;
     // The summary stays stored until a screen can show it.
     if (!component) return warnMissing('WeeklyProgressMessageComponent', 'el resumen semanal');
-    await this.bottomSheet(component, false).open();
+    await this.bottomSheet(component, false, undefined, null, WEEKLY_SUMMARY_PANEL).open();
     await this.usersService.update(user.key, { weeklyCongratulatoryMessage: null });
   }
 
@@ -209,7 +218,7 @@ export class PatientEntryModel {
     const component = this.prompts.purchasedBrandsLastMonths;
     if (!component)
       return warnMissing('PurchasedBrandsLastMonthsComponent', 'la encuesta de marcas');
-    void this.bottomSheet(component, false).open();
+    await this.bottomSheet(component, false).open();
   }
 
   private bottomSheet(
@@ -217,10 +226,15 @@ export class PatientEntryModel {
     canDismiss: boolean,
     data?: unknown,
     ariaLabel: string | null = null,
+    panelClass?: readonly string[],
   ): BottomSheetModal {
-    return new BottomSheetModal(component, this.matBottomSheet, data, ariaLabel).setCanDismiss(
-      canDismiss,
-    );
+    return new BottomSheetModal(
+      component,
+      this.matBottomSheet,
+      data,
+      ariaLabel,
+      panelClass,
+    ).setCanDismiss(canDismiss);
   }
 
   private stop(): void {

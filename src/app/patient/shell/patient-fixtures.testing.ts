@@ -23,7 +23,12 @@ export { FakeMessages };
 /** A sheet the fake bottom-sheet service opened; the test closes it. */
 export interface OpenedSheet {
   component: unknown;
-  config: { disableClose?: boolean; data?: unknown; ariaLabel?: string | null };
+  config: {
+    disableClose?: boolean;
+    data?: unknown;
+    ariaLabel?: string | null;
+    panelClass?: string | string[];
+  };
   close(value?: unknown): void;
 }
 

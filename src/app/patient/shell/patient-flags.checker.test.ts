@@ -66,7 +66,7 @@ function setUp(screens: PatientAreaScreens = {}) {
 describe('PatientFlagsChecker', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('the plan prompt comes first, cannot be dismissed, and ends the checks', async () => {
+  it('the plan prompt comes first as a rounded sheet, cannot be dismissed, and ends the checks', async () => {
     const { checker, sheets, pages } = setUp({
       particularPlanFinished: PlanPrompt,
       rateNorvier: RatePrompt,
@@ -75,9 +75,9 @@ describe('PatientFlagsChecker', () => {
       user({ mustRateNorvier: true }, { mustSelectPlan: true }),
     );
     await Promise.resolve();
-    expect(sheets.opened.map((s) => [s.component, s.config.disableClose])).toEqual([
-      [PlanPrompt, true],
-    ]);
+    expect(
+      sheets.opened.map((s) => [s.component, s.config.disableClose, s.config.panelClass]),
+    ).toEqual([[PlanPrompt, true, ['bottom_modal']]]);
     // A rerun while it is open fires without opening a second one.
     await expect(checker.checkPatientFlags(user({}, { mustSelectPlan: true }))).resolves.toBe(true);
     expect(sheets.opened).toHaveLength(1);

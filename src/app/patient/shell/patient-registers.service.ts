@@ -12,9 +12,24 @@ export class PatientRegistersService {
 
   /** Updates exactly the given fields; fails when the patient has no register document. */
   updatePatientRegister(patientKey: string, changes: Partial<PatientRegister>): Promise<void> {
-    return this.database.update(
-      recordPath(PatientRegister.DATABASE_COLLECTION, patientKey),
-      toPlainDocument(changes),
-    );
+    return this.database.update(this.path(patientKey), toPlainDocument(changes));
+  }
+
+  /**
+   * Stamps the fields only on a register the backend has made; answers false, writing nothing,
+   * when the patient has none (an update would only be refused).
+   */
+  async stampExistingPatientRegister(
+    patientKey: string,
+    changes: Partial<PatientRegister>,
+  ): Promise<boolean> {
+    const register = await this.database.getDoc(this.path(patientKey));
+    if (!register.exists) return false;
+    await this.updatePatientRegister(patientKey, changes);
+    return true;
+  }
+
+  private path(patientKey: string): string {
+    return recordPath(PatientRegister.DATABASE_COLLECTION, patientKey);
   }
 }

@@ -104,19 +104,21 @@ describe('PatientComponent entry checks', () => {
   });
 
   it.each([
-    ['a missing register is tolerated', { didFirstLogin: false }, true],
+    ['a missing register is not written to', { didFirstLogin: false }, true],
     ['a missing flag is not false', {}, undefined],
   ])('first login: %s', async (_case, fields, expected) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const update = vi.spyOn(bed.platform.database, 'update');
     const { didFirstLogin: _dropped, ...withoutFlag } = patient();
     await bed.signIn({ ...withoutFlag, ...fields });
     await open();
     expect((await storedUser(bed, 'p1'))['didFirstLogin']).toBe(expected);
-    if (expected)
-      expect(logged).toHaveBeenCalledWith(
-        'no había registro de paciente para actualizar',
-        expect.anything(),
-      );
+    // No refused write, and so nothing in the console, for a register the backend never made.
+    expect(update.mock.calls.filter(([path]) => path.startsWith('patient-registers/'))).toEqual([]);
+    expect(logged).not.toHaveBeenCalledWith(
+      'no había registro de paciente para actualizar',
+      expect.anything(),
+    );
   });
 
   it('sends a PRO proactive patient with the profile to create to the success page, without tours', async () => {
@@ -158,7 +160,7 @@ describe('PatientComponent entry checks', () => {
     expect(refreshes()).toBe(3);
   });
 
-  it('shows the weekly summary, then clears it, and opens the brand survey without waiting', async () => {
+  it('shows the weekly summary, then clears it, then the brand survey, and the tours only after it', async () => {
     brandSurveyAnswered = false;
     await bed.signIn(patient({ weeklyCongratulatoryMessage: { completedRecipes: 2 } }));
     await open();
@@ -168,6 +170,27 @@ describe('PatientComponent entry checks', () => {
     await settle();
     expect((await storedUser(bed, 'p1'))['weeklyCongratulatoryMessage']).toBeNull();
     expect(opened()).toEqual([WeeklySummaryPrompt, BrandSurveyPrompt]);
+    // The page tours wait for the survey: its backdrop would cover their buttons.
+    expect(await toursReleased()).toBe(false);
+    bed.sheets.opened[1].close();
+    await settle();
+    expect(await toursReleased()).toBe(true);
+  });
+
+  it.each([
+    ['the country and city sheet', { country: '' }, ['bottom_modal']],
+    ['the refresh prompt', { mustRefreshRoutineMenus: true }, ['bottom_modal']],
+    [
+      'the weekly summary',
+      { weeklyCongratulatoryMessage: { completedRecipes: 2 } },
+      ['bottom_modal', 'bottom_modal--radius-40'],
+    ],
+    ['the brand survey', {}, ['bottom_modal']],
+  ])('%s opens with the rounded sheet panel', async (_sheet, fields, panelClass) => {
+    brandSurveyAnswered = false;
+    await bed.signIn(patient(fields));
+    await open();
+    expect(bed.sheets.opened[0].config.panelClass).toEqual(panelClass);
   });
 
   it('a page left while the chain waits makes no rerun subscription', async () => {

@@ -25,6 +25,8 @@ import { letLayersOverMenuTakeFocus, returnFocusToMenuButton } from './side-menu
   imports: [IonMenu, IonRouterOutlet, SidemenuV2Component],
   providers: [MinutesToHourPipe, PatientFlagsChecker, PatientEntryModel],
   templateUrl: './patient.component.html',
+  // Lets a test tell a prompt that never opens from one that has not opened yet.
+  host: { '[attr.data-entry-checks]': "model.entryChecksDone() ? 'done' : 'running'" },
 })
 export class PatientComponent implements OnInit, AfterViewInit {
   private readonly menu = viewChild(IonMenu, { read: ElementRef });

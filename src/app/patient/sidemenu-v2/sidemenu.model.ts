@@ -1,3 +1,4 @@
+import type { NorvierCard } from '@core/records/norvier-card';
 import { DestroyRef, Inject, Injectable, Optional, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
@@ -27,13 +28,6 @@ import {
 } from '@core/shell/patient-area-screens';
 import { PatientRoutes } from '@core/shell/patient-routes';
 
-/** The norvier's "users" document, as the card shows it. */
-export interface NorvierDocument {
-  name?: string;
-  avatar?: { url?: string | null } | null;
-  logo?: { url?: string | null } | null;
-}
-
 export const HOME_ROUTE = PatientRoutes.HOME;
 export const PROFILE_ROUTE = PatientRoutes.PROFILE;
 export const MENUS_ROUTE = PatientRoutes.MENUS;
@@ -45,7 +39,7 @@ export const GOODBYE_MESSAGE = '!Hasta luego!';
 @Injectable()
 export class SidemenuModel {
   /** The norvier read when the menu was made: a new norvier shows in a new patient page. */
-  readonly norvier = signal<NorvierDocument | null>(null);
+  readonly norvier = signal<NorvierCard | null>(null);
   /** The signed-in patient's live record. */
   readonly patient$: Observable<Patient | null>;
   readonly objectives$: Observable<Objective[]>;
@@ -72,7 +66,7 @@ export class SidemenuModel {
     this.objectives$ = objectivesService.getObjectives();
     this.patient$ = this.sessionService.patient$;
     this.usersService
-      .getUserByKey<NorvierDocument>(this.sessionService.patient()?.activeSubscription?.norvierKey)
+      .norvierByKey(this.sessionService.patient()?.activeSubscription?.norvierKey)
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((norvier) => this.norvier.set(norvier ?? null));
   }

@@ -26,6 +26,3 @@ export function tabsV2Routes(tabs: Routes = []): Routes {
     },
   ];
 }
-
-/** The tab bar with the patient area's own tabs. */
-export const TabsV2Module: Routes = tabsV2Routes();

@@ -18,18 +18,22 @@ const metric = (key: string, created_at: number, indicadoresAntropometricos: obj
 
 async function open(documents: Record<string, object> = {}) {
   const intake = await useIntakeSteps({}, documents);
+  // The field's label, wherever the field draws it.
+  const labelOf = (field: Element) =>
+    field.querySelector('input')!.labels?.[0]?.textContent?.trim() ??
+    field.querySelector('mat-label')!.textContent!.trim();
   const render = () => {
     const fixture = TestBed.createComponent(StepPhysicalDetailsComponent);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     const fields = () =>
       [...root.querySelectorAll('mat-form-field')].map((el) => [
-        el.querySelector('mat-label')!.textContent!.trim(),
+        labelOf(el),
         el.querySelector('input')!.value,
       ]);
     const tap = async (label: string) => {
       const field = [...root.querySelectorAll('mat-form-field')].find(
-        (el) => el.querySelector('mat-label')!.textContent!.trim() === label,
+        (el) => labelOf(el) === label,
       ) as HTMLElement;
       field.click();
       await fixture.whenStable();

@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import type { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
 import { PageName } from '@core/records/page-name.enum';
-import type { Patient } from '@core/records/patient.record';
 import { UsersService } from '@core/services/data/users.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
@@ -65,7 +64,7 @@ export class RecommendationsModel {
     const loader = this.messagesService.showLoader();
     try {
       const user = await firstValueFrom(
-        this.usersService.getUserByKey<Patient>(this.sessionService.userKey()),
+        this.usersService.patientByKey(this.sessionService.userKey()),
       );
       if (!user) return;
       const routine = await firstValueFrom(

@@ -11,6 +11,7 @@ import { ActivitiesService } from '@core/services/content/activities.service';
 import { FilesService } from '@core/services/data/files.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { SessionService } from '@core/services/session/session.service';
+import { uploadRefusalText } from '@widgets/file-checks/upload-refusal';
 import { UserAvatarPickerComponent } from '@widgets/user-avatar-picker/user-avatar-picker.component';
 import {
   ActivityEvidenceSender,
@@ -25,6 +26,8 @@ export interface AttachEvidenceData {
 }
 
 export const EVIDENCE_SENT_MESSAGE = 'Tu evidencia se ha enviado al Norvier, felicitaciones.';
+/** The longest comment the service keeps with an evidence. */
+export const MAX_EVIDENCE_COMMENT_LENGTH = 5000;
 export const ALREADY_SENT_MESSAGE = 'Esta actividad ya estaba marcada como cumplida.';
 
 /** A comment and an optional picture as the evidence of a pending activity. */
@@ -65,16 +68,19 @@ export const ALREADY_SENT_MESSAGE = 'Esta actividad ya estaba marcada como cumpl
             cdkTextareaAutosize
             [cdkAutosizeMinRows]="3"
             rows="3"
+            [maxlength]="maxCommentLength"
           ></textarea>
+          <mat-hint align="end"
+            >{{ evidenceForm.controls.comment.value.length }}/{{ maxCommentLength }}</mat-hint
+          >
+          @if (evidenceForm.controls.comment.hasError('maxlength')) {
+            <mat-error>El comentario puede tener hasta {{ maxCommentLength }} caracteres</mat-error>
+          }
         </mat-form-field>
       </mat-dialog-content>
       <mat-dialog-actions align="end">
         <button mat-button type="button" mat-dialog-close>Cancelar</button>
-        <button
-          mat-flat-button
-          type="submit"
-          [disabled]="!evidenceForm.controls.comment.value || sending()"
-        >
+        <button mat-flat-button type="submit" [disabled]="evidenceForm.invalid || sending()">
           Enviar
         </button>
       </mat-dialog-actions>
@@ -101,10 +107,14 @@ export const ALREADY_SENT_MESSAGE = 'Esta actividad ya estaba marcada como cumpl
 })
 export class AttachEvidenceModalComponent {
   readonly maxBytes = MAX_EVIDENCE_BYTES;
+  readonly maxCommentLength = MAX_EVIDENCE_COMMENT_LENGTH;
   readonly sending = signal(false);
   readonly evidenceForm = new FormGroup({
     evidence: new FormControl<EvidencePicture | null>(null),
-    comment: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    comment: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(MAX_EVIDENCE_COMMENT_LENGTH)],
+    }),
   });
 
   constructor(
@@ -157,7 +167,12 @@ export class AttachEvidenceModalComponent {
       );
     } catch (error) {
       // The dialog stays open with what the patient wrote and picked.
-      this.messagesService.showServerError(error);
+      const refusal = uploadRefusalText(error);
+      if (refusal === null) this.messagesService.showServerError(error);
+      else {
+        console.error('La evidencia fue rechazada', error);
+        this.messagesService.showToastMessage(refusal, { duration: 5000 });
+      }
     } finally {
       this.messagesService.closeLoader(loader);
       this.sending.set(false);

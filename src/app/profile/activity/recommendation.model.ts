@@ -18,7 +18,7 @@ import { MessagesService } from '@core/services/feedback/messages.service';
 import { SessionService } from '@core/services/session/session.service';
 import { MetricsService } from '@core/services/tracking/metrics.service';
 import { ScreenTimeTracker } from '@core/services/tracking/screen-time.tracker';
-import { ActivitiesTrackingService } from '../recommendation/activities-tracking.service';
+import { ActivitiesTrackingService } from '@core/services/tracking/activities-tracking.service';
 import { buildEmbed, sanitizeDescription } from './activity-content';
 import { ActivityEvidenceSender } from './activity-evidence.sender';
 import {
@@ -83,6 +83,8 @@ export class RecommendationModel {
 
   open(key: string): void {
     this.sidemenuService.isSideMenuEnabled = false;
+    // A toast left from the list would cover this page's own action.
+    this.messagesService.dismissToast();
     this.activitiesService
       .getPatientActivityByKey(key)
       .pipe(takeUntilDestroyed(this.destroyRef))

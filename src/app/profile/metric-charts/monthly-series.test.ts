@@ -78,17 +78,25 @@ describe('monthlySeries', () => {
   });
 
   it.each([
-    ['30 April', new Date(2023, 3, 30), new Date(2023, 1, 28)],
-    ['30 April of a leap year', new Date(2024, 3, 30), new Date(2024, 1, 29)],
+    ['30 April', new Date(2023, 3, 30), new Date(2023, 2, 2)],
+    ['30 April of a leap year', new Date(2024, 3, 30), new Date(2024, 2, 1)],
     ['31 May', new Date(2024, 4, 31, 18), new Date(2024, 2, 31)],
     ['15 February (over the year)', new Date(2024, 1, 15), new Date(2023, 11, 15)],
-  ])('the window from %s starts at 00:00 of the clamped day', (_case, newest, start) => {
-    expect(getLastThreeMonthsStartAt([{ date: newest, value: 1 }])).toEqual(start);
-  });
+  ])(
+    'the window from %s starts at 00:00 of the same day two months before',
+    (_case, newest, start) => {
+      expect(getLastThreeMonthsStartAt([{ date: newest, value: 1 }])).toEqual(start);
+    },
+  );
 
-  it('with a newest point on 30 April the window still holds February', () => {
-    const data = series(at(2023, 2, 28, 70), at(2023, 3, 1, 71), at(2023, 4, 30, 72));
-    expect(chart(data, LAST_N_MONTHS)).toEqual(['Feb:70', 'Mar:71', 'Abr:72']);
+  it('with a newest point on 30 April the window leaves February and 1 March out', () => {
+    const data = series(
+      at(2023, 2, 28, 70),
+      at(2023, 3, 1, 71),
+      at(2023, 3, 2, 73),
+      at(2023, 4, 30, 72),
+    );
+    expect(chart(data, LAST_N_MONTHS)).toEqual(['Mar:73', 'Abr:72']);
   });
 
   it('without points the window counts from today', () => {

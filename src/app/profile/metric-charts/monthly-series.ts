@@ -11,9 +11,9 @@ export enum ChartPeriodFilter {
 export const LAST_MONTHS_QUANTITY = 3;
 
 /**
- * 00:00 of the day `months − 1` calendar months before the newest point (today without points).
- * A day the earlier month lacks becomes that month's last day, so the window always spans
- * `months` calendar months (30 April gives 28 or 29 February).
+ * 00:00 of the same day `months − 1` calendar months before the newest point (today without
+ * points). A day the earlier month lacks runs over into the next month, as the calendar counts
+ * it: 30 April gives 2 March (1 March in a leap year).
  */
 export function getLastThreeMonthsStartAt(
   points: readonly ChartPoint[],
@@ -25,10 +25,7 @@ export function getLastThreeMonthsStartAt(
     if (newest === null || point.date.getTime() > newest.getTime()) newest = point.date;
   }
   const from = newest ?? today;
-  const year = from.getFullYear();
-  const month = from.getMonth() - (months - 1);
-  const lastDay = new Date(year, month + 1, 0).getDate();
-  return new Date(year, month, Math.min(from.getDate(), lastDay));
+  return new Date(from.getFullYear(), from.getMonth() - (months - 1), from.getDate());
 }
 
 /**

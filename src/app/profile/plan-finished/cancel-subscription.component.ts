@@ -83,6 +83,10 @@ export const OFFERED_REASONS: readonly { value: CancelSubscriptionReason; text: 
       max-height: 90vh;
       overflow-y: auto;
     }
+    /* The dialog scrolls; its parts keep their own height instead of shrinking to fit. */
+    .dialog > * {
+      flex-shrink: 0;
+    }
     h2 {
       margin: 0;
       text-align: center;
@@ -95,12 +99,16 @@ export const OFFERED_REASONS: readonly { value: CancelSubscriptionReason; text: 
     .confirm {
       width: 100%;
     }
+    .confirm {
+      min-height: 48px;
+    }
     .back {
       background: none;
       border: 0;
       text-decoration: underline;
       color: var(--app-primary-dark-3);
       cursor: pointer;
+      min-height: 44px;
       padding: 8px;
     }
   `,

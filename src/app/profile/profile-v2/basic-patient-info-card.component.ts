@@ -1,3 +1,4 @@
+import type { NorvierCard } from '@core/records/norvier-card';
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, type Signal, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -12,11 +13,6 @@ import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
 import { ObjectiveNameByKeyPipe } from '@widgets/pipes/objective-name-by-key.pipe';
 import { UserByKeyPipe } from '@widgets/pipes/user-by-key.pipe';
 import { UserAvatarComponent } from '@widgets/user-avatar/user-avatar.component';
-
-interface NorvierCard {
-  name?: string;
-  avatar?: { url?: string | null } | null;
-}
 
 /** The patient's picture, name, e-mail, gender and body data, with the objective and norvier. */
 @Component({

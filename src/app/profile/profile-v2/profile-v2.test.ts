@@ -6,12 +6,15 @@ import { BrowserService } from '@core/services/device/browser.service';
 import { PatientService } from '@core/services/people/patient.service';
 import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
 import { UserOnboardingService } from '@core/services/tracking/user-onboarding.service';
-import { throwError } from 'rxjs';
+import { Subject, throwError } from 'rxjs';
 import { settle, useProfileTestBed, type ProfileTestBed } from '../profile-fixtures.testing';
 import { weightDifference } from './basic-patient-measures-card.component';
 import { ACCOUNT_REMOVAL_FAILED_MESSAGE, ProfileV2Model } from './profile-v2.model';
+import { PlatformError } from '@platform/ports';
 import {
   AVATAR_TOO_LARGE_MESSAGE,
+  MAX_USER_NAME_LENGTH,
+  REST_SAVED,
   UpdateBasicPatientInfoComponent,
 } from './update-basic-patient-info.component';
 import { FilesService } from '@core/services/data/files.service';
@@ -184,6 +187,50 @@ describe('UpdateBasicPatientInfoComponent', () => {
     expect(bed.messages.loadersOpen).toBe(0);
     expect(dismissed).toEqual([]);
     expect((await bed.stored('users/p1'))?.['name']).toBe('Ana');
+  });
+
+  it('a picture the server refuses is told in its words, and the name typed with it is saved', async () => {
+    await bed.signIn(patient());
+    const refusal = 'Solo se aceptan imágenes PNG, JPG o GIF';
+    vi.spyOn(TestBed.inject(FilesService), 'uploadFileAsImageDetail').mockRejectedValue(
+      new PlatformError('storage/invalid-argument', refusal),
+    );
+    const form = sheet();
+    form.setImage(picture(10));
+    form.basicPatientInfoForm.controls.userName.setValue('Ana María');
+    await form.update();
+    const stored = await bed.stored('users/p1');
+    expect(stored?.['name']).toBe('Ana María');
+    expect(stored?.['avatar']).toEqual(AVATAR);
+    expect(bed.messages.toasts).toEqual([`${refusal}. ${REST_SAVED}`]);
+    expect(bed.messages.errors).toEqual([]);
+    expect(dismissed).toEqual([]);
+    expect(form.basicPatientInfoForm.controls.avatar.value).toEqual(AVATAR);
+  });
+
+  it('a double tap on "Confirmar cambios" asks once and saves once', async () => {
+    await bed.signIn(patient());
+    const form = sheet();
+    form.basicPatientInfoForm.controls.userName.setValue('Ana María');
+    const answer = new Subject<boolean>();
+    vi.spyOn(bed.messages, 'showConfirm').mockReturnValue(answer);
+    const first = form.update();
+    const second = form.update();
+    answer.next(true);
+    answer.complete();
+    await Promise.all([first, second]);
+    expect(bed.messages.showConfirm).toHaveBeenCalledTimes(1);
+    expect(bed.messages.toasts).toEqual(['Información actualizada exitosamente']);
+  });
+
+  it.each([
+    ['at the limit', MAX_USER_NAME_LENGTH, true],
+    ['of 5,000 characters', 5000, false],
+  ])('a name %s is valid: %s', async (_case, length, valid) => {
+    await bed.signIn(patient());
+    const form = sheet();
+    form.basicPatientInfoForm.controls.userName.setValue('a'.repeat(length));
+    expect(form.basicPatientInfoForm.valid).toBe(valid);
   });
 
   it('an empty name keeps the button disabled; a cancelled confirmation writes nothing', async () => {

@@ -10,12 +10,18 @@ import { UsersService } from '@core/services/data/users.service';
 import { FilesService } from '@core/services/data/files.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { SessionService } from '@core/services/session/session.service';
+import { uploadRefusalText } from '@widgets/file-checks/upload-refusal';
 import { UserAvatarPickerComponent } from '@widgets/user-avatar-picker/user-avatar-picker.component';
 
 /** The largest picture a patient may upload as avatar. */
 export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
 export const AVATAR_TOO_LARGE_MESSAGE = 'La imagen no puede pesar más de 5 MB';
+/** The longest name the profile takes: it fits the cards, the lists and the side menu. */
+export const MAX_USER_NAME_LENGTH = 60;
 export const INVALID_AVATAR_MESSAGE = 'Lo sentimos, este tipo de archivo no es permitido.';
+
+/** Said after the server's refusal of the picture, once the rest of the save has landed. */
+export const REST_SAVED = 'Guardamos el resto de tus cambios.';
 
 /** The avatar value while the sheet edits it: the stored picture, or a picked file. */
 export interface AvatarValue {
@@ -51,7 +57,11 @@ export class UpdateBasicPatientInfoComponent {
     email: FormControl<string>;
   }>;
   readonly saving = signal(false);
+  readonly maxNameLength = MAX_USER_NAME_LENGTH;
+  /** Bumped to draw the picker anew, dropping the preview of a refused picture. */
+  readonly pickerRound = signal(0);
   private readonly patientKey: string;
+  private readonly storedAvatar: AvatarValue | null;
 
   constructor(
     private readonly sessionService: SessionService,
@@ -66,12 +76,17 @@ export class UpdateBasicPatientInfoComponent {
     const patient = this.sessionService.patient();
     this.patientKey = patient?.key ?? '';
     const avatar = patient?.avatar ? { ...patient.avatar } : null;
+    this.storedAvatar = avatar;
     this.basicPatientInfoForm = new FormGroup({
       // A patient without a picture may still change the name.
       avatar: new FormControl<AvatarValue | null>(avatar),
       userName: new FormControl(patient?.name ?? '', {
         nonNullable: true,
-        validators: [Validators.required, Validators.pattern(/\S/)],
+        validators: [
+          Validators.required,
+          Validators.pattern(/\S/),
+          Validators.maxLength(MAX_USER_NAME_LENGTH),
+        ],
       }),
       email: new FormControl(
         { value: patient?.email ?? '', disabled: true },
@@ -104,28 +119,46 @@ export class UpdateBasicPatientInfoComponent {
 
   async update(): Promise<void> {
     if (this.basicPatientInfoForm.invalid || this.saving()) return;
+    // Held from the first tap: a second one asks no second confirmation.
+    this.saving.set(true);
     const confirmed = await firstValueFrom(
       this.messagesService.showConfirm('¿Estás seguro de que quieres actualizar tus datos?'),
+      { defaultValue: undefined },
     );
-    if (confirmed !== true) return;
-    this.saving.set(true);
-    const saved = await this.messagesService.run(
-      async () => {
-        const { avatar, userName } = this.basicPatientInfoForm.getRawValue();
-        const changes: Record<string, unknown> = { name: userName.trim() };
-        if (avatar?.file) {
+    if (confirmed !== true) {
+      this.saving.set(false);
+      return;
+    }
+    const outcome = await this.messagesService.run(async () => {
+      const { avatar, userName } = this.basicPatientInfoForm.getRawValue();
+      const changes: Record<string, unknown> = { name: userName.trim() };
+      let refusal: string | null = null;
+      if (avatar?.file) {
+        try {
           const folder = `${User.AVATARS_FOLDER_PATH}/${this.patientKey}`;
           const uploaded = await this.filesService.uploadFileAsImageDetail(avatar.file, folder);
           changes['avatar'] = { ...uploaded };
+        } catch (error) {
+          // A picture the server refuses does not cost the name typed with it.
+          refusal = uploadRefusalText(error);
+          if (refusal === null) throw error;
         }
-        // Without a new picture the stored one is left as it is.
-        await this.usersService.update(this.patientKey, changes);
-        return true;
-      },
-      { success: 'Información actualizada exitosamente' },
-    );
+      }
+      // Without a new picture the stored one is left as it is.
+      await this.usersService.update(this.patientKey, changes);
+      return refusal;
+    });
     this.saving.set(false);
-    if (saved) this.bottomSheetRef.dismiss();
+    if (outcome === undefined) return;
+    if (outcome === null) {
+      this.messagesService.showToastMessage('Información actualizada exitosamente');
+      this.bottomSheetRef.dismiss();
+      return;
+    }
+    // The sheet stays, with the stored picture, for another pick.
+    this.basicPatientInfoForm.controls.avatar.setValue(this.storedAvatar);
+    this.pickerRound.update((round) => round + 1);
+    this.messagesService.showToastMessage(`${outcome}. ${REST_SAVED}`, { duration: 5000 });
   }
 
   closeModal(): void {

@@ -5,7 +5,8 @@ import { MatIconModule } from '@angular/material/icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ImageType } from '@core/records/general.enums';
 import { UsersService } from '@core/services/data/users.service';
-import { type NorvierSummary, readPatientNorvier } from '@core/services/people/patient-norvier';
+import type { NorvierCard } from '@core/records/norvier-card';
+import { readPatientNorvier } from '@core/services/people/patient-norvier';
 import { SessionService } from '@core/services/session/session.service';
 import { PatientRoutes } from '@core/shell/patient-routes';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
@@ -78,7 +79,7 @@ export interface ReminderData {
 })
 export class ReminderBottomSheetComponent implements OnInit {
   readonly userImage = ImageType.USER;
-  readonly norvier = signal<NorvierSummary | null>(null);
+  readonly norvier = signal<NorvierCard | null>(null);
 
   constructor(
     @Inject(MAT_BOTTOM_SHEET_DATA) readonly data: ReminderData,

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { ANTHROPOMETRIC_FIELDS } from './metrics-fields';
+import { ANTHROPOMETRIC_FIELDS, rangeMessage } from './metrics-fields';
 
 /** The 13 perimeters and skinfolds in centimetres; reports the whole value on every change. */
 @Component({
@@ -15,9 +15,9 @@ import { ANTHROPOMETRIC_FIELDS } from './metrics-fields';
       @for (field of fields; track field.key) {
         <mat-form-field appearance="outline">
           <mat-label>{{ field.label }}</mat-label>
-          <input matInput type="number" min="0" [formControlName]="field.key" />
+          <input matInput type="number" min="0" [max]="field.max" [formControlName]="field.key" />
           @if (indicadoresAntropometricosForm.controls[field.key].invalid) {
-            <mat-error>Debe ser 0 o más</mat-error>
+            <mat-error>{{ rangeMessage(field) }}</mat-error>
           }
         </mat-form-field>
       }
@@ -28,13 +28,14 @@ import { ANTHROPOMETRIC_FIELDS } from './metrics-fields';
 })
 export class IndicadoresAntropometricosInputsComponent implements OnInit {
   readonly fields = ANTHROPOMETRIC_FIELDS;
+  readonly rangeMessage = rangeMessage;
   readonly indicadoresAntropometricosForm = new FormGroup<
     Record<string, FormControl<number | null>>
   >(
     Object.fromEntries(
       ANTHROPOMETRIC_FIELDS.map((f) => [
         f.key,
-        new FormControl<number | null>(null, Validators.min(0)),
+        new FormControl<number | null>(null, [Validators.min(0), Validators.max(f.max)]),
       ]),
     ),
   );

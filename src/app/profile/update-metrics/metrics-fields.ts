@@ -1,24 +1,50 @@
 import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
 import { ADVANCED_METRIC_DEFINITIONS } from '@core/records/advanced-metric-definitions';
-import { AdvancedMeasureType } from '@core/records/metric.enums';
+import { AdvancedMeasureType, MetricUnit } from '@core/records/metric.enums';
 
 export const WEIGHT_MIN_VALUE = AppConfigurationConstants.WEIGHT_MIN_VALUE;
 export const WEIGHT_MAX_VALUE = AppConfigurationConstants.WEIGHT_MAX_VALUE;
 /** The program variable, in the "objective-variables" catalogue, that holds the body-fat percentage. */
 export const FAT_PERCENTAGE_VARIABLE_KEY = 'ykwJukwsyfiS016WYYQ7';
 
-/** One input of the advanced metrics: its key in the record's map, label and bounds. */
+/** The highest value a person's measure of each unit can plausibly take. */
+const MAX_BY_UNIT: Readonly<Record<MetricUnit, number>> = {
+  [MetricUnit.KILOGRAMS]: WEIGHT_MAX_VALUE,
+  [MetricUnit.LITERS]: 150,
+  [MetricUnit.KILOGRAMS_TO_SQUARE_METERS]: 100,
+  [MetricUnit.PERCENTAGE]: 100,
+  [MetricUnit.CENTIMETERS]: 250,
+  [MetricUnit.NONE]: 1,
+};
+
+/** One input of the advanced metrics: its key in the record's map, label, unit and bounds. */
 export interface MetricField {
   key: string;
   label: string;
-  max?: number;
+  unit: MetricUnit;
+  max: number;
 }
 
-const field = (key: string, label: string, max?: number): MetricField => ({ key, label, max });
+const field = (key: string, label: string): MetricField => {
+  const unit =
+    ADVANCED_METRIC_DEFINITIONS.find((definition) => definition.key === key)?.unit ??
+    MetricUnit.NONE;
+  return { key, label, unit, max: MAX_BY_UNIT[unit] };
+};
+
+/** The highest plausible value of a stored measure, by its key. */
+export function measureMax(key: string): number {
+  return field(key, '').max;
+}
+
+/** What a field says when its value is out of range: "Entre 0 y 250 cm". */
+export function rangeMessage(metric: Pick<MetricField, 'max' | 'unit'>): string {
+  return `Entre 0 y ${metric.max}${metric.unit ? ` ${metric.unit}` : ''}`;
+}
 
 /** The two advanced values asked in "Mis datos actuales", outside the gated panels. */
 export const CURRENT_DATA_FIELDS = {
-  bodyFatPercentage: field('bodyFatPercentage', 'Porcentaje de Grasa Coporal (%)', 100),
+  bodyFatPercentage: field('bodyFatPercentage', 'Porcentaje de Grasa Coporal (%)'),
   skeletalMuscleMass: field('skeletalMuscleMass', 'Masa de Músculo Esquelético (Kg)'),
 };
 

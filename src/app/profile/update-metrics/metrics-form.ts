@@ -13,6 +13,7 @@ import {
   ADVANCED_METRIC_KEYS,
   CURRENT_DATA_FIELDS,
   FAT_PERCENTAGE_VARIABLE_KEY,
+  measureMax,
   WEIGHT_MAX_VALUE,
   WEIGHT_MIN_VALUE,
 } from './metrics-fields';
@@ -36,12 +37,14 @@ export type MetricsForm = FormGroup<MetricsControls>;
 const bounded = (min: number, max?: number): ValidatorFn[] =>
   max === undefined ? [Validators.min(min)] : [Validators.min(min), Validators.max(max)];
 
-/** Every value of the map is empty or at least 0. */
+/** Every value of the map is empty or between 0 and its measure's plausible maximum. */
 export const nonNegativeValues: ValidatorFn = (
   control: AbstractControl,
 ): ValidationErrors | null => {
-  const values = Object.values((control.value ?? {}) as Record<string, unknown>);
-  return values.some((v) => typeof v === 'number' && v < 0) ? { negative: true } : null;
+  const entries = Object.entries((control.value ?? {}) as Record<string, unknown>);
+  return entries.some(([key, v]) => typeof v === 'number' && (v < 0 || v > measureMax(key)))
+    ? { outOfRange: true }
+    : null;
 };
 
 /** A program variable the page can ask: it has a catalogue entry of a known type. */
@@ -79,10 +82,7 @@ export function buildMetricsForm(
   const number = (value: number | null | undefined, validators: ValidatorFn[] = []) =>
     new FormControl<number | null>(value ?? null, validators);
   const advanced: Record<string, NumberControl> = {};
-  for (const key of ADVANCED_METRIC_KEYS) {
-    const max = key === CURRENT_DATA_FIELDS.bodyFatPercentage.key ? 100 : undefined;
-    advanced[key] = number(null, bounded(0, max));
-  }
+  for (const key of ADVANCED_METRIC_KEYS) advanced[key] = number(null, bounded(0, measureMax(key)));
   const variables: Record<string, FormControl<VariableValue>> = {};
   for (const key of variableKeys) {
     const variable = objectiveVariables.get(key)!;

@@ -12,6 +12,7 @@ import {
   ADVANCED_PANELS,
   CURRENT_DATA_FIELDS,
   FAT_PERCENTAGE_VARIABLE_KEY,
+  rangeMessage,
 } from './metrics-fields';
 import { UpdateMetricsModel } from './update-metrics.model';
 
@@ -36,6 +37,7 @@ import { UpdateMetricsModel } from './update-metrics.model';
 export class UpdateMetricsComponent implements OnInit {
   readonly panels = ADVANCED_PANELS;
   readonly currentData = CURRENT_DATA_FIELDS;
+  readonly rangeMessage = rangeMessage;
   readonly fatVariableKey = FAT_PERCENTAGE_VARIABLE_KEY;
   readonly types = ObjectiveVariableType;
   private readonly accordion = viewChild(MatAccordion);

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NutritionistsService } from '@core/services/people/nutritionists.service';
 import { useProfileTestBed, type ProfileTestBed } from '../profile-fixtures.testing';
 import { FAT_PERCENTAGE_VARIABLE_KEY } from './metrics-fields';
-import { safeBackUrl } from './metrics-form';
+import { safeBackUrl, type MetricsForm } from './metrics-form';
 import { UpdateMetricsModel } from './update-metrics.model';
 
 // A UTC midnight: read as local time in Colombia it is the evening before.
@@ -117,6 +117,40 @@ describe('UpdateMetricsModel', () => {
     const form = (await loaded()).metricsForm()!;
     form.controls.weight.setValue(weight);
     expect(form.valid).toBe(valid);
+  });
+
+  it.each<[string, (form: MetricsForm, value: number) => void, number, number]>([
+    [
+      'a hip',
+      (f, v) => f.controls.indicadoresAntropometricos.setValue({ perimetroCadera: v }),
+      250,
+      99_999_999,
+    ],
+    [
+      'a skeletal muscle mass',
+      (f, v) => f.controls.advancedMetric.controls['skeletalMuscleMass'].setValue(v),
+      300,
+      301,
+    ],
+    [
+      'a body water',
+      (f, v) => f.controls.advancedMetric.controls['bodyWater'].setValue(v),
+      150,
+      1e6,
+    ],
+    [
+      'an AEC/ACT ratio',
+      (f, v) => f.controls.advancedMetric.controls['aecAct'].setValue(v),
+      0.39,
+      39,
+    ],
+  ])('%s within its plausible range saves; %s beyond it does not', async (_m, set, fine, wild) => {
+    const form = (await loaded()).metricsForm()!;
+    form.controls.weight.setValue(70);
+    set(form, fine);
+    expect(form.valid).toBe(true);
+    set(form, wild);
+    expect(form.valid).toBe(false);
   });
 
   it('a negative anthropometric value, or a body fat outside the hidden variable’s range, blocks the save', async () => {

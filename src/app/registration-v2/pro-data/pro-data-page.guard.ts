@@ -1,9 +1,7 @@
 import { inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { Patient } from '@core/records/patient.record';
 import { PlanType } from '@core/records/plan.enums';
 import { RegisterPatientService } from '@core/services/flows/register-patient.service';
-import { AuthService } from '@core/services/session/auth.service';
 import { SessionService } from '@core/services/session/session.service';
 import { RoleRedirectGuard } from '@core/shell/guards/role-redirect.guard';
 import { Router, type UrlTree } from '@angular/router';
@@ -12,9 +10,7 @@ import { ProDataStrategyBuilder } from './pro-data-strategy.builder';
 import { pageStrategyOf } from './pro-data.strategy';
 
 async function signedInPatient(): Promise<Patient | null> {
-  const user$ = inject(AuthService).user$;
-  if (!user$) return null;
-  const user = inject(SessionService).user() ?? (await firstValueFrom(user$).catch(() => null));
+  const user = await inject(SessionService).currentUser();
   return user instanceof Patient ? user : null;
 }
 
@@ -28,7 +24,7 @@ export const proDataPageGuard = async (): Promise<true | UrlTree> => {
   const builder = inject(ProDataStrategyBuilder);
   const router = inject(Router);
   const roleRedirectGuard = inject(RoleRedirectGuard);
-  const signedIn = !!inject(AuthService).user$;
+  const signedIn = inject(SessionService).isSignedIn();
   if (pageStrategyOf(registerPatientService)) return true;
   const patient = await signedInPatient();
   const subscription = patient?.activeSubscription;

@@ -42,7 +42,7 @@ export interface PatientDataStrategyServices {
     MetricsService,
     'addPatientMetric' | 'getLastPatientMetric' | 'updatePatientMetric'
   >;
-  usersService: Pick<UsersService, 'getUserByKey' | 'update'>;
+  usersService: Pick<UsersService, 'patientByKey' | 'update'>;
   navController: Pick<NavController, 'navigateForward' | 'navigateRoot'>;
   registerPatientService: RegisterPatientService;
 }
@@ -262,9 +262,7 @@ export class ProDataStrategy extends PatientDataStrategyBase {
   /** The plan map read again and written whole, with the PRO data no longer owed. */
   private async lowerMustFillProData(): Promise<void> {
     const { usersService } = this.services;
-    const user = await firstValueFrom(
-      usersService.getUserByKey<Pick<Patient, 'activeSubscription'>>(this.patient.key),
-    );
+    const user = await firstValueFrom(usersService.patientByKey(this.patient.key));
     const subscription = user?.activeSubscription;
     if (!subscription) throw new Error('El paciente no tiene una suscripción');
     await usersService.update(this.patient.key, {

@@ -4,7 +4,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { firstValueFrom } from 'rxjs';
 import { Patient } from '@core/records/patient.record';
 import { UsersService } from '@core/services/data/users.service';
-import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
 import { UserAvatarComponent } from '@widgets/user-avatar/user-avatar.component';
 
 /** The thanks after the last PRO data page, with the norvier's picture. */
@@ -63,10 +63,10 @@ export class SuccessRegisterComponent {
 
   constructor(
     private readonly bottomSheetRef: MatBottomSheetRef<SuccessRegisterComponent>,
-    authService: AuthService,
+    sessionService: SessionService,
     usersService: UsersService,
   ) {
-    void this.load(authService, usersService);
+    void this.load(sessionService, usersService);
   }
 
   close(): void {
@@ -74,16 +74,13 @@ export class SuccessRegisterComponent {
   }
 
   /** A failed read only reaches the log: the thanks show without the picture. */
-  private async load(authService: AuthService, usersService: UsersService): Promise<void> {
+  private async load(sessionService: SessionService, usersService: UsersService): Promise<void> {
     try {
-      const user$ = authService.user$;
-      const user = user$ ? await firstValueFrom(user$) : null;
+      const user = await sessionService.readUser();
       const norvierKey =
         user instanceof Patient ? user.currentNorvierInformation?.norvierKey : null;
       if (!norvierKey) return;
-      const norvier = await firstValueFrom(
-        usersService.getUserByKey<{ avatar?: { url?: string } | null }>(norvierKey),
-      );
+      const norvier = await firstValueFrom(usersService.norvierByKey(norvierKey));
       this.norvierAvatar.set(norvier?.avatar?.url ?? null);
     } catch (error) {
       console.error('La hoja de agradecimiento no pudo leer el norvier', error);

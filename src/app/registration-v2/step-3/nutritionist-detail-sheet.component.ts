@@ -7,6 +7,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
+import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import { startWith } from 'rxjs';
 import type { NutritionistObjective } from '@core/records/nutritionist-objective.record';
 import type { Objective } from '@core/records/objective.record';
@@ -15,8 +16,8 @@ import { RegisterPatientService } from '@core/services/flows/register-patient.se
 import { norvierPrograms } from '@core/services/plan/norvier-programs';
 import { NutritionistObjectivesService } from '@core/services/plan/nutritionist-objectives.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
+import { sanitizeDescription } from '@widgets/html/sanitize-description';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
-import type { NorvierProfile } from './norvier-profile';
 import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 
 export interface NutritionistSheetData {
@@ -66,7 +67,7 @@ interface ProgramView {
         }
         <h2 class="name">{{ n.name }}</h2>
         <p>TP {{ n.tp }}</p>
-        <p class="text">{{ n.shortDescription }}</p>
+        <div class="description" [innerHTML]="shortDescription()"></div>
       }
       @if (subPrograms().length > 0) {
         <mat-form-field appearance="outline" class="field">
@@ -164,6 +165,12 @@ export class NutritionistDetailSheetComponent {
       })),
     ];
   });
+  /** The norvier writes the description as HTML: kept formatted, stripped of anything that runs. */
+  readonly shortDescription = computed<SafeHtml>(() =>
+    this.domSanitizer.bypassSecurityTrustHtml(
+      sanitizeDescription(this.norvier()?.shortDescription),
+    ),
+  );
   readonly worksOn = computed(() => {
     const map = this.norvier()?.objectives ?? {};
     return this.objectives()
@@ -181,11 +188,12 @@ export class NutritionistDetailSheetComponent {
     private readonly registerPatientService: RegisterPatientService,
     private readonly objectivesService: ObjectivesService,
     private readonly nutritionistObjectivesService: NutritionistObjectivesService,
+    private readonly domSanitizer: DomSanitizer,
     usersService: UsersService,
     widgetIconsService: WidgetIconsService,
   ) {
     widgetIconsService.register();
-    this.norvier = toSignal(usersService.getUserByKey<NorvierProfile>(data.nutritionistKey));
+    this.norvier = toSignal(usersService.norvierByKey(data.nutritionistKey));
     void this.load();
   }
 

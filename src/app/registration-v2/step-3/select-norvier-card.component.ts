@@ -8,7 +8,8 @@ import {
   type NutritionistSheetData,
   type NutritionistSheetResult,
 } from './nutritionist-detail-sheet.component';
-import { MAXIMUM_NORVIER_SCORE, type NorvierProfile } from './norvier-profile';
+import type { NorvierCard } from '@core/records/norvier-card';
+import { MAXIMUM_NORVIER_SCORE } from './norvier-profile';
 import type { NorvierSelection } from './step3.model';
 import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 
@@ -95,7 +96,7 @@ import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 })
 export class SelectNorvierCardComponent {
   readonly MAXIMUM_SCORE = MAXIMUM_NORVIER_SCORE;
-  readonly norvier = input.required<NorvierProfile>();
+  readonly norvier = input.required<NorvierCard>();
   readonly isSelected = input(false);
   readonly wasSelected = output<NorvierSelection>();
 

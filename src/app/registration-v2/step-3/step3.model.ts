@@ -5,20 +5,20 @@ import { RegisterPatientService } from '@core/services/flows/register-patient.se
 import { FittingNorviersService } from '@core/services/plan/fitting-norviers';
 import { RegisterPatientMobileService } from '../services/register-patient-mobile.service';
 import { PINNED_NORVIERS, pinNorviers } from './pinned-norviers';
-import type { NorvierProfile } from './norvier-profile';
+import type { NorvierCard } from '@core/records/norvier-card';
 
 export const FIRST_SHOWM_NORVIERS_QUANTITY = 3;
 
 /** The selection a norvier card emits once its sheet chose the norvier. */
 export interface NorvierSelection {
-  norvier: NorvierProfile;
+  norvier: NorvierCard;
   subObjectiveKeySelected: string | null;
 }
 
 /** Step 3: the recommended norviers for the patient's data and objective, and the choice. */
 @Injectable()
 export class Step3Model {
-  readonly norviers = signal<NorvierProfile[]>([]);
+  readonly norviers = signal<NorvierCard[]>([]);
   private readonly allShown = signal(false);
   readonly shownNorviers = computed(() =>
     this.allShown() ? this.norviers() : this.norviers().slice(0, FIRST_SHOWM_NORVIERS_QUANTITY),
@@ -58,7 +58,7 @@ export class Step3Model {
     this.registerPatientService.setSubObjectiveKey(event.subObjectiveKeySelected);
   }
 
-  private async buildList(): Promise<NorvierProfile[]> {
+  private async buildList(): Promise<NorvierCard[]> {
     const objectiveKey = this.registerPatientService.getObjectiveKey();
     if (!objectiveKey) return [];
     const { birthDate, height, weight, gender } = this.registerPatientService
@@ -68,7 +68,7 @@ export class Step3Model {
       objectiveKey,
       { birthDate: birthDate ? birthDate.getTime() : null, height, weight, gender },
       // The cards read the documents as they are stored.
-      (documents) => documents as unknown as NorvierProfile[],
+      (documents) => documents as unknown as NorvierCard[],
     );
     return pinNorviers(structuredClone(fitting), PINNED_NORVIERS.front, PINNED_NORVIERS.back);
   }

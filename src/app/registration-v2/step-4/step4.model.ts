@@ -29,7 +29,7 @@ import { AuthService } from '@core/services/session/auth.service';
 import { SessionService } from '@core/services/session/session.service';
 import { ChangeNorvierService } from '../services/change-norvier.service';
 import { RegisterPatientMobileService } from '../services/register-patient-mobile.service';
-import type { NorvierProfile } from '../step-3/norvier-profile';
+import type { NorvierCard } from '@core/records/norvier-card';
 import { RegisterV2StepPath, registerV2Path } from '../shared/register-v2-paths';
 
 const AVATARS_FOLDER = 'user-avatars';
@@ -42,7 +42,7 @@ const CHANGE_DONE = 'Cambio de norvier realizado exitosamente';
 @Injectable()
 export class Step4Model {
   readonly loaded = signal(false);
-  readonly norvier = signal<NorvierProfile | null>(null);
+  readonly norvier = signal<NorvierCard | null>(null);
   readonly objective = signal<Objective | null>(null);
   readonly variables = signal<ObjectiveVariable[]>([]);
   readonly programMissing = signal(false);
@@ -90,7 +90,7 @@ export class Step4Model {
     const ready = await this.messagesService.run(async () => {
       const { norvierKey, objectiveKey, objectiveId } = this.selection();
       const [norvier, objective] = await Promise.all([
-        firstValueFrom(this.usersService.getUserByKey<NorvierProfile>(norvierKey)),
+        firstValueFrom(this.usersService.norvierByKey(norvierKey)),
         firstValueFrom(this.objectivesService.getObjectiveKey(objectiveKey)),
       ]);
       this.norvier.set(norvier ?? null);
@@ -192,7 +192,7 @@ export class Step4Model {
 
   private async createPatient(): Promise<void> {
     const program = this.program as NutritionistObjective;
-    const norvier = this.norvier() as NorvierProfile;
+    const norvier = this.norvier() as NorvierCard;
     const step1 = this.registerPatientService.getStep1Form();
     const patient = await this.registerPatientService.registerUser();
     await this.usersService.removeIncompleteRegisterUser(step1.controls.email.value ?? '');
@@ -212,7 +212,7 @@ export class Step4Model {
 
   private async changeNorvier(): Promise<void> {
     const program = this.program as NutritionistObjective;
-    const norvier = this.norvier() as NorvierProfile;
+    const norvier = this.norvier() as NorvierCard;
     const patient = this.sessionService.patient();
     if (!(patient instanceof Patient)) throw new Error('No hay un paciente con sesión iniciada');
     await this.saveVariables(patient.key, norvier.key, program);
@@ -278,7 +278,7 @@ export class Step4Model {
   }
 
   private norvierInformation(
-    norvier: NorvierProfile,
+    norvier: NorvierCard,
     program: NutritionistObjective,
     routineKey: string,
   ): CurrentNorvierInformation {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { Objective } from '@core/records/objective.record';
 import { UserAvatarComponent } from '@widgets/user-avatar/user-avatar.component';
-import type { NorvierProfile } from '../step-3/norvier-profile';
+import type { NorvierCard } from '@core/records/norvier-card';
 
 /** The plan summary: the norvier, the objective and the goal weight. */
 @Component({
@@ -41,7 +41,7 @@ import type { NorvierProfile } from '../step-3/norvier-profile';
   `,
 })
 export class NorvierCardComponent {
-  readonly nutritionist = input<NorvierProfile | null>(null);
+  readonly nutritionist = input<NorvierCard | null>(null);
   readonly objective = input<Objective | null>(null);
   /** The routine as stored: it carries the goal weight written at sign-up. */
   readonly routine = input<{ goalWeight?: number | null } | null>(null);

@@ -18,7 +18,7 @@ import { AuthService } from '@core/services/session/auth.service';
 import { SessionService } from '@core/services/session/session.service';
 import { CompleteWebPaymentOpener } from '@widgets/pro-upsell/complete-web-payment.opener';
 import { ProDataStrategyBuilder } from '../pro-data/pro-data-strategy.builder';
-import type { NorvierProfile } from '../step-3/norvier-profile';
+import type { NorvierCard } from '@core/records/norvier-card';
 
 // A lost watch is opened again after this long, so the plan chosen on the web still arrives.
 const WATCH_RETRY_MS = 3000;
@@ -28,7 +28,7 @@ const WATCH_RETRY_MS = 3000;
 export class StepSuccessModel {
   readonly patient = signal<Patient | null>(null);
   readonly routine = signal<(CustomGeneralRoutine & { goalWeight?: number | null }) | null>(null);
-  readonly nutritionist = signal<NorvierProfile | null>(null);
+  readonly nutritionist = signal<NorvierCard | null>(null);
   readonly objective = signal<Objective | null>(null);
   private handedOff = false;
 
@@ -50,8 +50,7 @@ export class StepSuccessModel {
   /** Reads the summary; the watch for the plan starts even when a read fails. */
   async enter(): Promise<void> {
     await this.messagesService.run(async () => {
-      const user$ = this.authService.user$;
-      const patient = user$ ? await firstValueFrom(user$) : null;
+      const patient = await this.sessionService.readUser();
       if (!(patient instanceof Patient)) throw new Error('No hay un paciente con sesión iniciada');
       this.patient.set(patient);
       const routine = await firstValueFrom(
@@ -62,7 +61,7 @@ export class StepSuccessModel {
       if (!routine) throw new Error('No se encontró la rutina del paciente');
       this.routine.set(routine);
       const [nutritionist, objective] = await Promise.all([
-        firstValueFrom(this.usersService.getUserByKey<NorvierProfile>(routine.nutritionistKey)),
+        firstValueFrom(this.usersService.norvierByKey(routine.nutritionistKey)),
         firstValueFrom(this.objectivesService.getObjectiveKey(routine.objectiveKey)),
       ]);
       this.nutritionist.set(nutritionist ?? null);
@@ -92,9 +91,7 @@ export class StepSuccessModel {
 
   private watchPlan(key: string): void {
     this.usersService
-      .getUserByKey<{
-        activeSubscription?: { plan?: PlanType; proRoutineKey?: string | null } | null;
-      }>(key)
+      .patientByKey(key)
       .pipe(
         retry({ delay: WATCH_RETRY_MS }),
         this.sessionService.whileSignedIn(),

@@ -41,7 +41,7 @@ export interface IntakeServices {
   registerV3MediatorService: Pick<RegisterV3MediatorService, 'resetMediator'>;
   sessionService: Pick<SessionService, 'patient'>;
   stepHabitsAndFoodsMediatorService: StepHabitsAndFoodsMediatorService;
-  usersService: Pick<UsersService, 'getUserByKey' | 'update'>;
+  usersService: Pick<UsersService, 'patientByKey' | 'update'>;
 }
 
 export const PRO_FLOW_PATH = ['/', RegisterFlowPath.REGISTER_V3, RegisterV3StepPath.PRO];
@@ -180,9 +180,7 @@ export class FillProDataStrategy extends PreloadPatientDataStrategyBase {
     const mediator = this.services.proFlowRegisterMediatorService;
     await this.saveFoods();
     const patientKey = this.getPatient().key;
-    const user = await firstValueFrom(
-      this.services.usersService.getUserByKey<Partial<Patient>>(patientKey),
-    );
+    const user = await firstValueFrom(this.services.usersService.patientByKey(patientKey));
     const routineKey = user?.activeSubscription?.proRoutineKey;
     await this.services.usersService.update(patientKey, {
       pathologies: mediator.getPatientPathologies(),

@@ -33,7 +33,7 @@ function build(
   const loaders = { open: 0 };
   const model = new RegisterSuccessModel(
     session as unknown as SessionService,
-    { getUserByKey: () => norvier } as unknown as UsersService,
+    { norvierByKey: () => norvier } as unknown as UsersService,
     {
       showLoader: () => loaders.open++,
       closeLoader: () => loaders.open--,

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
-import type { Nutritionist } from '@core/records/nutritionist.record';
+import type { NorvierCard } from '@core/records/norvier-card';
 import { CompanyPatientType } from '@core/records/patient.enums';
 import type { Patient } from '@core/records/patient.record';
 import { UsersService } from '@core/services/data/users.service';
@@ -20,7 +20,7 @@ export function successMessage(patient: Patient | null): string {
 /** Holds the patient on the success page until the norvier has built the profile. */
 @Injectable()
 export class RegisterSuccessModel {
-  readonly norvier = signal<Nutritionist | null>(null);
+  readonly norvier = signal<NorvierCard | null>(null);
   readonly patient: SessionService['patient'];
   private leaving = false;
 
@@ -39,9 +39,7 @@ export class RegisterSuccessModel {
     const norvierKey = this.patient()?.activeSubscription?.norvierKey;
     try {
       if (norvierKey) {
-        const norvier = await firstValueFrom(
-          this.usersService.getUserByKey<Nutritionist>(norvierKey),
-        );
+        const norvier = await firstValueFrom(this.usersService.norvierByKey(norvierKey));
         this.norvier.set(norvier ?? null);
       }
     } catch (error) {

@@ -5,6 +5,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { IonContent } from '@ionic/angular/ion-content';
+import { environment } from '@core/records/environment';
 import { CompleteAccountFlow } from '@widgets/complete-account/complete-account.flow';
 import { RegisterStepHeaderComponent } from '../shared/register-step-header.component';
 import { Step0Model } from './step0.model';
@@ -27,6 +28,10 @@ import { Step0Model } from './step0.model';
   styleUrl: '../shared/register-step.scss',
 })
 export class Step0Component {
+  // The legal texts are the operator's, published at these addresses; the app never shows them.
+  readonly TERMS_AND_CONDITIONS_URL = environment.filesUrl.termsAndConditions;
+  readonly DATA_PROCESSING_POLICY_URL = environment.filesUrl.dataProcessingPolicy;
+
   constructor(readonly model: Step0Model) {}
 
   ionViewWillEnter(): void {

@@ -1,4 +1,4 @@
-import { of } from 'rxjs';
+import { NEVER, of, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { MatDialog } from '@angular/material/dialog';
 import type { NavController } from '@ionic/angular';
@@ -7,6 +7,9 @@ import type { MessagesService } from '@core/services/feedback/messages.service';
 import type { CompleteAccountFlow } from '@widgets/complete-account/complete-account.flow';
 import { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import { newChooseRegisterFlowForm } from '../register-v3-forms';
+import { BACKDROP_GRACE_MILLIS, openTapSafeDialog } from '../shared/tap-safe-dialog';
+import { EmailAlreadyCreatedInfoModalComponent } from './email-already-created-info-modal.component';
+import { NewEmailInfoModalComponent } from './new-email-info-modal.component';
 import { Step0Model } from './step0.model';
 
 describe('step 0 with an account a norvier made', () => {
@@ -25,7 +28,13 @@ describe('step 0 with an account a norvier made', () => {
       };
       const users = { getEmailStatus: vi.fn(async () => EmailStatus.PRE_CREATED) };
       const messages = { showLoader: () => ({}), closeLoader: vi.fn(), showServerError: vi.fn() };
-      const dialog = { open: () => ({ afterClosed: () => of(answer) }) };
+      const dialog = {
+        open: () => ({
+          afterClosed: () => of(answer),
+          backdropClick: () => NEVER,
+          keydownEvents: () => NEVER,
+        }),
+      };
       const flow = { complete: vi.fn(async () => 'patient-area') };
       const model = new Step0Model(
         mediator as unknown as RegisterV3MediatorService,
@@ -48,4 +57,81 @@ describe('step 0 with an account a norvier made', () => {
       expect(messages.showServerError).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('step 0 with an e-mail that already has an account', () => {
+  it('shows "Este correo ya existe" and keeps the visitor on step 0 with the e-mail editable', async () => {
+    const form = newChooseRegisterFlowForm();
+    const mediator = {
+      getChooseRegisterFlowForm: () => form,
+      getNormalizedEmail: () => 'ana@norvi.test',
+    };
+    const opened: unknown[] = [];
+    const dialog = {
+      open: (component: unknown) => {
+        opened.push(component);
+        return {
+          afterClosed: () => of(undefined),
+          backdropClick: () => NEVER,
+          keydownEvents: () => NEVER,
+        };
+      },
+    };
+    const nav = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
+    const model = new Step0Model(
+      mediator as unknown as RegisterV3MediatorService,
+      { getEmailStatus: async () => EmailStatus.EXISTS } as unknown as UsersService,
+      {
+        showLoader: () => ({}),
+        closeLoader: vi.fn(),
+        showServerError: vi.fn(),
+      } as unknown as MessagesService,
+      dialog as unknown as MatDialog,
+      nav as unknown as NavController,
+      {} as CompleteAccountFlow,
+    );
+    form.setValue({ email: 'ana@norvi.test' });
+    await model.searchEmail();
+    expect(opened).toEqual([EmailAlreadyCreatedInfoModalComponent]);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(form.enabled).toBe(true);
+    expect(form.value.email).toBe('ana@norvi.test');
+  });
+});
+
+describe('a step 0 dialog opened by the first tap of a double tap', () => {
+  function open(clock: { now: number }) {
+    const backdrop = new Subject<void>();
+    const keys = new Subject<KeyboardEvent>();
+    const ref = { close: vi.fn(), backdropClick: () => backdrop, keydownEvents: () => keys };
+    const dialog = { open: vi.fn(() => ref) };
+    openTapSafeDialog(
+      dialog as unknown as MatDialog,
+      NewEmailInfoModalComponent,
+      {},
+      () => clock.now,
+    );
+    return { ref, dialog, backdrop, keys };
+  }
+
+  it('is not closed by the second tap landing on its backdrop, but by a later tap outside', () => {
+    const clock = { now: 1000 };
+    const { ref, dialog, backdrop } = open(clock);
+    expect(dialog.open).toHaveBeenCalledWith(NewEmailInfoModalComponent, { disableClose: true });
+    clock.now += 120;
+    backdrop.next();
+    expect(ref.close).not.toHaveBeenCalled();
+    clock.now += BACKDROP_GRACE_MILLIS;
+    backdrop.next();
+    expect(ref.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('still closes with Escape at once, as going back', () => {
+    const { ref, keys } = open({ now: 0 });
+    keys.next(new KeyboardEvent('keydown', { key: 'Enter' }));
+    keys.next(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(ref.close).toHaveBeenCalledTimes(1);
+    expect(ref.close).toHaveBeenCalledWith();
+  });
 });

@@ -7,9 +7,9 @@ import { MessagesService } from '@core/services/feedback/messages.service';
 import { CompleteAccountFlow } from '@widgets/complete-account/complete-account.flow';
 import { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import { RegisterV3StepPath, registerV3Path } from '../shared/register-paths';
+import { openTapSafeDialog } from '../shared/tap-safe-dialog';
 import { EmailAlreadyCreatedInfoModalComponent } from './email-already-created-info-modal.component';
 import { EmailIsAParticularPatientInfoModalComponent } from './email-is-aparticular-patient-info-modal.component';
-import { LegalTextDialogComponent, type LegalText } from './legal-text-dialog.component';
 import { type EmailDialogData, NewEmailInfoModalComponent } from './new-email-info-modal.component';
 
 /** The patient area's tabs; its entry checks lead on to a pending pre-filled intake. */
@@ -72,11 +72,14 @@ export class Step0Model {
       await this.handleParticularUserFlow(email);
       return;
     }
+    // The visitor stays here with the e-mail editable: it may have been mistyped.
     await firstValueFrom(
-      this.dialog.open(EmailAlreadyCreatedInfoModalComponent, DIALOG_WIDTH).afterClosed(),
+      openTapSafeDialog(
+        this.dialog,
+        EmailAlreadyCreatedInfoModalComponent,
+        DIALOG_WIDTH,
+      ).afterClosed(),
     );
-    // An account of its own is used from the sign-in, not from here.
-    await this.navController.navigateRoot(['/login']);
   }
 
   async handleNewUserFlow(email: string): Promise<void> {
@@ -99,21 +102,12 @@ export class Step0Model {
     });
   }
 
-  openLegalText(text: LegalText): void {
-    this.dialog.open(LegalTextDialogComponent, {
-      data: text,
-      width: '40rem',
-      maxWidth: '96vw',
-      maxHeight: '90vh',
-    });
-  }
-
   private openEmailDialog(
     component:
       typeof NewEmailInfoModalComponent | typeof EmailIsAParticularPatientInfoModalComponent,
     email: string,
   ): Promise<boolean | undefined> {
-    const ref = this.dialog.open<unknown, EmailDialogData, boolean>(component, {
+    const ref = openTapSafeDialog<unknown, EmailDialogData, boolean>(this.dialog, component, {
       ...DIALOG_WIDTH,
       data: { email },
     });

@@ -23,15 +23,13 @@ import {
     <article
       class="card"
       [class.chosen]="chosen()"
+      [attr.aria-current]="chosen() ? 'true' : null"
       [style.background-image]="norvier().avatar?.url ? 'url(' + norvier().avatar?.url + ')' : null"
       tabindex="-1"
       (click)="showNorvierDetails()"
       (keyup.enter)="showNorvierDetails()"
     >
       <div class="shade">
-        @if (chosen()) {
-          <span class="chosen-mark">Elegido</span>
-        }
         @if (norvier().logo?.url) {
           <img class="logo" [src]="norvier().logo?.url" [alt]="'Logo de ' + norvier().name" />
         }
@@ -82,13 +80,6 @@ import {
       padding: 16px;
       color: var(--app-white);
       background: linear-gradient(to top, rgba(var(--app-gray-29-rgb), 0.85), transparent 70%);
-    }
-    .chosen-mark {
-      align-self: flex-start;
-      padding: 2px 8px;
-      border-radius: 8px;
-      background: var(--app-primary-dark-3);
-      font-size: 13px;
     }
     .logo {
       align-self: flex-start;

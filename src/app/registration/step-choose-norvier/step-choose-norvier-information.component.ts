@@ -69,11 +69,14 @@ export function scoreText(norvier: Nutritionist): string {
       <ul class="facts">
         <li>
           <mat-icon svgIcon="widgets:star" aria-hidden="true"></mat-icon>
-          <span>Calificación {{ scoreText }}</span>
+          <span><span class="visually-hidden">Calificación </span>{{ scoreText }}</span>
         </li>
         <li>
           <mat-icon svgIcon="widgets:group" aria-hidden="true"></mat-icon>
-          <span>{{ norvier.patientsQuantity || 0 }} pacientes</span>
+          <span
+            >{{ norvier.patientsQuantity || 0
+            }}<span class="visually-hidden"> pacientes</span></span
+          >
         </li>
         <li>
           <mat-icon svgIcon="widgets:badge" aria-hidden="true"></mat-icon>

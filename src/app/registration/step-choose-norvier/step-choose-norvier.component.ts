@@ -24,7 +24,6 @@ import { StepChooseNorvierModel } from './step-choose-norvier.model';
     <ion-content class="ion-padding">
       <app-progress-indicator [progress]="PROGRESS" />
       <div class="step">
-        <h1 class="page-title">Selecciona tu norvier</h1>
         <p class="subtitle">
           Basados en tus datos y objetivos, recomendamos los siguientes Norviers:
         </p>

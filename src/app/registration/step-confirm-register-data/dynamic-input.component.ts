@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, Inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
+import { NAME_MAX_LENGTH, nameValidators } from '../register-v3-forms';
 
 export interface DynamicInputData {
   placeholder: string;
@@ -21,7 +22,19 @@ export interface DynamicInputData {
       <h2 class="sheet__title">Actualizar {{ data.type }}</h2>
       <mat-form-field appearance="outline" class="sheet__field">
         <mat-label>{{ data.placeholder }}</mat-label>
-        <input matInput formControlName="field" cdkFocusInitial autocomplete="name" />
+        <input
+          matInput
+          formControlName="field"
+          cdkFocusInitial
+          autocomplete="name"
+          [maxlength]="NAME_MAX_LENGTH"
+        />
+        <mat-hint align="end"
+          >{{ dynamicForm.controls.field.value?.length ?? 0 }}/{{ NAME_MAX_LENGTH }}</mat-hint
+        >
+        @if (dynamicForm.controls.field.value && dynamicForm.controls.field.hasError('pattern')) {
+          <mat-error>Escribe tu nombre, no solo espacios.</mat-error>
+        }
       </mat-form-field>
       <button mat-flat-button type="submit" [disabled]="dynamicForm.invalid">Confirmar</button>
     </form>
@@ -40,6 +53,7 @@ export interface DynamicInputData {
   `,
 })
 export class DynamicInputComponent {
+  readonly NAME_MAX_LENGTH = NAME_MAX_LENGTH;
   readonly dynamicForm: FormGroup<{ field: FormControl<string | null> }>;
 
   constructor(
@@ -47,10 +61,7 @@ export class DynamicInputComponent {
     private readonly sheetRef: MatBottomSheetRef<DynamicInputComponent, string>,
   ) {
     this.dynamicForm = new FormGroup({
-      field: new FormControl<string | null>(data.oldValue ?? '', [
-        Validators.required,
-        Validators.pattern(/\S/),
-      ]),
+      field: new FormControl<string | null>(data.oldValue ?? '', nameValidators),
     });
   }
 

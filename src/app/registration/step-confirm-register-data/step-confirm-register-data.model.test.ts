@@ -23,7 +23,7 @@ describe('confirmationProblem', () => {
     ['valid data', {}, null],
     ['weight 30 and 300', { weight: 30, goalWeight: 300 }, null],
     ['no height', { height: null }, 'Ingresa tu altura.'],
-    ['height 0', { height: 0 }, 'Ingresa tu altura.'],
+    ['height 0', { height: 0 }, 'Tu altura debe ser mayor que 0 cm.'],
     ['weight 29', { weight: 29 }, 'Tu peso debe estar entre 30 y 300 Kg.'],
     ['weight 301', { weight: 301 }, 'Tu peso debe estar entre 30 y 300 Kg.'],
     ['goal weight 20', { goalWeight: 20 }, 'Tu peso objetivo debe estar entre 30 y 300 Kg.'],
@@ -108,5 +108,22 @@ describe('StepConfirmRegisterDataModel plan listener', () => {
       height: 165,
       goal: 62,
     });
+  });
+
+  it('a double tap on "Continuar: Seleccionar plan" opens one plans page', async () => {
+    const model = TestBed.inject(StepConfirmRegisterDataModel);
+    model.detailsForm.patchValue(valid);
+    let handOver: () => void = () => undefined;
+    const open = vi.fn(() => new Promise<void>((resolve) => (handOver = resolve)));
+    (model as unknown as { webPayment: { open: typeof open } }).webPayment.open = open;
+    const first = model.continue();
+    const second = model.continue();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(model.continuing()).toBe(true);
+    handOver();
+    await Promise.all([first, second]);
+    expect(open).toHaveBeenCalledTimes(1);
+    // Once the page is handed over, the patient may open it again.
+    expect(model.continuing()).toBe(false);
   });
 });

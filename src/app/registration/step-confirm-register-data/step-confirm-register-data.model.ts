@@ -12,6 +12,7 @@ import { AppConfigurationConstants } from '@core/records/app-configuration.const
 import { GeneralService } from '@core/services/app/general.service';
 import { UsersService } from '@core/services/data/users.service';
 import { BrowserService } from '@core/services/device/browser.service';
+import { NetworkService } from '@core/services/device/network.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
@@ -22,8 +23,10 @@ import { CompleteWebPaymentOpener } from '@widgets/pro-upsell/complete-web-payme
 import { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
 import { startIntake } from '../intake/intake-start';
 import { FillProDataStrategy } from '../intake/preload-patient-data.strategy';
+import { heightProblem } from '../register-v3-forms';
 import { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import { injectIntakeServices } from '../registration-area-screens';
+import { reportUnlessOffline } from '../shared/offline-aware-report';
 import { DynamicInputComponent, type DynamicInputData } from './dynamic-input.component';
 
 /** The summary rows that can be edited. */
@@ -54,7 +57,8 @@ export function confirmationProblem(
   const min = AppConfigurationConstants.WEIGHT_MIN_VALUE;
   const max = AppConfigurationConstants.WEIGHT_MAX_VALUE;
   const inRange = (value: number | null) => value !== null && value >= min && value <= max;
-  if (!values.height) return 'Ingresa tu altura.';
+  const height = heightProblem(values.height);
+  if (height) return height;
   if (!inRange(values.weight)) return `Tu peso debe estar entre ${min} y ${max} Kg.`;
   if (!inRange(values.goalWeight)) return `Tu peso objetivo debe estar entre ${min} y ${max} Kg.`;
   if (!values.birthDate || values.birthDate.getTime() > now.getTime())
@@ -71,6 +75,8 @@ export class StepConfirmRegisterDataModel {
   readonly objectives = signal<Objective[]>([]);
   readonly norvier = signal<Nutritionist | null>(null);
   readonly isDirtyForm = signal(false);
+  /** From a tap on "Continuar: Seleccionar plan" until the plans page is handed over. */
+  readonly continuing = signal(false);
   /** Bumped on every edit, so the summary redraws the forms' new values. */
   readonly revision = signal(0);
 
@@ -84,6 +90,7 @@ export class StepConfirmRegisterDataModel {
   private readonly bottomSheet = inject(MatBottomSheet);
   private readonly intakeServices = injectIntakeServices();
   private readonly routines = inject(CustomGeneralRoutinesService);
+  private readonly networkService = inject(NetworkService);
   private readonly webPayment = new CompleteWebPaymentOpener(
     inject(AuthService),
     inject(GeneralService),
@@ -175,7 +182,9 @@ export class StepConfirmRegisterDataModel {
 
   /** Writes the corrections, starts following the plan and opens the plans page. */
   async continue(): Promise<void> {
-    if (this.problem()) return;
+    // A second tap while the first runs would open a second plans window.
+    if (this.problem() || this.continuing()) return;
+    this.continuing.set(true);
     const loader = this.messagesService.showLoader();
     try {
       await this.updateUserInfo();
@@ -183,9 +192,11 @@ export class StepConfirmRegisterDataModel {
       this.messagesService.closeLoader(loader);
       await this.webPayment.open({ isNewUser: true, mustFillProData: true });
     } catch (error) {
-      this.messagesService.reportFailure(error);
+      this.messagesService.closeLoader(loader);
+      await reportUnlessOffline(this.messagesService, this.networkService, error);
     } finally {
       this.messagesService.closeLoader(loader);
+      this.continuing.set(false);
     }
   }
 
@@ -215,7 +226,7 @@ export class StepConfirmRegisterDataModel {
   listenOnPatientSelectPlan(): void {
     this.stopListening();
     this.patientSubscription = this.usersService
-      .getUserByKey<Patient>(this.patient().key)
+      .patientByKey(this.patient().key)
       .pipe(this.sessionService.whileSignedIn())
       .subscribe((user) => {
         const plan = user?.activeSubscription?.plan;

@@ -15,7 +15,6 @@ import { StepCountryAndCityModel } from './step-country-and-city.model';
     <app-register-step-header title="Selecciona tu ubicación" [backButton]="false" />
     <ion-content class="ion-padding">
       <div class="step">
-        <h1 class="page-title">Tu ubicación</h1>
         <app-user-country-and-city
           [countryAndCityForm]="model.countryAndCityForm"
           (selectedCountryEmitter)="model.onCountry($event)"

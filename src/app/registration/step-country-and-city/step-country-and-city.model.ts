@@ -3,10 +3,13 @@ import { MatDialog } from '@angular/material/dialog';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { UsersService } from '@core/services/data/users.service';
+import { NetworkService } from '@core/services/device/network.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { PatientService } from '@core/services/people/patient.service';
 import { AuthService } from '@core/services/session/auth.service';
+import { reportUnlessOffline } from '../shared/offline-aware-report';
 import { RegisterV3StepPath, registerV3Path } from '../shared/register-paths';
+import { openTapSafeDialog } from '../shared/tap-safe-dialog';
 import { MissingProgramError } from '../matching/extra-data-step.builder';
 import {
   EmailAlreadyExistsError,
@@ -17,6 +20,8 @@ import { RegisterV3PatientCreator, UnansweredVariablesError } from './register-v
 
 /** Where the new patient lands once created: the confirmation of the data. */
 export const CONFIRM_REGISTER_DATA = registerV3Path(RegisterV3StepPath.CONFIRM_REGISTER_DATA);
+
+const SIGN_IN = ['/login'];
 
 export const MISSING_PROGRAM_MESSAGE =
   'Tu norvier no tiene un programa para tu objetivo. Vuelve y elige otro norvier.';
@@ -37,6 +42,7 @@ export class StepCountryAndCityModel {
     private readonly messagesService: MessagesService,
     private readonly dialog: MatDialog,
     private readonly navController: NavController,
+    private readonly networkService: NetworkService,
   ) {}
 
   get countryAndCityForm() {
@@ -84,11 +90,15 @@ export class StepCountryAndCityModel {
 
   private async tell(error: unknown): Promise<void> {
     if (error instanceof EmailAlreadyExistsError) {
+      // Nothing was created: the dialog tells to leave the sign-up and sign in, and so it goes.
       await firstValueFrom(
-        this.dialog
-          .open(EmailAlreadyCreatedInfoModalComponent, { width: '24rem', maxWidth: '92vw' })
-          .afterClosed(),
+        openTapSafeDialog(this.dialog, EmailAlreadyCreatedInfoModalComponent, {
+          width: '24rem',
+          maxWidth: '92vw',
+        }).afterClosed(),
       );
+      this.mediator.resetMediator();
+      await this.navController.navigateRoot(SIGN_IN);
       return;
     }
     if (error instanceof MissingProgramError && !error.readFailed) {
@@ -96,7 +106,9 @@ export class StepCountryAndCityModel {
     } else if (error instanceof UnansweredVariablesError) {
       this.messagesService.showToastMessage(UNANSWERED_MESSAGE);
     } else {
-      this.messagesService.showServerError(error, { duration: 3000 });
+      await reportUnlessOffline(this.messagesService, this.networkService, error, {
+        duration: 3000,
+      });
     }
   }
 }

@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MetricLabel, MetricUnit } from '@core/records/metric.enums';
 import { ProgressLineComponent } from '@widgets/progress-line/progress-line.component';
+import { detailsFieldError } from '../register-v3-forms';
 import { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import { RegisterV3StepPath, registerV3Path } from '../shared/register-paths';
 import { RegisterStepHeaderComponent } from '../shared/register-step-header.component';
@@ -126,9 +127,15 @@ export class StepDetailsComponent {
     return this.detailsForm.controls[input.field].value ?? '';
   }
 
+  /** A value given and refused, or a required one left empty after a try. */
   isInvalid(input: MeasureInput): boolean {
     const control = this.detailsForm.controls[input.field];
-    return control.invalid && control.touched;
+    return control.invalid && (control.touched || control.value !== null);
+  }
+
+  errorOf(input: MeasureInput): string | null {
+    if (!this.isInvalid(input)) return null;
+    return detailsFieldError(input.field, this.detailsForm.controls[input.field]);
   }
 
   openGenderSelectionModal(): void {

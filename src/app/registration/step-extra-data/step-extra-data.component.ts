@@ -32,7 +32,6 @@ import { StepExtraDataModel } from './step-extra-data.model';
       @if (model.isReadyPage()) {
         <form class="step" [formGroup]="variablesForm" (ngSubmit)="model.goToStepCountryAndCity()">
           <app-progress-indicator [progress]="100" />
-          <h1 class="page-title">Datos extra</h1>
           <p class="subtitle">
             Para tu Norvier {{ model.norvierName() }}, en tu objetivo “{{ model.objectiveName() }}”
             son importantes estos datos extra

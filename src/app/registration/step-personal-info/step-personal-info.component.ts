@@ -9,6 +9,7 @@ import { MessagesService } from '@core/services/feedback/messages.service';
 import { ProgressLineComponent } from '@widgets/progress-line/progress-line.component';
 import { NewPasswordFieldComponent } from '@widgets/new-password-field/new-password-field.component';
 import { PickedAvatarFieldComponent } from '@widgets/user-avatar-picker/picked-avatar-field.component';
+import { NAME_MAX_LENGTH } from '../register-v3-forms';
 import { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import { RegisterV3StepPath, registerV3Path } from '../shared/register-paths';
 import { RegisterStepHeaderComponent } from '../shared/register-step-header.component';
@@ -34,6 +35,7 @@ import { RegisterStepPercentages } from '../shared/register-step-percentages';
 })
 export class StepPersonalInfoComponent {
   readonly PROGRESS = RegisterStepPercentages.PERSONAL_INFO;
+  readonly NAME_MAX_LENGTH = NAME_MAX_LENGTH;
   readonly personalInfoForm: ReturnType<RegisterV3MediatorService['getPersonalInfoForm']>;
   readonly emailForm: ReturnType<RegisterV3MediatorService['getChooseRegisterFlowForm']>;
 
@@ -45,6 +47,10 @@ export class StepPersonalInfoComponent {
     this.personalInfoForm = registerV3MediatorService.getPersonalInfoForm();
     this.emailForm = registerV3MediatorService.getChooseRegisterFlowForm();
     void this.prepareRoutine();
+  }
+
+  nameLength(): number {
+    return this.personalInfoForm.controls.name.value?.length ?? 0;
   }
 
   goToDetails(): Promise<boolean> | void {

@@ -84,6 +84,15 @@ describe('ChatMessageComponent', () => {
   });
 
   it.each([
+    ['today', new Date(2027, 0, 8, 15, 5), '03:05 p.\u202fm.'],
+    ['in an earlier week', new Date(2026, 11, 21, 9, 30), 'lunes 21 diciembre 09:30 a.\u202fm.'],
+  ])('the sending time of a message sent %s is in lower case', (_when, sentAt, shown) => {
+    vi.setSystemTime(new Date(2027, 0, 8, 18, 0));
+    const { bubble } = render({ ...text, sentAt: sentAt.getTime() }, true);
+    expect(bubble.querySelector('.time')?.textContent).toBe(shown);
+  });
+
+  it.each([
     ['JPG', '.image-preview', true],
     ['pdf', '.pdf', false],
     ['doc', '.other', false],

@@ -1,3 +1,4 @@
+import { LowerCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { GeneralConstants } from '@core/records/general.constants';
@@ -21,6 +22,7 @@ export const DELETE_MESSAGE_QUESTION = '¿Estás seguro de eliminar este mensaje
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     LongPressDirective,
+    LowerCasePipe,
     MessageDatePipe,
     MultipleFilesMessageComponent,
     TextLinkPipe,

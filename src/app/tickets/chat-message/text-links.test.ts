@@ -51,7 +51,16 @@ describe('textWithLinks', () => {
       '<b>hola</b> & "adiós"',
       '&lt;b&gt;hola&lt;/b&gt; &amp; &quot;adiós&quot;',
     ],
-    ['a plain http address, left as text', 'http://inseguro.com', 'http://inseguro.com'],
+    [
+      'an http address, its target as written',
+      've http://norvi.co/a?b=1 ya',
+      've <a class="message-link" href="http://norvi.co/a?b=1" target="_blank" rel="noopener noreferrer">http://norvi.co/a?b=1</a> ya',
+    ],
+    [
+      'an https address, its target as written',
+      'https://norvi.co',
+      '<a class="message-link" href="https://norvi.co" target="_blank" rel="noopener noreferrer">https://norvi.co</a>',
+    ],
     ['an empty text', '', ''],
   ])('%s', (_label, text, html) => {
     expect(textWithLinks(text)).toBe(html);
@@ -62,11 +71,13 @@ describe('textWithLinks', () => {
     ["x.com/'onmouseover='alert(1)", "'onmouseover"],
     ['javascript:alert(document.cookie)', 'javascript:'],
     ['https://a.com/"onclick="x', '"onclick'],
+    ['http://a.com/"onclick="x', '"onclick'],
+    ["http://a.com/'onmouseover='alert(1)", "'onmouseover"],
   ])('%j never yields a dangerous link', (text, forbidden) => {
     const host = document.createElement('div');
     host.innerHTML = textWithLinks(text);
     for (const link of Array.from(host.querySelectorAll('a'))) {
-      expect(link.getAttribute('href')).toMatch(/^https:\/\//);
+      expect(link.getAttribute('href')).toMatch(/^https?:\/\//);
       expect(link.getAttribute('rel')).toBe('noopener noreferrer');
       expect(link.getAttributeNames().sort()).toEqual(['class', 'href', 'rel', 'target']);
       expect(link.getAttribute('href')).not.toContain(

@@ -84,29 +84,20 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
-/** Where an address leads: https only; an address without a scheme gets "https://". */
-export function linkTarget(address: string): string | null {
-  if (/^https:\/\//i.test(address)) return address;
-  if (/^http:\/\//i.test(address)) return null;
-  return `https://${address}`;
+/** Where an address leads: as written with its scheme; an address without one gets "https://". */
+export function linkTarget(address: string): string {
+  return /^https?:\/\//i.test(address) ? address : `https://${address}`;
 }
 
-/**
- * The text as HTML: everything escaped, and each address a link that opens in a new window.
- * Plain "http://" addresses stay text, since only secure addresses open.
- */
+/** The text as HTML: everything escaped, and each address a link that opens in a new window. */
 export function textWithLinks(text: string | null | undefined): string {
   if (!text) return '';
   let html = '';
   let at = 0;
   for (const { start, end } of findAddresses(text)) {
     const address = text.slice(start, end);
-    const target = linkTarget(address);
     html += escapeHtml(text.slice(at, start));
-    html +=
-      target === null
-        ? escapeHtml(address)
-        : `<a class="message-link" href="${escapeHtml(target)}" target="_blank" rel="noopener noreferrer">${escapeHtml(address)}</a>`;
+    html += `<a class="message-link" href="${escapeHtml(linkTarget(address))}" target="_blank" rel="noopener noreferrer">${escapeHtml(address)}</a>`;
     at = end;
   }
   return html + escapeHtml(text.slice(at));

@@ -91,14 +91,14 @@ describe('SentFilesTicketComponent', () => {
     expect(tiles[0].querySelector('img')?.getAttribute('src')).toBe('assets/img/default-image.png');
   });
 
-  it.each<[string, string, object[], boolean]>([
-    ['only texts and voice notes', 't1', [text('hola'), voice], false],
-    ['a key that names no ticket', 'nope', [], true],
-  ])('%s: the empty text', async (_l, key, list, error) => {
+  it.each<[string, string, object[], string]>([
+    ['only texts and voice notes', 't1', [text('hola'), voice], 'No se han cargado archivos aún'],
+    ['a key that names no ticket', 'nope', [], 'Ticket no encontrado'],
+  ])('%s: says "%s", with no server error', async (_l, key, list, said) => {
     const { el, tiles } = await render(key, list);
     expect(tiles).toHaveLength(0);
-    expect(el.textContent).toContain('No se han cargado archivos aún');
-    expect(messages.errors).toHaveLength(error ? 1 : 0);
+    expect(el.querySelector('.empty')?.textContent?.trim()).toBe(said);
+    expect(messages.errors).toHaveLength(0);
     expect(messages.loadersOpen).toBe(0);
   });
 });

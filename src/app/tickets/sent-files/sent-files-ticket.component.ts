@@ -5,10 +5,18 @@ import type { PrettyTicketFile } from '@core/records/ticket-message';
 import { TicketMessageType } from '@core/records/ticket.enums';
 import type { Ticket } from '@core/records/ticket.record';
 import { MessagesService } from '@core/services/feedback/messages.service';
+import { TICKET_NOT_FOUND_MESSAGE } from '@core/services/tickets/ticket-refused.error';
 import { TicketsService } from '@core/services/tickets/tickets.service';
 import { BackButtonComponent } from '@widgets/back-button/back-button.component';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
 import { StoredFileOpener } from '../chat-message/stored-file-opener';
+
+export const FILES_NOT_LOADED = 'No se pudieron cargar los archivos. Inténtalo de nuevo.';
+
+class TicketNotFoundError extends Error {}
+
+const isPermissionDenied = (error: unknown) =>
+  (error as { code?: unknown } | null)?.code === 'permission-denied';
 
 /** A tile of the grid: the file, its preview and whether its address may open. */
 export interface SentFileTile extends PrettyTicketFile {
@@ -57,6 +65,10 @@ export function sentFilesOf(
             </li>
           }
         </ul>
+      } @else if (state() === 'not-found') {
+        <p class="empty" role="status">{{ NOT_FOUND }}</p>
+      } @else if (state() === 'failed') {
+        <p class="empty" role="alert">{{ NOT_LOADED }}</p>
       } @else if (loaded()) {
         <p class="empty">No se han cargado archivos aún</p>
       }
@@ -123,7 +135,11 @@ export function sentFilesOf(
   `,
 })
 export class SentFilesTicketComponent implements OnInit {
+  readonly NOT_FOUND = TICKET_NOT_FOUND_MESSAGE;
+  readonly NOT_LOADED = FILES_NOT_LOADED;
   readonly ticketFiles = signal<SentFileTile[]>([]);
+  /** Why there is nothing to show, when it is not an empty ticket. */
+  readonly state = signal<'read' | 'not-found' | 'failed'>('read');
   /** Set once the read ended, so the empty text never shows while loading. */
   readonly loaded = signal(false);
   private readonly ticketKey: string;
@@ -144,8 +160,13 @@ export class SentFilesTicketComponent implements OnInit {
       await this.setTicket();
       this.setTicketFiles();
     } catch (error) {
-      // A missing ticket and another's answer alike.
-      this.messagesService.showServerError(error);
+      // A missing ticket and another's alike: the store answers neither.
+      if (error instanceof TicketNotFoundError || isPermissionDenied(error)) {
+        this.state.set('not-found');
+      } else {
+        this.state.set('failed');
+        this.messagesService.showServerError(error);
+      }
     } finally {
       this.messagesService.closeLoader(loader);
       this.loaded.set(true);
@@ -155,7 +176,7 @@ export class SentFilesTicketComponent implements OnInit {
   /** Reads the ticket once: files sent meanwhile show when the page opens again. */
   async setTicket(): Promise<void> {
     const ticket = await firstValueFrom(this.ticketsService.getTicketByKey(this.ticketKey));
-    if (ticket === undefined) throw new Error(`No existe el ticket ${this.ticketKey}`);
+    if (ticket === undefined) throw new TicketNotFoundError();
     this.ticket = ticket;
   }
 

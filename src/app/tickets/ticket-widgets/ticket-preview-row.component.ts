@@ -35,7 +35,7 @@ export function lastMessageLine(ticket: Ticket): { attachment: string | null; te
   template: `
     <button type="button" class="row" (click)="openTicketClicked.emit()">
       <span class="top">
-        <span class="subject">{{ ticket().subject || 'Ticket' }}</span>
+        <span class="subject">{{ subject() }}</span>
         <app-ticket-status-chip
           [lastMessageFrom]="ticket().lastMessageFrom"
           [currentUserKey]="ownKey()"
@@ -173,6 +173,8 @@ export class TicketPreviewRowComponent {
     this.norvierMode() ? this.ticket().patientData : this.ticket().norvierData,
   );
   readonly line = computed(() => lastMessageLine(this.ticket()));
+  /** A subject of spaces is taken as typed, so it reads as an empty one: "Ticket". */
+  readonly subject = computed(() => this.ticket().subject?.trim() || 'Ticket');
 
   constructor(ticketIconsService: TicketIconsService) {
     ticketIconsService.register();

@@ -52,6 +52,7 @@ describe('TicketPreviewRowComponent', () => {
       { '.line': 'Aún no has enviado un mensaje', '.chip': 'Enviado', '.name': 'Laura' },
     ],
     ['an empty subject', { subject: '' }, false, { '.subject': 'Ticket' }],
+    ['a subject of spaces', { subject: '   ' }, true, { '.subject': 'Ticket' }],
     [
       'a file last, answered by the norvier',
       {

@@ -1,3 +1,4 @@
+import type { NorvierCard } from '@core/records/norvier-card';
 import { computed, DestroyRef, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
@@ -29,12 +30,6 @@ import {
   TicketSubjectCriteria,
 } from './ticket-criteria';
 
-/** The norvier as the list needs them: the key, and the avatar the subject dialog shows. */
-export interface ListNorvier {
-  key: string;
-  avatar?: { url?: string | null } | null;
-}
-
 /**
  * The patient's ticket list: the tickets with the current norvier, live, the search, and the
  * opening of a new ticket while the patient has tickets left and a norvier.
@@ -42,7 +37,7 @@ export interface ListNorvier {
 @Injectable()
 export class TicketsV2Model {
   readonly patient = signal<Patient | null>(null);
-  readonly norvier = signal<ListNorvier | null>(null);
+  readonly norvier = signal<NorvierCard | null>(null);
   readonly tickets = signal<Ticket[]>([]);
   readonly isFreeUser = signal(true);
   readonly searchTerm = signal<string | null>(null);
@@ -121,7 +116,7 @@ export class TicketsV2Model {
       return;
     }
     try {
-      const norvier = await firstValueFrom(this.usersService.getUserByKey<ListNorvier>(key), {
+      const norvier = await firstValueFrom(this.usersService.norvierByKey(key), {
         defaultValue: undefined,
       });
       if (this.norvierKeyRead === key) this.norvier.set(norvier ? { ...norvier, key } : null);

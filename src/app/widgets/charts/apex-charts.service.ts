@@ -9,6 +9,8 @@ export interface DrawnChart {
   update?(options: ApexOptions): Promise<unknown>;
 }
 
+const NOT_DRAWN: DrawnChart = { destroy: () => undefined };
+
 /**
  * Draws charts with apexcharts, which is fetched on the first chart only, and only once the
  * screen around it is painted: when the chart's place scrolls into view or the browser is idle.
@@ -19,7 +21,10 @@ export class ApexChartsService {
 
   async draw(element: HTMLElement, options: ApexOptions): Promise<DrawnChart> {
     await whenInViewOrIdle(element);
+    // Its place may have left the page meanwhile (the screen was left): nothing to draw into.
+    if (!element.isConnected) return NOT_DRAWN;
     const ApexCharts = await this.load();
+    if (!element.isConnected) return NOT_DRAWN;
     const chart = new ApexCharts(element, options);
     await chart.render();
     return {

@@ -6,8 +6,8 @@ import { useMemoryBackend } from '@core/services/data/memory-backend.testing';
 import { ApexChartsService } from './apex-charts.service';
 import { areaChartOptions } from './area-chart/area-chart.options';
 import type { ChartItem } from './chart-item';
-import { ChartsModule } from './charts.module';
-import { PieChartModule } from './pie-chart.module';
+import { AreaChartComponent } from './area-chart/area-chart.component';
+import { PieChartComponent } from './pie-chart/pie-chart.component';
 import { RadialBarChartComponent } from './radial-bar-chart/radial-bar-chart.component';
 
 const items = (...values: number[]): ChartItem[] =>
@@ -24,7 +24,7 @@ class FakeCharts {
 }
 
 @Component({
-  imports: [...ChartsModule, ...PieChartModule],
+  imports: [AreaChartComponent, RadialBarChartComponent, PieChartComponent],
   template: `
     @if (area(); as data) {
       <app-area-chart chartName="Peso" [data]="data" />

@@ -67,10 +67,15 @@ function build(setup: Setup = {}) {
     },
   };
   const opened: unknown[] = [];
+  const sheetData: ({ check: (code: string) => Promise<unknown> } | undefined)[] = [];
   // Like the real sheet, each takes the focus into itself and leaves nothing focused once gone.
   const sheet = {
-    open: (component: unknown) => {
+    open: (
+      component: unknown,
+      config?: { data?: { check: (code: string) => Promise<unknown> } },
+    ) => {
       opened.push(component);
+      sheetData.push(config?.data);
       const field = document.body.appendChild(document.createElement('input'));
       field.focus();
       return { afterDismissed: () => (field.remove(), of(sheets.shift())) };
@@ -87,7 +92,8 @@ function build(setup: Setup = {}) {
   );
   const complete = (email = EMAIL) =>
     flow.complete(email, { destination: DESTINATION, afterSignIn });
-  return { complete, calls, toasts, loaders, auth, afterSignIn, nav, opened };
+  const checkCode = (email: string, code: string) => flow.checkCode(email, code);
+  return { complete, checkCode, calls, toasts, loaders, auth, afterSignIn, nav, opened, sheetData };
 }
 
 describe('completing a norvier-created account from step 0', () => {
@@ -106,6 +112,32 @@ describe('completing a norvier-created account from step 0', () => {
     expect(t.nav.navigateRoot).toHaveBeenCalledWith(DESTINATION);
     expect(t.loaders.open).toBe(0);
     expect(t.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['right', null, 'valid'],
+    ['wrong or used up', { code: 'functions/permission-denied' }, 'wrong'],
+    ['asked too often', { code: 'functions/resource-exhausted' }, 'limited'],
+    ['unanswered', new Error('network'), 'failed'],
+  ])('the code sheet checks a code that is %s with the server', async (_, error, answer) => {
+    const t = build({
+      failCall: error ? 'checkCompletePatientRegisterCode' : undefined,
+      callError: error,
+    });
+    expect(await t.checkCode(EMAIL, '123456')).toBe(answer);
+    expect(t.calls).toEqual([
+      ['checkCompletePatientRegisterCode', { email: EMAIL, code: '123456' }],
+    ]);
+  });
+
+  it('hands the code sheet a check bound to the e-mail', async () => {
+    const t = build({ sheets: [undefined] });
+    await t.complete('  Ana@Norvi.TEST ');
+    await t.sheetData[0]?.check('654321');
+    expect(t.calls.at(-1)).toEqual([
+      'checkCompletePatientRegisterCode',
+      { email: EMAIL, code: '654321' },
+    ]);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { ServerFunctionsService } from '@core/services/data/server-functions.ser
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { AuthService } from '@core/services/session/auth.service';
 import {
+  type CodeCheck,
   type CompleteAccountCodeData,
   CompleteAccountCodeComponent,
 } from './complete-account-code.component';
@@ -32,9 +33,13 @@ export interface CompletionRoad {
   afterSignIn?: (uid: string) => Promise<void> | void;
 }
 
-function isRateLimited(error: unknown): boolean {
+function errorCode(error: unknown): string {
   const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' && code.endsWith('resource-exhausted');
+  return typeof code === 'string' ? code : '';
+}
+
+function isRateLimited(error: unknown): boolean {
+  return errorCode(error).endsWith('resource-exhausted');
 }
 
 /**
@@ -94,12 +99,28 @@ export class CompleteAccountFlow {
     const code = await this.openSheet<string, CompleteAccountCodeData>(
       CompleteAccountCodeComponent,
       CODE_SHEET_TITLE,
-      { email },
+      { email, check: (typed) => this.checkCode(email, typed) },
     );
     if (!code) return 'cancelled';
     const password = await this.openSheet<string>(NewPasswordComponent, PASSWORD_SHEET_TITLE);
     if (!password) return 'cancelled';
     return this.setPasswordToPatient(email, code, password, road);
+  }
+
+  /** Whether the code is the e-mail's live one, asked before the password is chosen. */
+  async checkCode(email: string, code: string): Promise<CodeCheck> {
+    try {
+      await this.serverFunctionsService.call(
+        CloudFunctionName.CHECK_COMPLETE_PATIENT_REGISTER_CODE,
+        { email, code },
+      );
+      return 'valid';
+    } catch (error) {
+      if (isRateLimited(error)) return 'limited';
+      if (errorCode(error).endsWith('permission-denied')) return 'wrong';
+      console.error('No se pudo revisar el código', errorCode(error) || error);
+      return 'failed';
+    }
   }
 
   /**

@@ -31,7 +31,7 @@ import { NoImagePipe } from '../pipes/no-image.pipe';
       box-sizing: border-box;
       border-radius: 12px;
       background: var(--app-white);
-      box-shadow: 0 1px 4px rgb(0 0 0 / 12%);
+      box-shadow: var(--app-tile-shadow);
     }
     .image {
       display: block;

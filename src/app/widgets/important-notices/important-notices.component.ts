@@ -1,3 +1,4 @@
+import type { NorvierCard } from '@core/records/norvier-card';
 import { AsyncPipe } from '@angular/common';
 import {
   afterRenderEffect,
@@ -22,10 +23,6 @@ import { DailyProgressCardComponent } from '../progress/daily-progress-card/dail
 import { UserAvatarComponent } from '../user-avatar/user-avatar.component';
 import { type NoticesCarousel, startNoticesCarousel } from './notices-carousel';
 
-interface NorvierDocument {
-  avatar?: { url?: string | null } | null;
-}
-
 /** The patient's daily progress and the norvier's recommendations, rotating. */
 @Component({
   selector: 'app-important-notices',
@@ -44,7 +41,7 @@ export class ImportantNoticesComponent implements OnInit {
   readonly shownRecommendations = signal<RoutineRecommendation[] | undefined>(undefined);
   readonly userImage = ImageType.USER;
   /** The norvier's live document, for the avatar on the cards. */
-  readonly norvier$: Observable<NorvierDocument | null | undefined>;
+  readonly norvier$: Observable<NorvierCard | null | undefined>;
 
   private readonly container = viewChild<ElementRef<HTMLElement>>('carousel');
   private readonly pagination = viewChild<ElementRef<HTMLElement>>('pagination');
@@ -57,9 +54,7 @@ export class ImportantNoticesComponent implements OnInit {
     usersService: UsersService,
     destroyRef: DestroyRef,
   ) {
-    this.norvier$ = usersService.getUserByKey<NorvierDocument>(
-      this.patient?.activeSubscription?.norvierKey,
-    );
+    this.norvier$ = usersService.norvierByKey(this.patient?.activeSubscription?.norvierKey);
     afterRenderEffect(() => {
       const container = this.container()?.nativeElement;
       const pagination = this.pagination()?.nativeElement;

@@ -16,7 +16,7 @@ export async function askDietType(
   if (objectiveKey === VEGETARIAN || objectiveKey === VEGAN) return DietType.NORMAL;
   const sheet = bottomSheet.open<IsVeganOrVegetarianModalComponent, unknown, DietType>(
     IsVeganOrVegetarianModalComponent,
-    { disableClose: true, ariaLabel: 'Tipo de dieta' },
+    { disableClose: true, ariaLabel: 'Tipo de dieta', panelClass: 'bottom_modal' },
   );
   return firstValueFrom(sheet.afterDismissed());
 }

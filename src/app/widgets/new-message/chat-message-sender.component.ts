@@ -5,6 +5,7 @@ import {
   ElementRef,
   forwardRef,
   output,
+  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -18,6 +19,9 @@ import {
 
 /** The longest message text; the welcome text promises it. */
 export const MAX_MESSAGE_LENGTH = 300;
+/** From this length on, the field shows how much room is left. */
+const COUNTER_FROM = 240;
+export const TEXT_CUT_MESSAGE = `Tu texto se recortó a ${MAX_MESSAGE_LENGTH} caracteres`;
 const MIN_HEIGHT = 32;
 const MAX_HEIGHT = 105;
 
@@ -42,9 +46,19 @@ const MAX_HEIGHT = 105;
       aria-label="Escribe tu mensaje"
       [maxLength]="maxLength"
       [formControl]="control"
+      [attr.aria-describedby]="length() >= counterFrom || wasCut() ? 'message-count' : null"
       (input)="fit()"
+      (paste)="onPaste($any($event))"
       (keydown.enter)="onEnter($any($event))"
     ></textarea>
+    @if (length() >= counterFrom || wasCut()) {
+      <p id="message-count" class="count" aria-live="polite">
+        @if (wasCut()) {
+          <span class="cut">{{ cutMessage }}</span>
+        }
+        <span>{{ length() }}/{{ maxLength }}</span>
+      </p>
+    }
   `,
   styles: `
     :host {
@@ -63,10 +77,27 @@ const MAX_HEIGHT = 105;
       resize: none;
       overflow-y: auto;
     }
+    .count {
+      display: flex;
+      justify-content: flex-end;
+      gap: 8px;
+      margin: 2px 8px 0;
+      color: var(--app-gray-33);
+      font-size: 12px;
+    }
+    .cut {
+      flex: 1;
+      color: var(--app-red-11);
+    }
   `,
 })
 export class ChatMessageSenderComponent implements ControlValueAccessor {
   readonly maxLength = MAX_MESSAGE_LENGTH;
+  readonly counterFrom = COUNTER_FROM;
+  readonly cutMessage = TEXT_CUT_MESSAGE;
+  readonly length = signal(0);
+  /** A paste did not fit and the field kept only its start. */
+  readonly wasCut = signal(false);
   readonly control = new FormControl<string | null>(null, Validators.required);
   /** Enter without Shift: the composer sends. */
   readonly enterPressed = output<void>();
@@ -74,13 +105,17 @@ export class ChatMessageSenderComponent implements ControlValueAccessor {
   private onChange: (value: string | null) => void = () => undefined;
 
   constructor(destroyRef: DestroyRef) {
-    this.control.valueChanges
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((value) => this.onChange(value));
+    this.control.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe((value) => {
+      this.length.set(value?.length ?? 0);
+      if (!value) this.wasCut.set(false);
+      this.onChange(value);
+    });
   }
 
   writeValue(value: string | null): void {
     this.control.setValue(value, { emitEvent: false });
+    this.length.set(value?.length ?? 0);
+    if (!value) this.wasCut.set(false);
     queueMicrotask(() => this.fit());
   }
 
@@ -101,6 +136,14 @@ export class ChatMessageSenderComponent implements ControlValueAccessor {
     if (event.shiftKey) return;
     event.preventDefault();
     this.enterPressed.emit();
+  }
+
+  /** The field's own limit cuts a long paste; this only tells the person it happened. */
+  onPaste(event: ClipboardEvent): void {
+    const field = event.target as HTMLTextAreaElement;
+    const pasted = event.clipboardData?.getData('text') ?? '';
+    const kept = field.value.length - (field.selectionEnd - field.selectionStart);
+    if (kept + pasted.length > this.maxLength) this.wasCut.set(true);
   }
 
   fit(): void {

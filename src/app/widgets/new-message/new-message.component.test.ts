@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { PlatformError } from '@platform/ports';
 import { of, throwError } from 'rxjs';
 import { TicketMessageType } from '@core/records/ticket.enums';
 import { Ticket } from '@core/records/ticket.record';
@@ -24,9 +25,16 @@ import {
   TEXT_NOT_SENT,
   VOICE_NOT_SENT,
 } from './new-message.component';
+import { MAX_MESSAGE_LENGTH, TEXT_CUT_MESSAGE } from './chat-message-sender.component';
 
-const file = (name: string, type: string, size = 10) => {
-  const f = new File([new Uint8Array(1)], name, { type });
+/** Each kind's first bytes, so a fixture is the file its type says. */
+const HEADS: Record<string, number[]> = {
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  'image/jpeg': [0xff, 0xd8, 0xff, 0xe0],
+  'application/pdf': [0x25, 0x50, 0x44, 0x46, 0x2d],
+};
+const file = (name: string, type: string, size = 10, head = HEADS[type] ?? [0]) => {
+  const f = new File([new Uint8Array(head)], name, { type });
   Object.defineProperty(f, 'size', { value: size });
   return f;
 };
@@ -108,6 +116,43 @@ describe('NewMessageComponent', () => {
     expect(component.messageForm.controls.message.value).toBe('');
   });
 
+  it('right after a text send, a second tap on the same place sends nothing and records nothing', async () => {
+    const { fixture, component, stored } = await setUp();
+    component.messageForm.controls.message.setValue('hola');
+    fixture.detectChanges();
+    const lastButton = () =>
+      [...fixture.nativeElement.querySelectorAll('form button')].pop() as HTMLButtonElement;
+    lastButton().click();
+    fixture.detectChanges();
+    // The button under the finger is still the send button, now disabled.
+    expect(lastButton().type).toBe('submit');
+    expect(lastButton().disabled).toBe(true);
+    lastButton().click();
+    await vi.waitFor(async () => expect(await stored()).toHaveLength(1));
+    expect(recorder.start).not.toHaveBeenCalled();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('button[type=submit]')).toBeNull();
+    });
+  });
+
+  it('a paste longer than the limit is cut, and the field says so with its counter', async () => {
+    const { fixture } = await setUp();
+    const field = fixture.nativeElement.querySelector('textarea') as HTMLTextAreaElement;
+    const paste = new Event('paste', { bubbles: true, cancelable: true });
+    Object.defineProperty(paste, 'clipboardData', {
+      value: { getData: () => 'x'.repeat(MAX_MESSAGE_LENGTH + 50) },
+    });
+    field.dispatchEvent(paste);
+    field.value = 'x'.repeat(MAX_MESSAGE_LENGTH);
+    field.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    const count = fixture.nativeElement.querySelector('#message-count') as HTMLElement;
+    expect(count.textContent).toContain(TEXT_CUT_MESSAGE);
+    expect(count.textContent).toContain(`${MAX_MESSAGE_LENGTH}/${MAX_MESSAGE_LENGTH}`);
+    expect(field.getAttribute('aria-describedby')).toBe('message-count');
+  });
+
   it('a failed text send gives the text back and says so', async () => {
     const { component } = await setUp({ lastMessageFrom: 'closed' });
     component.messageForm.controls.message.setValue('mi pregunta');
@@ -161,6 +206,33 @@ describe('NewMessageComponent', () => {
     expect(messages.showServerError).toHaveBeenCalled();
     expect(messages.closeLoader).toHaveBeenCalled();
     expect(await stored()).toEqual([]);
+  });
+
+  it.each([
+    ['a program renamed .jpg', 'foto.jpg', 'image/jpeg', [0x4d, 0x5a, 0x90, 0]],
+    ['a text file renamed .pdf', 'informe.pdf', 'application/pdf', [0x68, 0x6f, 0x6c, 0x61]],
+    ['a PNG named .jpg', 'foto.jpg', 'image/jpeg', HEADS['image/png']],
+  ])('%s is refused by its first bytes, before any upload', async (_label, name, type, head) => {
+    const { platform, pick, stored } = await setUp();
+    const upload = vi.spyOn(platform.files, 'upload');
+    await pick([file('bien.png', 'image/png'), file(name, type, 10, head)]);
+    expect(upload).not.toHaveBeenCalled();
+    expect(messages.showToastMessage).toHaveBeenCalledWith(NOT_ALLOWED_EXTENSION, {
+      duration: 4000,
+    });
+    expect(await stored()).toEqual([]);
+  });
+
+  it('a server refusal of a file is told in its own words', async () => {
+    const { platform, pick } = await setUp();
+    vi.spyOn(platform.files, 'upload').mockRejectedValue(
+      new PlatformError('storage/invalid-argument', 'Archivo no permitido en los tickets'),
+    );
+    await pick([file('a.png', 'image/png')]);
+    expect(messages.showToastMessage).toHaveBeenCalledWith('Archivo no permitido en los tickets', {
+      duration: 4000,
+    });
+    expect(messages.showServerError).not.toHaveBeenCalled();
   });
 
   it('a refused microphone is told and the composer stays idle', async () => {

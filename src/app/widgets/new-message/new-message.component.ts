@@ -23,16 +23,21 @@ import { ConvertService } from '@core/services/tickets/convert.service';
 import {
   ALLOWED_FILE_EXTENSIONS,
   checkPick,
+  NOT_ALLOWED_EXTENSION,
   TicketFilesService,
 } from '@core/services/tickets/ticket-files.service';
 import { refusalText } from '@core/services/tickets/ticket-refused.error';
 import { TicketsService } from '@core/services/tickets/tickets.service';
+import { areWhatTheyClaim } from '../file-checks/file-signature';
+import { uploadRefusalText } from '../file-checks/upload-refusal';
 import { MessageIconsService } from './message-icons.service';
 import { FormatTimePipe } from '../pipes/format-time.pipe';
 import { ChatMessageSenderComponent, MAX_MESSAGE_LENGTH } from './chat-message-sender.component';
 
 export const MAXIMUM_RECORDING_SECONDS = 60;
 const SENT_DELAY_MS = 200;
+/** How long the send button keeps its place after a send, so a second tap never lands on the mic. */
+export const SEND_SETTLE_MS = 600;
 const FILE_CHECK_TOAST_MS = 4000;
 export const TEXT_NOT_SENT = 'No se pudo enviar tu mensaje. Tu texto sigue en el campo.';
 export const MICROPHONE_REFUSED = 'No pudimos usar el micrófono. Revisa el permiso del navegador.';
@@ -70,12 +75,18 @@ export class NewMessageComponent implements OnDestroy {
   private readonly text = signal('');
   /** The send button: with the keyboard up, or on a platform that never tells, once there is text. */
   readonly canSendText = computed(() => this.text().trim() !== '');
+  /** True for a moment after a text send: the button stays, disabled, where the finger was. */
+  readonly sendSettling = signal(false);
   readonly showSendButton = computed(
-    () => this.isKeyboardShown() || (!this.keyboardService.hasKeyboardEvents && this.canSendText()),
+    () =>
+      this.sendSettling() ||
+      this.isKeyboardShown() ||
+      (!this.keyboardService.hasKeyboardEvents && this.canSendText()),
   );
 
   private readonly picker = viewChild<ElementRef<HTMLInputElement>>('picker');
   private tick: ReturnType<typeof setTimeout> | null = null;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly sentTimers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
 
@@ -100,6 +111,7 @@ export class NewMessageComponent implements OnDestroy {
     this.destroyed = true;
     this.cancelVoice();
     for (const timer of this.sentTimers) clearTimeout(timer);
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
   }
 
   /** Sends the typed text without waiting; a failed write gives the text back to the field. */
@@ -124,6 +136,7 @@ export class NewMessageComponent implements OnDestroy {
           duration: 3000,
         });
       });
+    this.holdSendPlace();
     this.clear();
     this.emitSent();
   }
@@ -141,6 +154,13 @@ export class NewMessageComponent implements OnDestroy {
     if (problem === 'empty') return;
     if (problem !== null) {
       this.messagesService.showToastMessage(problem, { duration: FILE_CHECK_TOAST_MS });
+      return;
+    }
+    // The media type comes from the name; the first bytes tell what the file really is.
+    if (!(await areWhatTheyClaim(files))) {
+      this.messagesService.showToastMessage(NOT_ALLOWED_EXTENSION, {
+        duration: FILE_CHECK_TOAST_MS,
+      });
       return;
     }
     const loader = this.messagesService.showLoader();
@@ -251,6 +271,15 @@ export class NewMessageComponent implements OnDestroy {
     this.tick = null;
   }
 
+  private holdSendPlace(): void {
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.sendSettling.set(true);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
+      this.sendSettling.set(false);
+    }, SEND_SETTLE_MS);
+  }
+
   private clear(): void {
     this.messageForm.controls.message.setValue('');
   }
@@ -264,7 +293,7 @@ export class NewMessageComponent implements OnDestroy {
   }
 
   private showFailure(error: unknown): void {
-    const refusal = refusalText(error);
+    const refusal = refusalText(error) ?? uploadRefusalText(error);
     if (refusal === null) this.messagesService.showServerError(error);
     else this.messagesService.showToastMessage(refusal, { duration: 4000 });
   }

@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import type { Nutritionist } from '@core/records/nutritionist.record';
+import type { NorvierCard } from '@core/records/norvier-card';
 import { WidgetIconsService } from '../icons/widget-icons.service';
 import { numberToText } from '../pipes/display-values';
 import { UserAvatarComponent } from '../user-avatar/user-avatar.component';
-
-type NorvierCardData = Pick<
-  Nutritionist,
-  'name' | 'specialty' | 'tp' | 'avatar' | 'logo' | 'score'
->;
 
 /** A norvier at a glance: avatar, name, specialty, score, professional card and logo. */
 @Component({
@@ -19,7 +14,7 @@ type NorvierCardData = Pick<
   styleUrl: './norvier-card-2.component.scss',
 })
 export class NorvierCard2Component {
-  readonly norvier = input<NorvierCardData | null>(null);
+  readonly norvier = input<NorvierCard | null>(null);
   readonly icons = {
     star: WidgetIconsService.iconName('star'),
     card: WidgetIconsService.iconName('norvi-card'),
@@ -29,7 +24,7 @@ export class NorvierCard2Component {
     widgetIconsService.register();
   }
 
-  scoreText(norvier: NorvierCardData): string {
+  scoreText(norvier: NorvierCard): string {
     const value = norvier.score?.value;
     return value === null || value === undefined ? '' : numberToText(value);
   }

@@ -15,9 +15,10 @@ import {
 import { ApexChartsService } from '../charts/apex-charts.service';
 import { RadialBarChartComponent } from '../charts/radial-bar-chart/radial-bar-chart.component';
 import { DailyProgressCardComponent } from './daily-progress-card/daily-progress-card.component';
+import { BodyTypePickerComponent } from './body-type-picker/body-type-picker.component';
 import { bodyProgress, weightProgress } from './my-progress-card/body-progress';
 import { MyProgressCardComponent } from './my-progress-card/my-progress-card.component';
-import { ProgressWidgetsModule } from './progress-widgets.module';
+import { LoaderComponent } from './loader/loader.component';
 
 const UID = 'patient-1';
 const today = (hours: number, minutes = 0, seconds = 0) => {
@@ -290,7 +291,7 @@ describe('MyProgressCardComponent', () => {
 });
 
 @Component({
-  imports: [...ProgressWidgetsModule],
+  imports: [BodyTypePickerComponent, LoaderComponent],
   template: `<app-body-type-picker (value)="chosen.push($event)" /><app-loader [diameter]="30" />`,
 })
 class PickerHostComponent {
@@ -328,5 +329,16 @@ describe('BodyTypePickerComponent', () => {
     expect(element.querySelector('app-loader mat-spinner')?.getAttribute('style')).toContain(
       '30px',
     );
+  });
+
+  it('shows the choice stored before when it is opened again', () => {
+    useMemoryBackend();
+    const fixture = TestBed.createComponent(BodyTypePickerComponent);
+    fixture.componentRef.setInput('initialValue', 3);
+    fixture.detectChanges();
+    const pressed = [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')].map(
+      (b) => b.getAttribute('aria-pressed'),
+    );
+    expect(pressed).toEqual(['false', 'false', 'true', 'false', 'false']);
   });
 });

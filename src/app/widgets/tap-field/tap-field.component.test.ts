@@ -8,7 +8,7 @@ function render(inputs: Record<string, unknown>) {
   let opened = 0;
   fixture.componentInstance.open.subscribe(() => opened++);
   const root = fixture.nativeElement as HTMLElement;
-  return { root, input: root.querySelector('input')!, opened: () => opened };
+  return { root, fixture, input: root.querySelector('input')!, opened: () => opened };
 }
 
 describe('tap field', () => {
@@ -34,8 +34,35 @@ describe('tap field', () => {
     const { root, input } = render(inputs);
     expect(input.readOnly).toBe(true);
     expect(input.value).toBe(shown);
-    expect(root.querySelector('mat-label')!.textContent!.trim()).toBe(inputs.label);
+    expect(input.labels?.[0]?.textContent?.trim()).toBe(inputs.label);
     expect(root.querySelector('[matTextSuffix]')?.textContent?.trim() ?? null).toBe(suffix);
+  });
+});
+
+describe('tap field label and refusal', () => {
+  it('keeps a long label whole, outside the box where the unit sits', () => {
+    const label = 'Perímetro Cintura con un nombre largo que no cabe en una línea';
+    const { root, input } = render({ label, value: 80, unit: 'cm' });
+    const shown = input.labels?.[0];
+    expect(shown?.textContent?.trim()).toBe(label);
+    // Not the box's floating label, which is cut to one line under the suffix.
+    expect(shown?.closest('mat-form-field')).toBeNull();
+    expect(root.querySelector('mat-label')).toBeNull();
+  });
+
+  it('says why a value is refused, under the field and tied to it', async () => {
+    const { root, input, fixture } = render({
+      label: 'Peso',
+      value: 0,
+      error: 'Debe estar entre 30 y 300 Kg',
+    });
+    // The box takes its error state on the next check, as it does on any change in the app.
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const ids = (input.getAttribute('aria-describedby') ?? '').split(' ').filter(Boolean);
+    const described = ids.map((id) => root.querySelector(`[id="${id}"]`)?.textContent?.trim());
+    expect(described).toContain('Debe estar entre 30 y 300 Kg');
+    expect(input.getAttribute('aria-invalid')).toBe('true');
   });
 });
 

@@ -2,6 +2,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { UserAvatarPickerComponent } from './user-avatar-picker.component';
 
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]);
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0]);
+const EXE = new Uint8Array([0x4d, 0x5a, 0x90, 0, 3]);
+
 describe('UserAvatarPickerComponent', () => {
   let fixture: ComponentFixture<UserAvatarPickerComponent>;
   let picker: UserAvatarPickerComponent;
@@ -30,10 +34,10 @@ describe('UserAvatarPickerComponent', () => {
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
   };
-  const pick = (file: File | null) => {
+  const pick = async (file: File | null) => {
     const input = element.querySelector('input[type=file]') as HTMLInputElement;
     Object.defineProperty(input, 'files', { value: file ? [file] : [], configurable: true });
-    input.dispatchEvent(new Event('change'));
+    await picker.onFileChanged({ target: input } as unknown as Event);
     vi.advanceTimersByTime(1);
     fixture.detectChanges();
   };
@@ -45,10 +49,10 @@ describe('UserAvatarPickerComponent', () => {
     expect(shown()).toBe('assets/img/temp-2.png');
   });
 
-  it('previews and emits a valid pick, once', () => {
+  it('previews and emits a valid pick, once', async () => {
     render({ preview: 'https://avatar/old.png' });
-    const photo = new File(['x'], 'me.png', { type: 'image/png' });
-    pick(photo);
+    const photo = new File([PNG], 'me.png', { type: 'image/png' });
+    await pick(photo);
     expect(picked).toEqual([photo]);
     expect(shown()).toBe('blob:picked-1');
     expect(picker.isPristineTheControl()).toBe(false);
@@ -57,9 +61,10 @@ describe('UserAvatarPickerComponent', () => {
   it.each([
     ['a PDF', 'application/pdf'],
     ['a HEIC picture', 'image/heic'],
-  ])('refuses %s with a toast and changes nothing', (_, type) => {
+    ['a program renamed .jpg', 'image/jpeg'],
+  ])('refuses %s with a toast and changes nothing', async (_, type) => {
     render({ preview: 'https://avatar/old.png' });
-    pick(new File(['x'], 'file', { type }));
+    await pick(new File([EXE], 'file', { type }));
     expect(showToastMessage).toHaveBeenCalledWith(
       'Lo sentimos, este tipo de archivo no es permitido.',
     );
@@ -68,9 +73,9 @@ describe('UserAvatarPickerComponent', () => {
     expect(picker.isPristineTheControl()).toBe(true);
   });
 
-  it('does nothing when the user cancels the chooser', () => {
+  it('does nothing when the user cancels the chooser', async () => {
     render();
-    pick(null);
+    await pick(null);
     expect(picked).toEqual([]);
     expect(showToastMessage).not.toHaveBeenCalled();
   });
@@ -92,13 +97,13 @@ describe('UserAvatarPickerComponent', () => {
     expect(click).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the camera circle of layout 4 until the user picks, whatever the host gives', () => {
+  it('keeps the camera circle of layout 4 until the user picks, whatever the host gives', async () => {
     render({ uiVersion: 4, file: new File(['x'], 'host.png', { type: 'image/png' }) });
     vi.advanceTimersByTime(1);
     fixture.detectChanges();
     expect(element.querySelector('.camera-circle')).not.toBeNull();
     expect(element.querySelector('img')).toBeNull();
-    pick(new File(['y'], 'mine.jpg', { type: 'image/jpeg' }));
+    await pick(new File([JPEG], 'mine.jpg', { type: 'image/jpeg' }));
     expect(element.querySelector('.camera-circle')).toBeNull();
     expect(shown()).toMatch(/^blob:picked-/);
   });

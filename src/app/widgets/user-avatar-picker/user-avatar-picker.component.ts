@@ -14,6 +14,7 @@ import { MatRippleModule } from '@angular/material/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { GeneralConstants } from '@core/records/general.constants';
 import { MessagesService } from '@core/services/feedback/messages.service';
+import { isWhatItClaims } from '../file-checks/file-signature';
 import { WidgetIconsService } from '../icons/widget-icons.service';
 import { UserAvatarPickerEditButtonPosition } from './user-avatar-picker-edit-button-position.enum';
 
@@ -89,13 +90,13 @@ export class UserAvatarPickerComponent implements OnChanges, OnDestroy {
     this.fileInput().nativeElement.click();
   }
 
-  onFileChanged(event: Event): void {
+  async onFileChanged(event: Event): Promise<void> {
     const inputElement = event.target as HTMLInputElement;
     const file = inputElement.files?.[0];
     // Cleared so that picking the same file again still reports a change.
     inputElement.value = '';
     if (!file) return;
-    if (!this.checkIsValidFile(file)) {
+    if (!this.checkIsValidFile(file) || !(await isWhatItClaims(file))) {
       this.messagesService.showToastMessage(INVALID_FILE_MESSAGE);
       return;
     }

@@ -4,9 +4,14 @@ import { providePlatform } from './backend.tokens';
 
 export type TestPlatform = ReturnType<typeof createMemoryPlatform>;
 
+/** A fresh in-memory backend, for tests outside core that build services by hand. */
+export function createTestPlatform(): TestPlatform {
+  return createMemoryPlatform();
+}
+
 /** A fresh in-memory backend behind the injection tokens, plus any further providers. */
 export function useMemoryBackend(...providers: unknown[]): TestPlatform {
-  const platform = createMemoryPlatform();
+  const platform = createTestPlatform();
   TestBed.configureTestingModule({
     providers: [providePlatform(platform), ...(providers as never[])],
   });

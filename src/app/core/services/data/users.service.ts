@@ -4,6 +4,8 @@ import { query, where, type DocumentDatabase } from '@platform/ports';
 import { BigQueryLog } from '../../records/big-query-log.record';
 import { CloudFunctionName } from '../../records/cloud-function-name.enum';
 import { IncompleteRegisterUser } from '../../records/incomplete-register-user.record';
+import type { NorvierCard } from '../../records/norvier-card';
+import type { Patient } from '../../records/patient.record';
 import { toPlainDocument } from '../../records/plain-document';
 import { User } from '../../records/user.record';
 import { DOCUMENT_DATABASE } from './backend.tokens';
@@ -62,6 +64,16 @@ export class UsersService {
         new BigQueryLog(1, User.REF, 'UsersService.getUserByKey'),
       ),
     );
+  }
+
+  /** A patient's live document as stored, read by the patient record's fields (no class). */
+  patientByKey(key: string | null | undefined): Observable<Patient | null | undefined> {
+    return this.getUserByKey<Patient>(key);
+  }
+
+  /** A norvier's live document, as every list and sheet that shows a norvier reads it. */
+  norvierByKey(key: string | null | undefined): Observable<NorvierCard | null | undefined> {
+    return this.getUserByKey<NorvierCard>(key);
   }
 
   save(user: User): Promise<void> {

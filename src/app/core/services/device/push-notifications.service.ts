@@ -2,6 +2,7 @@ import { Inject, Injectable } from '@angular/core';
 import type { ActionPerformed, Token } from '@capacitor/push-notifications';
 import { PushTokenProvider } from '../../records/food.enums';
 import { AuthService } from '../session/auth.service';
+import { SessionService } from '../session/session.service';
 import { CurrentMealChecker } from '../plan/current-meal.checker';
 import { GeneralService } from '../app/general.service';
 import { NotificationsService } from './notifications.service';
@@ -17,6 +18,7 @@ export class PushNotificationsService {
 
   constructor(
     private readonly authService: AuthService,
+    private readonly sessionService: SessionService,
     private readonly generalService: GeneralService,
     private readonly notificationsService: NotificationsService,
     private readonly currentMealChecker: CurrentMealChecker,
@@ -57,7 +59,7 @@ export class PushNotificationsService {
 
   private async storeToken(token: string): Promise<void> {
     this.deviceToken = token;
-    const userKey = this.authService.user?.key ?? this.signedInKey();
+    const userKey = this.sessionService.userKey() ?? this.signedInKey();
     if (!userKey) return;
     await this.notificationsService.setTokenToUser(
       userKey,

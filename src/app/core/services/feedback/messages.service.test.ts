@@ -92,12 +92,26 @@ describe('MessagesService', () => {
     expect(await result).toBe(answer);
   });
 
-  it('a confirmation closed by Escape yields no answer, which is not a yes', async () => {
-    const result = firstValueFrom(messages.showConfirm('¿Seguro?'));
+  it('a confirmation keeps still through the second tap of a double tap, then Escape closes it with no answer', async () => {
+    let closed = false;
+    const result = firstValueFrom(messages.showConfirm('¿Seguro?')).finally(() => (closed = true));
     await (await root()).getHarness(MatButtonHarness.with({ text: 'Aceptar' }));
-    const escape = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true });
-    Object.defineProperty(escape, 'keyCode', { value: 27 });
-    document.body.dispatchEvent(escape);
+    const escape = () => {
+      const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true });
+      Object.defineProperty(event, 'keyCode', { value: 27 });
+      document.body.dispatchEvent(event);
+    };
+    escape();
+    (document.querySelector('.cdk-overlay-backdrop') as HTMLElement | null)?.click();
+    await (await root()).getHarness(MatButtonHarness.with({ text: 'Aceptar' }));
+    expect(closed).toBe(false);
+    await vi.waitFor(
+      () => {
+        escape();
+        expect(closed).toBe(true);
+      },
+      { timeout: 2000, interval: 100 },
+    );
     expect(await result).toBeUndefined();
   });
 

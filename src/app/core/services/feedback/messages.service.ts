@@ -22,6 +22,8 @@ export { LoaderRef } from './loader-ref';
 export { ToastRef } from './toast-ref';
 
 export const SERVER_ERROR_MESSAGE = 'Lo sentimos, hubo un error en el servidor';
+/** How long a new confirmation ignores taps on its backdrop and Escape. */
+const CONFIRM_SETTLE_MS = 500;
 const CLOSE_ACTION = 'Cerrar';
 const CLEAN_LOADER_PANEL = 'clean-loader';
 const CLEAN_LOADER_BACKDROP = 'clean-loader-backdrop';
@@ -84,6 +86,12 @@ export class MessagesService {
       ),
     );
     return toast;
+  }
+
+  /** Closes the toast on screen, if any: a page that opens ends what the page before said. */
+  dismissToast(): void {
+    const views = this.messageViews.loaded;
+    if (views) this.injector.get(views.MatSnackBar).dismiss();
   }
 
   /** The error, when given, goes to the console only; the user sees a fixed text. */
@@ -179,17 +187,20 @@ export class MessagesService {
       cancelText = 'Cancelar',
       icon = null,
     } = options;
-    const closed = this.withViews(this.messageViews, (views) =>
-      this.injector
+    const closed = this.withViews(this.messageViews, (views) => {
+      const ref = this.injector
         .get(views.MatDialog)
         .open<unknown, ConfirmData, boolean>(views.ConfirmComponent, {
           data: { title, content, confirmText, cancelText, icon },
           panelClass: 'dark_modal',
           role: 'alertdialog',
           ariaLabel: title,
-        })
-        .afterClosed(),
-    );
+          disableClose: true,
+        });
+      // The second tap of a double tap lands on the backdrop: it may close the dialog only later.
+      setTimeout(() => (ref.disableClose = false), CONFIRM_SETTLE_MS);
+      return ref.afterClosed();
+    });
     return from(closed).pipe(
       switchMap((afterClosed) => afterClosed ?? of(undefined)),
       map((result) => (typeof result === 'boolean' ? result : undefined)),

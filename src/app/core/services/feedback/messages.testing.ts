@@ -22,6 +22,9 @@ export class FakeMessages {
   showToastMessage(message: string) {
     this.toasts.push(message);
   }
+  dismissToast() {
+    // Nothing is on screen in a test.
+  }
   showServerError(error: unknown = null) {
     this.errors.push(error);
   }

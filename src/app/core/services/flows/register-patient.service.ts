@@ -11,6 +11,7 @@ import { UsersService } from '../data/users.service';
 import { CustomGeneralRoutinesService } from '../plan/custom-general-routines.service';
 import { MealsService } from '../plan/meals.service';
 import { AuthService } from '../session/auth.service';
+import { SessionService } from '../session/session.service';
 import { SessionResetService } from '../session/session-reset.service';
 import { MetricsService } from '../tracking/metrics.service';
 import { emptyRoutineMeals, newWeeklyRoutine } from './new-weekly-routine';
@@ -67,6 +68,7 @@ export class RegisterPatientService {
 
   constructor(
     private readonly authService: AuthService,
+    private readonly sessionService: SessionService,
     private readonly usersService: UsersService,
     private readonly metricsService: MetricsService,
     private readonly customGeneralRoutinesService: CustomGeneralRoutinesService,
@@ -301,9 +303,8 @@ export class RegisterPatientService {
 
   /** Reads the signed-in patient and their norvier's users document. */
   async initializeData(): Promise<void> {
-    const user$ = this.authService.user$;
-    if (!user$) throw new Error('No hay una cuenta con sesión iniciada');
-    const patient = await firstValueFrom(user$);
+    if (!this.sessionService.isSignedIn()) throw new Error('No hay una cuenta con sesión iniciada');
+    const patient = await this.sessionService.readUser();
     if (!(patient instanceof Patient) || !patient.currentNorvierInformation) {
       throw new Error('El paciente no tiene norvier');
     }

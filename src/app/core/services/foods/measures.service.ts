@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Inject, Injectable, signal } from '@angular/core';
 import { firstValueFrom, from, map, of, tap, type Observable } from 'rxjs';
 import { orderBy, query, type DocumentDatabase } from '@platform/ports';
 import { Measure } from '../../records/measure.record';
@@ -10,7 +10,16 @@ import { LocalStorageService } from '../device/local-storage.service';
 /** The measures, from the device copy when there is one, and an in-memory list filled at start. */
 @Injectable({ providedIn: 'root' })
 export class MeasuresService {
-  measures: Measure[] = [];
+  // A signal, so lists drawn before the start-up load ends show the units once it lands.
+  private readonly loaded = signal<Measure[]>([]);
+
+  get measures(): Measure[] {
+    return this.loaded();
+  }
+
+  set measures(list: Measure[]) {
+    this.loaded.set(list);
+  }
 
   constructor(
     @Inject(DOCUMENT_DATABASE) private readonly database: DocumentDatabase,

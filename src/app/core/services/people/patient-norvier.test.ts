@@ -8,7 +8,7 @@ import { readPatientNorvier } from './patient-norvier';
 function usersAnswering(answer: () => Observable<unknown>) {
   const asked: unknown[] = [];
   const usersService = {
-    getUserByKey: (key: unknown) => {
+    norvierByKey: (key: unknown) => {
       asked.push(key);
       return answer();
     },

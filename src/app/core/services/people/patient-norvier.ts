@@ -1,12 +1,7 @@
 import { firstValueFrom } from 'rxjs';
+import type { NorvierCard } from '@core/records/norvier-card';
 import type { Patient } from '@core/records/patient.record';
 import type { UsersService } from '@core/services/data/users.service';
-
-/** What a norvier's note to the patient shows of the norvier: the name and the picture. */
-export interface NorvierSummary {
-  name?: string;
-  avatar?: { url?: string | null } | null;
-}
 
 /**
  * Reads the patient's norvier once. Without one, or when the read fails (logged), the answer
@@ -15,11 +10,11 @@ export interface NorvierSummary {
 export async function readPatientNorvier(
   usersService: UsersService,
   patient: Patient | null | undefined,
-): Promise<NorvierSummary | null> {
+): Promise<NorvierCard | null> {
   const norvierKey = patient?.activeSubscription?.norvierKey;
   if (!norvierKey) return null;
   try {
-    return (await firstValueFrom(usersService.getUserByKey<NorvierSummary>(norvierKey))) ?? null;
+    return (await firstValueFrom(usersService.norvierByKey(norvierKey))) ?? null;
   } catch (error) {
     console.error('No se pudo leer el norvier', error);
     return null;

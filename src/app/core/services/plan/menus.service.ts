@@ -2,15 +2,24 @@ import { Inject, Injectable } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { query, where, type DocumentDatabase } from '@platform/ports';
 import { CheckedDayMenuRegister } from '../../records/checked-day-menu-register.record';
-import { toRecord } from '../../records/record-mapper';
+import { Menu } from '../../records/menu.record';
+import { snapshotRecords, toRecord } from '../../records/record-mapper';
 import { toPlainDocument } from '../../records/plain-document';
 import { DOCUMENT_DATABASE } from '../data/backend.tokens';
 import { recordPath } from '../data/record-path';
 
-/** Database operations on "checked-day-menu-registers". */
+/** Database operations on "checked-day-menu-registers", and the menus of one matrix. */
 @Injectable({ providedIn: 'root' })
 export class MenusService {
   constructor(@Inject(DOCUMENT_DATABASE) private readonly database: DocumentDatabase) {}
+
+  /** One read of the menus whose "matrix.key" is the key, in no particular order. */
+  async getAllMenusByMatrix(matrixKey: string): Promise<Menu[]> {
+    const snapshot = await this.database.getDocs(
+      query(Menu.REF, where('matrix.key', '==', matrixKey)),
+    );
+    return snapshotRecords(Menu, snapshot);
+  }
 
   /** Writes the register whole under its key. */
   addCheckedDayMenuRegister(register: CheckedDayMenuRegister): Promise<void> {

@@ -35,8 +35,13 @@ const RESTORE_TIMEOUT_MS = 15_000;
 /** Who is signed in: restores the account at start, holds the user record, signs in and out. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  /** Live stream of the signed-in user's document; null while nobody is signed in. */
-  user$: Observable<User | null> | null = null;
+  /** Live stream of the signed-in user's document, held by the session owner; null while signed out. */
+  get user$(): Observable<User | null> | null {
+    return this.sessionService.liveUser$;
+  }
+  set user$(value: Observable<User | null> | null) {
+    this.sessionService.setLiveUser(value);
+  }
   /** The last snapshot of the signed-in user's document, held by the session owner. */
   get user(): User | null {
     return this.sessionService.user();
@@ -102,7 +107,7 @@ export class AuthService {
    * A patient's record reaches the session through `listenUserChanges` and `setUserFirstTime`.
    */
   signedIn(key: string): void {
-    this.user$ = this.userByKey(key);
+    this.sessionService.setLiveUser(this.userByKey(key));
     this.onLogin$.next(true);
   }
 
@@ -214,7 +219,7 @@ export class AuthService {
       this.clearSignedInState();
       return;
     }
-    this.user$ = this.loggedUserDocument(key);
+    this.sessionService.setLiveUser(this.loggedUserDocument(key));
     this.user = first;
     this.listenUserChanges(key);
     this.onLogin$.next(true);
@@ -248,7 +253,7 @@ export class AuthService {
   }
 
   private clearSignedInState(): void {
-    this.user$ = null;
+    this.sessionService.setLiveUser(null);
     this.closeUserListener();
     this.user = null;
   }

@@ -2,7 +2,11 @@ import { PlanType, ProPatientType } from '../../records/plan.enums';
 
 /** What the plan checks read of any user record. */
 export interface PlanHolder {
-  activeSubscription?: { plan?: unknown; proPatientType?: unknown } | null;
+  activeSubscription?: {
+    plan?: unknown;
+    proPatientType?: unknown;
+    mustConfirmDataPatient?: unknown;
+  } | null;
   trialPeriodEndAt?: unknown;
 }
 
@@ -23,5 +27,18 @@ export function isProProactivePlan(user: PlanHolder | null | undefined): boolean
   const subscription = user?.activeSubscription;
   return (
     subscription?.plan === PlanType.PRO && subscription.proPatientType === ProPatientType.PROACTIVE
+  );
+}
+
+/**
+ * A patient who signed up and has not chosen a plan on the web yet (plan NONE, no trial): the
+ * plan choice still lies ahead. An account a norvier made and its owner still completes is not.
+ */
+export function hasNoPlanYet(user: PlanHolder | null | undefined, now = Date.now()): boolean {
+  const subscription = user?.activeSubscription;
+  return (
+    subscription?.plan === PlanType.NONE &&
+    subscription.mustConfirmDataPatient !== true &&
+    !isValidTrialPeriod(user, now)
   );
 }

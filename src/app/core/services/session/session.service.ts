@@ -4,6 +4,7 @@ import {
   defer,
   distinctUntilChanged,
   filter,
+  firstValueFrom,
   map,
   type MonoTypeOperatorFunction,
   type Observable,
@@ -27,6 +28,7 @@ export class SessionService {
   // The key whose session is closing: its streams end before the account signs out.
   private readonly closing = new Subject<string>();
   private readonly userState = signal<User | null>(null);
+  private liveRecord: Observable<User | null> | null = null;
 
   /** The newest snapshot of the signed-in user's record; null while nobody is signed in. */
   readonly user = this.userState.asReadonly();
@@ -52,6 +54,31 @@ export class SessionService {
     map(keyOf),
     distinctUntilChanged(),
   );
+
+  /**
+   * The signed-in user's record as read from the database, each subscriber with its own
+   * listener; null while nobody is signed in. Set before the first snapshot reaches `user`.
+   */
+  get liveUser$(): Observable<User | null> | null {
+    return this.liveRecord;
+  }
+
+  /** Whether an account is signed in, even before its record's first snapshot arrives. */
+  isSignedIn(): boolean {
+    return this.liveRecord !== null;
+  }
+
+  /** The held snapshot, else the record's first read; null when signed out or the read fails. */
+  async currentUser(): Promise<User | null> {
+    const held = this.user();
+    if (held || !this.liveRecord) return held;
+    return firstValueFrom(this.liveRecord).catch(() => null);
+  }
+
+  /** A fresh read of the signed-in user's record; null while signed out, rejects when it fails. */
+  async readUser(): Promise<User | null> {
+    return this.liveRecord ? firstValueFrom(this.liveRecord) : null;
+  }
 
   /** The signed-in user's key; null while signed out. */
   userKey(): string | null {
@@ -81,6 +108,11 @@ export class SessionService {
   endStreams(): void {
     const key = this.userKey();
     if (key !== null) this.closing.next(key);
+  }
+
+  /** Only `AuthService` calls this: the signed-in account's record stream, or null at sign-out. */
+  setLiveUser(record: Observable<User | null> | null): void {
+    this.liveRecord = record;
   }
 
   /** Only `AuthService` calls this: the newest record of the signed-in user, or null at sign-out. */

@@ -81,6 +81,45 @@ describe('RoleRedirectGuard on the patient area', () => {
     setUp();
     expect(await TestBed.inject(RoleRedirectGuard).canActivatePatientArea()).toBe(true);
   });
+
+  const CHOICE = '/register-v3/step-confirm-register-data';
+  const hour = 3_600_000;
+  it.each<[string, Partial<User> & Record<string, unknown>, true | string]>([
+    ['a new patient with no plan yet', { activeSubscription: { plan: 0 } }, CHOICE],
+    ['a FREE patient', { activeSubscription: { plan: 1 } }, true],
+    ['a PRO patient', { activeSubscription: { plan: 2 } }, true],
+    [
+      'a patient with no plan in a running trial',
+      { activeSubscription: { plan: 0 }, trialPeriodEndAt: Date.now() + hour },
+      true,
+    ],
+    [
+      'a patient with no plan whose trial ended',
+      { activeSubscription: { plan: 0 }, trialPeriodEndAt: Date.now() - hour },
+      CHOICE,
+    ],
+    [
+      'a norvier-made account its owner still completes',
+      { activeSubscription: { plan: 0, mustConfirmDataPatient: true } },
+      true,
+    ],
+    ['a patient whose creation stopped before the plan fields', {}, true],
+  ])('%s: the patient area answers %s', async (_, fields, answer) => {
+    setUp();
+    signIn({ key: 'p1', roles: { '2': true }, ...fields });
+    const guard = TestBed.inject(RoleRedirectGuard);
+    expect(asUrl(await guard.canActivatePatientArea())).toBe(answer);
+    // The steps before the account and the sign-in page lead the same patient the same way.
+    expect(asUrl(await guard.canActivate())).toBe(answer === true ? '/user' : answer);
+  });
+
+  it('lets in a patient whose stale snapshot shows no plan while the live record has one', async () => {
+    setUp();
+    const auth = TestBed.inject(AuthService);
+    auth.user = { key: 'p1', roles: { '2': true }, activeSubscription: { plan: 0 } } as never;
+    auth.user$ = of({ key: 'p1', roles: { '2': true }, activeSubscription: { plan: 1 } } as never);
+    expect(await TestBed.inject(RoleRedirectGuard).canActivatePatientArea()).toBe(true);
+  });
 });
 
 describe('RoleRedirectGuard on the norvier area', () => {

@@ -1,19 +1,23 @@
 import { Injectable } from '@angular/core';
 import { Router, type UrlTree } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import { RegisterFlowPath } from '../../records/patient.enums';
 import { isNorvierAccount, RoleRoutePath } from '../../records/user-role.enum';
-import { AuthService } from '../../services/session/auth.service';
+import { hasNoPlanYet, type PlanHolder } from '../../services/session/plan-checks';
+import { SessionService } from '../../services/session/session.service';
+
+/** Where a new patient chooses the plan: the sign-up's confirmation step. */
+const PLAN_CHOICE = ['/', RegisterFlowPath.REGISTER_V3, 'step-confirm-register-data'];
 
 /** Lets a signed-out visitor pass; a signed-in one goes to the area of their role. */
 @Injectable({ providedIn: 'root' })
 export class RoleRedirectGuard {
   constructor(
-    private readonly authService: AuthService,
+    private readonly sessionService: SessionService,
     private readonly router: Router,
   ) {}
 
   async canActivate(): Promise<true | UrlTree> {
-    return this.authService.user$ ? this.redirectByRole() : true;
+    return this.sessionService.isSignedIn() ? this.redirectByRole() : true;
   }
 
   /** The patient area: a norvier or coach who types a patient address goes to their own area. */
@@ -26,23 +30,40 @@ export class RoleRedirectGuard {
     return this.onlyFor(RoleRoutePath.NUTRITIONIST);
   }
 
-  /** Norviers and coaches to "admin-norviers", every other account to "user". */
+  /**
+   * Norviers and coaches to "admin-norviers", every other account to "user"; a patient who has
+   * not chosen a plan yet to the plan choice instead, by any way in (back, forward, an address).
+   */
   async redirectByRole(): Promise<UrlTree> {
-    return this.router.createUrlTree(['/', await this.roleRoot()]);
+    const root = await this.roleRoot();
+    if (root === RoleRoutePath.PATIENT && (await this.mustChoosePlan()))
+      return this.router.createUrlTree(PLAN_CHOICE);
+    return this.router.createUrlTree(['/', root]);
   }
 
   // A signed-out visitor is the sign-in guard's to send away.
   private async onlyFor(area: RoleRoutePath): Promise<true | UrlTree> {
-    if (!this.authService.user$) return true;
+    if (!this.sessionService.isSignedIn()) return true;
     const root = await this.roleRoot();
-    return root === area ? true : this.router.createUrlTree(['/', root]);
+    if (root !== area) return this.router.createUrlTree(['/', root]);
+    if (area === RoleRoutePath.PATIENT && (await this.mustChoosePlan()))
+      return this.router.createUrlTree(PLAN_CHOICE);
+    return true;
   }
 
   private async roleRoot(): Promise<RoleRoutePath> {
-    // A norvier signed in from the sign-in page has no snapshot yet: read the live record once.
-    const user$ = this.authService.user$;
-    const user =
-      this.authService.user ?? (user$ ? await firstValueFrom(user$).catch(() => null) : null);
+    // An account signed in a moment ago may have no snapshot yet: its record is read once.
+    const user = await this.sessionService.currentUser();
     return isNorvierAccount(user) ? RoleRoutePath.NUTRITIONIST : RoleRoutePath.PATIENT;
+  }
+
+  /**
+   * The snapshot may lag behind a plan just chosen on the web: a "no plan" answer is confirmed
+   * on the live record before the patient is turned away.
+   */
+  private async mustChoosePlan(): Promise<boolean> {
+    if (!hasNoPlanYet((await this.sessionService.currentUser()) as PlanHolder | null)) return false;
+    const live = await this.sessionService.readUser().catch(() => null);
+    return hasNoPlanYet(live as PlanHolder | null);
   }
 }

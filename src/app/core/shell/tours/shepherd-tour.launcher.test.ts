@@ -37,6 +37,8 @@ describe('ShepherdTourLauncher', () => {
     );
     expect(buttons()).toEqual(['Siguiente']);
     expect(document.head.querySelector('link[href="shepherd.css"]')).not.toBeNull();
+    // The tour's own default: the page stays as it is around the step, neither dimmed nor blocked.
+    expect(document.querySelector('.shepherd-modal-is-visible')).toBeNull();
 
     click('Siguiente');
     await flushAsync();

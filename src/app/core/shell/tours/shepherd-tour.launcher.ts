@@ -17,7 +17,7 @@ interface Placement {
 /**
  * Runs a page tour on shepherd.js, which is loaded only when the first tour starts. A step shows
  * only while its element is on the screen (a FREE home has no PRO blocks): it is scrolled into
- * view first and its popover kept inside the viewport, so the dimmed page always shows a way on.
+ * view first and its popover kept inside the viewport, so the page always shows a way on.
  */
 @Injectable({ providedIn: 'root' })
 export class ShepherdTourLauncher {
@@ -33,7 +33,7 @@ export class ShepherdTourLauncher {
     const { default: Shepherd } = await import('shepherd.js');
     // Each step is brought into view before it shows (the market's later sections lie below the
     // fold), in beforeShowPromise, so its popover is placed once the page stands still.
-    const tour = new Shepherd.Tour({ useModalOverlay: true });
+    const tour = new Shepherd.Tour();
     const added: Step[] = [];
     present.forEach((step, index) => {
       const shepherdStep: Step = tour.addStep({

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, output, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  type ElementRef,
+  input,
+  linkedSignal,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { BodyType } from '@core/records/routine.enums';
 
 interface BodyTypeChoice {
@@ -29,7 +39,14 @@ export const BODY_TYPE_CHOICES: readonly BodyTypeChoice[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <p class="prompt" id="body-type-prompt">Elige el tipo de cuerpo que tienes:</p>
-    <div class="choices" role="group" aria-labelledby="body-type-prompt">
+    <div
+      #row
+      class="choices"
+      role="group"
+      aria-labelledby="body-type-prompt"
+      [class.more]="!atEnd()"
+      (scroll)="onScroll(row)"
+    >
       @for (choice of choices; track choice.type) {
         <button
           type="button"
@@ -42,6 +59,9 @@ export const BODY_TYPE_CHOICES: readonly BodyTypeChoice[] = [
         </button>
       }
     </div>
+    @if (!atEnd()) {
+      <p class="more-hint" aria-hidden="true">Desliza para ver más tipos →</p>
+    }
   `,
   styles: `
     .prompt {
@@ -53,6 +73,15 @@ export const BODY_TYPE_CHOICES: readonly BodyTypeChoice[] = [
       gap: 8px;
       overflow-x: auto;
       padding-bottom: 4px;
+    }
+    // The cut picture at the edge fades, so the row reads as one that goes on.
+    .choices.more {
+      mask-image: linear-gradient(to right, #000 80%, transparent);
+    }
+    .more-hint {
+      margin: 4px 0 0;
+      font-size: 13px;
+      color: var(--app-gray-16);
     }
     .choice {
       flex: none;
@@ -76,9 +105,22 @@ export const BODY_TYPE_CHOICES: readonly BodyTypeChoice[] = [
 })
 export class BodyTypePickerComponent {
   readonly value = output<BodyType>();
+  /** The choice stored before, marked when the picker is shown again. */
+  readonly initialValue = input<BodyType | null>(null);
 
   protected readonly choices = BODY_TYPE_CHOICES;
-  protected readonly selected = signal<BodyType | null>(null);
+  protected readonly selected = linkedSignal<BodyType | null>(() => this.initialValue());
+  /** Whether the row shows its last picture; until then it says it scrolls. */
+  protected readonly atEnd = signal(false);
+  private readonly row = viewChild.required<ElementRef<HTMLElement>>('row');
+
+  constructor() {
+    afterNextRender(() => this.onScroll(this.row().nativeElement));
+  }
+
+  protected onScroll(row: HTMLElement): void {
+    this.atEnd.set(row.scrollLeft + row.clientWidth >= row.scrollWidth - 8);
+  }
 
   choose(type: BodyType): void {
     this.selected.set(type);

@@ -56,7 +56,7 @@ interface RoutineHolder {
       padding: 12px 16px;
       border-radius: 16px;
       background: var(--app-white);
-      box-shadow: 0 1px 6px rgb(0 0 0 / 12%);
+      box-shadow: var(--app-card-shadow);
     }
     /* The ring's room, kept while it is awaited, so the page does not move when it comes. */
     .card.awaiting-ring {

@@ -1,14 +1,24 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CommonWidgetsModule } from './common-widgets.module';
-import { PipesModule } from './pipes/pipes.module';
-import { SharedComponentsModule } from './shared-components.module';
+import { FoodCardComponent } from './food-card/food-card.component';
+import { HeaderNorviLogoComponent } from './header-norvi-logo/header-norvi-logo.component';
+import { FoodToFoodCardDataPipe } from './pipes/food-to-food-card-data.pipe';
+import { MinutesToHourPipe } from './pipes/minutes-to-hour.pipe';
+import { ProgressLineComponent } from './progress-line/progress-line.component';
+import { UserAvatarPickerComponent } from './user-avatar-picker/user-avatar-picker.component';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { providePlatform } from '@core/services/data/backend.tokens';
 import { createMemoryPlatform } from '@platform/memory';
 
 @Component({
-  imports: [...SharedComponentsModule, ...CommonWidgetsModule, ...PipesModule],
+  imports: [
+    ProgressLineComponent,
+    HeaderNorviLogoComponent,
+    UserAvatarPickerComponent,
+    FoodCardComponent,
+    FoodToFoodCardDataPipe,
+    MinutesToHourPipe,
+  ],
   template: `
     <app-progress-line [progress]="25" />
     <app-header-norvi-logo />
@@ -19,7 +29,7 @@ import { createMemoryPlatform } from '@platform/memory';
 })
 class FeatureScreenComponent {}
 
-describe('widget lists', () => {
+describe('shared widgets', () => {
   it('give a feature screen the widgets and pipes by tag and name', () => {
     TestBed.configureTestingModule({
       providers: [

@@ -1,10 +1,10 @@
 import { Inject, Injectable } from '@angular/core';
 import { increment, limit, query, where, type DocumentDatabase } from '@platform/ports';
-import { ActivityTrackingTime } from '@core/records/activity-tracking-time.record';
-import { toPlainDocument } from '@core/records/plain-document';
-import { DOCUMENT_DATABASE } from '@core/services/data/backend.tokens';
-import { GeneralService } from '@core/services/app/general.service';
-import type { ActivityWatchTimeRecorder } from '@core/services/tracking/screen-time.tracker';
+import { ActivityTrackingTime } from '../../records/activity-tracking-time.record';
+import { toPlainDocument } from '../../records/plain-document';
+import { DOCUMENT_DATABASE } from '../data/backend.tokens';
+import { GeneralService } from '../app/general.service';
+import type { ActivityWatchTimeRecorder } from './screen-time.tracker';
 
 /** Seconds a patient spends on an assigned activity, summed over visits. */
 @Injectable({ providedIn: 'root' })
