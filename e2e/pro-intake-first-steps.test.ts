@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { expectAccessible } from './support/accessibility';
-import { readDocument, setDocuments, signInSession } from './support/backend-api';
+import { setDocuments } from './support/backend-api';
 import { completeAccountFromStep0, precreatedPatient } from './support/complete-account';
 import { expect, test } from './support/fixtures';
 import { copyDemoProPatient } from './support/patients';
@@ -33,35 +33,32 @@ test.describe('PRO intake, first steps', () => {
     // The root of the navigation: no way back into the sign-up.
     await expect(step.getByRole('button', { name: 'Volver' })).toHaveCount(0);
 
-    // What the norvier stored on the account is shown, read back through the stand-in.
-    const session = await signInSession({ email, password });
-    const record = await readDocument(`users/${session.uid}`, session);
+    // The intake starts from its own answers: nothing the norvier stored is shown.
     const field = (label: string) => step.getByLabel(label, { exact: true });
-    await expect(field('Género')).toHaveValue(
-      record['gender'] === 'Mujer' ? 'Femenino' : 'Masculino',
-    );
-    await expect(field('Altura')).toHaveValue(String(record['height']));
-    await expect(field('Peso')).toHaveValue(String(record['weight']));
-    await expect(field('Teléfono')).toHaveValue(String(record['phone']));
-    const born = new Date(record['birthDate'] as number);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    await expect(field('Fecha de nacimiento')).toHaveValue(
-      `${pad(born.getDate())}/${pad(born.getMonth() + 1)}/${born.getFullYear()}`,
-    );
-    await expect(step.getByLabel('Elige tu objetivo')).toContainText('Bajar de peso');
+    for (const label of ['Género', 'Altura', 'Peso', 'Cédula', 'Teléfono', 'Fecha de nacimiento'])
+      await expect(field(label)).toHaveValue('');
     const next = step.getByRole('button', { name: 'Continuar' });
     await expect(next).toBeDisabled();
     await expectAccessible(page);
 
-    const goal = step.locator('mat-form-field').filter({
-      has: page.getByLabel('¿Cuál es tu peso objetivo?', { exact: true }),
-    });
+    const tapField = (label: string) =>
+      step.locator('mat-form-field').filter({ has: page.getByLabel(label, { exact: true }) });
+    await tapField('Género').click();
+    const gender = page.getByRole('dialog', { name: 'Género' });
+    await gender.getByText('Femenino').click();
+    await gender.getByRole('button', { name: 'Ok' }).click();
+    await field('Fecha de nacimiento').fill('17/05/1992');
+    await enterOnKeypad(page, tapField('Altura'), '162');
+    await enterOnKeypad(page, tapField('Peso'), '64');
+    await step.getByLabel('Elige tu objetivo').click();
+    await page.getByRole('option', { name: 'Bajar de peso', exact: true }).click();
+    const goal = tapField('¿Cuál es tu peso objetivo?');
     await enterOnKeypad(page, goal, '29');
     await field('Cédula').fill('1020304050');
+    await field('Teléfono').fill('3109876543');
     await expect(next).toBeDisabled();
     await enterOnKeypad(page, goal, '58');
     await expect(next).toBeEnabled();
-    await field('Teléfono').fill('3109876543');
 
     await next.click();
     const diet = page.locator('app-is-vegan-or-vegetarian-modal');
@@ -83,7 +80,7 @@ test.describe('PRO intake, first steps', () => {
   }) => {
     test.setTimeout(120_000);
     const patient = await copyDemoProPatient('intake-first');
-    // An earlier intake's answers on the record and the newest metric; this one owes the PRO data.
+    // An earlier intake's answers on the record and the newest metric are not this intake's.
     await changeOwnRecord(patient, {
       pathologies: { pathologies: ['Colitis'], otherPathologies: null },
       activeSubscription: { mustFillProData: true },
@@ -102,7 +99,8 @@ test.describe('PRO intake, first steps', () => {
     const pathologies = page.locator('app-step-pathologies');
     await expect(pathologies.getByRole('heading', { name: 'Antecedentes' })).toBeVisible();
     const box = (name: string) => pathologies.getByRole('checkbox', { name, exact: true });
-    await expect(box('Colitis')).toBeChecked();
+    await expect(box('Colitis')).not.toBeChecked();
+    await box('Colitis').check();
     await box('Gastritis').check();
     await box('Otros').check();
     const which = pathologies.getByLabel('¿Cuál?');
@@ -124,9 +122,7 @@ test.describe('PRO intake, first steps', () => {
     // The clinical history opens the measures; its own answers are another test's.
     await menuSection(page, 'Historia clínica').click();
     const history = page.locator('app-step-clinical-history');
-    // At 360 wide the long labels lie over the selects: a tap lands on the field.
-    const select = (name: string) =>
-      history.locator('mat-form-field').filter({ has: page.getByRole('combobox', { name }) });
+    const select = (name: string) => history.getByRole('combobox', { name });
     await select('¿Cuántos vasos de agua tomas al día?').click();
     await page.getByRole('option', { name: 'De 1 a 3 vasos diarios' }).click();
     await select('¿Cuánto ejercicio haces a la semana?').click();
@@ -142,7 +138,7 @@ test.describe('PRO intake, first steps', () => {
       details.locator('mat-form-field').filter({
         has: page.getByLabel(`${label} (opcional)`, { exact: true }),
       });
-    await expect(measure('Perímetro Cintura').locator('input')).toHaveValue('90');
+    await expect(measure('Perímetro Cintura').locator('input')).toHaveValue('');
     await expect(details.getByRole('button', { name: 'Ver instructivo' })).toBeVisible();
     await expectAccessible(page);
     await enterOnKeypad(page, measure('Perímetro Cadera'), '100');
@@ -156,7 +152,7 @@ test.describe('PRO intake, first steps', () => {
     );
 
     await menuSection(page, 'Métricas Avanzadas').click();
-    await expect(measure('Perímetro Cintura').locator('input')).toHaveValue('90');
+    await expect(measure('Perímetro Cintura').locator('input')).toHaveValue('');
     await expect(measure('Perímetro Cadera').locator('input')).toHaveValue('100');
     await expect(measure('Perímetro cuello').locator('input')).toHaveValue('0');
     await expect(measure('Perímetro Abdomen').locator('input')).toHaveValue('');

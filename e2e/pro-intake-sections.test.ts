@@ -86,7 +86,7 @@ test.describe('PRO intake sections', () => {
     const historyNext = history.getByRole('button', { name: 'Continuar' });
     await expect(historyNext).toBeDisabled();
     await history.getByLabel('¿Qué medicamentos tomas? (opcional)').fill('Metformina');
-    const select = (label: string) => history.locator('mat-form-field', { hasText: label });
+    const select = (label: string) => history.getByRole('combobox', { name: label });
     await select('¿Cuántos vasos de agua tomas al día?').click();
     await expect(page.getByRole('option')).toHaveText([
       '0 vasos diarios',
@@ -297,6 +297,24 @@ test.describe('PRO intake sections', () => {
     await expect(page).toHaveURL(/\/register-v3\/pro\/step-pro-menu$/, { timeout: 20_000 });
     await intakeStarted(page);
     await expect(menu.locator('.section--done')).toHaveCount(0);
+    // A section opened by its address before the ones it follows leads back to the menu.
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/register-v3/pro/step-habits-and-food-preferences');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await expect(page).toHaveURL(/\/register-v3\/pro\/step-pro-menu$/);
+    await expect(shownPage(page, 'app-step-habits-and-food-preferences')).toHaveCount(0);
+    await menuSection(page, 'Antecedentes').click();
+    await pathologies.getByRole('button', { name: 'Continuar' }).click();
+    await menuSection(page, 'Historia clínica').click();
+    await select('¿Cuántos vasos de agua tomas al día?').click();
+    await page.getByRole('option', { name: '0 vasos diarios' }).click();
+    await select('¿Cuánto ejercicio haces a la semana?').click();
+    await page.getByRole('option', { name: 'De 3 a 5 días a la semana' }).click();
+    await historyNext.click();
+    await menuSection(page, 'Métricas Avanzadas').click();
+    await details.getByRole('button', { name: 'Continuar' }).click();
+    await expectSectionCompleted(page, 'Métricas Avanzadas');
     await openIntakeStep(page, 'step-habits-and-food-preferences');
     await expect(entry('Favoritos')).toContainText('1 alimentos seleccionados');
     await entry('Favoritos').click();

@@ -144,6 +144,15 @@ test('the particular data pages open by their address for a PRO patient and chec
   const continueHistory = history.getByRole('button', { name: 'CONTINUAR' });
   const meals = history.locator('fieldset');
   await expect(meals).toHaveCount(5);
+  // At 360 wide every field keeps clear of the screen's edges.
+  for (const box of await history
+    .locator('mat-form-field')
+    .evaluateAll((fields) =>
+      fields.map((field) => field.getBoundingClientRect().toJSON() as DOMRect),
+    )) {
+    expect(box.left).toBeGreaterThanOrEqual(8);
+    expect(box.right).toBeLessThanOrEqual(352);
+  }
   for (const meal of ['Desayuno', 'Snack mañana', 'Almuerzo', 'Snack tarde']) {
     const group = meals.filter({ hasText: meal });
     await group.getByLabel('Hora').fill('7:05');
@@ -167,7 +176,7 @@ test('the particular data pages open by their address for a PRO patient and chec
   await page.getByRole('option', { name: 'Bajar de peso', exact: true }).click();
   await basic.getByLabel('Género').click();
   await page.getByRole('option', { name: 'Femenino' }).click();
-  await basic.getByLabel('Fecha de nacimiento').fill('5/14/1994');
+  await basic.getByLabel('Fecha de nacimiento').fill('14/05/1994');
   await basic.getByLabel('Altura').click();
   await page.getByRole('option', { name: '165 cm' }).click();
   await basic.getByLabel('Peso', { exact: true }).fill('68');
@@ -179,4 +188,13 @@ test('the particular data pages open by their address for a PRO patient and chec
   await basic.getByLabel('¿Cuál es tu peso objetivo?').fill('62');
   await expect(continueBasic).toBeEnabled();
   await expectAccessible(page);
+
+  // No road leads to these pages, but their "CONTINUAR" leads on: to the clinical history, then
+  // the food history.
+  await continueBasic.click();
+  await expect(page).toHaveURL(/\/register-v2\/step-clinical-history$/);
+  await clinical.getByRole('radio', { name: '0 vasos diarios' }).check();
+  await clinical.getByRole('radio', { name: 'De 1 a 3 días a la semana' }).check();
+  await continueClinical.click();
+  await expect(page).toHaveURL(/\/register-v2\/step-food-history$/);
 });

@@ -1,6 +1,6 @@
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
-import { newVisitorEmail } from './support/registration';
+import { fillWizardStep1, newWizardVisitor } from './support/registration-v2';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -15,26 +15,14 @@ test('a visitor signs up through the earlier wizard, chooses FREE and lands in t
   await expectAccessible(page);
   await step0.getByRole('link', { name: 'Regístrate' }).click();
 
-  // Step 1: basic data; agreeing opens only once the terms were shown.
+  // Step 1: basic data, the birth date written day first.
   const step1 = page.locator('app-step1');
   await expect(page).toHaveURL(/\/register-v2\/step-1$/);
-  await step1.getByLabel('Tu nombre completo').fill('Valentina Ortiz');
-  await step1.getByLabel('Tu correo electrónico').fill(newVisitorEmail('RegistroV2'));
+  const visitor = newWizardVisitor();
+  await fillWizardStep1(page, visitor);
   const password = step1.getByLabel('Contraseña - Min 8 caracteres');
   await password.fill('corta12');
-  await step1.getByLabel('Altura').click();
-  await page.getByRole('option', { name: '165 cm' }).click();
-  await step1.getByLabel('Peso').fill('68');
-  await step1.getByLabel('Fecha de nacimiento').fill('5/14/1994');
-  await step1.getByLabel('Género').click();
-  await page.getByRole('option', { name: 'Femenino' }).click();
-  const agree = step1.getByRole('checkbox');
-  await expect(agree).toBeDisabled();
-  await step1.getByRole('button', { name: 'Leer los términos y condiciones' }).click();
-  const terms = page.getByRole('dialog', { name: 'Términos y condiciones' });
-  await expect(terms).toBeVisible();
-  await terms.getByRole('button', { name: 'Cerrar' }).click();
-  await agree.check();
+  await expect(step1.getByRole('checkbox')).toHaveCount(0);
   const continue1 = page.getByRole('button', { name: 'CONTINUAR' });
   // Seven characters are not a password yet.
   await expect(continue1).toBeDisabled();
@@ -43,8 +31,16 @@ test('a visitor signs up through the earlier wizard, chooses FREE and lands in t
   await expectAccessible(page);
   await continue1.click();
 
-  // Step 2: objective, goal weight and body type.
+  // The wizard lives in memory: a reload on step 2 leads back to step 1, empty.
   const step2 = page.locator('app-step2');
+  await expect(page).toHaveURL(/\/register-v2\/step-2$/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/register-v2\/step-1$/);
+  await expect(step1.getByLabel('Tu nombre completo')).toHaveValue('');
+  await fillWizardStep1(page, visitor);
+  await continue1.click();
+
+  // Step 2: objective, goal weight and body type.
   await expect(page).toHaveURL(/\/register-v2\/step-2$/);
   await step2.getByLabel('Elige tu objetivo').click();
   await page.getByRole('option', { name: 'Bajar de peso', exact: true }).click();
@@ -54,8 +50,13 @@ test('a visitor signs up through the earlier wizard, chooses FREE and lands in t
   await expectAccessible(page);
   await step2.getByRole('button', { name: 'CONTINUAR' }).click();
 
-  // Step 3: the fitting norviers; one is chosen in its profile sheet.
+  // Back from step 3 keeps step 2's answers; going on again reaches step 3.
   const step3 = page.locator('app-step3');
+  await expect(page).toHaveURL(/\/register-v2\/step-3$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/register-v2\/step-2$/);
+  await expect(step2.getByLabel('¿Cuál es tu peso objetivo?')).toHaveValue('62');
+  await step2.getByRole('button', { name: 'CONTINUAR' }).click();
   await expect(page).toHaveURL(/\/register-v2\/step-3$/);
   const card = step3.locator('app-select-norvier-card').filter({ hasText: 'Andrés Restrepo' });
   await expect(card).toBeVisible();

@@ -13,6 +13,20 @@ export function newWizardVisitor(name = 'Valentina Ortiz'): WizardVisitor {
   return { name, email: newVisitorEmail('RegistroV2'), password: 'clave-segura-1' };
 }
 
+/** Step 1's basic data, the birth date written day first, and the visitor's password. */
+export async function fillWizardStep1(page: Page, visitor: WizardVisitor): Promise<void> {
+  const step1 = page.locator('app-step1');
+  await step1.getByLabel('Tu nombre completo').fill(visitor.name);
+  await step1.getByLabel('Tu correo electrónico').fill(visitor.email);
+  await step1.getByLabel('Contraseña - Min 8 caracteres').fill(visitor.password);
+  await step1.getByLabel('Altura').click();
+  await page.getByRole('option', { name: '165 cm' }).click();
+  await step1.getByLabel('Peso').fill('68');
+  await step1.getByLabel('Fecha de nacimiento').fill('14/05/1994');
+  await step1.getByLabel('Género').click();
+  await page.getByRole('option', { name: 'Femenino' }).click();
+}
+
 /**
  * Signs the visitor up through the earlier wizard, from its address to the success page, with
  * Andrés Restrepo's general program (which asks nothing extra).
@@ -21,21 +35,8 @@ export async function signUpThroughWizardV2(page: Page, visitor: WizardVisitor):
   await page.goto('/register-v2');
   const step0 = page.locator('app-step0');
   await step0.getByRole('link', { name: 'Regístrate' }).click();
-  const step1 = page.locator('app-step1');
   await expect(page).toHaveURL(/\/register-v2\/step-1$/);
-  await step1.getByLabel('Tu nombre completo').fill(visitor.name);
-  await step1.getByLabel('Tu correo electrónico').fill(visitor.email);
-  await step1.getByLabel('Contraseña - Min 8 caracteres').fill(visitor.password);
-  await step1.getByLabel('Altura').click();
-  await page.getByRole('option', { name: '165 cm' }).click();
-  await step1.getByLabel('Peso').fill('68');
-  await step1.getByLabel('Fecha de nacimiento').fill('5/14/1994');
-  await step1.getByLabel('Género').click();
-  await page.getByRole('option', { name: 'Femenino' }).click();
-  await step1.getByRole('button', { name: 'Leer los términos y condiciones' }).click();
-  const terms = page.getByRole('dialog', { name: 'Términos y condiciones' });
-  await terms.getByRole('button', { name: 'Cerrar' }).click();
-  await step1.getByRole('checkbox').check();
+  await fillWizardStep1(page, visitor);
   await page.getByRole('button', { name: 'CONTINUAR' }).click();
 
   const step2 = page.locator('app-step2');

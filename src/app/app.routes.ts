@@ -59,7 +59,14 @@ export const routes: Routes = [
     // The PRO intake, for a signed-in patient; its strategy decides where it starts.
     path: `${RegisterFlowPath.REGISTER_V3}/pro`,
     canActivate: [maintenance, signedIn, iconsRegistered],
-    loadChildren: () => import('@pro-intake/pro-flow.routes').then((m) => m.ProFlowModule),
+    // The sign-up lends the intake its keeper of the norvier; both load with the intake.
+    loadChildren: () =>
+      Promise.all([
+        import('@pro-intake/pro-flow.routes'),
+        import('@registration/intake/intake-norvier-holder.provider'),
+      ]).then(([flow, holder]) => [
+        { path: '', providers: [holder.INTAKE_NORVIER_PROVIDER], children: flow.ProFlowModule },
+      ]),
   },
   {
     path: RegisterFlowPath.REGISTER_V3,

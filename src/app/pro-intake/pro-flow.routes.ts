@@ -4,7 +4,7 @@ import { intakeUnderWayGuard } from './shared/intake-under-way.guard';
 
 /**
  * The PRO intake under "register-v3/pro". A step opened with no intake under way leads to the
- * patient area's home.
+ * patient area's home; one whose earlier answers are missing, to the first step lacking them.
  */
 export const ProFlowModule: Routes = [
   {
@@ -14,7 +14,7 @@ export const ProFlowModule: Routes = [
   },
   {
     path: ProFlowStep.PARTICULAR_PERSONAL_INFO,
-    canActivate: [intakeUnderWayGuard],
+    canActivate: [intakeUnderWayGuard(ProFlowStep.PARTICULAR_PERSONAL_INFO)],
     loadComponent: () =>
       import('./step-particular-personal-info/step-particular-personal-info.component').then(
         (m) => m.StepParticularPersonalInfoComponent,
@@ -22,7 +22,7 @@ export const ProFlowModule: Routes = [
   },
   {
     path: ProFlowStep.PATHOLOGIES,
-    canActivate: [intakeUnderWayGuard],
+    canActivate: [intakeUnderWayGuard(ProFlowStep.PATHOLOGIES)],
     loadComponent: () =>
       import('./step-pathologies/step-pathologies.component').then(
         (m) => m.StepPathologiesComponent,
@@ -30,7 +30,7 @@ export const ProFlowModule: Routes = [
   },
   {
     path: ProFlowStep.PHYSICAL_DETAILS,
-    canActivate: [intakeUnderWayGuard],
+    canActivate: [intakeUnderWayGuard(ProFlowStep.PHYSICAL_DETAILS)],
     loadComponent: () =>
       import('./step-physical-details/step-physical-details.component').then(
         (m) => m.StepPhysicalDetailsComponent,
@@ -38,7 +38,7 @@ export const ProFlowModule: Routes = [
   },
   {
     path: ProFlowStep.CLINICAL_HISTORY,
-    canActivate: [intakeUnderWayGuard],
+    canActivate: [intakeUnderWayGuard(ProFlowStep.CLINICAL_HISTORY)],
     loadComponent: () =>
       import('./step-clinical-history/step-clinical-history.component').then(
         (m) => m.StepClinicalHistoryComponent,
@@ -46,7 +46,7 @@ export const ProFlowModule: Routes = [
   },
   {
     path: ProFlowStep.CONSULTATION_REASON,
-    canActivate: [intakeUnderWayGuard],
+    canActivate: [intakeUnderWayGuard(ProFlowStep.CONSULTATION_REASON)],
     loadComponent: () =>
       import('./step-consultation-reason/step-consultation-reason.component').then(
         (m) => m.StepConsultationReasonComponent,
@@ -54,7 +54,7 @@ export const ProFlowModule: Routes = [
   },
   {
     path: ProFlowStep.HABITS_AND_FOOD_PREFERENCES,
-    canActivate: [intakeUnderWayGuard],
+    canActivate: [intakeUnderWayGuard(ProFlowStep.HABITS_AND_FOOD_PREFERENCES)],
     loadChildren: () =>
       import('./step-habits-and-food-preferences/step-habits-and-food-preferences.routes').then(
         (m) => m.StepHabitsAndFoodPreferencesModule,

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
+import { Gender } from '@core/records/patient.enums';
 import { UserRecordReader } from '@core/records/user-record.reader';
 import { seedDocuments } from '@core/services/data/memory-backend.testing';
 import { reportFailure, runWithFeedback } from '@core/services/feedback/feedback-policy';
@@ -15,6 +16,17 @@ import {
 export { FakeBottomSheet };
 
 export const SERVER_ERROR = 'Lo sentimos, hubo un error en el servidor';
+
+/** Step 1 as a visitor leaves it, every field valid. */
+export const STEP_1_ANSWERS = {
+  name: 'Ana Ruiz',
+  email: 'ana@norvi.test',
+  password: 'clave-segura-1',
+  height: 165,
+  weight: 62,
+  birthDate: new Date(1990, 4, 17),
+  gender: Gender.FEMALE,
+};
 
 /** Records what the wizard tells the patient; confirmations answer `confirmAnswer`. */
 export class FakeMessages {

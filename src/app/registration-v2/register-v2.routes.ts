@@ -26,19 +26,19 @@ export const RegisterV2Module: Routes = [
       },
       {
         path: RegisterV2StepPath.STEP_2,
-        canActivate: [wizardStepGuard],
+        canActivate: [wizardStepGuard(RegisterV2StepPath.STEP_2)],
         loadComponent: () =>
           import('./step-2/step2.component').then((m) => m.RegisterV2Step2Component),
       },
       {
         path: RegisterV2StepPath.STEP_3,
-        canActivate: [wizardStepGuard],
+        canActivate: [wizardStepGuard(RegisterV2StepPath.STEP_3)],
         loadComponent: () =>
           import('./step-3/step3.component').then((m) => m.RegisterV2Step3Component),
       },
       {
         path: RegisterV2StepPath.STEP_4,
-        canActivate: [wizardStepGuard],
+        canActivate: [wizardStepGuard(RegisterV2StepPath.STEP_4)],
         loadComponent: () =>
           import('./step-4/step4.component').then((m) => m.RegisterV2Step4Component),
       },

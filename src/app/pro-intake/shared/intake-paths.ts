@@ -4,3 +4,6 @@ import { RegisterFlowPath } from '@core/records/patient.enums';
 export function intakeStep(...path: string[]): string[] {
   return ['/', RegisterFlowPath.REGISTER_V3, 'pro', ...path];
 }
+
+/** The page a finished intake ends on. */
+export const INTAKE_SUCCESS_PAGE = ['/', RegisterFlowPath.REGISTER_V3, 'step-register-success'];

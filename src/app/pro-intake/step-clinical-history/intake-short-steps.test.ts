@@ -46,6 +46,25 @@ describe('clinical history and consultation reason steps', () => {
     });
   });
 
+  it('asks the two questions above their selects, where they wrap, and names the selects by them', () => {
+    const { fixture } = render(StepClinicalHistoryComponent);
+    const root = fixture.nativeElement as HTMLElement;
+    const names = [...root.querySelectorAll('mat-select')].map((select) =>
+      (select.getAttribute('aria-labelledby') ?? '')
+        .split(' ')
+        .map((id) => root.querySelector(`[id="${id}"]`)?.textContent?.trim())
+        .filter(Boolean)
+        .join(' '),
+    );
+    expect(names).toEqual([
+      '¿Cuántos vasos de agua tomas al día?',
+      '¿Cuánto ejercicio haces a la semana?',
+    ]);
+    expect([...root.querySelectorAll('mat-label')].map((l) => l.textContent)).not.toContain(
+      '¿Cuántos vasos de agua tomas al día?',
+    );
+  });
+
   it("hands the clinical history to the strategy once, and without one leads to the patient area's home", async () => {
     const strategy = { goNextFromClinicalHistoryStep: vi.fn(async () => undefined) };
     mediator.getClinicalHistoryForm().patchValue({ waterQuantity: 1, exerciseQuantity: 2 });
@@ -74,4 +93,21 @@ describe('clinical history and consultation reason steps', () => {
     expect(navController.back).toHaveBeenCalledTimes(done ? 1 : 0);
     expect(mediator.getReasonForm().value.reason).toBe(reason);
   });
+
+  it.each([
+    ['a'.repeat(501), undefined, 'Máximo 500 caracteres (501/500)'],
+    ['Bajar de peso', '13/500', ''],
+  ])(
+    'the reason counts its characters and says when there are too many (%#)',
+    (reason, count, error) => {
+      const { fixture } = render(StepConsultationReasonComponent);
+      const root = fixture.nativeElement as HTMLElement;
+      const field = root.querySelector('textarea')!;
+      field.value = reason;
+      field.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+      expect(root.querySelector('mat-hint')?.textContent?.trim()).toBe(count);
+      expect(root.querySelector('mat-error')?.textContent?.trim() ?? '').toBe(error);
+    },
+  );
 });

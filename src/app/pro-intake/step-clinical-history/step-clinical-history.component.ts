@@ -46,17 +46,27 @@ import { EXERCISE_OPTIONS, WATER_OPTIONS } from '@core/records/clinical-history-
           <mat-label>¿Antecedentes familiares? (opcional)</mat-label>
           <textarea matInput formControlName="relatives" cdkTextareaAutosize rows="1"></textarea>
         </mat-form-field>
+        <!-- The question above the select, where a long one wraps instead of being cut. -->
+        <p id="waterQuestion" class="question">¿Cuántos vasos de agua tomas al día?</p>
         <mat-form-field appearance="outline" class="field">
-          <mat-label>¿Cuántos vasos de agua tomas al día?</mat-label>
-          <mat-select formControlName="waterQuantity">
+          <mat-select
+            formControlName="waterQuantity"
+            aria-labelledby="waterQuestion"
+            placeholder="Elige una opción"
+          >
             @for (option of waterOptions; track option.value) {
               <mat-option [value]="option.value">{{ option.label }}</mat-option>
             }
           </mat-select>
         </mat-form-field>
+        <!-- The question above the select, where a long one wraps instead of being cut. -->
+        <p id="exerciseQuestion" class="question">¿Cuánto ejercicio haces a la semana?</p>
         <mat-form-field appearance="outline" class="field">
-          <mat-label>¿Cuánto ejercicio haces a la semana?</mat-label>
-          <mat-select formControlName="exerciseQuantity">
+          <mat-select
+            formControlName="exerciseQuantity"
+            aria-labelledby="exerciseQuestion"
+            placeholder="Elige una opción"
+          >
             @for (option of exerciseOptions; track option.value) {
               <mat-option [value]="option.value">{{ option.label }}</mat-option>
             }

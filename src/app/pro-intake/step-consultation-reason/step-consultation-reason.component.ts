@@ -6,6 +6,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
+import { fieldMessage, SHOW_WHEN_EDITED } from '@core/services/flows/field-messages';
 import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
 import { ProStepHeaderComponent } from '../shared/pro-step-header.component';
 import { ProStepFooterComponent } from '../shared/pro-step-footer.component';
@@ -32,7 +33,15 @@ import { ProStepFooterComponent } from '../shared/pro-step-footer.component';
         </p>
         <mat-form-field appearance="outline" class="field">
           <mat-label>Escribe aquí (Máx 500 caracteres)</mat-label>
-          <textarea matInput formControlName="reason" cdkTextareaAutosize rows="1"></textarea>
+          <textarea
+            matInput
+            formControlName="reason"
+            cdkTextareaAutosize
+            rows="1"
+            [errorStateMatcher]="edited"
+          ></textarea>
+          <mat-hint align="end">{{ form.controls.reason.value?.length ?? 0 }}/500</mat-hint>
+          <mat-error>{{ message(form.controls.reason.errors) }}</mat-error>
         </mat-form-field>
       </form>
     </ion-content>
@@ -43,6 +52,8 @@ import { ProStepFooterComponent } from '../shared/pro-step-footer.component';
 export class StepConsultationReasonComponent {
   readonly form: ReturnType<ProFlowRegisterMediatorService['getReasonForm']>;
   readonly status;
+  readonly message = fieldMessage;
+  readonly edited = SHOW_WHEN_EDITED;
   private leaving = false;
 
   constructor(

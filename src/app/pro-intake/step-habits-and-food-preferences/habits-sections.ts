@@ -67,6 +67,29 @@ export function selectedFoodsByItem(
   return rows ? rows.filter((row) => row[field]).length : null;
 }
 
+/**
+ * What the section still lacks before "Continuar" opens, as a sentence; "" when nothing does.
+ */
+export function habitsStillMissing(
+  rows: readonly FoodPreferenceRow[] | null,
+  enoughMealsEnabled: boolean,
+): string {
+  const count = (field: HabitsAndFoodPreferencesProductsListFieldsToUse) =>
+    selectedFoodsByItem(rows, field) ?? 0;
+  const missing = [
+    count(HabitsAndFoodPreferencesProductsListFieldsToUse.IS_NOT_WANTED_BY_PATIENT) > 0
+      ? null
+      : 'al menos un alimento en «Descartar alimentos»',
+    count(HabitsAndFoodPreferencesProductsListFieldsToUse.IS_FAVOURITE) > 0
+      ? null
+      : 'al menos un alimento en «Favoritos»',
+    enoughMealsEnabled ? null : 'al menos 2 comidas en «Anamnesis Alimentaria»',
+  ].filter((part): part is string => part !== null);
+  if (missing.length === 0) return '';
+  const last = missing.pop() as string;
+  return `Para continuar elige ${missing.length ? `${missing.join(', ')} y ${last}` : last}.`;
+}
+
 /** A not-wanted food, a favourite and two meals eaten; allergies are optional. */
 export function canContinueHabits(
   rows: readonly FoodPreferenceRow[] | null,

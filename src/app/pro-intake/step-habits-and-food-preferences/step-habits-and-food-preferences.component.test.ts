@@ -10,7 +10,7 @@ import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-re
 import { StepHabitsAndFoodsMediatorService } from '@core/services/flows/step-habits-and-foods-mediator.service';
 import { FoodsService } from '@core/services/foods/foods.service';
 import { signedInSession } from '@core/services/session/session.testing';
-import { canContinueHabits } from './habits-sections';
+import { canContinueHabits, habitsStillMissing } from './habits-sections';
 import { habitsRow } from './habits-testing';
 import { StepHabitsAndFoodPreferencesComponent } from './step-habits-and-food-preferences.component';
 
@@ -34,6 +34,19 @@ describe('canContinueHabits', () => {
   ])('%s: %s', (_, marks, meals, expected) => {
     const rows = marks.map((mark, i) => habitsRow(`food-${i}`, 'c1', mark));
     expect(canContinueHabits(rows, meals)).toBe(expected);
+    expect(habitsStillMissing(rows, meals) === '').toBe(expected);
+  });
+
+  it.each([
+    [[{ isFavourite: true }], true, 'al menos un alimento en «Descartar alimentos»'],
+    [
+      [{ isNotWantedByPatient: true }],
+      false,
+      'al menos un alimento en «Favoritos» y al menos 2 comidas en «Anamnesis Alimentaria»',
+    ],
+  ])('says what is still missing (%j)', (marks, meals, missing) => {
+    const rows = marks.map((mark, i) => habitsRow(`food-${i}`, 'c1', mark));
+    expect(habitsStillMissing(rows, meals)).toBe(`Para continuar elige ${missing}.`);
   });
 
   it('is false without a table', () => {
@@ -84,13 +97,18 @@ describe('habits section screen', () => {
       counts: () =>
         [...element.querySelectorAll('.entry__count')].map((e) => e.textContent?.trim()),
       button: () => element.querySelector<HTMLButtonElement>('.footer__button')!,
+      reason: () => element.querySelector('.footer__reason')?.textContent?.trim() ?? '',
     };
   }
 
   it('shows the counts of the shared rows on each return, and is done only through "Continuar"', async () => {
-    const { fixture, component, counts, button } = await screen();
+    const { fixture, component, counts, button, reason } = await screen();
     expect(counts()).toEqual([]);
     expect(button().disabled).toBe(true);
+    expect(reason()).toBe(
+      'Para continuar elige al menos un alimento en «Descartar alimentos», al menos un ' +
+        'alimento en «Favoritos» y al menos 2 comidas en «Anamnesis Alimentaria».',
+    );
 
     const [pear] = habits.getFoodPreferences()!;
     pear.isNotWantedByPatient = true;
@@ -101,6 +119,7 @@ describe('habits section screen', () => {
     fixture.detectChanges();
     expect(counts()).toEqual(['1 alimentos seleccionados', '1 alimentos seleccionados']);
     expect(button().disabled).toBe(false);
+    expect(reason()).toBe('');
 
     await component.handleContinue();
     expect(TestBed.inject(ProFlowRegisterMediatorService).getSectionsCompleted()).toMatchObject({

@@ -16,6 +16,7 @@ import { intakeStep } from '../shared/intake-paths';
 import {
   canContinueHabits,
   HABITS_SECTIONS,
+  habitsStillMissing,
   type HabitsAndFoodPreferencesProductsListFieldsToUse,
   type HabitsAndFoodPreferencesSection,
   selectedFoodsByItem,
@@ -77,7 +78,11 @@ import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
         </mat-form-field>
       </div>
     </ion-content>
-    <app-pro-step-footer [disabled]="!canContinue()" (continue)="handleContinue()" />
+    <app-pro-step-footer
+      [disabled]="!canContinue()"
+      [reason]="missing()"
+      (continue)="handleContinue()"
+    />
   `,
   styleUrl: '../shared/pro-step.scss',
   styles: `
@@ -130,6 +135,8 @@ export class StepHabitsAndFoodPreferencesComponent implements OnInit {
     Partial<Record<HabitsAndFoodPreferencesProductsListFieldsToUse, number>>
   >({});
   readonly canContinue = signal(false);
+  /** What the section still lacks, said above the disabled "Continuar". */
+  readonly missing = signal('');
   /** True once the first load has ended, whatever its outcome. */
   readonly ready = signal(false);
 
@@ -188,11 +195,9 @@ export class StepHabitsAndFoodPreferencesComponent implements OnInit {
         counts[entry.fieldToUse] = this.getSelectedFoodsByItem(entry.fieldToUse) ?? 0;
     }
     this.counts.set(counts);
-    this.canContinue.set(
-      canContinueHabits(
-        this.stepHabitsAndFoodsMediatorService.getFoodPreferences(),
-        this.stepHabitsAndFoodsMediatorService.isValidMinimumMealsEnabled(),
-      ),
-    );
+    const rows = this.stepHabitsAndFoodsMediatorService.getFoodPreferences();
+    const meals = this.stepHabitsAndFoodsMediatorService.isValidMinimumMealsEnabled();
+    this.canContinue.set(canContinueHabits(rows, meals));
+    this.missing.set(habitsStillMissing(rows, meals));
   }
 }

@@ -1,3 +1,10 @@
+import {
+  DIGITS_ONLY_TEXT,
+  fieldMessage,
+  PHONE_DIGITS_TEXT,
+  SHOW_WHEN_EDITED,
+} from '@core/services/flows/field-messages';
+import { WEIGHT_RANGE } from '@core/services/flows/register-patient-forms';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -46,6 +53,10 @@ const GENDER_LABELS: Record<string, string> = {
 })
 export class StepParticularPersonalInfoComponent {
   readonly Fields = ParticularPatientFields;
+  readonly message = fieldMessage;
+  readonly edited = SHOW_WHEN_EDITED;
+  readonly ccRules = { pattern: DIGITS_ONLY_TEXT };
+  readonly phoneRules = { pattern: PHONE_DIGITS_TEXT };
   readonly keypad = {
     height: {
       field: ParticularPatientFields.HEIGHT,
@@ -87,6 +98,10 @@ export class StepParticularPersonalInfoComponent {
 
   openFieldKeyboard(input: (typeof this.keypad)[keyof typeof this.keypad]): Promise<void> {
     return this.model.openFieldKeyboard(input.field, input.unit, input.title);
+  }
+
+  weightMessage(field: ParticularPatientFields): string {
+    return fieldMessage(this.form.controls[field].errors, { range: WEIGHT_RANGE });
   }
 
   isInvalid(field: ParticularPatientFields): boolean {

@@ -14,8 +14,6 @@ import { ObjectivesService } from '@core/services/plan/objectives.service';
 import { SessionService } from '@core/services/session/session.service';
 import { askDietType } from '@widgets/is-vegan-or-vegetarian-modal/ask-diet-type';
 import { MeasureInputService } from '@widgets/measure-keypad/measure-input.service';
-import { MainNutritionistObjectiveNotDuplicatedPipe } from '@widgets/pipes/main-nutritionist-objective-not-duplicated.pipe';
-import { prefilledObjective, prefillFromRecord } from './particular-personal-info.prefill';
 
 /** The controls the keypad and the gender dialog fill. */
 export enum ParticularPatientFields {
@@ -30,10 +28,6 @@ type KeypadField =
   | ParticularPatientFields.HEIGHT
   | ParticularPatientFields.WEIGHT
   | ParticularPatientFields.GOAL_WEIGHT;
-
-interface PendingRequest {
-  objectiveKey?: string | null;
-}
 
 /** The pre-filled patient's basic data: the norvier's programs, the inputs and the way on. */
 @Injectable()
@@ -56,36 +50,20 @@ export class StepParticularPersonalInfoModel {
     this.form = proFlowRegisterMediatorService.getParticularPersonalInfoForm();
   }
 
-  /** Pre-fills what the record holds and follows the norvier's programs and the objectives. */
+  /** Follows the norvier's programs and the objectives; the answers are this intake's own. */
   open(): void {
     const patient = this.sessionService.patient();
-    if (patient) prefillFromRecord(this.form, patient);
     const norvierKey = new NorvierObjectiveKeyResolver(
       patient,
       this.proFlowRegisterMediatorService,
     ).getNorvierKey();
-    const request =
-      this.proFlowRegisterMediatorService.getPreFilledParticularDataRequest<PendingRequest>();
-    const offered = new MainNutritionistObjectiveNotDuplicatedPipe();
     (norvierKey
       ? this.nutritionistObjectivesService.getNutritionistObjectiveByNutritionist(norvierKey)
       : of([])
     )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (programs) => {
-          this.programs.set(programs);
-          const control = this.form.controls.objectiveKey;
-          if (control.value === null) {
-            control.setValue(
-              prefilledObjective(
-                offered.transform(programs),
-                request?.objectiveKey,
-                patient?.currentNorvierInformation?.objectiveKey,
-              ),
-            );
-          }
-        },
+        next: (programs) => this.programs.set(programs),
         error: (error: unknown) => console.error('No se pudieron leer los programas', error),
       });
     this.objectivesService

@@ -44,6 +44,20 @@ const RECORD = {
   currentNorvierInformation: { norvierKey: 'n1', objectiveKey: 'gain' },
 };
 
+/** What the patient gives on the screen, for the cases that start from a valid form. */
+function answer(form: StepParticularPersonalInfoComponent['model']['form']): void {
+  form.patchValue({
+    gender: 'Mujer',
+    birthDate: new Date(BIRTH),
+    height: 162,
+    weight: 64,
+    objectiveKey: 'gain',
+    goalWeight: 58,
+    cc: '1020304050',
+    phone: '3001234567',
+  });
+}
+
 async function open(patient: object = RECORD, request: object | null = null) {
   const intake = await useIntakeSteps(patient, DOCUMENTS);
   if (request) intake.mediator.setPreFilledParticularDataRequest(request);
@@ -55,38 +69,24 @@ async function open(patient: object = RECORD, request: object | null = null) {
 }
 
 describe('particular personal info step', () => {
-  it("shows the basic data, objective, document and phone the patient's record holds", async () => {
-    const { form, screen, fixture } = await open();
-    await vi.waitFor(() => expect(form.controls.objectiveKey.value).toBe('gain'));
-    expect(form.getRawValue()).toEqual({
-      gender: 'Mujer',
-      birthDate: new Date(BIRTH),
-      height: 162,
-      weight: 64,
-      objectiveKey: 'gain',
-      goalWeight: 58,
-      cc: '1020304050',
-      phone: '3001234567',
-      dietType: null,
-    });
-    expect(form.valid).toBe(true);
-    expect(screen.genderLabel()).toBe('Femenino');
-    fixture.detectChanges();
-    const root = fixture.nativeElement as HTMLElement;
-    expect(root.querySelector<HTMLInputElement>('[autocomplete="bday"]')!.value).toBe('17/05/1992');
+  it.each([
+    ['the patient record holds', null],
+    ['a request answered before names', { createdBy: 'n1', objectiveKey: 'lose' }],
+  ])("starts from this intake's own answers, not what %s", async (_, request) => {
+    const { form, screen } = await open(RECORD, request);
+    await vi.waitFor(() => expect(screen.model.programs().length).toBeGreaterThan(0));
+    expect(Object.values(form.getRawValue()).every((value) => value === null)).toBe(true);
+    expect(form.valid).toBe(false);
   });
 
-  it('keeps what this intake already holds, and preselects no objective the norvier does not offer', async () => {
-    const intake = await useIntakeSteps(
-      { ...RECORD, currentNorvierInformation: { norvierKey: 'n1', objectiveKey: 'elsewhere' } },
-      DOCUMENTS,
-    );
-    intake.mediator.getParticularPersonalInfoForm().patchValue({ cc: '99' });
+  it('keeps what this intake already holds', async () => {
+    const intake = await useIntakeSteps(RECORD, DOCUMENTS);
+    intake.mediator.getParticularPersonalInfoForm().patchValue({ cc: '99', objectiveKey: 'lose' });
     const fixture = TestBed.createComponent(StepParticularPersonalInfoComponent);
     fixture.detectChanges();
     const form = fixture.componentInstance.model.form;
     await vi.waitFor(() => expect(fixture.componentInstance.model.programs()).toHaveLength(4));
-    expect(form.getRawValue()).toMatchObject({ cc: '99', gender: null, objectiveKey: null });
+    expect(form.getRawValue()).toMatchObject({ cc: '99', gender: null, objectiveKey: 'lose' });
   });
 
   it.each([
@@ -127,11 +127,6 @@ describe('particular personal info step', () => {
     expect(shown).toEqual(keys.map((key) => names[key]));
   });
 
-  it('a request answered before gives its objective', async () => {
-    const { form } = await open(RECORD, { createdBy: 'n1', objectiveKey: 'lose' });
-    await vi.waitFor(() => expect(form.controls.objectiveKey.value).toBe('lose'));
-  });
-
   it('with no programs at all the form cannot become valid', async () => {
     const { form, screen } = await open({ ...RECORD, currentNorvierInformation: null });
     await new Promise((resolve) => setTimeout(resolve));
@@ -151,7 +146,8 @@ describe('particular personal info step', () => {
     ['height', 0, true],
   ] as const)('the keypad sets %s to %i: valid %s', async (field, value, valid) => {
     const { form, screen, measures } = await open();
-    await vi.waitFor(() => expect(form.valid).toBe(true));
+    answer(form);
+    expect(form.valid).toBe(true);
     measures.answers = [value, undefined];
     await screen.model.openFieldKeyboard(field as ParticularPatientFields.WEIGHT, 'Kg', 'Peso');
     expect(form.controls[field].value).toBe(value);
@@ -168,7 +164,8 @@ describe('particular personal info step', () => {
     ['31 February', '31/02/1990', false],
   ])('a typed birth date of %s is valid: %s', async (_, typed, valid) => {
     const { form, fixture } = await open();
-    await vi.waitFor(() => expect(form.valid).toBe(true));
+    answer(form);
+    expect(form.valid).toBe(true);
     const input = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(
       '[autocomplete="bday"]',
     )!;
@@ -188,6 +185,7 @@ describe('particular personal info step', () => {
 
   it('the gender dialog opens on the current gender; closing it empty keeps it', async () => {
     const { form, screen, measures } = await open();
+    answer(form);
     measures.answers = [undefined, 'Hombre'];
     await screen.model.setGender();
     expect(form.controls.gender.value).toBe('Mujer');
@@ -198,7 +196,7 @@ describe('particular personal info step', () => {
 
   it('a vegetarian objective needs no question; any other asks the diet before the menu', async () => {
     const { form, screen, sheets, nav } = await open(RECORD, { createdBy: 'leader' });
-    await vi.waitFor(() => expect(form.controls.objectiveKey.value).toBeNull());
+    answer(form);
     form.controls.objectiveKey.setValue('objective-vegetarian');
     await screen.model.goToNextStep();
     expect(sheets.opened).toHaveLength(0);

@@ -132,18 +132,12 @@ describe('pathologies step', () => {
     expect(third.field().value).toBe('Colon irritable');
   });
 
-  it("with nothing held yet, reopening shows the answer stored on the patient's record", async () => {
+  it("starts unticked whatever an earlier intake left on the patient's record", async () => {
     const stored = { pathologies: ['Gastritis', 'Reflujo'], otherPathologies: 'Reflujo' };
     const { render, mediator } = await open({ pathologies: stored });
-    const { ticked, field, fixture } = render();
-    expect(ticked()).toEqual(['Gastritis', 'Otros']);
-    expect(field().value).toBe('Reflujo');
-    expect(mediator.getPatientPathologies()).toEqual(stored);
-    fixture.destroy();
-
-    // What this intake holds comes first: a section confirmed empty stays empty.
-    mediator.resetMediator();
-    mediator.setPathologies(mediator.getClinicalHistory());
-    expect(render().ticked()).toEqual([]);
+    const { ticked, field } = render();
+    expect(ticked()).toEqual([]);
+    expect(field().value).toBe('');
+    expect(mediator.getPatientPathologies()).toEqual({ pathologies: [], otherPathologies: null });
   });
 });

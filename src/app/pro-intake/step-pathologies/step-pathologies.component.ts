@@ -9,10 +9,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { type PathologyEntry, ProFlowStep } from '@core/records/pro-flow-step.enum';
 import { intakeStep } from '../shared/intake-paths';
 import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
-import { SessionService } from '@core/services/session/session.service';
 import { ProStepHeaderComponent } from '../shared/pro-step-header.component';
 import { ProStepFooterComponent } from '../shared/pro-step-footer.component';
-import { restoreChecklist, tickEntry } from './pathology-checklist';
+import { tickEntry } from './pathology-checklist';
 
 /** "Antecedentes": a fixed checklist whose first entry excludes the rest and whose last asks which. */
 @Component({
@@ -39,17 +38,10 @@ export class StepPathologiesComponent {
     private readonly proFlowRegisterMediatorService: ProFlowRegisterMediatorService,
     private readonly navController: NavController,
     private readonly formBuilder: FormBuilder,
-    sessionService: SessionService,
     destroyRef: DestroyRef,
   ) {
     this.list = proFlowRegisterMediatorService.getClinicalHistory();
     this.otherPathologyForm = this.formBuilder.nonNullable.group({ other: '' });
-    // Nothing held for this intake yet: the answer of an earlier intake, if the record has one.
-    const stored = sessionService.patient()?.pathologies;
-    const held =
-      proFlowRegisterMediatorService.getSectionsCompleted().PATHOLOGY ||
-      this.list.some((entry) => entry.isSelected);
-    if (!held && stored) restoreChecklist(this.list, stored);
     this.buildForm(this.list);
     this.otherPathologyForm.controls.other.valueChanges
       .pipe(takeUntilDestroyed(destroyRef))

@@ -45,18 +45,3 @@ export const SHOWN_MEASURES: readonly ShownMeasure[] = [
   shown('LEFT_LEG'),
   shown('NECK_FOLD'),
 ];
-
-/**
- * The measures of a stored metric that the form can take back: the form's own controls with a
- * number, nothing else the record may carry.
- */
-export function storedMeasures(
-  indicators: Record<string, unknown> | null | undefined,
-): Partial<Record<PhysicalDetailControl, number>> {
-  const values: Partial<Record<PhysicalDetailControl, number>> = {};
-  for (const control of PHYSICAL_DETAILS_CONTROLS) {
-    const value = indicators?.[control];
-    if (typeof value === 'number' && Number.isFinite(value)) values[control] = value;
-  }
-  return values;
-}

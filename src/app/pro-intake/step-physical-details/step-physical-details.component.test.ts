@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { environment } from '@core/records/environment';
 import { BrowserService } from '@core/services/device/browser.service';
+import { flushAsync as settle } from '@core/testing/flush-async.testing';
 import { PATIENT_KEY, useIntakeSteps } from '../shared/intake-steps.testing';
 import { StepPhysicalDetailsComponent } from './step-physical-details.component';
 
@@ -46,6 +47,20 @@ async function open(documents: Record<string, object> = {}) {
 }
 
 describe('physical details step', () => {
+  it.each([
+    [999999, 'Entre 0 y 300 cm', true],
+    [300, '', false],
+  ])('a measure of %i says why under itself and holds "Continuar"', async (cm, error, off) => {
+    const { render, measures } = await open();
+    const { tap, fixture, continueButton } = render();
+    measures.answers = [cm];
+    await tap('Perímetro Cintura (opcional)');
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('.field-error')?.textContent?.trim() ?? '').toBe(error);
+    expect(continueButton().disabled).toBe(off);
+  });
+
   it('shows nine optional measures in order; continuing without any marks the section with thirteen nulls', async () => {
     const { render, mediator, nav } = await open();
     const { fields, continueButton, fixture } = render();
@@ -104,29 +119,8 @@ describe('physical details step', () => {
     }
   });
 
-  it('with nothing held yet, shows the measures of the newest stored metric and only those of the form', async () => {
-    const { render, mediator } = await open({
-      ...metric('old', 1, { perimetroCintura: 99 }),
-      ...metric('new', 2, {
-        perimetroCintura: 80,
-        perimetroCadera: 95,
-        extra: 5,
-        brazoDerecho: 'x',
-      }),
-    });
-    const { fields, fixture } = render();
-    await vi.waitFor(() => expect(fields()[0][1]).toBe('80'));
-    expect(fields()[2][1]).toBe('95');
-    expect(mediator.getPhysicalDetailsForm().getRawValue()).toMatchObject({
-      perimetroCintura: 80,
-      perimetroCadera: 95,
-      brazoDerecho: null,
-    });
-    expect(mediator.getSectionsCompleted().PHYSICAL_DETAILS).toBe(false);
-    fixture.destroy();
-  });
-
   it.each([
+    ['nothing is held yet', () => undefined],
     [
       'a measure is held',
       (m: Awaited<ReturnType<typeof open>>['mediator']) =>
@@ -136,13 +130,15 @@ describe('physical details step', () => {
       'the section was confirmed empty',
       (m: Awaited<ReturnType<typeof open>>['mediator']) => m.patchPhysicalDetailsForm({}),
     ],
-  ])('the stored metric is not read back when %s', async (_, hold) => {
+  ])('the newest stored metric is never read back when %s', async (_, hold) => {
     const { render, mediator, platform } = await open(metric('new', 2, { perimetroCintura: 80 }));
     hold(mediator);
     const read = vi.spyOn(platform.database, 'listenQuery');
     const { fields } = render();
+    await settle();
     expect(read).not.toHaveBeenCalled();
     expect(fields()[0][1]).toBe('');
+    expect(mediator.getPhysicalDetailsForm().controls.perimetroCintura.value).toBeNull();
   });
 
   it('"Ver instructivo" opens the configured guide', async () => {

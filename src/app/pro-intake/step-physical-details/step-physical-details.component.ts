@@ -7,21 +7,21 @@ import { environment } from '@core/records/environment';
 import { ProFlowStep } from '@core/records/pro-flow-step.enum';
 import { intakeStep } from '../shared/intake-paths';
 import { BrowserService } from '@core/services/device/browser.service';
+import { fieldMessage } from '@core/services/flows/field-messages';
 import type { PhysicalDetailsForm } from '@core/services/flows/pro-flow-forms';
+import { MEASURE_RANGE } from '@core/services/flows/register-patient-forms';
 import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
 import { MeasureInputService } from '@widgets/measure-keypad/measure-input.service';
 import { TapFieldComponent } from '@widgets/tap-field/tap-field.component';
 import { ProStepHeaderComponent } from '../shared/pro-step-header.component';
 import { ProStepFooterComponent } from '../shared/pro-step-footer.component';
 import { SHOWN_MEASURES, type ShownMeasure } from './physical-detail-fields';
-import { StepPhysicalDetailsModel } from './step-physical-details.model';
 
 /** "Métricas Avanzadas": optional body perimeters, each entered on the numeric keypad. */
 @Component({
   selector: 'app-step-physical-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, ProStepFooterComponent, ProStepHeaderComponent, TapFieldComponent],
-  providers: [StepPhysicalDetailsModel],
   templateUrl: './step-physical-details.component.html',
   styleUrls: ['../shared/pro-step.scss', './step-physical-details.component.scss'],
 })
@@ -35,16 +35,18 @@ export class StepPhysicalDetailsComponent {
     private readonly measureInputService: MeasureInputService,
     private readonly navController: NavController,
     private readonly browserService: BrowserService,
-    model: StepPhysicalDetailsModel,
     changeDetectorRef: ChangeDetectorRef,
     destroyRef: DestroyRef,
   ) {
     this.form = proFlowRegisterMediatorService.getPhysicalDetailsForm();
-    // The keypad and the stored measures write into the form from outside this view.
+    // The keypad writes into the form from outside this view.
     this.form.valueChanges
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => changeDetectorRef.markForCheck());
-    void model.restoreStoredMeasures();
+  }
+
+  rangeMessage(measure: ShownMeasure): string {
+    return fieldMessage(this.form.controls[measure.control].errors, { range: MEASURE_RANGE });
   }
 
   valueOf(measure: ShownMeasure): number | string {

@@ -158,9 +158,23 @@ describe('ProDataStrategy', () => {
       false,
     ],
     [RegisterV2PageId.PHYSICAL_DETAILS, null, '/register-v2/step-pathologies', 99.9, true, false],
-    [RegisterV2PageId.CLINICAL_HISTORY, null, null, null, false, false],
-    [RegisterV2PageId.FOOD_HISTORY, null, null, null, false, false],
-    [RegisterV2PageId.BASIC_DATA, null, null, null, false, false],
+    [RegisterV2PageId.BASIC_DATA, 'step-clinical-history', null, null, false, false],
+    [
+      RegisterV2PageId.CLINICAL_HISTORY,
+      'step-food-history',
+      '/register-v2/step-particular-basic-data',
+      null,
+      false,
+      false,
+    ],
+    [
+      RegisterV2PageId.FOOD_HISTORY,
+      'step-foods',
+      '/register-v2/step-clinical-history',
+      null,
+      false,
+      false,
+    ],
   ])(
     'answers page %s: next %s, back %s, progress %s',
     async (page, next, back, progress, last, init) => {

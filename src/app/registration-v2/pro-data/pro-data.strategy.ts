@@ -98,6 +98,13 @@ export abstract class PatientDataStrategyBase implements RegisterV2PageStrategy 
   }
 }
 
+/** Where "CONTINUAR" leads on the particular pages, which no road of the wizard opens. */
+const PARTICULAR_NEXT: Partial<Record<RegisterV2PageId, RegisterV2StepPath>> = {
+  [RegisterV2PageId.BASIC_DATA]: RegisterV2StepPath.STEP_CLINICAL_HISTORY,
+  [RegisterV2PageId.CLINICAL_HISTORY]: RegisterV2StepPath.STEP_FOOD_HISTORY,
+  [RegisterV2PageId.FOOD_HISTORY]: RegisterV2StepPath.STEP_FOODS,
+};
+
 /** The goals the change-of-norvier metric carries over, decided on the first try. */
 interface CarriedMetric {
   key: string;
@@ -128,8 +135,16 @@ export class ProDataStrategy extends PatientDataStrategyBase {
     await this.services.navController.navigateRoot(registerV2Path(RegisterV2StepPath.STEP_FOODS));
   }
 
+  /**
+   * The road runs foods, pathologies, physical details. The particular pages no road opens lead
+   * into it, so their "CONTINUAR" is never a dead end: basic data, clinical history, food
+   * history, then the foods.
+   */
   async goToNextPage(page: RegisterV2PageId): Promise<void> {
-    if (page === RegisterV2PageId.FOOD_PREFERENCES) {
+    const particular = PARTICULAR_NEXT[page];
+    if (particular) {
+      await this.goToPage(particular);
+    } else if (page === RegisterV2PageId.FOOD_PREFERENCES) {
       await this.goToPage(RegisterV2StepPath.STEP_PATHOLOGIES);
     } else if (page === RegisterV2PageId.PATHOLOGIES) {
       await this.goToPage(RegisterV2StepPath.STEP_PHYSICAL_DETAILS);
@@ -139,6 +154,11 @@ export class ProDataStrategy extends PatientDataStrategyBase {
   }
 
   getToPreviousPageRoutine(page: RegisterV2PageId): string | null {
+    if (page === RegisterV2PageId.CLINICAL_HISTORY) {
+      return pagePath(RegisterV2StepPath.STEP_PARTICULAR_BASIC_DATA);
+    }
+    if (page === RegisterV2PageId.FOOD_HISTORY)
+      return pagePath(RegisterV2StepPath.STEP_CLINICAL_HISTORY);
     if (page === RegisterV2PageId.PATHOLOGIES) return pagePath(RegisterV2StepPath.STEP_FOODS);
     if (page === RegisterV2PageId.PHYSICAL_DETAILS) {
       return pagePath(RegisterV2StepPath.STEP_PATHOLOGIES);

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { type FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { GeneralService } from '@core/services/app/general.service';
+import { WeightFieldComponent } from './weight-field.component';
 
 /** The height, picked from the heights the app accepts, and the weight, side by side. */
 @Component({
   selector: 'app-height-and-weight-fields',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, MatSelectModule],
+  imports: [ReactiveFormsModule, MatFormFieldModule, MatSelectModule, WeightFieldComponent],
   template: `
     <mat-form-field appearance="outline" class="field">
       <mat-label>Altura</mat-label>
@@ -19,10 +19,7 @@ import { GeneralService } from '@core/services/app/general.service';
         }
       </mat-select>
     </mat-form-field>
-    <mat-form-field appearance="outline" class="field">
-      <mat-label>Peso</mat-label>
-      <input matInput type="number" step="0.1" min="30" max="300" [formControl]="weight()" />
-    </mat-form-field>
+    <app-weight-field class="field" label="Peso" [control]="weight()" />
   `,
   // Laid out like a row of two fields of the step.
   styles: `

@@ -12,6 +12,7 @@ import { MessagesService } from '@core/services/feedback/messages.service';
 import type { PickedImage } from '@core/services/flows/register-patient-forms';
 import { CompleteAccountFlow } from '@widgets/complete-account/complete-account.flow';
 import { ProgressLineComponent } from '@widgets/progress-line/progress-line.component';
+import { fieldMessage, SHOW_WHEN_EDITED } from '@core/services/flows/field-messages';
 import { PickedAvatarFieldComponent } from '@widgets/user-avatar-picker/picked-avatar-field.component';
 import { RegisterV2Progress, RegisterV2StepPath } from '../shared/register-v2-paths';
 import { RegisterV2StepHeaderComponent } from '../shared/register-v2-step-header.component';
@@ -48,7 +49,14 @@ export const PHOTO_NOT_SAVED =
         <form [formGroup]="patientDataForm" (ngSubmit)="continue()" novalidate>
           <mat-form-field appearance="outline" class="field">
             <mat-label>Tu correo electrónico</mat-label>
-            <input matInput type="email" formControlName="email" autocomplete="email" />
+            <input
+              matInput
+              type="email"
+              formControlName="email"
+              autocomplete="email"
+              [errorStateMatcher]="edited"
+            />
+            <mat-error>{{ message(patientDataForm.controls.email.errors) }}</mat-error>
           </mat-form-field>
           <button type="submit" hidden tabindex="-1" aria-hidden="true"></button>
         </form>
@@ -75,6 +83,8 @@ export const PHOTO_NOT_SAVED =
 })
 export class RegisterV2Step0Component {
   readonly PROGRESS = RegisterV2Progress.STEP_0;
+  readonly message = fieldMessage;
+  readonly edited = SHOW_WHEN_EDITED;
   readonly step1Link = ['..', RegisterV2StepPath.STEP_1];
   readonly patientDataForm = new FormGroup({
     avatar: new FormControl<PickedImage | null>(null),

@@ -2,9 +2,6 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
-import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,18 +12,19 @@ import { GeneralService } from '@core/services/app/general.service';
 import { UsersService } from '@core/services/data/users.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { RegisterPatientService } from '@core/services/flows/register-patient.service';
-import { ProgressLineComponent } from '@widgets/progress-line/progress-line.component';
-import { PickedAvatarFieldComponent } from '@widgets/user-avatar-picker/picked-avatar-field.component';
 import {
-  RegisterV2LegalTextDialogComponent,
-  type LegalText,
-} from '../shared/legal-text-dialog.component';
+  fieldMessage,
+  NOT_BLANK_TEXT,
+  SHOW_WHEN_EDITED,
+} from '@core/services/flows/field-messages';
+import { ProgressLineComponent } from '@widgets/progress-line/progress-line.component';
+import { BirthDateFieldComponent } from '@widgets/birth-date-field/birth-date-field.component';
+import { PickedAvatarFieldComponent } from '@widgets/user-avatar-picker/picked-avatar-field.component';
 import {
   RegisterV2Progress,
   RegisterV2StepPath,
   registerV2Path,
 } from '../shared/register-v2-paths';
-import { RegisterV2BirthDateFieldComponent } from '../shared/register-v2-birth-date-field.component';
 import { GenderFieldComponent } from '../shared/gender-field.component';
 import { HeightAndWeightFieldsComponent } from '../shared/height-and-weight-fields.component';
 import { RegisterV2StepHeaderComponent } from '../shared/register-v2-step-header.component';
@@ -42,7 +40,7 @@ const STEP_1_CONTROLS = [
   'gender',
 ] as const;
 
-/** The new patient's basic data, a check that the e-mail is free, and the terms agreed. */
+/** The new patient's basic data and a check that the e-mail is free. */
 @Component({
   selector: 'app-step1',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -50,24 +48,25 @@ const STEP_1_CONTROLS = [
     IonContent,
     ReactiveFormsModule,
     MatButtonModule,
-    MatCheckboxModule,
     MatFormFieldModule,
     MatInputModule,
     ProgressLineComponent,
     PickedAvatarFieldComponent,
     RegisterV2StepHeaderComponent,
-    RegisterV2BirthDateFieldComponent,
+    BirthDateFieldComponent,
     GenderFieldComponent,
     HeightAndWeightFieldsComponent,
   ],
-  providers: [provideNativeDateAdapter(), { provide: MAT_DATE_LOCALE, useValue: 'es-CO' }],
   templateUrl: './step1.component.html',
   styleUrl: '../shared/register-v2-step.scss',
 })
 export class RegisterV2Step1Component {
   readonly PROGRESS = RegisterV2Progress.STEP_1;
+  readonly message = fieldMessage;
+  readonly edited = SHOW_WHEN_EDITED;
+  readonly nameRules = { pattern: NOT_BLANK_TEXT };
   readonly step1Form;
-  /** `isValidStep1`: the basic data valid and the terms agreed. */
+  /** `isValidStep1`: the basic data valid. */
   readonly isValidStep1;
 
   constructor(
@@ -76,40 +75,19 @@ export class RegisterV2Step1Component {
     private readonly generalService: GeneralService,
     private readonly messagesService: MessagesService,
     private readonly navController: NavController,
-    private readonly dialog: MatDialog,
   ) {
+    // The form model's own form: what was typed stays when the patient comes back.
     this.step1Form = registerPatientService.getStep1Form();
-    // A password typed before is never shown again: it is asked anew on each visit.
-    this.step1Form.controls.password.reset();
     const form = this.step1Form;
-    const valid = () =>
-      STEP_1_CONTROLS.every((name) => form.controls[name].valid) &&
-      form.controls.termsAndConditionsAgree.value;
+    const valid = () => STEP_1_CONTROLS.every((name) => form.controls[name].valid);
     const validity = toSignal(form.valueChanges.pipe(startWith(null), map(valid)), {
       initialValue: valid(),
     });
     this.isValidStep1 = computed(() => validity());
-    // Agreeing opens once the terms have been shown.
-    const agree = form.controls.termsAndConditionsAgree;
-    if (!agree.value) agree.disable({ emitEvent: false });
     registerPatientService.setIsChangeNorvierMode(null);
     void registerPatientService
       .initializePatientData()
       .catch((error: unknown) => console.error('No se pudo preparar la rutina', error));
-  }
-
-  openLegalText(text: LegalText): void {
-    this.dialog
-      .open(RegisterV2LegalTextDialogComponent, {
-        data: text,
-        width: '100%',
-        maxWidth: '40rem',
-        maxHeight: '90vh',
-      })
-      .afterClosed()
-      .subscribe(() => {
-        if (text === 'terms') this.step1Form.controls.termsAndConditionsAgree.enable();
-      });
   }
 
   /** Checks that the e-mail is free, notes the begun sign-up and goes on to step 2. */

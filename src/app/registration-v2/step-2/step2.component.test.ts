@@ -113,3 +113,33 @@ describe('step 2 in the change of norvier', () => {
     expect(form.getSubObjectiveKey()).toBeNull();
   });
 });
+
+describe('step 2 and the Enter key', () => {
+  let bed: RegisterV2TestBed;
+
+  beforeEach(() => {
+    bed = useRegisterV2TestBed();
+  });
+
+  /** Enter in the goal weight, as the browser sends it: a submit event of the form. */
+  function pressEnter(): Event {
+    const fixture = TestBed.createComponent(RegisterV2Step2Component);
+    fixture.detectChanges();
+    const form = (fixture.nativeElement as HTMLElement).querySelector('form');
+    const submit = new Event('submit', { cancelable: true });
+    form?.dispatchEvent(submit);
+    return submit;
+  }
+
+  it.each([
+    ['valid', 72, ['/register-v2/step-3']],
+    ['out of range', 301, []],
+  ])('with the step %s goes on or does nothing, never reloading the page', (_, goal, urls) => {
+    const form = TestBed.inject(RegisterPatientService);
+    form.getStep1Form().patchValue({ objectiveKey: 'objective-lose', goalWeight: goal });
+    form.getStep4Form().controls.bodyType.setValue(1);
+    const submit = pressEnter();
+    expect(submit.defaultPrevented).toBe(true);
+    expect(bed.navigations.map((n) => n.url)).toEqual(urls);
+  });
+});

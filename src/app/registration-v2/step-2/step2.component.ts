@@ -25,7 +25,7 @@ import {
   RegisterV2StepPath,
   registerV2Path,
 } from '../shared/register-v2-paths';
-import { GoalWeightFieldComponent } from '../shared/goal-weight-field.component';
+import { WeightFieldComponent } from '../shared/weight-field.component';
 import { RegisterV2StepHeaderComponent } from '../shared/register-v2-step-header.component';
 import { fillStep1FromPatient } from './change-mode-data';
 
@@ -43,7 +43,7 @@ import { fillStep1FromPatient } from './change-mode-data';
     ProgressLineComponent,
     UserAvatarComponent,
     RegisterV2StepHeaderComponent,
-    GoalWeightFieldComponent,
+    WeightFieldComponent,
   ],
   templateUrl: './step2.component.html',
   styleUrl: '../shared/register-v2-step.scss',

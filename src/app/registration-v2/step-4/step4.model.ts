@@ -201,8 +201,7 @@ export class Step4Model {
     const avatar = await this.uploadAvatar(patient.key);
     await this.usersService.update(patient.key, {
       activeSubscription: { ...new ActiveSubscription(norvier.key, null, 0, routine.key) },
-      // Written true only when the person read and accepted them on step 1.
-      termsAndConditionsAgree: step1.controls.termsAndConditionsAgree.value === true,
+      termsAndConditionsAgree: true,
       currentNorvierInformation: this.norvierInformation(norvier, program, routine.key),
       avatar,
     });

@@ -7,7 +7,10 @@ import { MatInputModule } from '@angular/material/input';
 import { DayMonthYearDateAdapter } from '@widgets/date-adapter/day-month-year-date-adapter';
 import { provideSpanishDatepickerIntl } from '@widgets/date-adapter/spanish-datepicker-intl';
 
-/** The birth date of a sign-up form: typed as day/month/year or picked, never after today. */
+/**
+ * The birth date of a sign-up form: typed as day/month/year (read at local midnight) or picked,
+ * never after today; a refused date says why under the field.
+ */
 @Component({
   selector: 'app-birth-date-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -31,6 +34,13 @@ import { provideSpanishDatepickerIntl } from '@widgets/date-adapter/spanish-date
       />
       <mat-datepicker-toggle matIconSuffix [for]="birthDatePicker" />
       <mat-datepicker #birthDatePicker touchUi startView="multi-year" />
+      @if (control().hasError('matDatepickerParse')) {
+        <mat-error>Escribe la fecha como dd/mm/aaaa</mat-error>
+      } @else if (control().hasError('matDatepickerMax') || control().hasError('birthDate')) {
+        <mat-error>La fecha no puede ser posterior a hoy</mat-error>
+      } @else if (control().hasError('required')) {
+        <mat-error>Escribe tu fecha de nacimiento</mat-error>
+      }
     </mat-form-field>
   `,
   styleUrl: '../field-widget.scss',

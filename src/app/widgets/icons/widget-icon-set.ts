@@ -6,6 +6,7 @@ export const WIDGET_ICON_SET: Readonly<Record<string, string>> = {
     '<polygon fill="currentColor" points="12,2.6 14.47,9.2 21.51,9.51 15.99,13.9 17.88,20.69 12,16.8 6.12,20.69 8.01,13.9 2.49,9.51 9.53,9.2"/>',
   ),
   chevron_right: iconSvg(`<polyline points="9,5 16,12 9,19" ${ICON_STROKE}/>`),
+  arrow_forward_ios: iconSvg(`<polyline points="8,3 17,12 8,21" ${ICON_STROKE}/>`),
   search: iconSvg(
     `<circle cx="10.5" cy="10.5" r="6" ${ICON_STROKE}/><line x1="15" y1="15" x2="20" y2="20" ${ICON_STROKE}/>`,
   ),

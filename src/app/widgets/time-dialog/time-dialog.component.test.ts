@@ -56,4 +56,22 @@ describe('TimeDialogComponent', () => {
       expect(await closed).toBeUndefined();
     },
   );
+
+  it.each(['25:99', 'hola'])(
+    'refuses "%s": "Ok" stays off and the field says why',
+    async (typed) => {
+      const { ref, loader } = open(new Date(2027, 0, 1, 7, 30));
+      const input = await loader.getHarness(MatTimepickerInputHarness);
+      await input.setValue(typed);
+      await input.blur();
+      const ok = [
+        ...document.querySelectorAll<HTMLButtonElement>('mat-dialog-actions button'),
+      ].find((button) => button.textContent?.trim() === 'Ok');
+      expect(ok?.disabled).toBe(true);
+      expect(document.querySelector('mat-error')?.textContent).toContain('Escribe una hora válida');
+      const close = vi.spyOn(ref, 'close');
+      expect(() => ref.componentInstance.sendTime()).not.toThrow();
+      expect(close).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Inject, Optional } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { provideNativeDateAdapter } from '@angular/material/core';
@@ -7,9 +8,13 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatTimepickerModule } from '@angular/material/timepicker';
+import { map } from 'rxjs';
 import { WidgetIconsService } from '../icons/widget-icons.service';
 
-/** A dialog that asks for a time of day; closes with an ISO 8601 text, or nothing. */
+/**
+ * A dialog that asks for a time of day; closes with an ISO 8601 text, or nothing. A typed text
+ * that is no time keeps "Ok" off and says so under the field.
+ */
 @Component({
   selector: 'app-ionic-time',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,11 +41,14 @@ import { WidgetIconsService } from '../icons/widget-icons.service';
         <input matInput [matTimepicker]="timepicker" [formControl]="timeControl" />
         <mat-timepicker-toggle matIconSuffix [for]="timepicker" />
         <mat-timepicker #timepicker interval="5m" />
+        @if (!timeValid()) {
+          <mat-error>Escribe una hora válida, por ejemplo 7:30 AM</mat-error>
+        }
       </mat-form-field>
     </mat-dialog-content>
     <mat-dialog-actions align="end">
       <button mat-button type="button" (click)="closeModal()">Cancelar</button>
-      <button mat-button type="button" (click)="sendTime()">Ok</button>
+      <button mat-button type="button" [disabled]="!timeValid()" (click)="sendTime()">Ok</button>
     </mat-dialog-actions>
   `,
   styles: `
@@ -57,6 +65,7 @@ import { WidgetIconsService } from '../icons/widget-icons.service';
 })
 export class TimeDialogComponent {
   readonly timeControl: FormControl<Date | null>;
+  readonly timeValid;
   readonly cancelIcon = WidgetIconsService.iconName('cancel');
 
   constructor(
@@ -69,6 +78,14 @@ export class TimeDialogComponent {
     this.timeControl = new FormControl<Date | null>(
       Number.isNaN(start.getTime()) ? new Date() : start,
     );
+    this.timeValid = toSignal(this.timeControl.statusChanges.pipe(map(() => this.isValidTime())), {
+      initialValue: this.isValidTime(),
+    });
+  }
+
+  private isValidTime(): boolean {
+    const value = this.timeControl.value;
+    return this.timeControl.valid && value instanceof Date && !Number.isNaN(value.getTime());
   }
 
   closeModal(): void {
@@ -76,7 +93,7 @@ export class TimeDialogComponent {
   }
 
   sendTime(): void {
-    const value = this.timeControl.value;
-    this.dialogRef.close(value ? value.toISOString() : undefined);
+    if (!this.isValidTime()) return;
+    this.dialogRef.close(this.timeControl.value?.toISOString());
   }
 }

@@ -1,6 +1,11 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
-import { PHYSICAL_MEASURES } from './register-patient-forms';
+import {
+  documentControl,
+  measureControl,
+  phoneControl,
+  PHYSICAL_MEASURES,
+} from './register-patient-forms';
 
 const required = Validators.required;
 const weight = [
@@ -19,8 +24,8 @@ export function newParticularPersonalInfoForm() {
     objectiveKey: new FormControl<string | null>(null, required),
     // The goal is held to the same bounds as the weight.
     goalWeight: new FormControl<number | null>(null, weight),
-    cc: new FormControl<string | null>(null, required),
-    phone: new FormControl<string | null>(null, [required, Validators.maxLength(13)]),
+    cc: documentControl(),
+    phone: phoneControl(),
     dietType: new FormControl<number | null>(null),
   });
 }
@@ -44,7 +49,7 @@ export type PhysicalDetailsForm = FormGroup<
 
 export function newPhysicalDetailsForm(): PhysicalDetailsForm {
   const controls = Object.fromEntries(
-    PHYSICAL_DETAILS_CONTROLS.map((name) => [name, new FormControl<number | null>(null)]),
+    PHYSICAL_DETAILS_CONTROLS.map((name) => [name, measureControl()]),
   ) as PhysicalDetailsForm['controls'];
   return new FormGroup(controls);
 }

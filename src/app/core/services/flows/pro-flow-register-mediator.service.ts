@@ -42,6 +42,7 @@ export class ProFlowRegisterMediatorService {
   };
   private preloadPatientDataStrategy: PreloadPatientDataStrategy | null = null;
   private preFilledParticularDataRequest: unknown = null;
+  private intakeFinished = false;
 
   constructor(sessionResetService: SessionResetService) {
     // Answers of one account must never reach the next one's intake.
@@ -122,6 +123,15 @@ export class ProFlowRegisterMediatorService {
     return (this.preFilledParticularDataRequest as T | null) ?? null;
   }
 
+  /** Raised once the strategy's final writes are done, so that going back never sends them twice. */
+  setIntakeFinished(): void {
+    this.intakeFinished = true;
+  }
+
+  isIntakeFinished(): boolean {
+    return this.intakeFinished;
+  }
+
   /**
    * Empties the forms, the request, the strategy and the section flags, and gives back the
    * checklist unmarked with its own names (the last entry loses the name the patient typed).
@@ -133,6 +143,7 @@ export class ProFlowRegisterMediatorService {
     this.reasonForm.reset();
     this.preFilledParticularDataRequest = null;
     this.preloadPatientDataStrategy = null;
+    this.intakeFinished = false;
     for (const section of Object.keys(this.sectionsCompleted) as (keyof ProSectionsCompleted)[]) {
       this.sectionsCompleted[section] = false;
     }

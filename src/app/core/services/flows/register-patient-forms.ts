@@ -10,6 +10,7 @@ import { AppConfigurationConstants } from '../../records/app-configuration.const
 import type { Gender } from '../../records/patient.enums';
 import type { BodyType } from '../../records/routine.enums';
 import type { PatientPathologies } from '../../records/user.maps';
+import { DIGITS_ONLY, NOT_BLANK, PHONE_DIGITS } from './field-messages';
 
 /** An image picked in the wizard and not uploaded yet. */
 export interface PickedImage {
@@ -21,6 +22,15 @@ export interface PickedImage {
 
 const { WEIGHT_MIN_VALUE, WEIGHT_MAX_VALUE } = AppConfigurationConstants;
 export const MIN_PASSWORD_LENGTH = 8;
+/** A full name that still fits the screens that show it. */
+export const MAX_NAME_LENGTH = 80;
+/** The longest identity document number taken. */
+export const MAX_DOCUMENT_LENGTH = 15;
+export const MAX_PHONE_LENGTH = 13;
+/** The weights the app takes, in kilograms. */
+export const WEIGHT_RANGE = { min: WEIGHT_MIN_VALUE, max: WEIGHT_MAX_VALUE, unit: 'kg' } as const;
+/** Body perimeters, in centimetres: none of a person lies outside. */
+export const MEASURE_RANGE = { min: 0, max: 300, unit: 'cm' } as const;
 /** An hour from 0 to 23 with an optional leading zero, a colon and two-digit minutes. */
 export const MEAL_HOUR_PATTERN = /^([0-1]?[0-9]|2[0-3]):[0-5][0-9]$/;
 
@@ -33,6 +43,24 @@ export const weightControl = () =>
     Validators.required,
     Validators.min(WEIGHT_MIN_VALUE),
     Validators.max(WEIGHT_MAX_VALUE),
+  );
+
+/** A body perimeter, optional, in centimetres. */
+export const measureControl = () =>
+  nullableControl<number>(Validators.min(MEASURE_RANGE.min), Validators.max(MEASURE_RANGE.max));
+/** An identity document number: digits only. */
+export const documentControl = () =>
+  nullableControl<string>(
+    Validators.required,
+    DIGITS_ONLY,
+    Validators.maxLength(MAX_DOCUMENT_LENGTH),
+  );
+/** A phone number: digits, after an optional "+". */
+export const phoneControl = () =>
+  nullableControl<string>(
+    Validators.required,
+    PHONE_DIGITS,
+    Validators.maxLength(MAX_PHONE_LENGTH),
   );
 
 /** No birth date after today. */
@@ -49,7 +77,11 @@ export const notFutureDate: ValidatorFn = (c: AbstractControl): ValidationErrors
 export function newStep1Form() {
   return new FormGroup({
     avatar: nullableControl<PickedImage>(),
-    name: nullableControl<string>(Validators.required),
+    name: nullableControl<string>(
+      Validators.required,
+      NOT_BLANK,
+      Validators.maxLength(MAX_NAME_LENGTH),
+    ),
     email: nullableControl<string>(Validators.required, Validators.email),
     password: nullableControl<string>(
       Validators.required,
@@ -59,8 +91,6 @@ export function newStep1Form() {
     weight: weightControl(),
     birthDate: nullableControl<Date>(Validators.required, notFutureDate),
     gender: nullableControl<Gender>(Validators.required),
-    /** Shown and accepted on step 1; never true before the person has agreed. */
-    termsAndConditionsAgree: new FormControl(false, { nonNullable: true }),
     objectiveKey: nullableControl<string>(Validators.required),
     subObjectiveKey: nullableControl<string>(),
     goalWeight: weightControl(),
@@ -112,7 +142,7 @@ export const PHYSICAL_MEASURES = [
 
 export function newPhysicalDetailsForm(imc: number) {
   const group: Record<string, FormControl<number | null>> = {};
-  for (const name of PHYSICAL_MEASURES) group[name] = nullableControl<number>();
+  for (const name of PHYSICAL_MEASURES) group[name] = measureControl();
   return new FormGroup({ ...group, imc: new FormControl({ value: imc, disabled: true }) });
 }
 
@@ -136,8 +166,8 @@ export function newBasicInfoForm() {
     weight: weightControl(),
     objectiveKey: nullableControl<string>(Validators.required),
     goalWeight: weightControl(),
-    cc: nullableControl<string>(Validators.required),
-    phone: nullableControl<string>(Validators.required, Validators.maxLength(13)),
+    cc: documentControl(),
+    phone: phoneControl(),
   });
 }
 

@@ -140,7 +140,6 @@ describe('RegisterPatientService', () => {
     expect(service.getStep1Form().getRawValue()).toMatchObject({
       name: null,
       email: null,
-      termsAndConditionsAgree: false,
     });
     expect(service.getIsChangeNorvierMode()).toBe(false);
     expect(service.getSignedUpKey()).toBeNull();

@@ -51,6 +51,8 @@ export const FOOD_HISTORY_LABELS: Record<(typeof FOOD_HISTORY_MEALS)[number], st
   `,
   styles: `
     .meal {
+      // A fieldset is as wide as its content by default: here it keeps to the page's column.
+      min-width: 0;
       margin: 0 0 12px;
       padding: 8px 0 0;
       border: none;
@@ -61,14 +63,15 @@ export const FOOD_HISTORY_LABELS: Record<(typeof FOOD_HISTORY_MEALS)[number], st
     }
     .row {
       display: flex;
-      gap: 12px;
+      flex-wrap: wrap;
+      gap: 0 12px;
       margin-top: 8px;
     }
     .hour {
       flex: 0 0 7.5rem;
     }
     .foods {
-      flex: 1 1 auto;
+      flex: 1 1 12rem;
       min-width: 0;
     }
   `,

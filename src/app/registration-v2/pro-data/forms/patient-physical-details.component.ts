@@ -3,7 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { PHYSICAL_MEASURES } from '@core/services/flows/register-patient-forms';
+import { fieldMessage, SHOW_WHEN_EDITED } from '@core/services/flows/field-messages';
+import { MEASURE_RANGE, PHYSICAL_MEASURES } from '@core/services/flows/register-patient-forms';
 import { RegisterPatientService } from '@core/services/flows/register-patient.service';
 
 type Measure = (typeof PHYSICAL_MEASURES)[number];
@@ -34,7 +35,14 @@ export const PHYSICAL_MEASURE_LABELS: Record<Measure, string> = {
       @for (measure of measures; track measure.name) {
         <mat-form-field appearance="outline" class="measure-field">
           <mat-label>{{ measure.label }}</mat-label>
-          <input matInput type="number" inputmode="decimal" [formControlName]="measure.name" />
+          <input
+            matInput
+            type="number"
+            inputmode="decimal"
+            [formControlName]="measure.name"
+            [errorStateMatcher]="edited"
+          />
+          <mat-error>{{ message(form.get(measure.name)?.errors ?? null, rules) }}</mat-error>
         </mat-form-field>
       }
     </form>
@@ -56,6 +64,9 @@ export class PatientPhysicalDetailsComponent {
     label: PHYSICAL_MEASURE_LABELS[name],
   }));
   readonly form;
+  readonly message = fieldMessage;
+  readonly edited = SHOW_WHEN_EDITED;
+  readonly rules = { range: MEASURE_RANGE };
 
   constructor(
     private readonly registerPatientService: RegisterPatientService,

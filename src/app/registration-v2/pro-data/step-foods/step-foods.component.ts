@@ -6,6 +6,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { TextFieldModule } from '@angular/cdk/text-field';
 import { map } from 'rxjs';
+import { fieldMessage, SHOW_WHEN_EDITED } from '@core/services/flows/field-messages';
 import { ProDataPageFrameComponent } from '../pro-data-page-frame.component';
 import { FOOD_LISTS, type FoodList } from './food-lists';
 import { StepFoodsModel } from './step-foods.model';
@@ -68,9 +69,15 @@ import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
           matInput
           cdkTextareaAutosize
           cdkAutosizeMinRows="5"
+          aria-label="Mensaje para tu Norvier (máximo 250 caracteres)"
           [formControl]="model.foodsForm.controls.extraMessage"
+          [errorStateMatcher]="edited"
           placeholder="¿Cuál es tu meta principal con Norvi? ¿alguna recomendación o condición especifica que debería saber tu Norvier? explícalo en máximo 250 caracteres"
         ></textarea>
+        <mat-hint align="end"
+          >{{ model.foodsForm.controls.extraMessage.value?.length ?? 0 }}/250</mat-hint
+        >
+        <mat-error>{{ message(model.foodsForm.controls.extraMessage.errors) }}</mat-error>
       </mat-form-field>
       <p class="note">
         Este espacio no es obligatorio, si tienes esta meta ponla, si no puedes establecerla con tu
@@ -85,7 +92,9 @@ import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
             min="0"
             max="100"
             [formControl]="model.foodsForm.controls.goalIMC"
+            [errorStateMatcher]="edited"
           />
+          <mat-error>{{ message(model.foodsForm.controls.goalIMC.errors, fatRules) }}</mat-error>
         </mat-form-field>
         <mat-form-field appearance="outline" class="field">
           <mat-label>Masa músculo esquelética ideal</mat-label>
@@ -95,7 +104,11 @@ import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
             min="0"
             max="300"
             [formControl]="model.foodsForm.controls.goalSkeletalMuscleMass"
+            [errorStateMatcher]="edited"
           />
+          <mat-error>{{
+            message(model.foodsForm.controls.goalSkeletalMuscleMass.errors, muscleRules)
+          }}</mat-error>
         </mat-form-field>
       </div>
     </app-pro-data-page-frame>
@@ -120,6 +133,10 @@ import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 export class RegisterV2StepFoodsComponent {
   readonly lists = FOOD_LISTS;
   readonly invalid;
+  readonly message = fieldMessage;
+  readonly edited = SHOW_WHEN_EDITED;
+  readonly fatRules = { range: { min: 0, max: 100, unit: '%' } };
+  readonly muscleRules = { range: { min: 0, max: 300, unit: 'kg' } };
 
   constructor(
     readonly model: StepFoodsModel,

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
@@ -9,13 +8,19 @@ import type { NutritionistObjective } from '@core/records/nutritionist-objective
 import type { Objective } from '@core/records/objective.record';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import {
+  DIGITS_ONLY_TEXT,
+  fieldMessage,
+  PHONE_DIGITS_TEXT,
+  SHOW_WHEN_EDITED,
+} from '@core/services/flows/field-messages';
 import { NutritionistObjectivesService } from '@core/services/plan/nutritionist-objectives.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
+import { BirthDateFieldComponent } from '@widgets/birth-date-field/birth-date-field.component';
 import { MainNutritionistObjectiveNotDuplicatedPipe } from '@widgets/pipes/main-nutritionist-objective-not-duplicated.pipe';
 import { ObjectiveNameByKeyPipe } from '@widgets/pipes/objective-name-by-key.pipe';
-import { RegisterV2BirthDateFieldComponent } from '../../shared/register-v2-birth-date-field.component';
 import { GenderFieldComponent } from '../../shared/gender-field.component';
-import { GoalWeightFieldComponent } from '../../shared/goal-weight-field.component';
+import { WeightFieldComponent } from '../../shared/weight-field.component';
 import { HeightAndWeightFieldsComponent } from '../../shared/height-and-weight-fields.component';
 import { RegisterV2PageId } from '../../shared/register-v2-paths';
 import { ProDataPageContext } from '../pro-data-page-context';
@@ -33,12 +38,11 @@ import { ProDataPageFrameComponent } from '../pro-data-page-frame.component';
     MainNutritionistObjectiveNotDuplicatedPipe,
     ObjectiveNameByKeyPipe,
     ProDataPageFrameComponent,
-    RegisterV2BirthDateFieldComponent,
+    BirthDateFieldComponent,
     GenderFieldComponent,
-    GoalWeightFieldComponent,
+    WeightFieldComponent,
     HeightAndWeightFieldsComponent,
   ],
-  providers: [provideNativeDateAdapter(), { provide: MAT_DATE_LOCALE, useValue: 'es-CO' }],
   template: `
     <app-pro-data-page-frame
       title="Datos"
@@ -52,10 +56,8 @@ import { ProDataPageFrameComponent } from '../pro-data-page-frame.component';
     >
       <p class="subtitle">Completa estos campos con tus datos personales</p>
       <form [formGroup]="form" novalidate (submit)="$event.preventDefault()">
-        <div class="row">
-          <app-gender-field class="field" [control]="form.controls.gender" />
-          <app-register-v2-birth-date-field class="field" [control]="form.controls.birthDate" />
-        </div>
+        <app-gender-field class="field" [control]="form.controls.gender" />
+        <app-birth-date-field [control]="form.controls.birthDate" />
         <app-height-and-weight-fields
           [height]="form.controls.height"
           [weight]="form.controls.weight"
@@ -71,15 +73,17 @@ import { ProDataPageFrameComponent } from '../pro-data-page-frame.component';
             }
           </mat-select>
         </mat-form-field>
-        <app-goal-weight-field [control]="form.controls.goalWeight" />
+        <app-weight-field [control]="form.controls.goalWeight" />
         <div class="row">
           <mat-form-field appearance="outline" class="field">
             <mat-label>Cédula</mat-label>
-            <input matInput formControlName="cc" />
+            <input matInput formControlName="cc" inputmode="numeric" [errorStateMatcher]="edited" />
+            <mat-error>{{ message(form.controls.cc.errors, ccRules) }}</mat-error>
           </mat-form-field>
           <mat-form-field appearance="outline" class="field">
             <mat-label>Teléfono</mat-label>
-            <input matInput type="tel" formControlName="phone" />
+            <input matInput type="tel" formControlName="phone" [errorStateMatcher]="edited" />
+            <mat-error>{{ message(form.controls.phone.errors, phoneRules) }}</mat-error>
           </mat-form-field>
         </div>
       </form>
@@ -91,6 +95,10 @@ export class RegisterV2StepParticularBasicDataComponent {
   readonly page: ProDataPageContext;
   readonly form;
   readonly ready = signal(false);
+  readonly message = fieldMessage;
+  readonly edited = SHOW_WHEN_EDITED;
+  readonly ccRules = { pattern: DIGITS_ONLY_TEXT };
+  readonly phoneRules = { pattern: PHONE_DIGITS_TEXT };
   readonly objectives = signal<Objective[] | null>(null);
   readonly nutritionistObjectives = signal<NutritionistObjective[] | null>(null);
 
