@@ -100,6 +100,14 @@ test.describe('PRO intake, first steps', () => {
     await expect(pathologies.getByRole('heading', { name: 'Antecedentes' })).toBeVisible();
     const box = (name: string) => pathologies.getByRole('checkbox', { name, exact: true });
     await expect(box('Colitis')).not.toBeChecked();
+    // A tap at the row's far end, past its words, marks it too.
+    const row = pathologies
+      .locator('li')
+      .filter({ has: page.getByRole('checkbox', { name: 'Colitis', exact: true }) });
+    const size = await row.boundingBox();
+    await row.click({ position: { x: (size?.width ?? 0) - 8, y: (size?.height ?? 0) / 2 } });
+    await expect(box('Colitis')).toBeChecked();
+    await box('Colitis').uncheck();
     await box('Colitis').check();
     await box('Gastritis').check();
     await box('Otros').check();
