@@ -9,6 +9,8 @@ BIN := node_modules/.bin
 export NG_CLI_ANALYTICS := false
 export NG_CLI_ANALYTICS_SHARE := false
 export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD := 1
+# Every build merges the many tiny lazy files into fewer, which a slow network fetches sooner.
+export NG_BUILD_OPTIMIZE_CHUNKS := 1
 
 .PHONY: help install system-tools start build lint format typecheck unit e2e e2e-run test bench clean
 
