@@ -17,6 +17,7 @@ import type { Patient } from '@core/records/patient.record';
 import { SessionService } from '@core/services/session/session.service';
 import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
 import { UsersService } from '@core/services/data/users.service';
+import { idle, nextPaint } from '@core/shell/first-screen';
 import { NoImagePipe } from '../pipes/no-image.pipe';
 import { DailyProgressCardComponent } from '../progress/daily-progress-card/daily-progress-card.component';
 import { UserAvatarComponent } from '../user-avatar/user-avatar.component';
@@ -89,6 +90,10 @@ export class ImportantNoticesComponent implements OnInit {
   private async start(container: HTMLElement, pagination: HTMLElement): Promise<void> {
     this.carousel = { destroy: () => undefined };
     try {
+      // The slides stand laid out without it: the carousel's code waits for the screen's paint.
+      await nextPaint();
+      await idle();
+      if (this.destroyed) return;
       const carousel = await startNoticesCarousel(container, pagination);
       if (this.destroyed) carousel.destroy();
       else this.carousel = carousel;
