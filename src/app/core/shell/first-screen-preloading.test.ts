@@ -13,4 +13,18 @@ describe('FirstScreenPreloading', () => {
     expect(await firstValueFrom(preloading.preload(route, load))).toBe(answer);
     expect(load).toHaveBeenCalledTimes(loads);
   });
+
+  it("waits for the page's own files before it loads a marked route", async () => {
+    const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
+    const load = vi.fn(() => of('loaded'));
+    const answer = firstValueFrom(
+      TestBed.inject(FirstScreenPreloading).preload({ data: PRELOADED }, load),
+    );
+    await new Promise((done) => setTimeout(done, 50));
+    expect(load).not.toHaveBeenCalled();
+    state.mockReturnValue('complete');
+    window.dispatchEvent(new Event('load'));
+    expect(await answer).toBe('loaded');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
