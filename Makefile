@@ -81,8 +81,9 @@ test: install
 	$(MAKE) --no-print-directory unit
 	$(MAKE) --no-print-directory e2e-run
 
+# Both benches run; it fails when either misses a target.
 bench: install
-	bench/bundle-size
+	status=0; bench/bundle-size || status=1; bench/slow-start --no-build || status=1; exit $$status
 
 clean:
 	rm -rf dist .angular out-tsc test-results playwright-report
