@@ -11,10 +11,11 @@
  *   a temporary folder on first use, not as a dependency of the app.
  * Each figure prints its target and a verdict; the process fails on a miss.
  */
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startServer } from '../backend/src/http/server';
 import { markDemoMetricsRecent, seedDemoData } from '../backend/src/seed/demo-seed';
@@ -312,11 +313,12 @@ function lighthouseCli(): string {
   return cli;
 }
 
-function lighthouse(cli: string, url: string): LighthouseReport {
+/** Lighthouse runs apart: the stand-in serving the page answers from this process meanwhile. */
+async function lighthouse(cli: string, url: string): Promise<LighthouseReport> {
   const folder = mkdtempSync(join(tmpdir(), 'norvi-bench-lighthouse-run-'));
   const report = join(folder, 'report.json');
   try {
-    execFileSync(
+    await promisify(execFile)(
       process.execPath,
       [
         cli,
@@ -327,7 +329,7 @@ function lighthouse(cli: string, url: string): LighthouseReport {
         `--output-path=${report}`,
         '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-dev-shm-usage',
       ],
-      { env: { ...process.env, CHROME_PATH: CHROME }, stdio: 'ignore', timeout: 180_000 },
+      { env: { ...process.env, CHROME_PATH: CHROME }, timeout: 180_000 },
     );
     return readReport(readFileSync(report, 'utf8'));
   } finally {
@@ -421,8 +423,8 @@ async function main(): Promise<void> {
   );
   try {
     const cli = lighthouseCli();
-    const own = lighthouse(cli, `${app.url}/login`);
-    const yardstick = lighthouse(cli, `${bare.url}/`);
+    const own = await lighthouse(cli, `${app.url}/login`);
+    const yardstick = await lighthouse(cli, `${bare.url}/`);
     const line = (name: string, r: LighthouseReport) =>
       `  ${name.padEnd(22)} performance ${r.score}, LCP ${seconds(r.lcp)}, TTI ${seconds(r.tti)}, ` +
       `${r.requests} requests`;
