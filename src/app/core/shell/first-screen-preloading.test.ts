@@ -3,6 +3,8 @@ import { firstValueFrom, of } from 'rxjs';
 import { FirstScreenPreloading, PRELOADED } from './first-screen-preloading';
 
 describe('FirstScreenPreloading', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
     ['a marked route', { data: PRELOADED }, 1, 'loaded'],
     ['an unmarked route', {}, 0, null],
@@ -26,5 +28,17 @@ describe('FirstScreenPreloading', () => {
     window.dispatchEvent(new Event('load'));
     expect(await answer).toBe('loaded');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads a marked route at once when a sign-in asks for it, without waiting for the page', async () => {
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    const load = vi.fn(() => of('loaded'));
+    const preloading = TestBed.inject(FirstScreenPreloading);
+    const answer = firstValueFrom(preloading.preload({ data: PRELOADED }, load));
+    preloading.loadNow();
+    expect(await answer).toBe('loaded');
+    // A route marked later starts at once too.
+    expect(await firstValueFrom(preloading.preload({ data: PRELOADED }, load))).toBe('loaded');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -14,11 +14,20 @@ export const PRELOADED = { preload: true } as const;
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenPreloading implements PreloadingStrategy {
+  private hurry!: () => void;
+  /** Resolves once the way ahead is needed now: a sign-in was sent. */
+  private readonly hurried = new Promise<void>((resolve) => (this.hurry = resolve));
+
   constructor(private readonly injector: Injector) {}
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (route.data?.['preload'] !== true) return of(null);
-    const ready = afterFirstScreen(this.injector).then(pageLoaded).then(idle);
-    return from(ready).pipe(switchMap(() => load()));
+    const calm = afterFirstScreen(this.injector).then(pageLoaded).then(idle);
+    return from(Promise.race([calm, this.hurried])).pipe(switchMap(() => load()));
+  }
+
+  /** The marked routes' code loads at once, alongside the sign-in it is needed after. */
+  loadNow(): void {
+    this.hurry();
   }
 }
