@@ -9,6 +9,8 @@ BIN := node_modules/.bin
 export NG_CLI_ANALYTICS := false
 export NG_CLI_ANALYTICS_SHARE := false
 export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD := 1
+# Every build merges the many tiny lazy files into fewer, which a slow network fetches sooner.
+export NG_BUILD_OPTIMIZE_CHUNKS := 1
 
 .PHONY: help install system-tools start build lint format typecheck unit e2e e2e-run test bench clean
 
@@ -79,8 +81,9 @@ test: install
 	$(MAKE) --no-print-directory unit
 	$(MAKE) --no-print-directory e2e-run
 
+# Both benches run; it fails when either misses a target.
 bench: install
-	bench/bundle-size
+	status=0; bench/bundle-size || status=1; bench/slow-start --no-build || status=1; exit $$status
 
 clean:
 	rm -rf dist .angular out-tsc test-results playwright-report

@@ -16,7 +16,7 @@ import { median } from './median';
 const RUNS = 12;
 const TAPS = 20;
 const RATES = [1, 4];
-const RINGS = '#progressOverviewCard app-radial-bar-chart .apexcharts-canvas';
+const RINGS = '#progressOverviewCard app-radial-bar-chart svg.rings';
 const MARK = '[data-testid="home-meal-done"]';
 
 /** The latest past 13:10 in Bogotá, so the current meal is the lunch. */

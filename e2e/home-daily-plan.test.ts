@@ -55,13 +55,11 @@ test.describe('home and daily plan', () => {
       const ring = page.locator('app-daily-progress-card [role="img"]');
       // The notices carousel may have moved on from the progress slide; its label still counts.
       await expect(ring).toBeAttached();
-      // The charts' drawings are no tab stops with a name of their own: their values are text.
+      // The rings' drawings are no tab stops with a name of their own: their values are text.
       for (const card of ['app-daily-progress-card', 'app-my-progress-card']) {
-        await expect(page.locator(`${card} svg.apexcharts-svg`)).toBeAttached();
+        await expect(page.locator(`${card} svg.rings[aria-hidden="true"]`)).toBeAttached();
       }
-      await expect(page.locator('svg.apexcharts-svg[tabindex], [role="application"]')).toHaveCount(
-        0,
-      );
+      await expect(page.locator('svg.rings[tabindex], [role="application"]')).toHaveCount(0);
       const before = await doneMark(page).getAttribute('aria-pressed');
       const ringBefore = await ring.getAttribute('aria-label');
       await doneMark(page).click();

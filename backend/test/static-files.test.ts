@@ -71,6 +71,9 @@ describe('serving the built app compressed', () => {
     writeFileSync(join(app, 'main-C7FILHF6.js'), script);
     writeFileSync(join(app, 'media', 'logo.png'), Buffer.alloc(2048, 7));
     writeFileSync(join(app, 'tiny.js'), 'x()');
+    for (const name of ['chunk-CAe_8Yqk.js', 'chunk--dD4PIMW.js', 'user-settings.js']) {
+      writeFileSync(join(app, name), script);
+    }
     writeFileSync(join(app, 'app.webmanifest'), JSON.stringify({ name: 'Norvi'.repeat(200) }));
     server = await startTestServer({ appDir: app });
   });
@@ -94,6 +97,17 @@ describe('serving the built app compressed', () => {
     expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
     if (encoding) expect(answer.body.length).toBeLessThan(script.length / 4);
     expect(decoded(answer)).toBe(script);
+  });
+
+  it.each([
+    ['/chunk-CAe_8Yqk.js', 'public, max-age=31536000, immutable'],
+    ['/chunk--dD4PIMW.js', 'public, max-age=31536000, immutable'],
+    // A word after a dash is no hash: the file may change under the same name.
+    ['/user-settings.js', 'public, max-age=3600'],
+  ])('%s is cached as %s', async (path, cache) => {
+    const answer = await get(server.url + path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe(cache);
   });
 
   it.each(['/', '/index.html', '/user/tabs-v2/home'])(

@@ -11,13 +11,13 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { routes } from './app.routes';
 import { environment } from '@core/records/environment';
 import { AuthService } from '@core/services/session/auth.service';
 import { provideBackend } from '@core/services/data/backend.providers';
 import { FirstScreenPreloading } from '@core/shell/first-screen-preloading';
+import { provideIonicCore } from '@core/shell/ionic-providers';
 import { GlobalErrorHandler } from '@core/services/feedback/global-error.handler';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { provideLazyProSectionReminder } from '@widgets/pro-upsell/lazy-pro-section-reminder';
@@ -28,7 +28,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
-    provideIonicAngular(),
+    provideIonicCore(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(FirstScreenPreloading)),
     provideHttpClient(),

@@ -4,6 +4,7 @@ import { RegisterFlowPath } from '@core/records/patient.enums';
 import { RoleRoutePath } from '@core/records/user-role.enum';
 import { AppIconsService } from '@core/shell/app-icons.service';
 import { PRELOADED } from '@core/shell/first-screen-preloading';
+import { LoginPageModule } from '@core/shell/login/login-page.routes';
 import { AuthGuard } from '@core/shell/guards/auth.guard';
 import { MaintenanceGuard } from '@core/shell/guards/maintenance.guard';
 import { RoleRedirectGuard } from '@core/shell/guards/role-redirect.guard';
@@ -34,8 +35,7 @@ export const routes: Routes = [
   {
     path: 'login',
     canActivate: [maintenance, signedOut],
-    loadChildren: () =>
-      import('@core/shell/login/login-page.routes').then((m) => m.LoginPageModule),
+    children: LoginPageModule,
   },
   {
     path: 'maintain',

@@ -107,7 +107,8 @@ describe('AppComponent', () => {
     const modal = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn() };
     modal.dismiss.mockResolvedValue(true);
     const create = vi
-      .spyOn(TestBed.inject(ModalController), 'create')
+      // The start-up work opens its modals through a controller of its own injector.
+      .spyOn(ModalController.prototype, 'create')
       .mockResolvedValue(modal as unknown as HTMLIonModalElement);
     await database.set('config/released-versions-data', { android: '6.30', ios: '6.29.2' });
     const fixture = TestBed.createComponent(AppComponent);

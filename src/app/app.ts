@@ -9,6 +9,7 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { afterFirstScreen } from '@core/shell/first-screen';
 import type { AppStartModel } from './app-start.model';
@@ -46,8 +47,12 @@ export class AppComponent implements OnInit {
     await afterFirstScreen(this.injector);
     const { AppStartModel } = await import('./app-start.model');
     if (this.destroyRef.destroyed) return;
-    // Its own injector, ended with this view, as a provider of the view would be.
-    const injector = createEnvironmentInjector([AppStartModel], this.environmentInjector);
+    // Its own injector, ended with this view, as a provider of the view would be; the forced
+    // update page is a modal.
+    const injector = createEnvironmentInjector(
+      [AppStartModel, ModalController],
+      this.environmentInjector,
+    );
     this.destroyRef.onDestroy(() => injector.destroy());
     const model = injector.get(AppStartModel);
     this.resolveModel(model);

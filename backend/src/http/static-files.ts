@@ -48,8 +48,12 @@ const QUICK_BROTLI_QUALITY = 6;
 const BEST_BROTLI_QUALITY = 11;
 /** Below this, compression saves less than its headers cost. */
 const MIN_COMPRESSED_BYTES = 512;
-/** The build's content hash in a file name (`main-C7FILHF6.js`): such a file never changes. */
-const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/**
+ * A content hash in a file name, as the build (`main-C7FILHF6.js`, `chunk-CAe_8Yqk.js`) and the
+ * countries generator write them: eight letters, digits, `_` or `-`, one at least a capital or a
+ * digit, so that a word such as `-settings` is none. Such a file never changes.
+ */
+const HASHED_NAME = /-(?=[\w-]{0,7}[A-Z0-9])[\w-]{8}\.[a-z0-9]+$/;
 
 export type Encoding = 'br' | 'gzip';
 

@@ -1,5 +1,6 @@
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import type { Routes } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PRELOADED } from '@core/shell/first-screen-preloading';
 import { unmountedRoute } from '@core/shell/unmounted-route';
 import { PatientComponent } from './shell/patient.component';
@@ -20,7 +21,8 @@ export function patientAreaRoutes(parts: PatientAreaParts = {}): Routes {
     {
       path: '',
       component: PatientComponent,
-      providers: parts.providers ?? [],
+      // The patient's flags open pages as modals.
+      providers: [ModalController, ...(parts.providers ?? [])],
       children: [
         { path: '', pathMatch: 'full', redirectTo: 'tabs-v2' },
         {

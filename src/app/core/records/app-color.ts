@@ -33,6 +33,8 @@ export const AppColor = {
   GRAY_38: '#d9d9d9',
   GRAY_39: '#e6e6e6',
   GRAY_40: '#f0f0f0',
+  GRAY_41: '#f2f2f2',
+  GRAY_42: '#373d3f',
   SLATE_1: '#1d2a3a',
   SLATE_2: '#4a5560',
   SLATE_3: '#5c6670',

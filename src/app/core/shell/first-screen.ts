@@ -16,6 +16,14 @@ export async function afterFirstScreen(injector: Injector): Promise<void> {
   await idle();
 }
 
+/** Once the page's own files (styles, fonts, images of the first screen) have loaded. */
+export function pageLoaded(): Promise<void> {
+  if (typeof document === 'undefined' || document.readyState === 'complete') {
+    return Promise.resolve();
+  }
+  return new Promise((done) => window.addEventListener('load', () => done(), { once: true }));
+}
+
 /** After the next frame is painted. */
 export function nextPaint(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return Promise.resolve();

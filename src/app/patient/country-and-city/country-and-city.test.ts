@@ -9,7 +9,11 @@ import {
   storedUser,
   usePatientTestBed,
 } from '../shell/patient-fixtures.testing';
-import { COUNTRIES_FILE, type Country } from '@widgets/country-and-city/country';
+import {
+  COUNTRIES_FILE,
+  type Country,
+  type ListedCountry,
+} from '@widgets/country-and-city/country';
 import { UserCountryAndCityBottomSheetComponent } from './user-country-and-city-bottom-sheet.component';
 import { UserCountryAndCityChooseCountryComponent } from '@widgets/country-and-city/user-country-and-city-choose-country.component';
 import {
@@ -41,7 +45,14 @@ describe('country and city', () => {
   afterEach(() => vi.useRealTimers());
 
   const http = () => TestBed.inject(HttpTestingController);
-  const serveCountries = () => http().expectOne(COUNTRIES_FILE).flush(COUNTRIES);
+  // The list the chooser reads: names and flags, each country's cities a file of their own.
+  const LISTED: ListedCountry[] = COUNTRIES.map(({ name, flagUrl }, i) => ({
+    name,
+    flagUrl,
+    citiesUrl: `assets/countries/cities-${i}.json`,
+  }));
+  const serveCountries = () => http().expectOne(COUNTRIES_FILE).flush(LISTED);
+  const citiesUrlOf = (name: string) => LISTED.find((entry) => entry.name === name)!.citiesUrl;
 
   describe('the patient area sheet', () => {
     function sheet() {
@@ -115,7 +126,7 @@ describe('country and city', () => {
       return fixture;
     }
 
-    it('finds countries by any case of their name after 300 ms of quiet; a choice survives', () => {
+    it('finds countries by any case of their name after 300 ms of quiet; a choice survives', async () => {
       vi.useFakeTimers();
       const fixture = chooser({ selectedCountry: 'Colombia' });
       serveCountries();
@@ -129,7 +140,49 @@ describe('country and city', () => {
       expect(list.shown()).toHaveLength(3);
       vi.advanceTimersByTime(1);
       expect(list.shown().map((c) => c.name)).toEqual(['Albania']);
-      component.closeBottomSheet(true);
+      // The held choice's cities are read ahead, once, and handed back with it.
+      const closing = component.closeBottomSheet(true);
+      http().expectOne(citiesUrlOf('Colombia')).flush(COUNTRIES[1].cities);
+      await closing;
+      expect(dismissed).toEqual([{ nextStep: 0, isSaveAction: true, country: COUNTRIES[1] }]);
+      http().verify();
+    });
+
+    it('opening reads the list of names alone; picking a country reads its cities only', async () => {
+      const fixture = chooser();
+      serveCountries();
+      http().verify();
+      const component = fixture.componentInstance;
+      component.selected.set('Albania');
+      fixture.detectChanges();
+      http().expectOne(citiesUrlOf('Albania')).flush(['Tirana']);
+      await component.closeBottomSheet(true);
+      expect(dismissed).toEqual([{ nextStep: 0, isSaveAction: true, country: COUNTRIES[0] }]);
+      // Cancelled, the sheet reads nothing more and hands back no country.
+      await component.closeBottomSheet(false);
+      expect(dismissed[1]).toEqual({ nextStep: 0, isSaveAction: false, country: undefined });
+      http().verify();
+    });
+
+    it('cities that cannot be read keep the chooser open with the message; a retry reads again', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const fixture = chooser();
+      serveCountries();
+      const component = fixture.componentInstance;
+      component.selected.set('Colombia');
+      fixture.detectChanges();
+      const failed = { status: 0, statusText: 'Unknown Error' };
+      http().expectOne(citiesUrlOf('Colombia')).flush(null, failed);
+      await Promise.resolve();
+      const closing = component.closeBottomSheet(true);
+      http().expectOne(citiesUrlOf('Colombia')).flush(null, failed);
+      await closing;
+      expect(dismissed).toEqual([]);
+      expect(bed.messages.errors).toHaveLength(1);
+
+      const retry = component.closeBottomSheet(true);
+      http().expectOne(citiesUrlOf('Colombia')).flush(COUNTRIES[1].cities);
+      await retry;
       expect(dismissed).toEqual([{ nextStep: 0, isSaveAction: true, country: COUNTRIES[1] }]);
     });
 

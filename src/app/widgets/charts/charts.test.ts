@@ -125,36 +125,55 @@ describe('charts', () => {
     ).toContain('20px');
 
     await vi.advanceTimersByTimeAsync(1999);
-    expect(charts.drawn).toHaveLength(0);
+    fixture.detectChanges();
+    expect(element.querySelector('app-radial-bar-chart svg.rings')).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     fixture.detectChanges();
     expect(element.querySelector('app-radial-bar-chart app-loader')).toBeNull();
-    expect(charts.drawn).toHaveLength(1);
-    const options = charts.drawn[0].options;
-    expect(options.series).toEqual([1, 50, 1]);
-    expect(options.labels).toEqual(['Peso', 'IMC', 'Masa de músculo esquelético']);
-    expect(options.colors).toEqual(['#5f65da', '#5ef2d9', '#ff0078']);
-    expect(options.chart?.dropShadow).toMatchObject({ enabled: true, blur: 5, opacity: 0.65 });
-    expect(options.plotOptions?.radialBar).toMatchObject({
+    expect(host.radial().options()).toMatchObject({
+      height: 180,
+      values: [1, 50, 1],
+      labels: ['Peso', 'IMC', 'Masa de músculo esquelético'],
+      colors: ['#5f65da', '#5ef2d9', '#ff0078'],
+      shadow: { blur: 5, opacity: 0.65, color: '#5ef2d9' },
       startAngle: -280,
       endAngle: 80,
-      hollow: { size: '35%' },
-      track: { margin: 0 },
+      hollowPercent: 35,
+      trackMargin: 0,
     });
+    const svg = element.querySelector('app-radial-bar-chart svg.rings');
+    expect(svg?.getAttribute('aria-hidden')).toBe('true');
+    expect(svg?.getAttribute('height')).toBe('180');
+    const arcs = [...(svg?.querySelectorAll('path.value') ?? [])];
+    expect(arcs.map((arc) => arc.getAttribute('stroke'))).toEqual([
+      '#5f65da',
+      '#5ef2d9',
+      '#ff0078',
+    ]);
+    expect(arcs.every((arc) => arc.getAttribute('filter')?.startsWith('url(#'))).toBe(true);
+    // No chart library is asked for the rings.
+    expect(charts.drawn).toHaveLength(0);
   });
 
   it('radial bar calls less than 2,000 ms apart draw in turn and the last chart stays', async () => {
     vi.useFakeTimers();
-    const { charts, host } = setUp(true);
+    const { fixture, element, host } = setUp(true);
+    const shown: (number[] | undefined)[] = [];
     host.radial().generateChart(items(10));
     await vi.advanceTimersByTimeAsync(500);
     host.radial().generateChart(items(20));
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(charts.drawn.map((c) => [c.options.series, c.destroyed])).toEqual([
-      [[10], true],
-      [[20], false],
-    ]);
-    expect(charts.drawn[1].options.chart?.dropShadow).toEqual({ enabled: false });
+    await vi.advanceTimersByTimeAsync(1500);
+    shown.push(host.radial().options()?.values as number[] | undefined);
+    await vi.advanceTimersByTimeAsync(500);
+    shown.push(host.radial().options()?.values as number[] | undefined);
+    await vi.advanceTimersByTimeAsync(5000);
+    shown.push(host.radial().options()?.values as number[] | undefined);
+    expect(shown).toEqual([[10], [20], [20]]);
+    fixture.detectChanges();
+    // On iOS the rings have no glow.
+    expect(host.radial().options()?.shadow).toBeNull();
+    expect(element.querySelector('app-radial-bar-chart filter')).toBeNull();
+    expect(element.querySelectorAll('app-radial-bar-chart path.value')).toHaveLength(1);
   });
 
   it('a pie chart draws once with its colours by position; an empty list draws an empty canvas', async () => {

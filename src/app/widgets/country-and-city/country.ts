@@ -1,11 +1,18 @@
-/** One entry of "assets/mock/countries.json". */
+/** A chosen country with its cities. */
 export interface Country {
   name: string;
   cities: string[];
   flagUrl: string;
 }
 
-export const COUNTRIES_FILE = 'assets/mock/countries.json';
+/** One entry of the country list: its cities are a file of their own, read once it is picked. */
+export interface ListedCountry {
+  name: string;
+  flagUrl: string;
+  citiesUrl: string;
+}
+
+export { COUNTRIES_FILE } from './countries-file';
 
 /** What a country chooser answers when it closes or emits. */
 export interface ChosenCountry {

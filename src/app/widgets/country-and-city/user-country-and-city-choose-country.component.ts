@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  effect,
   Inject,
   input,
   OnInit,
@@ -12,19 +13,24 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
-import { take } from 'rxjs';
+import { firstValueFrom, take } from 'rxjs';
+import { MessagesService } from '@core/services/feedback/messages.service';
 import { WidgetIconsService } from '../icons/widget-icons.service';
 import {
   type ChosenCountry,
   COUNTRIES_FILE,
   type Country,
   type CountryChooserData,
+  type ListedCountry,
 } from './country';
 import { SearchableListSheetComponent } from './searchable-list-sheet.component';
 
 export const COUNTRY_SEARCH_QUIET_MS = 300;
 
-/** Choose one country of the data file, with a search by name. */
+/**
+ * Choose one country of the country list, with a search by name. The list holds names and flags
+ * only; the picked country's cities are read as it is picked, and handed back with it.
+ */
 @Component({
   selector: 'app-user-country-and-city-choose-country',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -73,9 +79,14 @@ export class UserCountryAndCityChooseCountryComponent implements OnInit {
   readonly chooseCountryEmitter = output<ChosenCountry>();
 
   readonly quietMs = COUNTRY_SEARCH_QUIET_MS;
-  readonly countries = signal<Country[]>([]);
+  readonly countries = signal<ListedCountry[]>([]);
   readonly selected = signal('');
-  readonly nameOf = (country: Country): string => country.name;
+  readonly nameOf = (country: ListedCountry): string => country.name;
+
+  /** Cities by country name, read or being read; a failed read is forgotten. */
+  private readonly cities = new Map<string, Promise<string[]>>();
+  private readonly citiesRead = new Set<string>();
+  private closing = false;
 
   constructor(
     private readonly httpClient: HttpClient,
@@ -83,16 +94,22 @@ export class UserCountryAndCityChooseCountryComponent implements OnInit {
     @Optional()
     private readonly matBottomSheetRef: MatBottomSheetRef<unknown, ChosenCountry> | null,
     @Optional() @Inject(MAT_BOTTOM_SHEET_DATA) private readonly data: CountryChooserData | null,
+    private readonly messagesService: MessagesService,
     widgetIconsService: WidgetIconsService,
   ) {
     widgetIconsService.register();
+    // A picked country's cities are on their way before the choice is confirmed.
+    effect(() => {
+      const entry = this.entryOf(this.selected());
+      if (entry) this.citiesOf(entry).catch(() => undefined);
+    });
   }
 
   ngOnInit(): void {
     if (!this.homeMode() && this.data?.selectedCountry)
       this.selected.set(this.data.selectedCountry);
     this.httpClient
-      .get<Country[]>(COUNTRIES_FILE)
+      .get<ListedCountry[]>(COUNTRIES_FILE)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (countries) => this.countries.set(Array.isArray(countries) ? countries : []),
@@ -100,12 +117,53 @@ export class UserCountryAndCityChooseCountryComponent implements OnInit {
       });
   }
 
-  closeBottomSheet(isSaveAction: boolean): void {
-    const country = this.countries().find((entry) => entry.name === this.selected());
+  async closeBottomSheet(isSaveAction: boolean): Promise<void> {
+    if (this.closing) return;
+    const entry = this.entryOf(this.selected());
+    // Only a kept choice needs its cities: a cancelled sheet hands back no country.
+    const kept = !!entry && (isSaveAction || this.homeMode());
+    this.closing = true;
+    const country = kept ? await this.withCities(entry) : undefined;
+    this.closing = false;
+    // The cities could not be read: the message is shown and the chooser stays open.
+    if (kept && !country) return;
     if (this.homeMode()) {
       this.chooseCountryEmitter.emit({ nextStep: 0, country });
       return;
     }
     this.matBottomSheetRef?.dismiss({ nextStep: 0, isSaveAction, country });
+  }
+
+  private entryOf(name: string): ListedCountry | undefined {
+    return name ? this.countries().find((entry) => entry.name === name) : undefined;
+  }
+
+  private withCities(entry: ListedCountry): Promise<Country | undefined> {
+    return this.messagesService.run(
+      async () => ({
+        name: entry.name,
+        flagUrl: entry.flagUrl,
+        cities: await this.citiesOf(entry),
+      }),
+      { loader: !this.citiesRead.has(entry.name), what: 'las ciudades del país' },
+    );
+  }
+
+  private citiesOf(entry: ListedCountry): Promise<string[]> {
+    let cities = this.cities.get(entry.name);
+    if (!cities) {
+      cities = firstValueFrom(this.httpClient.get<string[]>(entry.citiesUrl)).then(
+        (list) => {
+          this.citiesRead.add(entry.name);
+          return Array.isArray(list) ? list : [];
+        },
+        (error: unknown) => {
+          this.cities.delete(entry.name);
+          throw error;
+        },
+      );
+      this.cities.set(entry.name, cities);
+    }
+    return cities;
   }
 }

@@ -4,6 +4,7 @@ import {
   afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   ElementRef,
   input,
@@ -21,9 +22,13 @@ import { UsersService } from '@core/services/data/users.service';
 import { NoImagePipe } from '../pipes/no-image.pipe';
 import { DailyProgressCardComponent } from '../progress/daily-progress-card/daily-progress-card.component';
 import { UserAvatarComponent } from '../user-avatar/user-avatar.component';
-import { type NoticesCarousel, startNoticesCarousel } from './notices-carousel';
+import { NOTICES_AUTOPLAY_MS, nextSlide, scrollToSlide, slideAt } from './notices-carousel';
 
-/** The patient's daily progress and the norvier's recommendations, rotating. */
+/**
+ * The patient's daily progress and the norvier's recommendations, rotating: the slides scroll
+ * sideways one at a time, the dots show and pick the slide, and every 8,000 ms the next one comes
+ * (the first after the last); a swipe or a tap on a dot starts the wait again.
+ */
 @Component({
   selector: 'app-important-notices',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -43,9 +48,17 @@ export class ImportantNoticesComponent implements OnInit {
   /** The norvier's live document, for the avatar on the cards. */
   readonly norvier$: Observable<NorvierCard | null | undefined>;
 
-  private readonly container = viewChild<ElementRef<HTMLElement>>('carousel');
-  private readonly pagination = viewChild<ElementRef<HTMLElement>>('pagination');
-  private carousel: NoticesCarousel | null = null;
+  /** One entry per slide, for the dots. */
+  readonly slides = computed(() => {
+    const count =
+      (this.patientProgressShown() ? 1 : 0) + (this.shownRecommendations()?.length ?? 0);
+    return Array.from({ length: count }, (_, index) => index);
+  });
+  /** The slide shown. */
+  readonly active = signal(0);
+
+  private readonly track = viewChild<ElementRef<HTMLElement>>('track');
+  private autoplay: ReturnType<typeof setTimeout> | null = null;
   private destroyed = false;
 
   constructor(
@@ -56,13 +69,11 @@ export class ImportantNoticesComponent implements OnInit {
   ) {
     this.norvier$ = usersService.norvierByKey(this.patient?.activeSubscription?.norvierKey);
     afterRenderEffect(() => {
-      const container = this.container()?.nativeElement;
-      const pagination = this.pagination()?.nativeElement;
-      if (container && pagination && !this.carousel) void this.start(container, pagination);
+      if (this.track() && this.autoplay === null) this.restartAutoplay();
     });
     destroyRef.onDestroy(() => {
       this.destroyed = true;
-      this.carousel?.destroy();
+      if (this.autoplay !== null) clearTimeout(this.autoplay);
     });
   }
 
@@ -81,14 +92,31 @@ export class ImportantNoticesComponent implements OnInit {
     this.shownRecommendations.set(list);
   }
 
-  private async start(container: HTMLElement, pagination: HTMLElement): Promise<void> {
-    this.carousel = { destroy: () => undefined };
-    try {
-      const carousel = await startNoticesCarousel(container, pagination);
-      if (this.destroyed) carousel.destroy();
-      else this.carousel = carousel;
-    } catch (error) {
-      console.error('No se pudo iniciar el carrusel de avisos', error);
-    }
+  /** Shows the slide the track was scrolled to. */
+  onScroll(): void {
+    const track = this.track()?.nativeElement;
+    if (track) this.active.set(slideAt(track.scrollLeft, track.clientWidth, this.slides().length));
+  }
+
+  /** A tap on a dot: that slide. */
+  show(index: number): void {
+    const track = this.track()?.nativeElement;
+    if (!track) return;
+    this.active.set(index);
+    scrollToSlide(track, index);
+    this.restartAutoplay();
+  }
+
+  /** The next slide comes 8,000 ms from now. */
+  restartAutoplay(): void {
+    if (this.autoplay !== null) clearTimeout(this.autoplay);
+    this.autoplay = null;
+    if (this.destroyed) return;
+    this.autoplay = setTimeout(() => {
+      this.autoplay = null;
+      const count = this.slides().length;
+      if (count > 1) this.show(nextSlide(this.active(), count));
+      else this.restartAutoplay();
+    }, NOTICES_AUTOPLAY_MS);
   }
 }

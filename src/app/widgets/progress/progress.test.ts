@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import type { ApexOptions } from 'apexcharts';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { PatientMetric } from '@core/records/patient-metric.record';
 import { PlanType } from '@core/records/plan.enums';
 import { RoutineType } from '@core/records/routine.enums';
@@ -12,7 +11,6 @@ import {
   useMemoryBackend,
   type TestPlatform,
 } from '@core/services/data/memory-backend.testing';
-import { ApexChartsService } from '../charts/apex-charts.service';
 import { RadialBarChartComponent } from '../charts/radial-bar-chart/radial-bar-chart.component';
 import { DailyProgressCardComponent } from './daily-progress-card/daily-progress-card.component';
 import { BodyTypePickerComponent } from './body-type-picker/body-type-picker.component';
@@ -31,18 +29,13 @@ interface Starter {
   start(today: Date): Promise<void>;
 }
 
-class FakeCharts {
-  readonly drawn: ApexOptions[] = [];
-  async draw(_element: HTMLElement, options: ApexOptions) {
-    this.drawn.push(options);
-    return { destroy: () => undefined };
-  }
-  get lastRing() {
-    const options = this.drawn.at(-1);
-    const label = options?.plotOptions?.radialBar?.dataLabels?.value?.formatter as
-      ((value: number) => string) | undefined;
-    return options ? { value: (options.series as number[])[0], text: label?.(0) } : null;
-  }
+/** The ring as drawn: its value and the text written in it; null without a ring. */
+function drawnRing(fixture: ComponentFixture<DailyProgressCardComponent>) {
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  const text = element.querySelector('.ring app-rings text.amount')?.textContent?.trim();
+  const ring = fixture.componentInstance.ring();
+  return text === undefined || !ring ? null : { value: ring.value, text };
 }
 
 function signIn(platform: TestPlatform, fields: Record<string, unknown>) {
@@ -66,8 +59,7 @@ const register = (key: string, fields: Record<string, unknown>) => ({
 
 describe('DailyProgressCardComponent', () => {
   async function setUp(user: Record<string, unknown>, documents: Record<string, object> = {}) {
-    const charts = new FakeCharts();
-    const platform = useMemoryBackend({ provide: ApexChartsService, useValue: charts });
+    const platform = useMemoryBackend();
     signIn(platform, user);
     await seedDocuments(platform, documents);
     const listen = vi.spyOn(
@@ -84,14 +76,15 @@ describe('DailyProgressCardComponent', () => {
       await vi.waitFor(() => expect(fixture.componentInstance.ring()).not.toBeNull());
     }
     await fixture.whenStable();
-    return { charts, fixture, platform, element: fixture.nativeElement as HTMLElement };
+    const ring = () => drawnRing(fixture);
+    return { ring, fixture, platform, element: fixture.nativeElement as HTMLElement };
   }
 
   it.each([
     [undefined, 'H3'],
     [2, 'H2'],
   ] as const)('with heading level %s titles itself with an %s', (level, tag) => {
-    signIn(useMemoryBackend({ provide: ApexChartsService, useValue: new FakeCharts() }), {});
+    signIn(useMemoryBackend(), {});
     const fixture = TestBed.createComponent(DailyProgressCardComponent);
     if (level) fixture.componentRef.setInput('headingLevel', level);
     fixture.detectChanges();
@@ -101,7 +94,7 @@ describe('DailyProgressCardComponent', () => {
   });
 
   it('a FREE patient with 3 meals done today sees 3/5 and a ring at 60 %', async () => {
-    const { charts, element } = await setUp(
+    const { ring, element } = await setUp(
       { activeSubscription: { plan: PlanType.FREE } },
       {
         ...register('r1', { mealKey: 'meal-breakfast' }),
@@ -111,17 +104,16 @@ describe('DailyProgressCardComponent', () => {
     );
     expect(element.textContent).toContain('💪🏼 Progreso diario');
     expect(element.textContent).toContain('Haz logrado un progreso importante los últimos días.');
-    expect(charts.lastRing).toEqual({ value: 60, text: '3/5' });
-    expect(charts.drawn[0]).toMatchObject({
-      chart: { height: 110 },
-      labels: ['Comidas'],
-      stroke: { lineCap: 'round' },
-      plotOptions: { radialBar: { hollow: { size: '70%' } } },
-    });
+    expect(ring()).toEqual({ value: 60, text: '3/5' });
+    const svg = element.querySelector('.ring svg');
+    expect(svg?.getAttribute('height')).toBe('110');
+    expect(svg?.querySelector('text.name')?.textContent?.trim()).toBe('Comidas');
+    expect(svg?.querySelector('path.value')?.getAttribute('stroke-linecap')).toBe('round');
+    expect(element.querySelector('.ring')?.getAttribute('aria-label')).toBe('Comidas 3/5');
   });
 
   it('counts every register of the day, twice for one meal, none of other days or people', async () => {
-    const { charts, platform, fixture } = await setUp(
+    const { ring, platform, fixture } = await setUp(
       { activeSubscription: { plan: PlanType.FREE } },
       {
         ...register('same-1', {}),
@@ -132,12 +124,12 @@ describe('DailyProgressCardComponent', () => {
         ...register('unchecked', { checkedAt: null }),
       },
     );
-    expect(charts.lastRing).toEqual({ value: 40, text: '2/5' });
+    expect(ring()).toEqual({ value: 40, text: '2/5' });
 
     await seedDocuments(platform, register('new', { mealKey: 'meal-snack', date: today(16) }));
     await vi.waitFor(async () => {
       await fixture.whenStable();
-      expect(charts.lastRing).toEqual({ value: 60, text: '3/5' });
+      expect(ring()).toEqual({ value: 60, text: '3/5' });
     });
   });
 
@@ -156,12 +148,12 @@ describe('DailyProgressCardComponent', () => {
   const pro = { activeSubscription: { plan: PlanType.PRO, proRoutineKey: 'routine-1' } };
 
   it('a PRO patient counts the enabled meals of the routine but the workout ones', async () => {
-    const { charts, fixture } = await setUp(pro, {
+    const { ring, fixture } = await setUp(pro, {
       'custom-general-routines/routine-1': weekly,
       ...register('r1', {}),
     });
     expect(fixture.componentInstance.mealsQuantity).toBe(3);
-    expect(charts.lastRing?.text).toBe('1/3');
+    expect(ring()?.text).toBe('1/3');
   });
 
   it("a daily routine counts today's weekday; without it the card shows no ring", async () => {
@@ -173,11 +165,11 @@ describe('DailyProgressCardComponent', () => {
     });
 
     const withToday = await setUp(pro, { 'custom-general-routines/routine-1': daily(todays) });
-    expect(withToday.charts.lastRing?.text).toBe('0/1');
+    expect(withToday.ring()?.text).toBe('0/1');
 
     TestBed.resetTestingModule();
     const without = await setUp(pro, { 'custom-general-routines/routine-1': daily(other) });
-    expect(without.charts.drawn).toHaveLength(0);
+    expect(without.ring()).toBeNull();
     expect(without.element.querySelector('.ring')).toBeNull();
     // The room kept for an awaited ring is given up once today is known to have none.
     expect(without.element.querySelector('.card.awaiting-ring')).toBeNull();
@@ -186,7 +178,7 @@ describe('DailyProgressCardComponent', () => {
 
   it('a PRO patient without a routine counts against 5; one with no counted meal reads n/0', async () => {
     const none = await setUp(pro, register('r1', {}));
-    expect(none.charts.lastRing?.text).toBe('1/5');
+    expect(none.ring()?.text).toBe('1/5');
 
     TestBed.resetTestingModule();
     const empty = await setUp(pro, {
@@ -196,7 +188,7 @@ describe('DailyProgressCardComponent', () => {
       },
       ...register('r1', {}),
     });
-    expect(empty.charts.lastRing).toEqual({ value: 0, text: '1/0' });
+    expect(empty.ring()).toEqual({ value: 0, text: '1/0' });
   });
 });
 
@@ -252,7 +244,7 @@ describe('body progress', () => {
 describe('MyProgressCardComponent', () => {
   it('takes no room without a metric, then shows the latest one and its rings', async () => {
     const generate = vi.spyOn(RadialBarChartComponent.prototype, 'generateChart');
-    const platform = useMemoryBackend({ provide: ApexChartsService, useValue: new FakeCharts() });
+    const platform = useMemoryBackend();
     signIn(platform, { lastGoal: 70 });
     const fixture = TestBed.createComponent(MyProgressCardComponent);
     fixture.detectChanges();

@@ -15,6 +15,7 @@ import type {
 import { reportFailure, runWithFeedback } from './feedback-policy';
 import { LoaderRef } from './loader-ref';
 import { ToastRef } from './toast-ref';
+import * as startupLoader from './startup-loader';
 import { ViewsLoader } from './views-loader';
 
 export type * from './message-options';
@@ -40,8 +41,9 @@ export class MessagesService {
   readonly LONG_MESSAGE_DURATION = 5000;
 
   private readonly loaderViews = new ViewsLoader<LoaderViews>(() => import('./loader-views'));
-  private readonly startupLoaderViews = new ViewsLoader<StartupLoaderViews>(
-    () => import('./startup-loader'),
+  // The start-up loader comes with the first files: the first screen shows it at once.
+  private readonly startupLoaderViews = new ViewsLoader<StartupLoaderViews>(() =>
+    Promise.resolve(startupLoader),
   );
   private readonly messageViews = new ViewsLoader<MessageViews>(() => import('./message-views'));
 

@@ -10,6 +10,7 @@ import { environment } from '../../records/environment';
 import { RegisterFlowPath } from '../../records/patient.enums';
 import { loadUserRecordReader } from '../../records/user-record.loader';
 import { hasRole, RoleRoutePath, UserRole } from '../../records/user-role.enum';
+import { FirstScreenPreloading } from '../first-screen-preloading';
 import { AuthService } from '../../services/session/auth.service';
 import { LoaderRef, MessagesService } from '../../services/feedback/messages.service';
 import { UsersService } from '../../services/data/users.service';
@@ -65,8 +66,10 @@ export class LoginComponent {
     try {
       // The credentials travel while the loader is drawn (a slow phone takes a while over it).
       const signingIn = this.authService.loginWithEmail(email, password);
-      // Fetched while the credentials are checked; reading the record waits for it otherwise.
+      // Fetched while the credentials are checked; reading the record waits for it otherwise,
+      // and so does the patient's home for its code.
       loadUserRecordReader().catch(() => undefined);
+      this.injector.get(FirstScreenPreloading).loadNow();
       loader = this.messagesService.showLoader();
       const credential = await signingIn;
       if (!credential) {

@@ -1,17 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  signal,
-  viewChild,
-} from '@angular/core';
-import type { ApexOptions } from 'apexcharts';
+import { ChangeDetectionStrategy, Component, DestroyRef, signal } from '@angular/core';
 import { GeneralService } from '@core/services/app/general.service';
 import { LoaderComponent } from '../../progress/loader/loader.component';
-import { ApexChartsService, type DrawnChart } from '../apex-charts.service';
 import type { ChartItem } from '../chart-item';
-import { reportDrawFailure } from '../draw-failure';
+import type { RingsSettings } from '../rings/ring-geometry';
+import { RingsComponent } from '../rings/rings.component';
 import { radialBarChartOptions } from './radial-bar-chart.options';
 
 /** How long the rings wait before they are drawn, so the screen settles first. */
@@ -21,12 +13,13 @@ export const RADIAL_BAR_DRAW_DELAY_MS = 2000;
 @Component({
   selector: 'app-radial-bar-chart',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoaderComponent],
+  imports: [LoaderComponent, RingsComponent],
   template: `
-    @if (!options()) {
+    @if (options(); as settings) {
+      <app-rings class="chart" [settings]="settings" />
+    } @else {
       <app-loader class="loader" [diameter]="20" />
     }
-    <div #chart class="chart"></div>
   `,
   styles: `
     :host {
@@ -42,48 +35,25 @@ export const RADIAL_BAR_DRAW_DELAY_MS = 2000;
 })
 export class RadialBarChartComponent {
   /** The settings of the chart shown; null between a call and its drawing. */
-  readonly options = signal<ApexOptions | null>(null);
+  readonly options = signal<RingsSettings | null>(null);
 
-  private chart: DrawnChart | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private destroyed = false;
-  private readonly chartElement = viewChild.required<ElementRef<HTMLElement>>('chart');
 
   constructor(
-    private readonly apexChartsService: ApexChartsService,
     private readonly generalService: GeneralService,
     destroyRef: DestroyRef,
   ) {
-    destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      this.timers.forEach((timer) => clearTimeout(timer));
-      this.removeChart();
-    });
+    destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
   }
 
   /** Shows the loader at once and draws these rings 2,000 ms later. */
   generateChart(items: readonly ChartItem[]): void {
-    this.removeChart();
+    this.options.set(null);
     const options = radialBarChartOptions(items, this.generalService.isIos());
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      void this.draw(options).catch(reportDrawFailure);
+      this.options.set(options);
     }, RADIAL_BAR_DRAW_DELAY_MS);
     this.timers.add(timer);
-  }
-
-  private async draw(options: ApexOptions): Promise<void> {
-    this.removeChart();
-    this.options.set(options);
-    const chart = await this.apexChartsService.draw(this.chartElement().nativeElement, options);
-    // A later call or the widget's end may have come while this chart was being drawn.
-    if (this.destroyed || this.options() !== options) chart.destroy();
-    else this.chart = chart;
-  }
-
-  private removeChart(): void {
-    this.chart?.destroy();
-    this.chart = null;
-    this.options.set(null);
   }
 }

@@ -1,42 +1,31 @@
-import type { ApexOptions } from 'apexcharts';
 import { AppColor } from '@core/records/app-color';
 import type { ChartItem } from '../chart-item';
+import type { RingsSettings } from '../rings/ring-geometry';
 
 export const RADIAL_BAR_COLORS = [AppColor.PURPLE_2, AppColor.GREEN_5, AppColor.RED_1] as const;
+
+/** The edge kept around the rings, and the glow's blur where it is drawn. */
+const EDGE_PX = 2;
+const SHADOW_BLUR_PX = 5;
+const NO_SHADOW_BLUR_PX = 3;
 
 /** An empty ring still shows a sliver. */
 export function ringValue(value: number | null | undefined): number {
   return value ? value : 1;
 }
 
-export function radialBarChartOptions(items: readonly ChartItem[], isIos: boolean): ApexOptions {
+export function radialBarChartOptions(items: readonly ChartItem[], isIos: boolean): RingsSettings {
   return {
-    chart: {
-      type: 'radialBar',
-      height: 180,
-      // The card beside the rings reads their values as text: the drawing is no tab stop.
-      accessibility: { enabled: false },
-      dropShadow: isIos
-        ? { enabled: false }
-        : { enabled: true, top: 0, left: 0, blur: 5, opacity: 0.65, color: AppColor.GREEN_5 },
-    },
-    series: items.map((item) => ringValue(item.value)),
+    height: 180,
+    values: items.map((item) => ringValue(item.value)),
     labels: items.map((item) => item.label),
     colors: [...RADIAL_BAR_COLORS],
-    plotOptions: {
-      radialBar: {
-        startAngle: -280,
-        endAngle: 80,
-        hollow: { size: '35%' },
-        track: { margin: 0 },
-        dataLabels: {
-          show: false,
-          name: { show: false },
-          value: { show: false },
-          total: { show: false },
-        },
-      },
-    },
-    legend: { show: false },
+    startAngle: -280,
+    endAngle: 80,
+    hollowPercent: 35,
+    trackMargin: 0,
+    roundCaps: false,
+    shadow: isIos ? null : { blur: SHADOW_BLUR_PX, opacity: 0.65, color: AppColor.GREEN_5 },
+    inset: EDGE_PX + (isIos ? NO_SHADOW_BLUR_PX : SHADOW_BLUR_PX),
   };
 }

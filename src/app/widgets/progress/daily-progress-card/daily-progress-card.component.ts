@@ -1,13 +1,11 @@
 import {
-  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
-  ElementRef,
   input,
   OnInit,
   signal,
-  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
@@ -17,9 +15,7 @@ import { AuthService } from '@core/services/session/auth.service';
 import { SessionService } from '@core/services/session/session.service';
 import { CheckedDayMenuRegistersService } from '@core/services/plan/checked-day-menu-registers.service';
 import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
-import { ApexChartsService, type DrawnChart } from '../../charts/apex-charts.service';
-import { reportDrawFailure } from '../../charts/draw-failure';
-import { nextPaint } from '@core/shell/first-screen';
+import { RingsComponent } from '../../charts/rings/rings.component';
 import { dailyRing, dailyRingOptions, FREE_MEALS_QUANTITY, type DailyRing } from './daily-ring';
 
 interface RoutineHolder {
@@ -30,6 +26,7 @@ interface RoutineHolder {
 @Component({
   selector: 'app-daily-progress-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RingsComponent],
   template: `
     <section class="card" [class.awaiting-ring]="awaitingRing()">
       <div class="texts">
@@ -40,9 +37,9 @@ interface RoutineHolder {
         }
         <p class="line">Haz logrado un progreso importante los últimos días.</p>
       </div>
-      @if (ring(); as current) {
-        <div class="ring" role="img" [attr.aria-label]="'Comidas ' + current.text">
-          <div #ring></div>
+      @if (shownRing(); as shown) {
+        <div class="ring" role="img" [attr.aria-label]="'Comidas ' + shown.text">
+          <app-rings [settings]="shown.settings" />
         </div>
       }
     </section>
@@ -86,33 +83,25 @@ export class DailyProgressCardComponent implements OnInit {
   readonly headingLevel = input<2 | 3>(3);
   /** The ring of the last delivery; none before the first one. */
   readonly ring = signal<DailyRing | null>(null);
+  readonly shownRing = computed(() => {
+    const ring = this.ring();
+    return ring && { text: ring.text, settings: dailyRingOptions(ring) };
+  });
   /** Until it is known that today has no ring (or it cannot be read). */
   readonly awaitingRing = signal(true);
   /** Meals of the day to count against; 5 until computed. */
   mealsQuantity = FREE_MEALS_QUANTITY;
 
-  private chart: DrawnChart | null = null;
-  private drawing = 0;
   private destroyed = false;
-  private readonly ringElement = viewChild<ElementRef<HTMLElement>>('ring');
 
   constructor(
     private readonly sessionService: SessionService,
     private readonly authService: AuthService,
     private readonly customGeneralRoutinesService: CustomGeneralRoutinesService,
     private readonly checkedDayMenuRegistersService: CheckedDayMenuRegistersService,
-    private readonly apexChartsService: ApexChartsService,
     private readonly destroyRef: DestroyRef,
   ) {
-    afterRenderEffect(() => {
-      const ring = this.ring();
-      const element = this.ringElement()?.nativeElement;
-      if (ring && element) void this.drawRing(element, ring).catch(reportDrawFailure);
-    });
-    destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      this.chart?.destroy();
-    });
+    destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   ngOnInit(): void {
@@ -162,24 +151,5 @@ export class DailyProgressCardComponent implements OnInit {
       return day ? this.customGeneralRoutinesService.countEnabledMealsByMealKey(day) : null;
     }
     return this.customGeneralRoutinesService.countEnabledMealsByMealKey(routine.weeklyRoutine);
-  }
-
-  private async drawRing(element: HTMLElement, ring: DailyRing): Promise<void> {
-    const turn = ++this.drawing;
-    if (this.chart) {
-      // The change that moved the count (a done mark) is painted first; the ring follows.
-      await nextPaint();
-      if (this.destroyed || turn !== this.drawing) return;
-    }
-    if (this.chart?.update) {
-      await this.chart.update(dailyRingOptions(ring));
-      return;
-    }
-    this.chart?.destroy();
-    this.chart = null;
-    const chart = await this.apexChartsService.draw(element, dailyRingOptions(ring));
-    // A newer delivery or the card's end came while this ring was being drawn.
-    if (this.destroyed || turn !== this.drawing) chart.destroy();
-    else this.chart = chart;
   }
 }

@@ -1,5 +1,5 @@
-import type { ApexOptions } from 'apexcharts';
 import { AppColor } from '@core/records/app-color';
+import type { RingsSettings } from '../../charts/rings/ring-geometry';
 
 /** What the daily ring draws. */
 export interface DailyRing {
@@ -17,27 +17,20 @@ export function dailyRing(registers: number, mealsQuantity: number): DailyRing {
   return { value, text: `${registers}/${mealsQuantity}` };
 }
 
-export function dailyRingOptions(ring: DailyRing): ApexOptions {
+export function dailyRingOptions(ring: DailyRing): RingsSettings {
   return {
-    chart: {
-      type: 'radialBar',
-      height: 110,
-      sparkline: { enabled: true },
-      // The ring's box names it ("Comidas x/y"): the drawing is no tab stop of its own.
-      accessibility: { enabled: false },
-    },
-    series: [ring.value],
+    height: 110,
+    values: [ring.value],
     labels: ['Comidas'],
     colors: [AppColor.PRIMARY],
-    stroke: { lineCap: 'round' },
-    plotOptions: {
-      radialBar: {
-        hollow: { size: '70%' },
-        dataLabels: {
-          name: { show: true, offsetY: -6, fontSize: '11px' },
-          value: { show: true, offsetY: 2, fontSize: '14px', formatter: () => ring.text },
-        },
-      },
-    },
+    startAngle: 0,
+    endAngle: 360,
+    hollowPercent: 70,
+    trackMargin: 5,
+    roundCaps: true,
+    shadow: null,
+    // The ring fills its box.
+    inset: 0,
+    center: { name: 'Comidas', value: ring.text },
   };
 }
