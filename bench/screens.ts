@@ -59,9 +59,16 @@ async function settle(page: Page, mask: Locator[]): Promise<Buffer> {
   await page.evaluate(async () => {
     await document.fonts.ready;
     await Promise.all(
-      [...document.images].map((img) =>
-        img.complete ? null : new Promise((done) => img.addEventListener('loadend', done)),
-      ),
+      // A lazy picture below the fold is never asked for: only those in view are waited for.
+      [...document.images]
+        .filter((img) => !img.complete && img.getBoundingClientRect().top < innerHeight)
+        .map(
+          (img) =>
+            new Promise((done) => {
+              img.addEventListener('load', done);
+              img.addEventListener('error', done);
+            }),
+        ),
     );
     await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => null)));
   });
