@@ -74,6 +74,7 @@ export class SelectedFoodInformationModel {
   private exchangeListOpen = false;
 
   constructor(
+    // More than ten: entry, routine portion and marks, and the server's exchange.
     private readonly sessionService: SessionService,
     private readonly foodsService: FoodsService,
     private readonly foodsRoutineInfoService: FoodsRoutineInfoService,

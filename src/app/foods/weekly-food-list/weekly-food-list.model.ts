@@ -59,6 +59,7 @@ export class WeeklyFoodListModel {
   private readonly screen = trackedScreen({ page: PageName.WEEKLY_FOOD_DETAIL });
 
   constructor(
+    // More than ten: the list joins routine, menus, portions, measures, categories.
     private readonly sessionService: SessionService,
     private readonly customGeneralRoutinesService: CustomGeneralRoutinesService,
     private readonly customMenusService: CustomMenusService,

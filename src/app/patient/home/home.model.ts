@@ -34,6 +34,7 @@ export class HomeModel {
   private refreshListener: Subscription | null = null;
 
   constructor(
+    // More than ten: activities, the open ticket, the logo and the routine's refresh.
     private readonly headerService: HeaderService,
     private readonly sessionService: SessionService,
     private readonly authService: AuthService,

@@ -58,6 +58,7 @@ export class MealDetailModel {
   private readonly recipesFinder: SuggestedRecipesFinder;
 
   constructor(
+    // More than ten: it builds, changes and moves its menu and finds its recipes.
     private readonly sessionService: SessionService,
     private readonly router: Router,
     private readonly navController: NavController,

@@ -55,6 +55,7 @@ export class TicketsV2Model {
   private norvierKeyRead: string | null = null;
 
   constructor(
+    // More than ten: the list, the norvier, the new ticket's dialog and sheet.
     private readonly sessionService: SessionService,
     private readonly authService: AuthService,
     private readonly usersService: UsersService,
