@@ -1,5 +1,9 @@
 import type { Routes } from '@angular/router';
+import { PageName } from '@core/records/page-name.enum';
+import { screenData } from '@core/services/tracking/tracked-screen';
 import { patientTicketsGate } from './tickets-gate';
+
+const CONVERSATION_SCREEN = screenData({ page: PageName.TICKET_DETAIL });
 
 const conversation = () => import('./ticket/ticket.component').then((m) => m.TicketComponent);
 const sentFiles = () =>
@@ -7,7 +11,12 @@ const sentFiles = () =>
 
 /** The conversation under the patient root: "user/ticket/:ticketKey", for PRO patients. */
 export const TICKETS_PATIENT_ROUTES: Routes = [
-  { path: ':ticketKey', canActivate: [patientTicketsGate], loadComponent: conversation },
+  {
+    path: ':ticketKey',
+    canActivate: [patientTicketsGate],
+    data: CONVERSATION_SCREEN,
+    loadComponent: conversation,
+  },
 ];
 
 /** The sent files under the patient root: "user/sent-files-by-ticket/:ticketKey". */
@@ -25,5 +34,5 @@ export const TICKETS_NORVIER_ROUTES: Routes = [
       import('./norvier-tickets/tickets.component').then((m) => m.TicketsComponent),
   },
   { path: 'sent-files-by-ticket/:ticketKey', loadComponent: sentFiles },
-  { path: ':ticketKey', loadComponent: conversation },
+  { path: ':ticketKey', data: CONVERSATION_SCREEN, loadComponent: conversation },
 ];

@@ -5,7 +5,6 @@ import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
 import type { FoodPreferenceFlag } from '@core/records/food-patient-preference.record';
 import type { FoodRoutineInfo } from '@core/records/food-routine-info.record';
 import { REPLACE_FOOD_TO_CUSTOM_ROUTINE_FUNCTION } from '@core/records/cloud-function-name.enum';
-import { PageName } from '@core/records/page-name.enum';
 import { PrintMetricType } from '@core/records/print-metric-type.enum';
 import { ServerFunctionsService } from '@core/services/data/server-functions.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
@@ -19,12 +18,11 @@ import { FoodsRoutineInfoService } from '@core/services/foods/foods-routine-info
 import { FoodsService } from '@core/services/foods/foods.service';
 import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
 import { SessionService } from '@core/services/session/session.service';
-import { MetricsService } from '@core/services/tracking/metrics.service';
-import { ScreenTimeTracker } from '@core/services/tracking/screen-time.tracker';
 import { RoutineFoodsListComponent } from '../exchange/routine-foods-list.component';
 import { shownAmount } from '../food-tile/food-amount';
 import type { ExchangeRequest } from '../exchange/exchange-candidates';
 import { FoodPatientPreferenceUpdater } from '../preferences/food-patient-preference.updater';
+import { trackedScreen } from '@core/services/tracking/tracked-screen';
 
 export const NOT_REPLACED_MESSAGE =
   'El alimento quedó marcado, pero no se pudo reemplazar en tu rutina. Toca de nuevo para reintentar.';
@@ -72,10 +70,11 @@ export class SelectedFoodInformationModel {
   /** The address names no food of the patient's list: the page says so. */
   readonly notFound = signal(false);
 
-  private timer: ScreenTimeTracker | null = null;
+  private readonly screen = trackedScreen();
   private exchangeListOpen = false;
 
   constructor(
+    // More than ten: entry, routine portion and marks, and the server's exchange.
     private readonly sessionService: SessionService,
     private readonly foodsService: FoodsService,
     private readonly foodsRoutineInfoService: FoodsRoutineInfoService,
@@ -83,14 +82,12 @@ export class SelectedFoodInformationModel {
     private readonly serverFunctionsService: ServerFunctionsService,
     private readonly patientRoutineMediatorService: PatientRoutineMediatorService,
     private readonly foodPrintMetricsService: FoodPrintMetricsService,
-    private readonly metricsService: MetricsService,
     private readonly messagesService: MessagesService,
     private readonly dialog: MatDialog,
     destroyRef: DestroyRef,
   ) {
     destroyRef.onDestroy(() => {
       this.updater()?.unsubscribeListener();
-      void this.timer?.finishTracking();
     });
   }
 
@@ -107,12 +104,7 @@ export class SelectedFoodInformationModel {
     const entry = this.foodNutritionist();
     if (!loaded || !entry || !this.updater()) return;
     this.foodPrintMetricsService.saveFoodPrintMetric(entry.food?.key, PrintMetricType.FOOD_DETAIL);
-    this.timer = new ScreenTimeTracker(PageName.DETAIL_FOOD, this.metricsService);
-    try {
-      await this.metricsService.savePageVisit(PageName.DETAIL_FOOD);
-    } catch (error) {
-      this.messagesService.reportFailure(error, 'log', 'No se pudo contar la visita');
-    }
+    await this.screen.open();
   }
 
   /**

@@ -5,7 +5,6 @@ import { combineLatest, firstValueFrom, map, of, switchMap } from 'rxjs';
 import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
 import type { FoodPatientPreference } from '@core/records/food-patient-preference.record';
 import type { Measure } from '@core/records/measure.record';
-import { PageName } from '@core/records/page-name.enum';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { FoodPreferencesService } from '@core/services/foods/food-preferences.service';
 import { FoodsService } from '@core/services/foods/foods.service';
@@ -15,13 +14,9 @@ import { AuthService } from '@core/services/session/auth.service';
 import { AuthorizationService } from '@core/services/session/authorization.service';
 import { ProSubscriptionRequiredError } from '@core/services/session/pro-subscription-required.error';
 import { SessionService } from '@core/services/session/session.service';
-import { MetricsService } from '@core/services/tracking/metrics.service';
-import { ScreenTimeTracker } from '@core/services/tracking/screen-time.tracker';
-import { UserOnboardingService } from '@core/services/tracking/user-onboarding.service';
-import { MARKET_TOUR_STEPS } from '@core/shell/tours/market-tour.steps';
+import { trackedScreen } from '@core/services/tracking/tracked-screen';
 
 export const LATEST_FAVOURITES = 10;
-const TOUR_DELAY_MS = 500;
 const TOAST_MS = 2000;
 export const ROUTINE_FOOD_LIST_ROUTE = '/user/routine-food-list';
 
@@ -38,7 +33,7 @@ export class MarketModel {
   readonly favourites = signal<MarketFavourite[] | null>(null);
   readonly isFreeUser = signal(false);
 
-  private timer: ScreenTimeTracker | null = null;
+  private readonly screen = trackedScreen();
 
   constructor(
     private readonly sessionService: SessionService,
@@ -48,13 +43,9 @@ export class MarketModel {
     private readonly foodsService: FoodsService,
     private readonly measuresService: MeasuresService,
     private readonly messagesService: MessagesService,
-    private readonly metricsService: MetricsService,
-    private readonly userOnboardingService: UserOnboardingService,
     private readonly router: Router,
     private readonly destroyRef: DestroyRef,
-  ) {
-    destroyRef.onDestroy(() => void this.timer?.finishTracking());
-  }
+  ) {}
 
   async start(): Promise<void> {
     try {
@@ -64,13 +55,8 @@ export class MarketModel {
     }
     this.getFavoriteFoodListAndMeasures();
     this.isFreeUser.set(!this.authService.isProUser());
-    this.timer = new ScreenTimeTracker(PageName.FOODS, this.metricsService);
-    await this.metricsService.savePageVisit(PageName.FOODS);
-    await this.userOnboardingService.runTourOnce(
-      'marketCompleted',
-      MARKET_TOUR_STEPS,
-      TOUR_DELAY_MS,
-    );
+    await this.screen.open();
+    await this.screen.startTour();
   }
 
   /** The ten latest favourites, live; a favourite whose entry is gone shows no card. */

@@ -12,7 +12,21 @@ import { AuthService } from '@core/services/session/auth.service';
 import { recordOf } from '@core/services/session/session.testing';
 import { MetricsService } from '@core/services/tracking/metrics.service';
 import { MarketFoodListModel } from './market-food-list.model';
-import { MarketFoodListRoute, strategyFor } from './market-food-list.strategy';
+import { trackedScreen, type ScreenRouteData } from '@core/services/tracking/tracked-screen';
+import {
+  MarketFoodListRoute,
+  MarketFoodListScreenResolver,
+  strategyFor,
+} from './market-food-list.strategy';
+
+/** Opens the list the address names, measured as its route resolves it. */
+function openList(path: string): Promise<void> {
+  const snapshot = { pathFromRoot: [{ routeConfig: { path } }, { routeConfig: { path: '' } }] };
+  return TestBed.runInInjectionContext(() => {
+    const screen = MarketFoodListScreenResolver(snapshot as never, {} as never);
+    return trackedScreen(screen as ScreenRouteData).open();
+  });
+}
 
 const marked = (food: string, flag: string) => ({
   [`food-patient-preferences/p1_${food}`]: {
@@ -66,8 +80,9 @@ describe('the preference lists', () => {
       null,
       PageName.ALLERGIC_FOODS,
     ],
-  ])('%s: title, mark, impressions and its visit', (path, title, flag, print, page) => {
-    const strategy = strategyFor(path, TestBed.inject(MetricsService));
+  ])('%s: title, mark, impressions and its visit', async (path, title, flag, print, page) => {
+    const strategy = strategyFor(path);
+    await openList(path);
     expect([
       strategy.getPageTitle(),
       strategy.getAttributeToFilter(),
@@ -87,9 +102,7 @@ describe('the preference lists', () => {
       ...entry('pollo', 'Pollo'),
     });
     const model = TestBed.inject(MarketFoodListModel);
-    await model.getFoodListAndMeasures(
-      strategyFor(MarketFoodListRoute.FAVORITE_FOODS, TestBed.inject(MetricsService)),
-    );
+    await model.getFoodListAndMeasures(strategyFor(MarketFoodListRoute.FAVORITE_FOODS));
     expect(model.foodsNutritionist()?.map((e) => e.food.name)).toEqual(['Arroz', 'Zanahoria']);
     expect(serverErrors).toBe(0);
   });
@@ -97,9 +110,7 @@ describe('the preference lists', () => {
   it('a failed read shows the server error and the empty list', async () => {
     vi.spyOn(platform.database, 'getDocs').mockRejectedValue(new Error('caído'));
     const model = TestBed.inject(MarketFoodListModel);
-    await model.getFoodListAndMeasures(
-      strategyFor(MarketFoodListRoute.ALLERGIES_AND_INTOLERANCES, TestBed.inject(MetricsService)),
-    );
+    await model.getFoodListAndMeasures(strategyFor(MarketFoodListRoute.ALLERGIES_AND_INTOLERANCES));
     expect(model.foodsNutritionist()).toEqual([]);
     expect(serverErrors).toBe(1);
   });

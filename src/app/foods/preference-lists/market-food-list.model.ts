@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, signal } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { FoodCategory } from '@core/records/food-category.record';
 import type { FoodNutritionist } from '@core/records/food-nutritionist.record';
@@ -10,6 +10,7 @@ import { FoodsService } from '@core/services/foods/foods.service';
 import { MeasuresService } from '@core/services/foods/measures.service';
 import { SessionService } from '@core/services/session/session.service';
 import type { MarketFoodListStrategy } from './market-food-list.strategy';
+import { trackedScreen } from '@core/services/tracking/tracked-screen';
 
 const byName = (a: FoodNutritionist, b: FoodNutritionist) =>
   (a.food?.name ?? '').localeCompare(b.food?.name ?? '', 'es');
@@ -23,7 +24,7 @@ export class MarketFoodListModel {
   readonly foodsNutritionist = signal<FoodNutritionist[] | null>(null);
   readonly measures = signal<Measure[]>([]);
   readonly foodCategories = signal<FoodCategory[]>([]);
-  private strategy: MarketFoodListStrategy | null = null;
+  private readonly screen = trackedScreen();
 
   constructor(
     private readonly sessionService: SessionService,
@@ -32,13 +33,10 @@ export class MarketFoodListModel {
     private readonly measuresService: MeasuresService,
     private readonly foodCategoriesService: FoodCategoriesService,
     private readonly messagesService: MessagesService,
-    destroyRef: DestroyRef,
-  ) {
-    destroyRef.onDestroy(() => void this.strategy?.finishTracking());
-  }
+  ) {}
 
   start(strategy: MarketFoodListStrategy): void {
-    this.strategy = strategy;
+    void this.screen.open();
     void this.getFoodListAndMeasures(strategy);
     firstValueFrom(this.foodCategoriesService.getAllFoodCategories())
       .then((categories) => this.foodCategories.set(categories))

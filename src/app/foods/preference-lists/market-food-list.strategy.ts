@@ -1,10 +1,8 @@
-import { inject } from '@angular/core';
 import type { ActivatedRouteSnapshot, ResolveFn } from '@angular/router';
 import type { FoodPreferenceFlag } from '@core/records/food-patient-preference.record';
 import { PageName } from '@core/records/page-name.enum';
 import { PrintMetricType } from '@core/records/print-metric-type.enum';
-import { MetricsService } from '@core/services/tracking/metrics.service';
-import { ScreenTimeTracker } from '@core/services/tracking/screen-time.tracker';
+import type { ScreenRouteData } from '@core/services/tracking/tracked-screen';
 
 /** The three addresses of the preference lists. */
 export enum MarketFoodListRoute {
@@ -13,31 +11,13 @@ export enum MarketFoodListRoute {
   ALLERGIES_AND_INTOLERANCES = 'allergies-and-intolerances',
 }
 
-/** What differs between the preference lists; built anew, with its visit, on each opening. */
+/** What differs between the preference lists; built anew on each opening. */
 export abstract class MarketFoodListStrategy {
-  readonly timer: ScreenTimeTracker;
-
-  constructor(
-    readonly pageName: PageName,
-    metricsService: MetricsService,
-  ) {
-    this.timer = new ScreenTimeTracker(pageName, metricsService);
-    metricsService.savePageVisit(pageName).catch((error: unknown) => {
-      console.error('No se pudo contar la visita', error);
-    });
-  }
+  constructor(readonly pageName: PageName) {}
 
   abstract getPageTitle(): string;
   abstract getAttributeToFilter(): FoodPreferenceFlag;
   abstract getPrintMetricType(): PrintMetricType | null;
-
-  async finishTracking(): Promise<void> {
-    try {
-      await this.timer.finishTracking();
-    } catch (error) {
-      console.error('No se pudo guardar el tiempo en la lista', error);
-    }
-  }
 }
 
 export class FavoriteFoodsStrategy extends MarketFoodListStrategy {
@@ -59,21 +39,28 @@ export class AllergicFoodsStrategy extends MarketFoodListStrategy {
 }
 
 /** The strategy of the list the address names. */
-export function strategyFor(path: string, metricsService: MetricsService): MarketFoodListStrategy {
+export function strategyFor(path: string): MarketFoodListStrategy {
   switch (path) {
     case MarketFoodListRoute.NOT_DESIRED_FOODS:
-      return new NotDesiredFoodsStrategy(PageName.NOT_DESIRED_FOODS, metricsService);
+      return new NotDesiredFoodsStrategy(PageName.NOT_DESIRED_FOODS);
     case MarketFoodListRoute.ALLERGIES_AND_INTOLERANCES:
-      return new AllergicFoodsStrategy(PageName.ALLERGIC_FOODS, metricsService);
+      return new AllergicFoodsStrategy(PageName.ALLERGIC_FOODS);
     default:
-      return new FavoriteFoodsStrategy(PageName.FAVOURITE_FOODS, metricsService);
+      return new FavoriteFoodsStrategy(PageName.FAVOURITE_FOODS);
   }
 }
 
-/** Builds the strategy of the opened list, on every navigation to it. */
-export const MarketFoodListResolver: ResolveFn<MarketFoodListStrategy> = (
-  route: ActivatedRouteSnapshot,
-) => {
+/** The address segment that names the opened list. */
+function listPath(route: ActivatedRouteSnapshot): string {
   const paths = route.pathFromRoot.map((r) => r.routeConfig?.path).filter((p) => !!p);
-  return strategyFor(paths[paths.length - 1] ?? '', inject(MetricsService));
-};
+  return paths[paths.length - 1] ?? '';
+}
+
+/** Builds the strategy of the opened list, on every navigation to it. */
+export const MarketFoodListResolver: ResolveFn<MarketFoodListStrategy> = (route) =>
+  strategyFor(listPath(route));
+
+/** The page the opened list's visits and seconds count under. */
+export const MarketFoodListScreenResolver: ResolveFn<ScreenRouteData> = (route) => ({
+  page: strategyFor(listPath(route)).pageName,
+});

@@ -1,19 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { MatIconModule } from '@angular/material/icon';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PageName } from '@core/records/page-name.enum';
 import type { Recipe } from '@core/records/recipe.record';
 import { RecipesService } from '@core/services/content/recipes.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
-import { MetricsService } from '@core/services/tracking/metrics.service';
-import { ScreenTimeTracker } from '@core/services/tracking/screen-time.tracker';
 import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
 import { LoaderComponent } from '@widgets/progress/loader/loader.component';
 import { RecipeViewerOverviewComponent } from './recipe-viewer-overview.component';
 import { RecipeViewerStepsComponent } from './recipe-viewer-steps.component';
 import { readRouteRecipe } from './route-recipe';
+import { trackedScreen } from '@core/services/tracking/tracked-screen';
 
 /** The two views of the viewer. */
 export enum RecipeViewerSteps {
@@ -123,19 +121,16 @@ export class RecipeViewerComponent implements OnInit {
   readonly recipe = signal<Recipe | null>(null);
   readonly notFound = signal(false);
   readonly currentStep = signal(RecipeViewerSteps.OVERVIEW);
-  private timer: ScreenTimeTracker | null = null;
+  private readonly screen = trackedScreen();
 
   constructor(
     private readonly route: ActivatedRoute,
     private readonly recipesService: RecipesService,
-    private readonly metricsService: MetricsService,
     private readonly messagesService: MessagesService,
     private readonly navController: NavController,
-    destroyRef: DestroyRef,
     widgetIconsService: WidgetIconsService,
   ) {
     widgetIconsService.register();
-    destroyRef.onDestroy(() => void this.timer?.finishTracking());
   }
 
   async ngOnInit(): Promise<void> {
@@ -145,10 +140,7 @@ export class RecipeViewerComponent implements OnInit {
       this.recipe.set(recipe);
       this.notFound.set(!recipe);
       if (recipe) {
-        this.timer = new ScreenTimeTracker(PageName.RECIPE_DETAIL, this.metricsService);
-        await this.metricsService
-          .savePageVisit(PageName.RECIPE_DETAIL)
-          .catch((error: unknown) => console.error('No se pudo contar la visita', error));
+        await this.screen.open();
       }
     } catch (error) {
       this.notFound.set(true);

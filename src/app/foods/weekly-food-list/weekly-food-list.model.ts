@@ -1,4 +1,4 @@
-import { computed, DestroyRef, Injectable, signal } from '@angular/core';
+import { computed, Injectable, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { FoodCategory } from '@core/records/food-category.record';
 import { FoodMeasure } from '@core/records/food-measure.record';
@@ -14,11 +14,10 @@ import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general
 import { CustomMenusService } from '@core/services/plan/custom-menus.service';
 import { MealsService } from '@core/services/plan/meals.service';
 import { SessionService } from '@core/services/session/session.service';
-import { MetricsService } from '@core/services/tracking/metrics.service';
-import { ScreenTimeTracker } from '@core/services/tracking/screen-time.tracker';
 import { FoodTicksStore } from './food-ticks.store';
 import type { WeeklyFood } from './weekly-food';
 import { buildWeeklyFoods, chipCategories } from './weekly-food-list.builder';
+import { trackedScreen } from '@core/services/tracking/tracked-screen';
 
 /** Why the list shows no rows: nothing to list, or the build failed. */
 export type WeeklyListEmptyReason = 'no-routine' | 'no-foods' | 'failed';
@@ -56,9 +55,11 @@ export class WeeklyFoodListModel {
   });
 
   private readonly ticks: FoodTicksStore;
-  private timer: ScreenTimeTracker | null = null;
+  // A part of the market screen, measured under its own page.
+  private readonly screen = trackedScreen({ page: PageName.WEEKLY_FOOD_DETAIL });
 
   constructor(
+    // More than ten: the list joins routine, menus, portions, measures, categories.
     private readonly sessionService: SessionService,
     private readonly customGeneralRoutinesService: CustomGeneralRoutinesService,
     private readonly customMenusService: CustomMenusService,
@@ -68,12 +69,9 @@ export class WeeklyFoodListModel {
     private readonly mealsService: MealsService,
     private readonly generalService: GeneralService,
     private readonly messagesService: MessagesService,
-    private readonly metricsService: MetricsService,
     deviceKeyValueService: DeviceKeyValueService,
-    destroyRef: DestroyRef,
   ) {
     this.ticks = new FoodTicksStore(deviceKeyValueService);
-    destroyRef.onDestroy(() => void this.timer?.finishTracking());
   }
 
   /** The build, the ticks, then the list shows and its visit and time are counted. */
@@ -81,8 +79,7 @@ export class WeeklyFoodListModel {
     await this.setWeeklyFoods();
     await this.getPreviousMarkedFoods();
     this.dataLoaded.set(true);
-    this.timer = new ScreenTimeTracker(PageName.WEEKLY_FOOD_DETAIL, this.metricsService);
-    await this.metricsService.savePageVisit(PageName.WEEKLY_FOOD_DETAIL);
+    await this.screen.open();
   }
 
   async setWeeklyFoods(): Promise<void> {

@@ -54,6 +54,7 @@ export class HomeMealModel {
   }));
 
   constructor(
+    // More than ten: it builds, marks, favours and counts the meal's menus.
     private readonly sessionService: SessionService,
     private readonly authService: AuthService,
     private readonly mealsService: MealsService,

@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Subscription } from 'rxjs';
-import { PageName } from '@core/records/page-name.enum';
 import type { PatientRoutineActivity } from '@core/records/patient-routine-activity.record';
 import type { Patient } from '@core/records/patient.record';
 import { ActivitiesService } from '@core/services/content/activities.service';
@@ -11,10 +10,8 @@ import { AuthService } from '@core/services/session/auth.service';
 import { SessionService } from '@core/services/session/session.service';
 import { GeneralService } from '@core/services/app/general.service';
 import { HeaderService } from '@core/services/app/header.service';
-import { MetricsService } from '@core/services/tracking/metrics.service';
 import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
-import { ScreenTimeTracker } from '@core/services/tracking/screen-time.tracker';
-import { UserOnboardingService } from '@core/services/tracking/user-onboarding.service';
+import { trackedScreen } from '@core/services/tracking/tracked-screen';
 import type { Ticket } from '@core/records/ticket.record';
 import { TicketsService } from '@core/services/tickets/tickets.service';
 import { homeActivities } from './home-activities';
@@ -32,18 +29,17 @@ export class HomeModel {
   readonly ticket = signal<Ticket | null>(null);
   readonly refreshingRoutine = signal(false);
 
-  private timer: ScreenTimeTracker | null = null;
+  private readonly screen = trackedScreen();
   private ticketListener: Subscription | null = null;
   private refreshListener: Subscription | null = null;
 
   constructor(
+    // More than ten: activities, the open ticket, the logo and the routine's refresh.
     private readonly headerService: HeaderService,
     private readonly sessionService: SessionService,
     private readonly authService: AuthService,
     private readonly activitiesService: ActivitiesService,
     private readonly ticketsService: TicketsService,
-    private readonly metricsService: MetricsService,
-    private readonly userOnboardingService: UserOnboardingService,
     private readonly patientRoutineMediatorService: PatientRoutineMediatorService,
     private readonly generalService: GeneralService,
     private readonly navController: NavController,
@@ -53,7 +49,6 @@ export class HomeModel {
     // Heard from creation, before any await, so no refresh is missed while the page starts.
     this.listenRoutineRefreshEmitterEvents();
     destroyRef.onDestroy(() => {
-      void this.timer?.finishTracking();
       this.ticketListener?.unsubscribe();
       this.refreshListener?.unsubscribe();
     });
@@ -64,10 +59,7 @@ export class HomeModel {
     void this.getAndShuffleActivities();
     this.getUnreadTicketMessages();
     this.isFreeUser.set(this.authService.isFreeUser());
-    this.timer = new ScreenTimeTracker(PageName.HOME, this.metricsService);
-    void this.metricsService
-      .savePageVisit(PageName.HOME)
-      .then(() => this.userOnboardingService.startHomeOnboardingTour());
+    void this.screen.open().then(() => this.screen.startTour());
   }
 
   /** The partner company's logo, for a patient of a partner company. */

@@ -10,6 +10,8 @@ import { FoodPrintMetricsService } from '@core/services/foods/food-print-metrics
 import { useScreenFixtures, type FakeMessages } from '../home-meal-card/screen-fixtures.testing';
 import { foodEntry, MEALS, PlanTestBed } from '../plan/plan-fixtures.testing';
 import { MealDetailComponent } from './meal-detail.component';
+import { provideShownRoute } from '@core/services/tracking/tracked-screen.testing';
+import { MealDetailModule } from './meal-detail.routes';
 
 const DAY = new Date(2027, 0, 4);
 
@@ -54,6 +56,7 @@ describe('MealDetailComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: FoodPrintMetricsService, useValue: { saveFoodPrintMetric: () => undefined } },
+        provideShownRoute(MealDetailModule),
       ],
     });
     await bed.seedContent();

@@ -5,7 +5,6 @@ import { firstValueFrom } from 'rxjs';
 import type { FoodPatientPreference } from '@core/records/food-patient-preference.record';
 import type { DayMenu, MealMenu } from '@core/records/meal-menu.maps';
 import type { Measure } from '@core/records/measure.record';
-import { PageName } from '@core/records/page-name.enum';
 import type { Patient } from '@core/records/patient.record';
 import type { Recipe } from '@core/records/recipe.record';
 import { AuthService } from '@core/services/session/auth.service';
@@ -14,11 +13,9 @@ import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general
 import { FoodPreferencesService } from '@core/services/foods/food-preferences.service';
 import { MeasuresService } from '@core/services/foods/measures.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
-import { MetricsService } from '@core/services/tracking/metrics.service';
 import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
 import { RecipesService } from '@core/services/content/recipes.service';
-import { ScreenTimeTracker } from '@core/services/tracking/screen-time.tracker';
-import { UserOnboardingService } from '@core/services/tracking/user-onboarding.service';
+import { trackedScreen } from '@core/services/tracking/tracked-screen';
 import { FoodPrintMetricsService } from '@core/services/foods/food-print-metrics.service';
 import { PrintMetricType } from '@core/records/print-metric-type.enum';
 import { NoRepeatedFoodsSimpleMenuPipe } from '@widgets/pipes/no-repeated-foods-simple-menu.pipe';
@@ -29,22 +26,6 @@ import { MealMenuChanges } from './meal-menu.changes';
 import { SuggestedRecipesFinder } from './suggested-recipes.finder';
 import { PatientRoutes } from '@core/shell/patient-routes';
 import { MENU_REFRESH_CLEARED_MS, MENU_REPLACEMENT_SHOWN_MS } from '@core/shell/ui-delays';
-
-const MEAL_DETAIL_TOUR = [
-  {
-    element: '#mealMenuCard',
-    text: 'Acá podrás ver el menú recomendado para esta franja, modificar algún alimento que no quieras consumir o cambiar el menú por completo',
-  },
-  {
-    element: '#changeProductButton',
-    text: 'Acá podrás intercambiar un producto sin afectar el resto del menú recomendado',
-  },
-  {
-    element: '#matchedRecipesContainer',
-    text: 'Las recetas sugeridas varían según lo que elijas en el menú',
-  },
-];
-const TOUR_DELAY_MS = 1000;
 
 /** The meal detail's flow: the shown menu, next and new menus, food changes, recipes, the visit. */
 @Injectable()
@@ -70,13 +51,14 @@ export class MealDetailModel {
     return monthAndDay(new Date(mealMenu.date)) + (hours ? ` | ${hours}` : '');
   });
 
-  private timer: ScreenTimeTracker | null = null;
+  private readonly screen = trackedScreen();
   private preferencesLoaded: Promise<void> = Promise.resolve();
   private entered = false;
   private left = false;
   private readonly recipesFinder: SuggestedRecipesFinder;
 
   constructor(
+    // More than ten: it builds, changes and moves its menu and finds its recipes.
     private readonly sessionService: SessionService,
     private readonly router: Router,
     private readonly navController: NavController,
@@ -85,10 +67,8 @@ export class MealDetailModel {
     private readonly foodPreferencesService: FoodPreferencesService,
     private readonly measuresService: MeasuresService,
     private readonly messagesService: MessagesService,
-    private readonly metricsService: MetricsService,
     private readonly patientRoutineMediatorService: PatientRoutineMediatorService,
     private readonly foodPrintMetricsService: FoodPrintMetricsService,
-    private readonly userOnboardingService: UserOnboardingService,
     private readonly noRepeatedFoodsSimpleMenu: NoRepeatedFoodsSimpleMenuPipe,
     private readonly changes: MealMenuChanges,
     private readonly generatedMenusBuilder: GeneratedMenusBuilder,
@@ -164,14 +144,14 @@ export class MealDetailModel {
     this.entered = true;
     this.left = false;
     if (this.isAVantixPatient()) this.recipes.set(null);
-    this.timer = new ScreenTimeTracker(PageName.MENU_DETAIL, this.metricsService);
+    this.screen.startStopwatch();
     try {
       this.measures = await firstValueFrom(this.measuresService.getAllMeasures());
     } catch (error) {
       this.messagesService.reportFailure(error, 'log', 'No se pudieron leer las medidas');
     }
     await this.applyReplacement();
-    await this.metricsService.savePageVisit(PageName.MENU_DETAIL);
+    await this.screen.countVisit();
     await this.applyExchange();
     this.saveFoodPrintMetrics();
     if (this.isAVantixPatient()) await this.findRecipesByCurrentMenu();
@@ -181,7 +161,7 @@ export class MealDetailModel {
   async leave(): Promise<void> {
     if (this.left || !this.entered) return;
     this.left = true;
-    void this.timer?.finishTracking();
+    void this.screen.close();
     const mealMenu = this.mealMenu();
     if (!this.thereWasAMenuChange || !mealMenu) return;
     const shown = this.currentMenuShown();
@@ -292,11 +272,7 @@ export class MealDetailModel {
 
   private async startOnboardingTour(): Promise<void> {
     try {
-      await this.userOnboardingService.runTourOnce(
-        'mealDetailCompleted',
-        MEAL_DETAIL_TOUR,
-        TOUR_DELAY_MS,
-      );
+      await this.screen.startTour();
     } catch (error) {
       this.messagesService.reportFailure(
         error,

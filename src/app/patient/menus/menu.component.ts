@@ -13,16 +13,13 @@ import { firstValueFrom, type Subscription } from 'rxjs';
 import type { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
 import type { MealMenu } from '@core/records/meal-menu.maps';
 import type { Meal } from '@core/records/meal.record';
-import { PageName } from '@core/records/page-name.enum';
 import { SessionService } from '@core/services/session/session.service';
 import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
 import { MealsService } from '@core/services/plan/meals.service';
 import { MenuDayKeeper } from '@core/services/plan/menu-day-keeper';
 import { MessagesService } from '@core/services/feedback/messages.service';
-import { MetricsService } from '@core/services/tracking/metrics.service';
 import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
-import { ScreenTimeTracker } from '@core/services/tracking/screen-time.tracker';
-import { UserOnboardingService } from '@core/services/tracking/user-onboarding.service';
+import { trackedScreen } from '@core/services/tracking/tracked-screen';
 import { MenuButtonComponent } from '@widgets/menu-button/menu-button.component';
 import { FoodUnitPipe } from '@widgets/pipes/food-unit.pipe';
 import { MeasureNameByKeyPipe } from '@widgets/pipes/measure-name-by-key.pipe';
@@ -32,12 +29,6 @@ import { PatientRoutineGenerator } from '../plan/patient-routine.generator';
 import { CalendarComponent } from './calendar.component';
 import { monthTitle } from './calendar-days';
 
-const MENUS_TOUR = [
-  {
-    element: '#menusPageTitle',
-    text: 'Acá verás el menú recomendado por tu Norvier para cada franja del día',
-  },
-];
 const OPEN_CURRENT_MEAL_DELAY_MS = 100;
 
 /** The menus tab: a day of the current month and one card per meal of that day. */
@@ -61,7 +52,7 @@ export class MenuComponent implements OnInit, AfterViewInit {
   meals: Meal[] = [];
   wereInitializedRequiredData = false;
   private routineDelivered = false;
-  private timer: ScreenTimeTracker | null = null;
+  private readonly screen = trackedScreen();
   private routineListener: Subscription | null = null;
 
   private readonly calendar = viewChild(CalendarComponent);
@@ -73,25 +64,19 @@ export class MenuComponent implements OnInit, AfterViewInit {
     private readonly customGeneralRoutinesService: CustomGeneralRoutinesService,
     private readonly mealsService: MealsService,
     private readonly messagesService: MessagesService,
-    private readonly metricsService: MetricsService,
     private readonly patientRoutineMediatorService: PatientRoutineMediatorService,
-    private readonly userOnboardingService: UserOnboardingService,
     private readonly destroyRef: DestroyRef,
   ) {
     // Heard from creation, so a reset that lands while the page starts is never missed.
     this.listenRoutineRefreshEmitterEvents();
-    destroyRef.onDestroy(() => {
-      this.routineListener?.unsubscribe();
-      void this.timer?.finishTracking();
-    });
+    destroyRef.onDestroy(() => this.routineListener?.unsubscribe());
   }
 
   ngOnInit(): void {
     this.listenRoutineChanges();
-    this.timer = new ScreenTimeTracker(PageName.MENUS, this.metricsService);
-    void this.metricsService
-      .savePageVisit(PageName.MENUS)
-      .then(() => this.startOnboardingTour())
+    void this.screen
+      .open()
+      .then(() => this.screen.startTour())
       .catch((error) => console.error('No se pudo iniciar el recorrido de menús', error));
   }
 
@@ -159,10 +144,6 @@ export class MenuComponent implements OnInit, AfterViewInit {
     this.patientRoutineMediatorService.routineRefreshEmitter
       .pipe(takeUntilDestroyed(this.destroyRef), this.sessionService.whileSignedIn())
       .subscribe(() => void this.generateMenus());
-  }
-
-  async startOnboardingTour(): Promise<void> {
-    await this.userOnboardingService.runTourOnce('menusCompleted', MENUS_TOUR);
   }
 
   private routineKey(): string | null | undefined {

@@ -47,6 +47,7 @@ export class PatientEntryModel {
   private destroyed = false;
 
   constructor(
+    // More than ten: the entry chain runs one prompt per service, in order.
     private readonly sessionService: SessionService,
     private readonly usersService: UsersService,
     private readonly generalService: GeneralService,

@@ -46,6 +46,7 @@ export class SidemenuModel {
   private readonly screens: PatientAreaScreens;
 
   constructor(
+    // More than ten: each entry of the menu is a move of its own service.
     private readonly sessionService: SessionService,
     private readonly authService: AuthService,
     private readonly usersService: UsersService,

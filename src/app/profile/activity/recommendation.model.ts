@@ -9,16 +9,12 @@ import {
   RoutineActivityTypes,
 } from '@core/records/activity.enums';
 import { GeneralConstants } from '@core/records/general.constants';
-import { PageName } from '@core/records/page-name.enum';
 import type { PatientRoutineActivity } from '@core/records/patient-routine-activity.record';
 import { SidemenuService } from '@core/services/app/sidemenu.service';
 import { ActivitiesService } from '@core/services/content/activities.service';
 import { FilesService } from '@core/services/data/files.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { SessionService } from '@core/services/session/session.service';
-import { MetricsService } from '@core/services/tracking/metrics.service';
-import { ScreenTimeTracker } from '@core/services/tracking/screen-time.tracker';
-import { ActivitiesTrackingService } from '@core/services/tracking/activities-tracking.service';
 import { buildEmbed, sanitizeDescription } from './activity-content';
 import { ActivityEvidenceSender } from './activity-evidence.sender';
 import {
@@ -26,6 +22,7 @@ import {
   AttachEvidenceModalComponent,
   type AttachEvidenceData,
 } from './attach-evidence-modal.component';
+import { trackedScreen } from '@core/services/tracking/tracked-screen';
 
 export const MARKED_AS_DONE_MESSAGE = 'Marcaste tu actividad como cumplida, felicitaciones.';
 
@@ -63,15 +60,13 @@ export class RecommendationModel {
   /** The activity does not exist or is not the signed-in patient's. */
   readonly notFound = signal(false);
 
-  private timer: ScreenTimeTracker | null = null;
+  private readonly screen = trackedScreen();
   private latest: PatientRoutineActivity | null = null;
 
   constructor(
     private readonly activitiesService: ActivitiesService,
-    private readonly activitiesTrackingService: ActivitiesTrackingService,
     private readonly sessionService: SessionService,
     private readonly filesService: FilesService,
-    private readonly metricsService: MetricsService,
     private readonly sidemenuService: SidemenuService,
     private readonly messagesService: MessagesService,
     private readonly matDialog: MatDialog,
@@ -98,14 +93,7 @@ export class RecommendationModel {
           this.show(null);
         },
       });
-    this.timer = new ScreenTimeTracker(
-      PageName.RECOMMENDATION_DETAIL,
-      this.metricsService,
-      this.activitiesTrackingService,
-    );
-    this.metricsService
-      .savePageVisit(PageName.RECOMMENDATION_DETAIL)
-      .catch((error: unknown) => console.error('No se pudo contar la visita', error));
+    void this.screen.open();
   }
 
   /** Only a pending item may be marked as done. */
@@ -164,7 +152,7 @@ export class RecommendationModel {
     this.sidemenuService.isSideMenuEnabled = true;
     const activity = this.latest;
     const isActivity = activity?.activityData?.['type'] === RoutineActivityTypes.ACTIVITY;
-    await this.timer?.finishTracking(
+    await this.screen.close(
       activity && isActivity
         ? {
             activityKey: activity.routineActivityKey,

@@ -6,7 +6,8 @@ import { MainPatientMeasureChartsComponent } from '../metric-charts/main-patient
 import { RoutineContentCardComponent } from '../metric-charts/routine-content-card.component';
 import { BasicPatientInfoCardComponent } from './basic-patient-info-card.component';
 import { BasicPatientMeasuresCardComponent } from './basic-patient-measures-card.component';
-import { PROFILE_METRICS_SECTION_ID, ProfileV2Model } from './profile-v2.model';
+import { ProfileV2Model } from './profile-v2.model';
+import { PROFILE_METRICS_SECTION_ID } from './profile-tour.steps';
 
 /** "Mi perfil": personal data, the program's content, progress, monthly metrics and charts. */
 @Component({

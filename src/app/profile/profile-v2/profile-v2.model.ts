@@ -1,25 +1,19 @@
-import { DestroyRef, Injectable, signal } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
-import { filter, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { ACCOUNT_REMOVAL_FORM_URL } from '@core/records/account-removal';
 import type { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
-import { PageName } from '@core/records/page-name.enum';
 import { PlanType } from '@core/records/plan.enums';
 import { BrowserService } from '@core/services/device/browser.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
-import { PatientService } from '@core/services/people/patient.service';
 import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
 import { SessionService } from '@core/services/session/session.service';
-import { MetricsService } from '@core/services/tracking/metrics.service';
-import { ScreenTimeTracker } from '@core/services/tracking/screen-time.tracker';
-import { UserOnboardingService } from '@core/services/tracking/user-onboarding.service';
 import {
   UpdateBasicPatientInfoComponent,
   type UpdateBasicPatientInfoResult,
 } from './update-basic-patient-info.component';
+import { trackedScreen } from '@core/services/tracking/tracked-screen';
 
-export const PROFILE_METRICS_SECTION_ID = 'profileMetricsSection';
-export const PROFILE_TOUR_DELAY_MS = 500;
 export const ACCOUNT_REMOVAL_FAILED_MESSAGE =
   'No pudimos abrir el formulario de eliminación de cuenta. Inténtalo de nuevo.';
 
@@ -28,32 +22,25 @@ export const ACCOUNT_REMOVAL_FAILED_MESSAGE =
 export class ProfileV2Model {
   /** The PRO patient's routine, read once at the start; null otherwise. */
   readonly proPatientRoutine = signal<CustomGeneralRoutine | null>(null);
-  private timer: ScreenTimeTracker | null = null;
+  private readonly screen = trackedScreen();
 
   constructor(
     private readonly sessionService: SessionService,
-    private readonly metricsService: MetricsService,
     private readonly customGeneralRoutinesService: CustomGeneralRoutinesService,
-    private readonly userOnboardingService: UserOnboardingService,
-    private readonly patientService: PatientService,
     private readonly messagesService: MessagesService,
     private readonly browserService: BrowserService,
     private readonly matBottomSheet: MatBottomSheet,
-    destroyRef: DestroyRef,
-  ) {
-    destroyRef.onDestroy(() => void this.timer?.finishTracking());
-  }
+  ) {}
 
   async start(): Promise<void> {
-    this.timer = new ScreenTimeTracker(PageName.PROFILE, this.metricsService);
-    await this.metricsService.savePageVisit(PageName.PROFILE);
+    await this.screen.open();
     try {
       await this.setProPatientRoutine();
     } catch (error) {
       // The program card stays hidden; the tour still runs.
       console.error('No se pudo leer la rutina del perfil', error);
     }
-    await this.startOnboardingTour();
+    await this.screen.startTour();
   }
 
   /** Only the PRO plan counts: a trial on another plan gets no routine. */
@@ -67,25 +54,6 @@ export class ProfileV2Model {
       { defaultValue: null },
     );
     this.proPatientRoutine.set(routine ?? null);
-  }
-
-  /** The profile's one tour step, once the area's entry checks are done; shown once per patient. */
-  async startOnboardingTour(): Promise<void> {
-    if (this.sessionService.patient()?.onboardingTourStatus?.profileCompleted) return;
-    await firstValueFrom(
-      this.patientService.getPatientValidationsWasExecuted().pipe(filter((done) => done)),
-    );
-    document.getElementById(PROFILE_METRICS_SECTION_ID)?.scrollIntoView();
-    await this.userOnboardingService.runTourOnce(
-      'profileCompleted',
-      [
-        {
-          element: `#${PROFILE_METRICS_SECTION_ID}`,
-          text: 'Acá podrás actualizar tus datos constantemente y ver las gráficas de tus avances en Norvi',
-        },
-      ],
-      PROFILE_TOUR_DELAY_MS,
-    );
   }
 
   async openUpdateBasicPatientInfoModal(): Promise<void> {

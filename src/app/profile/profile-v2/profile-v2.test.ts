@@ -19,6 +19,8 @@ import {
 } from './update-basic-patient-info.component';
 import { FilesService } from '@core/services/data/files.service';
 import type { PatientMetric } from '@core/records/patient-metric.record';
+import { provideShownRoute } from '@core/services/tracking/tracked-screen.testing';
+import { ProfileV2Module } from '../profile.routes';
 
 const AVATAR = { uploadedFolderPath: 'user-avatars/p1/1', fileName: 'yo.png', url: '/yo.png' };
 const patient = (fields: Record<string, unknown> = {}) => ({
@@ -49,6 +51,7 @@ describe('ProfileV2Model', () => {
         useValue: { runTourOnce: async (...args: unknown[]) => tours.push(args) },
       },
       { provide: BrowserService, useValue: { openUrl: async (url: string) => opened.push(url) } },
+      provideShownRoute(ProfileV2Module),
     );
     TestBed.inject(PatientService).setPatientValidationsAsCompleted();
   });

@@ -1,10 +1,7 @@
 import { Injectable, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { PageName } from '@core/records/page-name.enum';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { SessionService } from '@core/services/session/session.service';
-import { MetricsService } from '@core/services/tracking/metrics.service';
-import { ScreenTimeTracker } from '@core/services/tracking/screen-time.tracker';
 import {
   type MealSchedule,
   MealSchedulerNotificationsService,
@@ -14,6 +11,7 @@ import {
   type WaterNotificationsConfig,
   WaterNotificationsFrequency,
 } from './notification-schedules';
+import { trackedScreen } from '@core/services/tracking/tracked-screen';
 
 export const SAVED_MESSAGE = 'Has actualizado tus notificaciones exitosamente';
 export const WATER_INCOMPLETE_MESSAGE =
@@ -51,13 +49,12 @@ export interface LoadedSchedule {
 export class NotificationsSchedulerModel {
   /** No schedule is stored yet: the defaults are shown and saving creates it. */
   readonly isNewSchedule = signal(false);
-  private timer: ScreenTimeTracker | null = null;
+  private readonly screen = trackedScreen();
 
   constructor(
     private readonly sessionService: SessionService,
     private readonly mealSchedulerNotificationsService: MealSchedulerNotificationsService,
     private readonly patientNotificationsWaterService: PatientNotificationsWaterService,
-    private readonly metricsService: MetricsService,
     private readonly messagesService: MessagesService,
   ) {}
 
@@ -79,15 +76,11 @@ export class NotificationsSchedulerModel {
   }
 
   startTracking(): void {
-    this.timer = new ScreenTimeTracker(PageName.NOTIFICATIONS, this.metricsService);
-    this.metricsService
-      .savePageVisit(PageName.NOTIFICATIONS)
-      .catch((error: unknown) => console.error('Visita de página', error));
+    void this.screen.open();
   }
 
   stopTracking(): void {
-    void this.timer?.finishTracking();
-    this.timer = null;
+    void this.screen.close();
   }
 
   /**

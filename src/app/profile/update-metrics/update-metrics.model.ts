@@ -45,6 +45,7 @@ export class UpdateMetricsModel {
   private mirror: Subscription | null = null;
 
   constructor(
+    // More than ten: it reads patient, norvier and metric, commits them together.
     private readonly sessionService: SessionService,
     private readonly patientService: PatientService,
     private readonly metricsService: MetricsService,

@@ -2,7 +2,6 @@ import { computed, DestroyRef, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { firstValueFrom, type Observable } from 'rxjs';
-import { PageName } from '@core/records/page-name.enum';
 import type { TicketMessage } from '@core/records/ticket-message';
 import type { Ticket } from '@core/records/ticket.record';
 import { MessagesService } from '@core/services/feedback/messages.service';
@@ -11,8 +10,7 @@ import { PatientService } from '@core/services/people/patient.service';
 import { SessionService } from '@core/services/session/session.service';
 import { TICKET_NOT_FOUND_MESSAGE } from '@core/services/tickets/ticket-refused.error';
 import { TicketsService } from '@core/services/tickets/tickets.service';
-import { MetricsService } from '@core/services/tracking/metrics.service';
-import { ScreenTimeTracker } from '@core/services/tracking/screen-time.tracker';
+import { trackedScreen } from '@core/services/tracking/tracked-screen';
 
 export type TicketView = 'patient' | 'norvier';
 
@@ -57,7 +55,7 @@ export class TicketScreenModel {
   /** Runs after each delivery, once the page drew it. */
   onDelivered: () => void = () => undefined;
 
-  private timer: ScreenTimeTracker | null = null;
+  private readonly screen = trackedScreen();
   private receiverRead = false;
 
   constructor(
@@ -66,17 +64,14 @@ export class TicketScreenModel {
     private readonly patientService: PatientService,
     private readonly nutritionistsService: NutritionistsService,
     private readonly messagesService: MessagesService,
-    private readonly metricsService: MetricsService,
     private readonly router: Router,
     private readonly destroyRef: DestroyRef,
   ) {
     if (sessionService.nutritionist()) this.view.set('norvier');
-    destroyRef.onDestroy(() => void this.timer?.finishTracking());
   }
 
   start(ticketKey: string): void {
-    this.timer = new ScreenTimeTracker(PageName.TICKET_DETAIL, this.metricsService);
-    void this.metricsService.savePageVisit(PageName.TICKET_DETAIL);
+    void this.screen.open();
     let live: Observable<Ticket | undefined>;
     try {
       live = this.ticketsService.getTicketByKey(ticketKey);

@@ -13,6 +13,8 @@ import { FakeMessages } from '@core/services/feedback/messages.testing';
 import { SessionService } from '@core/services/session/session.service';
 import { MetricsService } from '@core/services/tracking/metrics.service';
 import { TicketsV2Component } from './tickets-v2.component';
+import { provideShownRoute } from '@core/services/tracking/tracked-screen.testing';
+import { TicketsV2Module } from './tickets-v2.routes';
 
 const FREE = 1;
 const PRO = 2;
@@ -50,6 +52,7 @@ describe('TicketsV2Component', () => {
       { provide: NavController, useValue: { navigateForward } },
       { provide: BigQueryLogService, useValue: { saveBigQueryLog: vi.fn() } },
       { provide: MetricsService, useValue: { savePageVisit, saveTrackedTime: vi.fn() } },
+      provideShownRoute(TicketsV2Module),
       { provide: MessagesService, useValue: messages },
       { provide: MatDialog, useValue: { open: dialogOpen } },
     );

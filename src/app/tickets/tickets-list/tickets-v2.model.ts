@@ -6,7 +6,6 @@ import { MatDialog } from '@angular/material/dialog';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Keyboard, KeyboardResize } from '@capacitor/keyboard';
 import { firstValueFrom, type Subscription } from 'rxjs';
-import { PageName } from '@core/records/page-name.enum';
 import type { Patient } from '@core/records/patient.record';
 import type { Ticket } from '@core/records/ticket.record';
 import { PatientRoutes } from '@core/shell/patient-routes';
@@ -16,8 +15,6 @@ import { MessagesService, type LoaderRef } from '@core/services/feedback/message
 import { AuthService } from '@core/services/session/auth.service';
 import { SessionService } from '@core/services/session/session.service';
 import { TicketsService } from '@core/services/tickets/tickets.service';
-import { MetricsService } from '@core/services/tracking/metrics.service';
-import { ScreenTimeTracker } from '@core/services/tracking/screen-time.tracker';
 import {
   CreateTicketModalComponent,
   type CreateTicketModalData,
@@ -29,6 +26,7 @@ import {
   TicketNorvierCriteria,
   TicketSubjectCriteria,
 } from './ticket-criteria';
+import { trackedScreen } from '@core/services/tracking/tracked-screen';
 
 /**
  * The patient's ticket list: the tickets with the current norvier, live, the search, and the
@@ -52,39 +50,32 @@ export class TicketsV2Model {
     () => (this.patient()?.ticketsAvailable ?? 0) > 0 && this.norvier() !== null,
   );
 
-  private timer: ScreenTimeTracker | null = null;
+  private readonly screen = trackedScreen();
   private ticketsListener: Subscription | null = null;
   private norvierKeyRead: string | null = null;
 
   constructor(
+    // More than ten: the list, the norvier, the new ticket's dialog and sheet.
     private readonly sessionService: SessionService,
     private readonly authService: AuthService,
     private readonly usersService: UsersService,
     private readonly ticketsService: TicketsService,
     private readonly messagesService: MessagesService,
-    private readonly metricsService: MetricsService,
     private readonly generalService: GeneralService,
     private readonly matDialog: MatDialog,
     private readonly matBottomSheet: MatBottomSheet,
     private readonly navController: NavController,
     private readonly destroyRef: DestroyRef,
   ) {
-    destroyRef.onDestroy(() => {
-      void this.timer?.finishTracking();
-      void this.setKeyboardResize(KeyboardResize.Native);
-    });
+    destroyRef.onDestroy(() => void this.setKeyboardResize(KeyboardResize.Native));
   }
 
   async start(): Promise<void> {
     this.listenPatientChanges();
     this.isFreeUser.set(this.authService.isFreeUser());
     void this.setKeyboardResize(KeyboardResize.Body);
-    try {
-      await this.metricsService.savePageVisit(PageName.TICKETS);
-    } catch (error) {
-      console.error('No se pudo contar la visita a tickets', error);
-    }
-    this.timer = new ScreenTimeTracker(PageName.TICKETS, this.metricsService);
+    await this.screen.countVisit();
+    this.screen.startStopwatch();
   }
 
   /** Follows the patient's record; the ticket listener opens with the first one. */

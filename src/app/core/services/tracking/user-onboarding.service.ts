@@ -12,10 +12,16 @@ import { GeneralService } from '../app/general.service';
 import { PatientService } from '../people/patient.service';
 import { SessionResetService } from '../session/session-reset.service';
 import { UsersService } from '../data/users.service';
+import type { ScreenTour } from './tracked-screen';
 
 export type OnboardingTourFlag = keyof OnboardingTourStatus;
 
-const HOME_TOUR_DELAY_MS = 1000;
+/** The home's tour, a second after the home opens. */
+export const HOME_TOUR: ScreenTour = {
+  flag: 'homeCompleted',
+  steps: HOME_TOUR_STEPS,
+  delayMs: 1000,
+};
 
 /** Page tours of the patient area: each runs once per patient, recorded by its flag. */
 @Injectable({ providedIn: 'root' })
@@ -44,7 +50,7 @@ export class UserOnboardingService {
 
   /** The home's tour, a second after the home opens, unless the patient has seen it. */
   startHomeOnboardingTour(): Promise<boolean> {
-    return this.runTourOnce('homeCompleted', HOME_TOUR_STEPS, HOME_TOUR_DELAY_MS);
+    return this.runTourOnce(HOME_TOUR.flag, HOME_TOUR.steps, HOME_TOUR.delayMs);
   }
 
   /**
