@@ -3,7 +3,7 @@ import type { User } from '@core/records/user.record';
 import { UserRecordReader } from '@core/records/user-record.reader';
 import { UsersService } from '@core/services/data/users.service';
 
-/** What the getter reads of the patient. */
+/** What the getter reads of the patient; narrower than the record, as partial documents come too. */
 export interface CompanyPatient {
   lastVantixPatientRegisterData?: { companyKey?: string | null } | null;
   activeSubscription?: { norvierKey?: string | null } | null;
