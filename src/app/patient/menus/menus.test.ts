@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuDayKeeper } from '@core/services/plan/menu-day-keeper';
 import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
 import { DailyProgressCardComponent } from '@widgets/progress/daily-progress-card/daily-progress-card.component';
-import { FakeMessages, useScreenFixtures } from '../home-meal-card/screen-fixtures.testing';
+import { FakeMessages, useScreenFixtures } from '../meal-card/screen-fixtures.testing';
 import { FoodPrintMetricsService } from '@core/services/foods/food-print-metrics.service';
 import { MenuCardComponent } from '../menu-card/menu-card.component';
 import { foodEntry, PlanTestBed } from '../plan/plan-fixtures.testing';
