@@ -12,7 +12,7 @@ import { MessagesService } from '@core/services/feedback/messages.service';
 import { AuthService } from '@core/services/session/auth.service';
 import { SessionService } from '@core/services/session/session.service';
 import { CompleteWebPaymentOpener } from '../complete-web-payment.opener';
-import { PatientCompanyGetter } from '../patient-company.getter';
+import { PatientCompanyGetter } from '@core/services/people/patient-company.getter';
 import { isWebAddress } from '../web-address';
 
 interface CompanyPlans {
