@@ -13,7 +13,7 @@ export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
     {
       path: 'notifications-scheduler',
       loadChildren: () =>
-        import('@profile/reminder-settings/notifications-scheduler.routes').then(
+        import('@profile/notifications-scheduler/notifications-scheduler.routes').then(
           (m) => m.NOTIFICATIONS_SCHEDULER_ROUTES,
         ),
     },
@@ -54,24 +54,24 @@ export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
     {
       path: 'recommendation/:id',
       loadChildren: () =>
-        import('@profile/activity/recommendation.routes').then((m) => m.RecommendationModule),
+        import('@profile/recommendation/recommendation.routes').then((m) => m.RecommendationModule),
     },
     {
       path: 'recipe-screen/:recipeKey/foods-list',
       loadChildren: () =>
-        import('@foods/recipe/foods-list/foods-list.routes').then((m) => m.FoodsListModule),
+        import('@foods/recipe-viewer/foods-list/foods-list.routes').then((m) => m.FoodsListModule),
     },
     {
       path: 'recipe-screen/:recipeKey',
       loadChildren: () =>
-        import('@foods/recipe/recipe-viewer.routes').then((m) => m.RecipeViewerModule),
+        import('@foods/recipe-viewer/recipe-viewer.routes').then((m) => m.RecipeViewerModule),
     },
   ],
   tabs: [
     {
       path: 'tickets',
       loadChildren: () =>
-        import('@tickets/tickets-list/tickets-v2.routes').then((m) => m.TicketsV2Module),
+        import('@tickets/tickets-v2/tickets-v2.routes').then((m) => m.TicketsV2Module),
     },
     {
       path: 'market',
@@ -84,7 +84,9 @@ export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
     {
       path: 'recommendations',
       loadChildren: () =>
-        import('@profile/activities/recommendations.routes').then((m) => m.RecommendationsModule),
+        import('@profile/recommendations/recommendations.routes').then(
+          (m) => m.RecommendationsModule,
+        ),
     },
   ],
   providers: [provideProfileAreaScreens(), provideRegistrationAreaScreens()],

@@ -27,7 +27,15 @@ const LAYER_ALLOWS = {
 };
 /** Frameworks the framework-free backend layer never loads. */
 const FRAMEWORKS = /^(@angular|@ionic|@capacitor)\/|^zone\.js$/;
-const PLATFORM_BARRELS = ['ports', 'engine', 'remote', 'memory', 'testing', 'deployment'];
+const PLATFORM_BARRELS = [
+  'ports',
+  'engine',
+  'remote',
+  'memory',
+  'testing',
+  'deployment',
+  'records',
+];
 /** Backend implementations: core picks one, an area codes against the ports. */
 const PLATFORM_IMPLEMENTATIONS = ['memory', 'remote', 'engine'];
 const ALIASES = Object.fromEntries([

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { isPlainObject } from '../../../src/platform/engine';
 import { PlatformError } from '../../../src/platform/ports';
+import type { Account } from '../auth/account-service';
 import type { Backend } from '../backend';
 import { Outbox } from '../functions/outbox';
 import type { WriteOp } from '../storage/document-store';
@@ -88,14 +89,9 @@ export class AdminOperations {
 
   setPlan(email: string | undefined, plan: string | undefined): unknown {
     const value = plan === undefined ? undefined : PLANS[plan.toUpperCase()];
-    if (email === undefined || value === undefined)
-      throw invalid('Uso: set-plan <correo> FREE|PRO|NONE');
-    const account = this.backend.accounts.byEmail(email);
-    if (account === undefined) throw new PlatformError('not-found', `No hay cuenta con ${email}`);
-    const path = `users/${account.uid}`;
-    const user = this.backend.docs.get(path)?.data;
-    if (user === undefined)
-      throw new PlatformError('not-found', 'La cuenta no tiene documento de usuario');
+    const usage = 'set-plan <correo> FREE|PRO|NONE';
+    if (value === undefined) throw invalid(`Uso: ${usage}`);
+    const { path, user, account } = this.patientByEmail(email, usage);
     const current = isPlainObject(user['activeSubscription']) ? user['activeSubscription'] : {};
     this.backend.commit('service', [
       {
@@ -256,7 +252,7 @@ export class AdminOperations {
   private patientByEmail(
     email: string | undefined,
     usage: string,
-  ): { path: string; uid: string; user: Record<string, unknown> } {
+  ): { path: string; uid: string; user: Record<string, unknown>; account: Account } {
     if (email === undefined) throw invalid(`Uso: ${usage}`);
     const account = this.backend.accounts.byEmail(email);
     if (account === undefined) throw new PlatformError('not-found', `No hay cuenta con ${email}`);
@@ -264,7 +260,7 @@ export class AdminOperations {
     const user = this.backend.docs.get(path)?.data;
     if (user === undefined)
       throw new PlatformError('not-found', 'La cuenta no tiene documento de usuario');
-    return { path, uid: account.uid, user };
+    return { path, uid: account.uid, user, account };
   }
 
   /** A patient account as a norvier creates it; its owner completes it from the sign-up. */

@@ -1,7 +1,6 @@
 import { isPlainObject } from '../../../src/platform/engine';
 import { PlatformError } from '../../../src/platform/ports';
-import { callerKey, tooMany } from '../limits';
-import { pendingAccount, refused } from './complete-register-functions';
+import { countCompletionCall, pendingAccount, refused } from './complete-register-functions';
 import type { FunctionContext } from './function-registry';
 import { RegisterCodes } from './register-codes';
 
@@ -19,9 +18,7 @@ export async function checkCompletePatientRegisterCode(
   data: unknown,
 ): Promise<unknown> {
   const { backend } = context;
-  if (!backend.limits.completionsByAddress.take(callerKey(null, context.address))) {
-    throw tooMany();
-  }
+  countCompletionCall(context);
   if (!isPlainObject(data))
     throw new PlatformError('functions/invalid-argument', 'Falta el código');
   const { email, code } = data;

@@ -45,6 +45,13 @@ export function pendingAccount(
   return { account, user, subscription };
 }
 
+/** Checking a code and completing with it count alike against the caller's address. */
+export function countCompletionCall(context: FunctionContext): void {
+  if (!context.backend.limits.completionsByAddress.take(callerKey(null, context.address))) {
+    throw tooMany();
+  }
+}
+
 /**
  * Sends a code to the e-mail of a norvier-created account that waits to be completed. Answers
  * null whatever the e-mail is, so it tells nothing the e-mail look-up does not.
@@ -82,9 +89,7 @@ export async function completePatientRegister(
   data: unknown,
 ): Promise<unknown> {
   const { backend } = context;
-  if (!backend.limits.completionsByAddress.take(callerKey(null, context.address))) {
-    throw tooMany();
-  }
+  countCompletionCall(context);
   if (!isPlainObject(data)) throw invalid('Faltan el correo, el código y la contraseña');
   const { email, code, password } = data;
   if (typeof email !== 'string' || email.length > MAX_EMAIL_LENGTH)

@@ -1,5 +1,6 @@
 /** The demo norviers' public records and the two demo patients with their routines. */
 import type { DocumentData } from '../../../src/platform/ports';
+import { newCrmSteps, newOnboardingTourStatus } from '../../../src/platform/records';
 import { DAY_MEALS, FOOD_ROWS, FOOD_SUBCATEGORY, MEALS, SEED_TIME } from './demo-catalogue';
 import { NORVIERS, PROGRAMS } from './demo-programs';
 
@@ -120,33 +121,12 @@ export function patientDoc(p: PatientSeed): DocumentData {
     wasOverwritten: false,
     dietType: 1,
     currentStreak: null,
-    onboardingTourStatus: {
-      homeCompleted: true,
-      marketCompleted: true,
-      menusCompleted: true,
-      mealDetailCompleted: true,
-      activitiesCompleted: true,
-      sidemenuCompleted: true,
-      profileCompleted: true,
-    },
+    // The demo patients have seen every tour.
+    onboardingTourStatus: Object.fromEntries(
+      Object.keys(newOnboardingTourStatus()).map((tour) => [tour, true]),
+    ),
     requiredWaterPerDayInMl: 2000,
-    crmSteps: {
-      videoCall: false,
-      routineLoaded: pro,
-      activitiesLoaded: false,
-      weeklyTickets: {
-        hasData: false,
-        days: {
-          firstMonday: false,
-          secondMonday: false,
-          thirdMonday: false,
-          fourthMonday: false,
-          fifthMonday: false,
-        },
-      },
-      madeControls: [],
-      lastMadeControlValue: null,
-    },
+    crmSteps: { ...newCrmSteps(), routineLoaded: pro },
     lastExerciseQuantity: null,
     videoCallMadeAt: null,
     isNorviPatient: false,

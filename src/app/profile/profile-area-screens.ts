@@ -1,6 +1,6 @@
 import type { Provider } from '@angular/core';
 import { PATIENT_AREA_SCREENS, type PatientAreaScreens } from '@core/shell/patient-area-screens';
-import { PurchasedBrandsLastMonthsComponent } from './brand-survey/purchased-brands-last-months.component';
+import { PurchasedBrandsLastMonthsComponent } from './purchased-brands-last-months/purchased-brands-last-months.component';
 import { ParticularPlanFinishedComponent } from './plan-finished/particular-plan-finished.component';
 import { RateNorvierComponent } from './rate-norvier/rate-norvier.component';
 import { ReminderBottomSheetComponent } from './reminders/reminder-bottom-sheet.component';

@@ -7,7 +7,7 @@ const CONVERSATION_SCREEN = screenData({ page: PageName.TICKET_DETAIL });
 
 const conversation = () => import('./ticket/ticket.component').then((m) => m.TicketComponent);
 const sentFiles = () =>
-  import('./sent-files/sent-files-ticket.component').then((m) => m.SentFilesTicketComponent);
+  import('./sent-files-ticket/sent-files-ticket.component').then((m) => m.SentFilesTicketComponent);
 
 /** The conversation under the patient root: "user/ticket/:ticketKey", for PRO patients. */
 export const TICKETS_PATIENT_ROUTES: Routes = [

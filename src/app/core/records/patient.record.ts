@@ -3,12 +3,14 @@ import { DietType, Gender, PatientRegisterStatus, PatientStatus } from './patien
 import { User } from './user.record';
 import { UserRole } from './user-role.enum';
 import {
-  CrmSteps,
-  CurrentNorvierInformation,
-  CurrentStreak,
+  type CrmSteps,
   newCrmSteps,
   newOnboardingTourStatus,
-  OnboardingTourStatus,
+  type OnboardingTourStatus,
+} from '@platform/records';
+import {
+  CurrentNorvierInformation,
+  CurrentStreak,
   PatientPathologies,
   StoredImage,
   VantixPatientRegisterData,

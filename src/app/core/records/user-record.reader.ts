@@ -1,4 +1,5 @@
 import { plainToInstance } from 'class-transformer';
+import { newOnboardingTourStatus } from '@platform/records';
 import { ActiveSubscription } from './active-subscription.record';
 import { Nutritionist } from './nutritionist.record';
 import { NutritionistScore } from './nutritionist-score.record';
@@ -7,7 +8,6 @@ import { PlanType, ProPatientType } from './plan.enums';
 import { conformToShape, isPlainMap, NullableKinds } from './record-shape';
 import { User } from './user.record';
 import { isKnownRole, RolesMap, UserRole } from './user-role.enum';
-import { newOnboardingTourStatus } from './user.maps';
 
 const PATIENT_NULLABLE: NullableKinds = {
   gender: 'string',

@@ -29,34 +29,6 @@ export interface CurrentStreak {
   updatedAt: number;
 }
 
-export interface OnboardingTourStatus {
-  homeCompleted: boolean;
-  marketCompleted: boolean;
-  menusCompleted: boolean;
-  mealDetailCompleted: boolean;
-  activitiesCompleted: boolean;
-  sidemenuCompleted: boolean;
-  profileCompleted: boolean;
-}
-
-export interface WeeklyTicketsDays {
-  firstMonday: boolean;
-  secondMonday: boolean;
-  thirdMonday: boolean;
-  fourthMonday: boolean;
-  fifthMonday: boolean;
-}
-
-/** Follow-up checklist kept by the service's staff. */
-export interface CrmSteps {
-  videoCall: boolean;
-  routineLoaded: boolean;
-  activitiesLoaded: boolean;
-  weeklyTickets: { hasData: boolean; days: WeeklyTicketsDays };
-  madeControls: unknown[];
-  lastMadeControlValue: unknown;
-}
-
 export interface WeeklyCongratulatoryMessage {
   completedMealsByTotal: string;
   completedRecipes: number;
@@ -74,38 +46,6 @@ export interface StoredImage {
   uploadedFolderPath: string;
   fileName: string;
   url: string;
-}
-
-export function newOnboardingTourStatus(): OnboardingTourStatus {
-  return {
-    homeCompleted: false,
-    marketCompleted: false,
-    menusCompleted: false,
-    mealDetailCompleted: false,
-    activitiesCompleted: false,
-    sidemenuCompleted: false,
-    profileCompleted: false,
-  };
-}
-
-export function newCrmSteps(): CrmSteps {
-  return {
-    videoCall: false,
-    routineLoaded: false,
-    activitiesLoaded: false,
-    weeklyTickets: {
-      hasData: false,
-      days: {
-        firstMonday: false,
-        secondMonday: false,
-        thirdMonday: false,
-        fourthMonday: false,
-        fifthMonday: false,
-      },
-    },
-    madeControls: [],
-    lastMadeControlValue: null,
-  };
 }
 
 /** A new counter map for a patient's first completion. */

@@ -34,3 +34,16 @@ export class User {
     this.createdAt = createdAt;
   }
 }
+
+/**
+ * A "users" document as stored, read by the account fields that any kind of account may hold
+ * (patient, norvier, coach, company); an older document may lack or garble any of them.
+ */
+export interface StoredAccount {
+  roles?: RolesMap;
+  activeSubscription?: { norvierKey?: unknown; plan?: unknown } | null;
+  companyKey?: unknown;
+  nutritionalLeaderKey?: string;
+  logoApp?: { url?: unknown } | null;
+  logoAppSidenav?: { url?: unknown } | null;
+}

@@ -3,7 +3,7 @@ import { MenuButtonComponent } from '@widgets/menu-button/menu-button.component'
 import { LoaderComponent } from '@widgets/progress/loader/loader.component';
 import { MyProgressCardComponent } from '@widgets/progress/my-progress-card/my-progress-card.component';
 import { ImportantNoticesComponent } from '@widgets/important-notices/important-notices.component';
-import { MealCardComponent } from '../home-meal-card/meal-card.component';
+import { MealCardComponent } from '../meal-card/meal-card.component';
 import { WaterProgressComponent } from '../water/water-progress.component';
 import { ActivitiesComponent } from './activities.component';
 import { BubbleChatComponent } from './bubble-chat.component';

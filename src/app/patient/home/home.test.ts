@@ -8,8 +8,8 @@ import { AuthorizationService } from '@core/services/session/authorization.servi
 import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
 import { ImportantNoticesComponent } from '@widgets/important-notices/important-notices.component';
 import { MyProgressCardComponent } from '@widgets/progress/my-progress-card/my-progress-card.component';
-import { MealCardComponent } from '../home-meal-card/meal-card.component';
-import { useScreenFixtures } from '../home-meal-card/screen-fixtures.testing';
+import { MealCardComponent } from '../meal-card/meal-card.component';
+import { useScreenFixtures } from '../meal-card/screen-fixtures.testing';
 import { PlanTestBed } from '../plan/plan-fixtures.testing';
 import { WaterProgressComponent } from '../water/water-progress.component';
 import { homeActivities } from './home-activities';

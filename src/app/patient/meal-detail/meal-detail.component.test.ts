@@ -7,7 +7,7 @@ import { gate } from '@core/services/data/memory-backend.testing';
 import { MetricsService } from '@core/services/tracking/metrics.service';
 import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
 import { FoodPrintMetricsService } from '@core/services/foods/food-print-metrics.service';
-import { useScreenFixtures, type FakeMessages } from '../home-meal-card/screen-fixtures.testing';
+import { useScreenFixtures, type FakeMessages } from '../meal-card/screen-fixtures.testing';
 import { foodEntry, MEALS, PlanTestBed } from '../plan/plan-fixtures.testing';
 import { MealDetailComponent } from './meal-detail.component';
 import { provideShownRoute } from '@core/services/tracking/tracked-screen.testing';

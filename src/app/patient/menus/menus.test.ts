@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuDayKeeper } from '@core/services/plan/menu-day-keeper';
 import { PatientRoutineMediatorService } from '@core/services/plan/patient-routine-mediator.service';
 import { DailyProgressCardComponent } from '@widgets/progress/daily-progress-card/daily-progress-card.component';
-import { FakeMessages, useScreenFixtures } from '../home-meal-card/screen-fixtures.testing';
+import { FakeMessages, useScreenFixtures } from '../meal-card/screen-fixtures.testing';
 import { FoodPrintMetricsService } from '@core/services/foods/food-print-metrics.service';
 import { MenuCardComponent } from '../menu-card/menu-card.component';
 import { foodEntry, PlanTestBed } from '../plan/plan-fixtures.testing';
@@ -138,10 +138,12 @@ describe('menus tab', () => {
       'custom-general-routines/routine-1': dailyRoutine([0, 1, 2, 3, 4, 5, 6]),
     });
     const { fixture } = await page();
-    const before = fixture.componentInstance.mealsAndMenus();
+    const before = fixture.componentInstance.model.mealsAndMenus();
     TestBed.inject(PatientRoutineMediatorService).resetMediator();
-    await vi.waitFor(() => expect(fixture.componentInstance.mealsAndMenus()).not.toBe(before));
-    expect(fixture.componentInstance.mealsAndMenus()).toHaveLength(2);
+    await vi.waitFor(() =>
+      expect(fixture.componentInstance.model.mealsAndMenus()).not.toBe(before),
+    );
+    expect(fixture.componentInstance.model.mealsAndMenus()).toHaveLength(2);
   });
 
   it('a card of last week marks this week and writes a register dated with its own day', async () => {
@@ -149,12 +151,12 @@ describe('menus tab', () => {
       'custom-general-routines/routine-1': dailyRoutine([0, 1, 2, 3, 4, 5, 6]),
     });
     const { fixture } = await page();
-    const mealMenu = fixture.componentInstance.mealsAndMenus()[0];
+    const mealMenu = fixture.componentInstance.model.mealsAndMenus()[0];
     const card = TestBed.createComponent(MenuCardComponent);
     const lastWeek = new Date(mealMenu.date.getTime() - 7 * 86_400_000);
     card.componentRef.setInput('mealMenu', mealMenu);
     card.componentRef.setInput('date', lastWeek);
-    card.componentRef.setInput('proRoutine', fixture.componentInstance.routine());
+    card.componentRef.setInput('proRoutine', fixture.componentInstance.model.routine());
     card.detectChanges();
     await card.componentInstance.toggleCheckedDayRoutine(new Event('click'));
     const [register] = await bed.storedDocs('checked-day-menu-registers');

@@ -5,7 +5,7 @@ import { UsersService } from '@core/services/data/users.service';
 import { BrowserService } from '@core/services/device/browser.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { SessionService } from '@core/services/session/session.service';
-import { PatientCompanyGetter } from '@widgets/pro-upsell/patient-company.getter';
+import { PatientCompanyGetter } from '@core/services/people/patient-company.getter';
 import type { UnsubscribeReason } from './change-plan-event.record';
 import { ChangePlanEventsService } from './change-plan-events.service';
 

@@ -81,9 +81,9 @@ export class RateNorvierModel {
         const routineKey = patient?.activeSubscription?.proRoutineKey;
         if (!patient || !control || !norvierKey || !routineKey)
           throw new Error('No hay control para calificar');
-        const norvier = await firstValueFrom(this.usersService.getUserByKey(norvierKey));
+        const norvier = await firstValueFrom(this.usersService.norvierByKey(norvierKey));
         if (!norvier) throw new Error('No existe el documento del norvier');
-        const norvierDocumentKey = String(norvier['key'] ?? norvierKey);
+        const norvierDocumentKey = String(norvier.key ?? norvierKey);
         await this.patientControlsService.updatePatientControl(control.key, {
           patientControlScore: score,
           scoreWasRead: false,

@@ -8,8 +8,8 @@ import { MessagesService } from '@core/services/feedback/messages.service';
 import { FakeMessages } from '@core/services/feedback/messages.testing';
 import { SessionService } from '@core/services/session/session.service';
 import { TicketsService } from '@core/services/tickets/tickets.service';
-import { FilterTicketsByUserComponent } from '../tickets-list/filter-tickets-by-user.component';
-import { FilterTicketsByUserStrategy } from '../tickets-list/filter-tickets-by-user.strategy';
+import { FilterTicketsByUserComponent } from '../tickets-v2/filter-tickets-by-user.component';
+import { FilterTicketsByUserStrategy } from '../tickets-v2/filter-tickets-by-user.strategy';
 import {
   CreateTicketModalComponent,
   NO_TICKETS_LEFT,

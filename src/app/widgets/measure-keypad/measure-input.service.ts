@@ -6,7 +6,7 @@ import type { Gender } from '@core/records/patient.enums';
 import {
   type GenderDialogData,
   StepsDetailsUserGenderComponent,
-} from '../gender-dialog/steps-details-user-gender.component';
+} from '../steps-details-user-gender/steps-details-user-gender.component';
 import {
   type KeypadData,
   StepDetailsBottomSheetComponent,

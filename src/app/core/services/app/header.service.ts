@@ -1,7 +1,8 @@
 import { Injectable, signal } from '@angular/core';
 import { catchError, firstValueFrom, from, of, switchMap } from 'rxjs';
 import { PlanType } from '../../records/plan.enums';
-import { hasRole, UserRole, type RolesMap } from '../../records/user-role.enum';
+import { hasRole, UserRole } from '../../records/user-role.enum';
+import type { StoredAccount } from '../../records/user.record';
 import { AuthService } from '../session/auth.service';
 import { SessionService } from '../session/session.service';
 import { UsersService } from '../data/users.service';
@@ -9,14 +10,6 @@ import { UsersService } from '../data/users.service';
 interface CompanyLogos {
   companyAvatar: string;
   companySidenavAvatar: string | null;
-}
-
-interface StoredUser {
-  roles?: RolesMap;
-  activeSubscription?: { norvierKey?: unknown; plan?: unknown } | null;
-  companyKey?: unknown;
-  logoApp?: { url?: unknown } | null;
-  logoAppSidenav?: { url?: unknown } | null;
 }
 
 const COMPANY_FALLBACK_LOGO = 'assets/img/vantix.svg';
@@ -78,9 +71,9 @@ export class HeaderService {
     return { companyAvatar: logo, companySidenavAvatar: urlOf(company?.logoAppSidenav) };
   }
 
-  private async readOnce(key: unknown): Promise<StoredUser | null> {
+  private async readOnce(key: unknown): Promise<StoredAccount | null> {
     if (typeof key !== 'string' || key === '') return null;
-    return (await firstValueFrom(this.usersService.getUserByKey<StoredUser>(key))) ?? null;
+    return (await firstValueFrom(this.usersService.accountByKey(key))) ?? null;
   }
 }
 

@@ -7,7 +7,7 @@ import { IncompleteRegisterUser } from '../../records/incomplete-register-user.r
 import type { NorvierCard } from '../../records/norvier-card';
 import type { Patient } from '../../records/patient.record';
 import { toPlainDocument } from '../../records/plain-document';
-import { User } from '../../records/user.record';
+import { User, type StoredAccount } from '../../records/user.record';
 import { DOCUMENT_DATABASE } from './backend.tokens';
 import { BigQueryLogService } from '../feedback/big-query-log.service';
 import { ServerFunctionsService } from './server-functions.service';
@@ -26,12 +26,7 @@ interface EmailLookupAnswer {
   activeSubscription?: { mustConfirmDataPatient?: boolean } | null;
 }
 
-interface UserWithAvatar {
-  key: string;
-  name: string;
-  email: string;
-  avatar?: { url?: string | null } | null;
-}
+type UserWithAvatar = Pick<User, 'key' | 'name' | 'email'> & Pick<NorvierCard, 'avatar'>;
 
 /** Who owns an e-mail, as sign-up needs to know it. */
 export enum EmailStatus {
@@ -74,6 +69,11 @@ export class UsersService {
   /** A norvier's live document, as every list and sheet that shows a norvier reads it. */
   norvierByKey(key: string | null | undefined): Observable<NorvierCard | null | undefined> {
     return this.getUserByKey<NorvierCard>(key);
+  }
+
+  /** Any account's live document, read by the fields every kind of account may hold. */
+  accountByKey(key: string | null | undefined): Observable<StoredAccount | null | undefined> {
+    return this.getUserByKey<StoredAccount>(key);
   }
 
   save(user: User): Promise<void> {

@@ -11,6 +11,7 @@ import { ServerFunctionsService } from '../data/server-functions.service';
 export interface FoodRowRef {
   foodKey: string;
 }
+// Narrower than a patient record, so that the e-mail can be sent from any view of the patient.
 export interface PatientRef {
   name: string;
   currentNorvierInformation?: { norvierEmail?: string | null } | null;

@@ -22,7 +22,7 @@ describe('NutritionalLeaderChecker', () => {
     ['a failed read', throwError(() => new Error('sin red')), 'norvier-1'],
   ])('answers for %s', async (_, account, expected) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const checker = new NutritionalLeaderChecker({ getUserByKey: () => account as never });
+    const checker = new NutritionalLeaderChecker({ accountByKey: () => account as never });
     expect(await checker.checkIfIsNorvierNutritionalLeader(patient)).toBe(expected);
   });
 });

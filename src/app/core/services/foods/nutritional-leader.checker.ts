@@ -5,17 +5,14 @@ import type { UsersService } from '../data/users.service';
 
 /** Whose foods a patient sees: the norvier's own, or the nutritional leader's of a coach. */
 export class NutritionalLeaderChecker {
-  constructor(private readonly usersService: Pick<UsersService, 'getUserByKey'>) {}
+  constructor(private readonly usersService: Pick<UsersService, 'accountByKey'>) {}
 
   /** Resolves to a user key and never fails; a failed read counts as a norvier. */
   async checkIfIsNorvierNutritionalLeader(patient: Patient): Promise<string> {
     const fallback = patient.currentNorvierInformation?.norvierKey ?? '';
     try {
       const account = await firstValueFrom(
-        this.usersService.getUserByKey<{
-          roles?: Record<string, boolean>;
-          nutritionalLeaderKey?: string;
-        }>(patient.activeSubscription?.norvierKey),
+        this.usersService.accountByKey(patient.activeSubscription?.norvierKey),
       );
       if (!account || hasRole(account, UserRole.NUTRITIONIST)) return fallback;
       return account.nutritionalLeaderKey || fallback;

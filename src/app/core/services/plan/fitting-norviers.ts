@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { NorvierCard } from '../../records/norvier-card';
 import { NutritionistStatus } from '../../records/patient.enums';
 import { GeneralService } from '../app/general.service';
 import { NutritionistsService } from '../people/nutritionists.service';
@@ -24,10 +25,7 @@ export interface FittingNorviersServices {
 }
 
 /** What the list reads of a norvier's "users" document. */
-export interface ListedNorvier {
-  key: string;
-  status?: number | null;
-}
+type ListedNorvier = Pick<NorvierCard, 'key' | 'status'>;
 
 /**
  * The active norviers with an enabled program for the objective and a matrix of it that fits

@@ -45,4 +45,26 @@ describe('BrandSurveysService', () => {
     await seedDocuments(platform, documents);
     await expect(service.patientAlreadyAnsweredCurrentBrandSurvey('p1')).rejects.toThrow('campaña');
   });
+
+  it.each([
+    ['the ticked brands', ['alpina', 'colanta'], ['alpina', 'colanta']],
+    ['"none" without a ticked brand', [], [BrandSurvey.NONE_ANSWER]],
+  ])('answers the campaign in force with %s', async (_case, ticked, stored) => {
+    await seedDocuments(platform, {
+      'config/app-data': { currentBrandSurveysCampaignId: 'campaign-2026' },
+    });
+    await service.answerCurrentBrandSurvey('s3', 'p3', ticked);
+    expect((await platform.database.getDoc('brand-surveys/s3')).data).toMatchObject({
+      selectedBrands: stored,
+      patientKey: 'p3',
+      campaignId: 'campaign-2026',
+    });
+  });
+
+  it('writes no answer while no campaign is in force', async () => {
+    await expect(service.answerCurrentBrandSurvey('s3', 'p3', ['alpina'])).rejects.toThrow(
+      'campaña',
+    );
+    expect((await platform.database.getDoc('brand-surveys/s3')).data).toBeUndefined();
+  });
 });

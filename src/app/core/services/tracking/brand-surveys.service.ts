@@ -21,13 +21,29 @@ export class BrandSurveysService {
     );
   }
 
+  /** Writes the patient's answer, or "none" without brands, to the campaign in force. */
+  async answerCurrentBrandSurvey(
+    key: string,
+    patientKey: string,
+    selectedBrands: readonly string[],
+  ): Promise<void> {
+    const campaignId = await this.currentCampaignId('No hay una campaña de encuesta de marcas');
+    await this.createBrandSurvey(
+      new BrandSurvey(
+        key,
+        selectedBrands.length > 0 ? selectedBrands : [BrandSurvey.NONE_ANSWER],
+        patientKey,
+        Date.now(),
+        campaignId,
+      ),
+    );
+  }
+
   /** Whether the patient answered the campaign in force; fails when none is configured. */
   async patientAlreadyAnsweredCurrentBrandSurvey(patientKey: string): Promise<boolean> {
-    const campaignId = (await firstValueFrom(this.configService.configAppData$))
-      ?.currentBrandSurveysCampaignId;
-    if (typeof campaignId !== 'string' || campaignId === '') {
-      throw new Error('La configuración no nombra una campaña de encuesta de marcas');
-    }
+    const campaignId = await this.currentCampaignId(
+      'La configuración no nombra una campaña de encuesta de marcas',
+    );
     const answers = await this.database.getDocs(
       query(
         BrandSurvey.DATABASE_COLLECTION,
@@ -37,5 +53,12 @@ export class BrandSurveysService {
       ),
     );
     return answers.docs.length > 0;
+  }
+
+  private async currentCampaignId(missing: string): Promise<string> {
+    const campaignId = (await firstValueFrom(this.configService.configAppData$))
+      ?.currentBrandSurveysCampaignId;
+    if (typeof campaignId !== 'string' || campaignId === '') throw new Error(missing);
+    return campaignId;
   }
 }

@@ -2,7 +2,7 @@ import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { newOnboardingTourStatus } from '../../records/user.maps';
+import { newOnboardingTourStatus } from '@platform/records';
 import { HOME_TOUR_STEPS } from '../../shell/tours/home-tour.steps';
 import { ShepherdTourLauncher } from '../../shell/tours/shepherd-tour.launcher';
 import { SIDEMENU_TOUR_STEPS } from '../../shell/tours/sidemenu-tour.steps';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { filter, firstValueFrom } from 'rxjs';
-import type { OnboardingTourStatus } from '../../records/user.maps';
+import type { OnboardingTourStatus } from '@platform/records';
 import { HOME_TOUR_STEPS } from '../../shell/tours/home-tour.steps';
 import {
   ONBOARDING_TOUR_LABELS,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { throwError } from 'rxjs';
-import { seedDocuments, useMemoryBackend } from '@core/services/data/memory-backend.testing';
-import { UsersService } from '@core/services/data/users.service';
+import { seedDocuments, useMemoryBackend } from '../data/memory-backend.testing';
+import { UsersService } from '../data/users.service';
 import { PatientCompanyGetter } from './patient-company.getter';
 
 describe('PatientCompanyGetter', () => {

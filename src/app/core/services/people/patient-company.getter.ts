@@ -1,9 +1,9 @@
 import { firstValueFrom } from 'rxjs';
-import type { User } from '@core/records/user.record';
-import { UserRecordReader } from '@core/records/user-record.reader';
-import { UsersService } from '@core/services/data/users.service';
+import type { User } from '../../records/user.record';
+import { UserRecordReader } from '../../records/user-record.reader';
+import { UsersService } from '../data/users.service';
 
-/** What the getter reads of the patient. */
+/** What the getter reads of the patient; narrower than the record, as partial documents come too. */
 export interface CompanyPatient {
   lastVantixPatientRegisterData?: { companyKey?: string | null } | null;
   activeSubscription?: { norvierKey?: string | null } | null;
