@@ -9,7 +9,7 @@ import { RoleRoutePath } from '@core/records/user-role.enum';
 import type { GeneralService } from '@core/services/app/general.service';
 import type { UsersService } from '@core/services/data/users.service';
 import type { MessagesService } from '@core/services/feedback/messages.service';
-import type { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import type { RegisterPatientService } from '../services/register-patient.service';
 import type { FoodPreferencesService } from '@core/services/foods/food-preferences.service';
 import { FoodPreferencesSaver } from '@core/services/foods/food-preferences.saver';
 import type { MetricsService } from '@core/services/tracking/metrics.service';

@@ -2,7 +2,7 @@ import { type Type } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../services/register-patient.service';
 import {
   settle,
   STEP_1_ANSWERS,

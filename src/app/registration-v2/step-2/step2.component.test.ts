@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../services/register-patient.service';
 import { ChangeNorvierService } from '../services/change-norvier.service';
 import { RegisterPatientMobileService } from '../services/register-patient-mobile.service';
 import { ChangeNorvierRequestStatus } from '../shared/register-v2-paths';

@@ -11,7 +11,7 @@ import { ObjectiveVisibilityWay } from '@core/records/objective.enums';
 import { RoleRoutePath } from '@core/records/user-role.enum';
 import type { BodyType } from '@core/records/routine.enums';
 import { MessagesService } from '@core/services/feedback/messages.service';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../services/register-patient.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
 import { SessionService } from '@core/services/session/session.service';
 import { BodyTypePickerComponent } from '@widgets/progress/body-type-picker/body-type-picker.component';

@@ -12,7 +12,7 @@ import { startWith } from 'rxjs';
 import type { NutritionistObjective } from '@core/records/nutritionist-objective.record';
 import type { Objective } from '@core/records/objective.record';
 import { UsersService } from '@core/services/data/users.service';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../services/register-patient.service';
 import { norvierPrograms } from '@core/services/plan/norvier-programs';
 import { NutritionistObjectivesService } from '@core/services/plan/nutritionist-objectives.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';

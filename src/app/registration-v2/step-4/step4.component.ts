@@ -6,7 +6,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ObjectiveVariableType } from '@core/records/objective.enums';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../services/register-patient.service';
 import { ProgressLineComponent } from '@widgets/progress-line/progress-line.component';
 import { UserAvatarComponent } from '@widgets/user-avatar/user-avatar.component';
 import { RegisterV2Progress } from '../shared/register-v2-paths';

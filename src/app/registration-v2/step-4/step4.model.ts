@@ -17,7 +17,7 @@ import { DOCUMENT_DATABASE } from '@core/services/data/backend.tokens';
 import { FilesService } from '@core/services/data/files.service';
 import { UsersService } from '@core/services/data/users.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../services/register-patient.service';
 import { PatientService } from '@core/services/people/patient.service';
 import { NutritionistsService } from '@core/services/people/nutritionists.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';

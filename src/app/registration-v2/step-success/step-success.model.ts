@@ -12,7 +12,7 @@ import { GeneralService } from '@core/services/app/general.service';
 import { BrowserService } from '@core/services/device/browser.service';
 import { UsersService } from '@core/services/data/users.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../services/register-patient.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
 import { AuthService } from '@core/services/session/auth.service';
 import { SessionService } from '@core/services/session/session.service';
