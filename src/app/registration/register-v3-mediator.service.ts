@@ -6,7 +6,7 @@ import { CustomGeneralRoutine } from '@core/records/custom-general-routine.recor
 import type { RoutineMeal } from '@core/records/custom-routine.maps';
 import { CustomRoutine } from '@core/records/custom-routine.record';
 import type { StoredImage } from '@core/records/user.maps';
-import type { Nutritionist } from '@core/records/nutritionist.record';
+import type { NorvierCard } from '@core/records/norvier-card';
 import { PatientMetric } from '@core/records/patient-metric.record';
 import { Patient } from '@core/records/patient.record';
 import { GeneralService } from '@core/services/app/general.service';
@@ -75,7 +75,7 @@ export class RegisterV3MediatorService {
   private readonly norvierForm: NorvierForm = newNorvierForm();
   private readonly variablesForm: VariablesForm = new FormGroup({});
 
-  private norvier: Nutritionist | null = null;
+  private norvier: NorvierCard | null = null;
   private routine: CustomGeneralRoutine | null = null;
   private extraDataStepBuilder: ExtraDataStepBuilder | undefined;
   private creationProgress: PatientCreationProgress | null = null;
@@ -147,11 +147,11 @@ export class RegisterV3MediatorService {
     );
   }
 
-  setNorvier(norvier: Nutritionist | null): void {
+  setNorvier(norvier: NorvierCard | null): void {
     this.norvier = norvier;
   }
 
-  getNorvier(): Nutritionist | null {
+  getNorvier(): NorvierCard | null {
     return this.norvier;
   }
 

@@ -4,7 +4,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, type Subscription } from 'rxjs';
 import { MetricLabel, MetricUnit } from '@core/records/metric.enums';
-import type { Nutritionist } from '@core/records/nutritionist.record';
+import type { NorvierCard } from '@core/records/norvier-card';
 import type { Objective } from '@core/records/objective.record';
 import { PlanType } from '@core/records/plan.enums';
 import type { Patient } from '@core/records/patient.record';
@@ -73,7 +73,7 @@ export function confirmationProblem(
 @Injectable()
 export class StepConfirmRegisterDataModel {
   readonly objectives = signal<Objective[]>([]);
-  readonly norvier = signal<Nutritionist | null>(null);
+  readonly norvier = signal<NorvierCard | null>(null);
   readonly isDirtyForm = signal(false);
   /** From a tap on "Continuar: Seleccionar plan" until the plans page is handed over. */
   readonly continuing = signal(false);
@@ -263,7 +263,7 @@ export class StepConfirmRegisterDataModel {
     if (held) return this.norvier.set(held);
     const key = this.mediator.getNorvierForm().controls.norvier.value;
     if (!key) return;
-    const norvier = await firstValueFrom(this.usersService.getUserByKey<Nutritionist>(key));
+    const norvier = await firstValueFrom(this.usersService.norvierByKey(key));
     if (!norvier) return;
     this.norvier.set(norvier);
     this.mediator.setNorvier(norvier);
