@@ -16,7 +16,11 @@ import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general
 import { MealsService } from '@core/services/plan/meals.service';
 import { AuthService } from '@core/services/session/auth.service';
 import { SessionResetService } from '@core/services/session/session-reset.service';
-import { emptyRoutineMeals, newWeeklyRoutine } from '@core/services/flows/new-weekly-routine';
+import {
+  emptyRoutineMeals,
+  newWeeklyRoutine,
+  saveSignUpRoutine,
+} from '@core/services/flows/new-weekly-routine';
 import { newSignedUpPatient } from '@core/services/flows/signed-up-patient';
 import { MetricsService } from '@core/services/tracking/metrics.service';
 import type { ExtraDataStepBuilder } from './matching/extra-data-step.builder';
@@ -335,19 +339,17 @@ export class RegisterV3MediatorService {
 
   /** Writes the prepared routine for the new patient and the chosen norvier; returns it as written. */
   async saveRoutines(patient: Patient, norvierKey: string): Promise<CustomGeneralRoutine> {
-    if (!this.routine) throw new Error('No hay una rutina preparada para el registro');
-    const routine: CustomGeneralRoutine = Object.assign(
-      Object.create(CustomGeneralRoutine.prototype) as CustomGeneralRoutine,
+    return saveSignUpRoutine(
+      this.customGeneralRoutinesService,
       this.routine,
-      this.getRoutineDataToUpdate(patient),
+      'No hay una rutina preparada para el registro',
       {
+        ...this.getRoutineDataToUpdate(patient),
         nutritionistKey: norvierKey,
         patientTemplateData: null,
         goalWeight: this.detailsForm.controls.goalWeight.value,
       },
     );
-    await this.customGeneralRoutinesService.createCustomGeneralRoutine(routine);
-    return routine;
   }
 
   /** Fills the forms back from the patient just written and the newest metric. */

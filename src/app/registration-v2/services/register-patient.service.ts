@@ -14,7 +14,11 @@ import { AuthService } from '@core/services/session/auth.service';
 import { SessionService } from '@core/services/session/session.service';
 import { SessionResetService } from '@core/services/session/session-reset.service';
 import { MetricsService } from '@core/services/tracking/metrics.service';
-import { emptyRoutineMeals, newWeeklyRoutine } from '@core/services/flows/new-weekly-routine';
+import {
+  emptyRoutineMeals,
+  newWeeklyRoutine,
+  saveSignUpRoutine,
+} from '@core/services/flows/new-weekly-routine';
 import type { ChangeNorvierData, ChangeNorvierMode } from '@core/shell/change-norvier-mode';
 import { newSignedUpPatient } from '@core/services/flows/signed-up-patient';
 import {
@@ -236,12 +240,12 @@ export class RegisterPatientService implements ChangeNorvierMode {
 
   /** Writes the prepared routine for the patient and the chosen norvier; returns it as written. */
   async saveRoutines(patient: Patient, norvierKey: string): Promise<CustomGeneralRoutine> {
-    if (!this.routine) throw new Error('No hay una rutina preparada');
     const step1 = this.step1Form.getRawValue();
     const step4 = this.step4Form.getRawValue();
-    const routine: CustomGeneralRoutine = Object.assign(
-      Object.create(CustomGeneralRoutine.prototype) as CustomGeneralRoutine,
+    return saveSignUpRoutine(
+      this.customGeneralRoutinesService,
       this.routine,
+      'No hay una rutina preparada',
       {
         patientKey: patient.key,
         bodyType: step4.bodyType,
@@ -258,8 +262,6 @@ export class RegisterPatientService implements ChangeNorvierMode {
         nutritionistKey: norvierKey,
       },
     );
-    await this.customGeneralRoutinesService.createCustomGeneralRoutine(routine);
-    return routine;
   }
 
   updateCustomGeneralRoutine(key: string, fields: Record<string, unknown>): Promise<void> {
