@@ -23,7 +23,7 @@ import {
 } from '@core/services/flows/new-weekly-routine';
 import { newSignedUpPatient } from '@core/services/flows/signed-up-patient';
 import { MetricsService } from '@core/services/tracking/metrics.service';
-import type { ExtraDataStepBuilder } from './matching/extra-data-step.builder';
+import type { ExtraDataStepBuilder } from './norvier-matching/extra-data-step.builder';
 import {
   type CountryAndCityForm,
   CountryAndCityFormService,

@@ -10,7 +10,7 @@ import { toPlainDocument } from '@core/records/plain-document';
 import {
   MissingProgramError,
   type SpecificObjectiveVariablesBuilder,
-} from '../matching/extra-data-step.builder';
+} from '../norvier-matching/extra-data-step.builder';
 import type { RegisterV3MediatorService } from '../register-v3-mediator.service';
 
 /** The chosen program's answers are missing or were not checked against its matrices. */

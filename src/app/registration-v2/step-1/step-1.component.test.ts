@@ -10,7 +10,7 @@ import {
   type RegisterV2TestBed,
 } from '../register-v2-fixtures.testing';
 import { RegisterV2StepParticularBasicDataComponent } from '../pro-data/step-particular-basic-data/step-particular-basic-data.component';
-import { RegisterV2Step1Component } from './step1.component';
+import { RegisterV2Step1Component } from './step-1.component';
 
 const PATIENT = {
   key: 'p1',

@@ -14,7 +14,7 @@ import type { CustomGeneralRoutinesService } from '@core/services/plan/custom-ge
 import type { SessionService } from '@core/services/session/session.service';
 import type { MetricsService } from '@core/services/tracking/metrics.service';
 import type { ClockText } from '@core/shell/patient-area-screens';
-import type { PreFilledParticularDataService } from '../pre-filled-data/pre-filled-particular-data.service';
+import type { PreFilledParticularDataService } from '../pre-filled-particular-data/pre-filled-particular-data.service';
 import type { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import { RegisterV3StepPath } from '../shared/register-paths';
 

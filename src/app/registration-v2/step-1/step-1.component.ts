@@ -57,7 +57,7 @@ const STEP_1_CONTROLS = [
     GenderFieldComponent,
     HeightAndWeightFieldsComponent,
   ],
-  templateUrl: './step1.component.html',
+  templateUrl: './step-1.component.html',
   styleUrl: '../shared/register-v2-step.scss',
 })
 export class RegisterV2Step1Component {

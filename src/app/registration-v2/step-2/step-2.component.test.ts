@@ -10,7 +10,7 @@ import {
   settle,
   useRegisterV2TestBed,
 } from '../register-v2-fixtures.testing';
-import { RegisterV2Step2Component } from './step2.component';
+import { RegisterV2Step2Component } from './step-2.component';
 
 const PATIENT = {
   key: 'p1',

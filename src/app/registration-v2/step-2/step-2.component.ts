@@ -45,7 +45,7 @@ import { fillStep1FromPatient } from './change-mode-data';
     RegisterV2StepHeaderComponent,
     WeightFieldComponent,
   ],
-  templateUrl: './step2.component.html',
+  templateUrl: './step-2.component.html',
   styleUrl: '../shared/register-v2-step.scss',
 })
 export class RegisterV2Step2Component {
