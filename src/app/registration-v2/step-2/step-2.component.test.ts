@@ -42,7 +42,7 @@ describe('step 2 in the change of norvier', () => {
     form = TestBed.inject(RegisterPatientService);
   });
 
-  const step2 = () => TestBed.createComponent(RegisterV2Step2Component).componentInstance;
+  const step2 = () => TestBed.createComponent(RegisterV2Step2Component).componentInstance.model;
 
   it("fills the wizard's basic data from the signed-in patient and offers the cancel", () => {
     form.setIsChangeNorvierMode({});

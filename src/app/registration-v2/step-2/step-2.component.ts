@@ -1,33 +1,16 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
-import { distinctUntilChanged, map, merge, startWith } from 'rxjs';
-import { ObjectiveVisibilityWay } from '@core/records/objective.enums';
-import { RoleRoutePath } from '@core/records/user-role.enum';
-import type { BodyType } from '@core/records/routine.enums';
-import { MessagesService } from '@core/services/feedback/messages.service';
-import { RegisterPatientService } from '../services/register-patient.service';
-import { ObjectivesService } from '@core/services/plan/objectives.service';
-import { SessionService } from '@core/services/session/session.service';
 import { BodyTypePickerComponent } from '@widgets/progress/body-type-picker/body-type-picker.component';
 import { ProgressLineComponent } from '@widgets/progress-line/progress-line.component';
 import { UserAvatarComponent } from '@widgets/user-avatar/user-avatar.component';
-import { ChangeNorvierService } from '../services/change-norvier.service';
-import { RegisterPatientMobileService } from '../services/register-patient-mobile.service';
-import {
-  ChangeNorvierRequestStatus,
-  RegisterV2Progress,
-  RegisterV2StepPath,
-  registerV2Path,
-} from '../shared/register-v2-paths';
+import { RegisterV2Progress } from '../shared/register-v2-paths';
 import { WeightFieldComponent } from '../shared/weight-field.component';
 import { RegisterV2StepHeaderComponent } from '../shared/register-v2-step-header.component';
-import { fillStep1FromPatient } from './change-mode-data';
+import { Step2Model } from './step-2.model';
 
 /** The objective, the goal weight and the body type; in the change mode, cancelling it. */
 @Component({
@@ -45,114 +28,12 @@ import { fillStep1FromPatient } from './change-mode-data';
     RegisterV2StepHeaderComponent,
     WeightFieldComponent,
   ],
+  providers: [Step2Model],
   templateUrl: './step-2.component.html',
   styleUrl: '../shared/register-v2-step.scss',
 })
 export class RegisterV2Step2Component {
   readonly PROGRESS = RegisterV2Progress.STEP_2;
-  readonly step1Form;
-  readonly step4Form;
-  readonly isChangeMode: boolean;
-  readonly avatar: File | string | null;
-  readonly objectives;
-  readonly canContinue;
 
-  constructor(
-    private readonly registerPatientService: RegisterPatientService,
-    private readonly registerPatientMobileService: RegisterPatientMobileService,
-    private readonly changeNorvierService: ChangeNorvierService,
-    private readonly messagesService: MessagesService,
-    private readonly navController: NavController,
-    objectivesService: ObjectivesService,
-    sessionService: SessionService,
-    destroyRef: DestroyRef,
-  ) {
-    this.step1Form = registerPatientService.getStep1Form();
-    this.step4Form = registerPatientService.getStep4Form();
-    this.isChangeMode = registerPatientService.getIsChangeNorvierMode();
-    const patient = sessionService.patient();
-    if (this.isChangeMode && patient) {
-      // The change reads the patient's basic data from the sign-up form: fill it from the record.
-      fillStep1FromPatient(this.step1Form, patient);
-      if (!registerPatientService.getRoutine()) {
-        void registerPatientService
-          .initializePatientData()
-          .catch((error: unknown) => console.error('No se pudo preparar la rutina', error));
-      }
-    }
-    this.avatar = registerPatientService.getPatientAvatar() ?? patient?.avatar?.url ?? null;
-    this.objectives = toSignal(
-      objectivesService
-        .getParentObjectives()
-        .pipe(
-          map((list) =>
-            list.filter(
-              (o) =>
-                !!o.menusQuantity || o.visibilityWay === ObjectiveVisibilityWay.PARENT_AND_SONS,
-            ),
-          ),
-        ),
-      { initialValue: [] },
-    );
-    const controls = [
-      this.step1Form.controls.objectiveKey,
-      this.step1Form.controls.goalWeight,
-      this.step4Form.controls.bodyType,
-    ];
-    const valid = () => controls.every((c) => c.valid);
-    this.canContinue = toSignal(
-      merge(...controls.map((c) => c.valueChanges)).pipe(startWith(null), map(valid)),
-      { initialValue: valid() },
-    );
-    this.step1Form.controls.objectiveKey.valueChanges
-      .pipe(distinctUntilChanged(), takeUntilDestroyed(destroyRef))
-      .subscribe(() => {
-        this.registerPatientService.setSubObjectiveKey(null);
-        this.registerPatientMobileService.setNorvier(null);
-      });
-  }
-
-  readonly continueEnabled = computed(() => this.canContinue());
-
-  setBodyType(value: BodyType): void {
-    this.step4Form.controls.bodyType.setValue(value);
-  }
-
-  continue(): Promise<boolean> | void {
-    if (!this.canContinue()) return;
-    return this.navController.navigateForward(registerV2Path(RegisterV2StepPath.STEP_3));
-  }
-
-  /** Leaves the change mode; a request being served is cancelled first, once confirmed. */
-  async cancelChangeNorvier(): Promise<void> {
-    if (!this.registerPatientService.getIsChangeNorvierMode()) return;
-    const request = this.registerPatientService.getChangeNorvierData()?.changeNorvierRequest as
-      { key?: string; getKey?: () => string } | undefined;
-    if (!request) {
-      this.leaveChangeMode();
-      return;
-    }
-    const confirmed = await new Promise<boolean | undefined>((resolve) =>
-      this.messagesService
-        .showConfirm('¿Está seguro de cancelar el cambio de norvier?')
-        .subscribe(resolve),
-    );
-    if (confirmed !== true) return;
-    const key = request.getKey?.() ?? request.key ?? '';
-    const done = await this.messagesService.run(
-      async () => {
-        await this.changeNorvierService.updateChangeNorvierRequest(key, {
-          status: ChangeNorvierRequestStatus.CANCELLED,
-        });
-        return true;
-      },
-      { success: 'Cambio de norvier cancelado exitosamente' },
-    );
-    if (done) this.leaveChangeMode();
-  }
-
-  private leaveChangeMode(): void {
-    this.registerPatientService.setIsChangeNorvierMode(null);
-    void this.navController.navigateRoot(['/', RoleRoutePath.PATIENT]);
-  }
+  constructor(readonly model: Step2Model) {}
 }
