@@ -63,7 +63,7 @@ export const routes: Routes = [
     loadChildren: () =>
       Promise.all([
         import('@pro-intake/pro-flow.routes'),
-        import('@registration/intake/intake-norvier-holder.provider'),
+        import('@registration/intake-strategies/intake-norvier-holder.provider'),
       ]).then(([flow, holder]) => [
         { path: '', providers: [holder.INTAKE_NORVIER_PROVIDER], children: flow.ProFlowModule },
       ]),

@@ -2,6 +2,7 @@ import type { Routes } from '@angular/router';
 import { patientAreaRoutes } from '@patient/patient.routes';
 import { provideProfileAreaScreens } from '@profile/profile-area-screens';
 import { provideRegistrationAreaScreens } from '@registration/registration-area-screens';
+import { provideChangeNorvierMode } from '@registration-v2/change-norvier-mode.provider';
 
 /**
  * The patient area as the root route table loads it, with what the other areas add to it: their
@@ -89,5 +90,9 @@ export const PATIENT_AREA_ROUTES: Routes = patientAreaRoutes({
         ),
     },
   ],
-  providers: [provideProfileAreaScreens(), provideRegistrationAreaScreens()],
+  providers: [
+    provideProfileAreaScreens(),
+    provideRegistrationAreaScreens(),
+    provideChangeNorvierMode(),
+  ],
 });

@@ -3,7 +3,7 @@ import { provideRouter, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { describe, expect, it } from 'vitest';
 import { useMemoryBackend } from '@core/services/data/memory-backend.testing';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from './services/register-patient.service';
 import { STEP_1_ANSWERS } from './register-v2-fixtures.testing';
 import { type LaterStep, wizardStepGuard } from './register-v2.guards';
 import { RegisterPatientMobileService } from './services/register-patient-mobile.service';

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Router, type UrlTree } from '@angular/router';
 import { Patient } from '@core/records/patient.record';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from './services/register-patient.service';
 import { AuthService } from '@core/services/session/auth.service';
 import { SessionService } from '@core/services/session/session.service';
 import { RoleRedirectGuard } from '@core/shell/guards/role-redirect.guard';

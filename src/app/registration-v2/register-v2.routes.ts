@@ -16,31 +16,31 @@ export const RegisterV2Module: Routes = [
         path: RegisterV2StepPath.STEP_0,
         canActivate: [signedOutVisitorGuard],
         loadComponent: () =>
-          import('./step-0/step0.component').then((m) => m.RegisterV2Step0Component),
+          import('./step-0/step-0.component').then((m) => m.RegisterV2Step0Component),
       },
       {
         path: RegisterV2StepPath.STEP_1,
         canActivate: [signedOutVisitorGuard],
         loadComponent: () =>
-          import('./step-1/step1.component').then((m) => m.RegisterV2Step1Component),
+          import('./step-1/step-1.component').then((m) => m.RegisterV2Step1Component),
       },
       {
         path: RegisterV2StepPath.STEP_2,
         canActivate: [wizardStepGuard(RegisterV2StepPath.STEP_2)],
         loadComponent: () =>
-          import('./step-2/step2.component').then((m) => m.RegisterV2Step2Component),
+          import('./step-2/step-2.component').then((m) => m.RegisterV2Step2Component),
       },
       {
         path: RegisterV2StepPath.STEP_3,
         canActivate: [wizardStepGuard(RegisterV2StepPath.STEP_3)],
         loadComponent: () =>
-          import('./step-3/step3.component').then((m) => m.RegisterV2Step3Component),
+          import('./step-3/step-3.component').then((m) => m.RegisterV2Step3Component),
       },
       {
         path: RegisterV2StepPath.STEP_4,
         canActivate: [wizardStepGuard(RegisterV2StepPath.STEP_4)],
         loadComponent: () =>
-          import('./step-4/step4.component').then((m) => m.RegisterV2Step4Component),
+          import('./step-4/step-4.component').then((m) => m.RegisterV2Step4Component),
       },
       {
         path: RegisterV2StepPath.STEP_SUCCESS,

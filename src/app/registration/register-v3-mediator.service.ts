@@ -6,7 +6,7 @@ import { CustomGeneralRoutine } from '@core/records/custom-general-routine.recor
 import type { RoutineMeal } from '@core/records/custom-routine.maps';
 import { CustomRoutine } from '@core/records/custom-routine.record';
 import type { StoredImage } from '@core/records/user.maps';
-import type { Nutritionist } from '@core/records/nutritionist.record';
+import type { NorvierCard } from '@core/records/norvier-card';
 import { PatientMetric } from '@core/records/patient-metric.record';
 import { Patient } from '@core/records/patient.record';
 import { GeneralService } from '@core/services/app/general.service';
@@ -16,10 +16,14 @@ import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general
 import { MealsService } from '@core/services/plan/meals.service';
 import { AuthService } from '@core/services/session/auth.service';
 import { SessionResetService } from '@core/services/session/session-reset.service';
-import { emptyRoutineMeals, newWeeklyRoutine } from '@core/services/flows/new-weekly-routine';
+import {
+  emptyRoutineMeals,
+  newWeeklyRoutine,
+  saveSignUpRoutine,
+} from '@core/services/flows/new-weekly-routine';
 import { newSignedUpPatient } from '@core/services/flows/signed-up-patient';
 import { MetricsService } from '@core/services/tracking/metrics.service';
-import type { ExtraDataStepBuilder } from './matching/extra-data-step.builder';
+import type { ExtraDataStepBuilder } from './norvier-matching/extra-data-step.builder';
 import {
   type CountryAndCityForm,
   CountryAndCityFormService,
@@ -75,7 +79,7 @@ export class RegisterV3MediatorService {
   private readonly norvierForm: NorvierForm = newNorvierForm();
   private readonly variablesForm: VariablesForm = new FormGroup({});
 
-  private norvier: Nutritionist | null = null;
+  private norvier: NorvierCard | null = null;
   private routine: CustomGeneralRoutine | null = null;
   private extraDataStepBuilder: ExtraDataStepBuilder | undefined;
   private creationProgress: PatientCreationProgress | null = null;
@@ -147,11 +151,11 @@ export class RegisterV3MediatorService {
     );
   }
 
-  setNorvier(norvier: Nutritionist | null): void {
+  setNorvier(norvier: NorvierCard | null): void {
     this.norvier = norvier;
   }
 
-  getNorvier(): Nutritionist | null {
+  getNorvier(): NorvierCard | null {
     return this.norvier;
   }
 
@@ -335,19 +339,17 @@ export class RegisterV3MediatorService {
 
   /** Writes the prepared routine for the new patient and the chosen norvier; returns it as written. */
   async saveRoutines(patient: Patient, norvierKey: string): Promise<CustomGeneralRoutine> {
-    if (!this.routine) throw new Error('No hay una rutina preparada para el registro');
-    const routine: CustomGeneralRoutine = Object.assign(
-      Object.create(CustomGeneralRoutine.prototype) as CustomGeneralRoutine,
+    return saveSignUpRoutine(
+      this.customGeneralRoutinesService,
       this.routine,
-      this.getRoutineDataToUpdate(patient),
+      'No hay una rutina preparada para el registro',
       {
+        ...this.getRoutineDataToUpdate(patient),
         nutritionistKey: norvierKey,
         patientTemplateData: null,
         goalWeight: this.detailsForm.controls.goalWeight.value,
       },
     );
-    await this.customGeneralRoutinesService.createCustomGeneralRoutine(routine);
-    return routine;
   }
 
   /** Fills the forms back from the patient just written and the newest metric. */

@@ -14,7 +14,7 @@ export const RegisterV3Module: Routes = [
     children: [
       {
         path: RegisterV3StepPath.STEP_0,
-        loadComponent: () => import('./step-0/step0.component').then((m) => m.Step0Component),
+        loadComponent: () => import('./step-0/step-0.component').then((m) => m.Step0Component),
       },
       {
         path: RegisterV3StepPath.PERSONAL_INFO,

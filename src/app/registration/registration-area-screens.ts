@@ -12,14 +12,14 @@ import {
   PATIENT_AREA_SCREENS,
   type PatientAreaScreens,
 } from '@core/shell/patient-area-screens';
-import { startIntake } from './intake/intake-start';
+import { startIntake } from './intake-strategies/intake-start';
 import {
   FillProDataStrategy,
   type IntakeServices,
   PreFilledParticularDataStrategy,
-} from './intake/preload-patient-data.strategy';
-import { PreFilledParticularDataChecker } from './pre-filled-data/pre-filled-particular-data.checker';
-import { PreFilledParticularDataService } from './pre-filled-data/pre-filled-particular-data.service';
+} from './intake-strategies/preload-patient-data.strategy';
+import { PreFilledParticularDataChecker } from './pre-filled-particular-data/pre-filled-particular-data.checker';
+import { PreFilledParticularDataService } from './pre-filled-particular-data/pre-filled-particular-data.service';
 import { RegisterV3MediatorService } from './register-v3-mediator.service';
 import { StepChooseNorvierInformationComponent } from './step-choose-norvier/step-choose-norvier-information.component';
 

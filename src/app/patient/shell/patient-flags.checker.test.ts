@@ -11,7 +11,7 @@ import { ModalOpener } from './modal-opener';
 import { PATIENT_AREA_SCREENS, type PatientAreaScreens } from '@core/shell/patient-area-screens';
 import { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
 import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { CHANGE_NORVIER_MODE } from '@core/shell/change-norvier-mode';
 import { PatientFlagsChecker } from './patient-flags.checker';
 import { FakeBottomSheet } from './patient-fixtures.testing';
 import { recordOf } from '@core/services/session/session.testing';
@@ -46,7 +46,7 @@ function setUp(screens: PatientAreaScreens = {}) {
       { provide: NavController, useValue: {} },
       { provide: MinutesToHourPipe, useValue: {} },
       {
-        provide: RegisterPatientService,
+        provide: CHANGE_NORVIER_MODE,
         useValue: { setIsChangeNorvierMode: (data: unknown) => changeMode.push(data) },
       },
       {

@@ -7,7 +7,7 @@ import { RegisterFlowPath } from '@core/records/patient.enums';
 import type { Patient } from '@core/records/patient.record';
 import { AuthService } from '@core/services/session/auth.service';
 import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { CHANGE_NORVIER_MODE, type ChangeNorvierMode } from '@core/shell/change-norvier-mode';
 import { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
 import { BottomSheetModal } from './bottom-sheet-modal';
 import { ModalOpener } from './modal-opener';
@@ -29,7 +29,7 @@ export class PatientFlagsChecker {
     private readonly modalController: ModalController,
     private readonly navController: NavController,
     private readonly minutesToHour: MinutesToHourPipe,
-    private readonly registerPatientService: RegisterPatientService,
+    @Inject(CHANGE_NORVIER_MODE) private readonly changeNorvierMode: ChangeNorvierMode,
     private readonly proFlowRegisterMediatorService: ProFlowRegisterMediatorService,
     private readonly router: Router,
     @Optional() @Inject(PATIENT_AREA_SCREENS) prompts: PatientAreaScreens[] | null,
@@ -67,7 +67,7 @@ export class PatientFlagsChecker {
     if (this.intakeUnderWay()) return true;
     const build = this.prompts.fillProDataStrategy;
     if (!build) return missing('mustFillProData', 'FillProDataStrategy');
-    this.registerPatientService.setIsChangeNorvierMode({});
+    this.changeNorvierMode.setIsChangeNorvierMode({});
     const strategy = build(this.context(user));
     this.proFlowRegisterMediatorService.setPreloadPatientDataStrategy(strategy);
     await strategy.goToFirstStep();

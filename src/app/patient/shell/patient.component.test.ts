@@ -16,6 +16,7 @@ import {
   usePatientTestBed,
 } from './patient-fixtures.testing';
 import { PatientComponent } from './patient.component';
+import { CHANGE_NORVIER_MODE } from '@core/shell/change-norvier-mode';
 
 class WeeklySummaryPrompt {}
 class BrandSurveyPrompt {}
@@ -48,6 +49,7 @@ describe('PatientComponent entry checks', () => {
         useValue: { initializeFoodsNutritionistsProxy: async () => undefined },
       },
       { provide: PushNotificationsService, useValue: { registerToken: async () => undefined } },
+      { provide: CHANGE_NORVIER_MODE, useValue: { setIsChangeNorvierMode: () => undefined } },
       {
         provide: BrandSurveysService,
         useValue: { patientAlreadyAnsweredCurrentBrandSurvey: async () => brandSurveyAnswered },

@@ -13,19 +13,21 @@ export const StepHabitsAndFoodPreferencesModule: Routes = [
   {
     path: 'allergies-and-intolerances',
     loadComponent: () =>
-      import('./food-marks/allergies-and-intolerances.component').then(
+      import('./food-marks-page/allergies-and-intolerances.component').then(
         (m) => m.AllergiesAndIntolerancesComponent,
       ),
   },
   {
     path: 'not-desired-foods',
     loadComponent: () =>
-      import('./food-marks/not-desired-foods.component').then((m) => m.NotDesiredFoodsComponent),
+      import('./food-marks-page/not-desired-foods.component').then(
+        (m) => m.NotDesiredFoodsComponent,
+      ),
   },
   {
     path: 'favourite-foods',
     loadComponent: () =>
-      import('./food-marks/favourite-foods.component').then((m) => m.FavouriteFoodsComponent),
+      import('./food-marks-page/favourite-foods.component').then((m) => m.FavouriteFoodsComponent),
   },
   {
     path: 'anamnesis-alimentaria',

@@ -7,7 +7,7 @@ import type { NutritionistObjective } from '@core/records/nutritionist-objective
 import type { Objective } from '@core/records/objective.record';
 import { ProFlowStep } from '@core/records/pro-flow-step.enum';
 import { intakeStep } from '../shared/intake-paths';
-import { NorvierObjectiveKeyResolver } from '@core/services/flows/norvier-objective-key.resolver';
+import { NorvierObjectiveKeyResolver } from '../shared/norvier-objective-key.resolver';
 import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
 import { NutritionistObjectivesService } from '@core/services/plan/nutritionist-objectives.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';

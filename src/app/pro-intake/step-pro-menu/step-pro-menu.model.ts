@@ -2,7 +2,6 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
-import type { Nutritionist } from '@core/records/nutritionist.record';
 import type { Objective } from '@core/records/objective.record';
 import { ProFlowStep, type ProSectionsCompleted } from '@core/records/pro-flow-step.enum';
 import { UsersService } from '@core/services/data/users.service';
@@ -79,9 +78,7 @@ export class StepProMenuModel {
     const holder = this.norvierHolder;
     if (!holder || holder.getNorvier() || !norvierKey) return;
     try {
-      const norvier = await firstValueFrom(
-        this.usersService.getUserByKey<Nutritionist>(norvierKey),
-      );
+      const norvier = await firstValueFrom(this.usersService.norvierByKey(norvierKey));
       if (norvier) holder.setNorvier(norvier);
     } catch (error) {
       console.error('No se pudo leer el norvier', error);

@@ -1,4 +1,4 @@
-import type { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import type { RegisterPatientService } from '../services/register-patient.service';
 import type { RegisterV2PageId } from '../shared/register-v2-paths';
 import { pageStrategyOf, type RegisterV2PageStrategy } from './pro-data.strategy';
 

@@ -5,7 +5,7 @@ import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { Patient } from '@core/records/patient.record';
 import { useMemoryBackend } from '@core/services/data/memory-backend.testing';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../services/register-patient.service';
 import { AuthService } from '@core/services/session/auth.service';
 import { proDataPageGuard } from './pro-data-page.guard';
 import { pageStrategyOf, ProDataStrategy } from './pro-data.strategy';

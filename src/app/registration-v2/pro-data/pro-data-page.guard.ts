@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Patient } from '@core/records/patient.record';
 import { PlanType } from '@core/records/plan.enums';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../services/register-patient.service';
 import { SessionService } from '@core/services/session/session.service';
 import { RoleRedirectGuard } from '@core/shell/guards/role-redirect.guard';
 import { Router, type UrlTree } from '@angular/router';

@@ -5,7 +5,7 @@ import type { Patient } from '@core/records/patient.record';
 import { GeneralService } from '@core/services/app/general.service';
 import { UsersService } from '@core/services/data/users.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../services/register-patient.service';
 import { FoodPreferencesService } from '@core/services/foods/food-preferences.service';
 import { MetricsService } from '@core/services/tracking/metrics.service';
 import { ProDataStrategy } from './pro-data.strategy';

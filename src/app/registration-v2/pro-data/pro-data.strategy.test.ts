@@ -13,7 +13,7 @@ import {
   type TestPlatform,
 } from '@core/services/data/memory-backend.testing';
 import { FakeMessages } from '@core/services/feedback/messages.testing';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../services/register-patient.service';
 import { FoodPreferencesService } from '@core/services/foods/food-preferences.service';
 import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
 import { MetricsService } from '@core/services/tracking/metrics.service';

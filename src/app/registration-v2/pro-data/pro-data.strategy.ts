@@ -3,13 +3,13 @@ import type { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import type { ComponentType } from '@angular/cdk/portal';
 import { RegisterFlowPath } from '@core/records/patient.enums';
-import { PatientMetric } from '@core/records/patient-metric.record';
+import { addSignUpMetric, type MetricBodyData } from '@core/services/flows/sign-up-metric';
 import type { Patient } from '@core/records/patient.record';
 import { RoleRoutePath } from '@core/records/user-role.enum';
 import type { GeneralService } from '@core/services/app/general.service';
 import type { UsersService } from '@core/services/data/users.service';
 import type { MessagesService } from '@core/services/feedback/messages.service';
-import type { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import type { RegisterPatientService } from '../services/register-patient.service';
 import type { FoodPreferencesService } from '@core/services/foods/food-preferences.service';
 import { FoodPreferencesSaver } from '@core/services/foods/food-preferences.saver';
 import type { MetricsService } from '@core/services/tracking/metrics.service';
@@ -73,23 +73,19 @@ export abstract class PatientDataStrategyBase implements RegisterV2PageStrategy 
    */
   async createNewPatientMetricRegister(
     key: string,
-    basicData: { height: number | null; weight: number | null; lastGoal: number | null } | null,
+    basicData: MetricBodyData | null,
     goalIMC: number | null,
     goalSkeletalMuscleMass: number | null,
   ): Promise<void> {
-    const from = basicData ?? this.patient;
-    const metric = new PatientMetric(
+    await addSignUpMetric(
+      this.services.metricsService,
       key,
-      this.patient.key,
-      from.height,
-      from.weight ?? 0,
-      from.lastGoal,
+      this.patient,
+      basicData,
       goalIMC,
       goalSkeletalMuscleMass,
-      null,
       this.medidas(),
     );
-    await this.services.metricsService.addPatientMetric(metric);
   }
 
   protected medidas(): Record<string, number | null> | null {

@@ -1,24 +1,23 @@
 import { ChangeDetectionStrategy, Component, Inject, computed, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { MatSelectModule } from '@angular/material/select';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import { startWith } from 'rxjs';
 import type { NutritionistObjective } from '@core/records/nutritionist-objective.record';
 import type { Objective } from '@core/records/objective.record';
 import { UsersService } from '@core/services/data/users.service';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../services/register-patient.service';
 import { norvierPrograms } from '@core/services/plan/norvier-programs';
 import { NutritionistObjectivesService } from '@core/services/plan/nutritionist-objectives.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
 import { sanitizeDescription } from '@widgets/html/sanitize-description';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
 import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
+import { SubObjectiveFieldComponent } from '@widgets/sub-objective-field/sub-objective-field.component';
 
 export interface NutritionistSheetData {
   nutritionistKey: string;
@@ -38,13 +37,11 @@ interface ProgramView {
   selector: 'app-nutritionist',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ReactiveFormsModule,
     MatButtonModule,
-    MatFormFieldModule,
     MatIconModule,
     MatProgressSpinnerModule,
-    MatSelectModule,
     NoImagePipe,
+    SubObjectiveFieldComponent,
   ],
   template: `
     <div class="sheet">
@@ -70,16 +67,11 @@ interface ProgramView {
         <div class="description" [innerHTML]="shortDescription()"></div>
       }
       @if (subPrograms().length > 0) {
-        <mat-form-field appearance="outline" class="field">
-          <mat-label>Sub objetivo</mat-label>
-          <mat-select [formControl]="subObjective">
-            @for (program of subPrograms(); track program.key) {
-              <mat-option [value]="program.subObjectiveKey">{{
-                nameOf(program.objectiveId)
-              }}</mat-option>
-            }
-          </mat-select>
-        </mat-form-field>
+        <app-sub-objective-field
+          [control]="subObjective"
+          [programs]="subPrograms()"
+          [objectives]="objectives()"
+        />
       }
       @for (program of programViews(); track program.title) {
         <h3 class="section">{{ program.title }}</h3>
@@ -133,7 +125,6 @@ interface ProgramView {
       margin: 12px 0 4px;
       font-size: 16px;
     }
-    .field,
     .choose {
       width: 100%;
     }
@@ -146,7 +137,7 @@ export class NutritionistDetailSheetComponent {
   readonly loading = signal(true);
   readonly failed = signal(false);
   readonly norvier;
-  private readonly objectives = signal<Objective[]>([]);
+  readonly objectives = signal<Objective[]>([]);
   private readonly programs = signal<NutritionistObjective[]>([]);
   readonly subObjective = new FormControl<string | null>(null);
   private readonly subObjectiveValue = toSignal(

@@ -10,7 +10,7 @@ import {
 } from './nutritionist-detail-sheet.component';
 import type { NorvierCard } from '@core/records/norvier-card';
 import { MAXIMUM_NORVIER_SCORE } from './norvier-profile';
-import type { NorvierSelection } from './step3.model';
+import type { NorvierSelection } from './step-3.model';
 import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 
 /** One recommended norvier; a tap opens the profile sheet, where the norvier is chosen. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { defer, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UsersService } from '@core/services/data/users.service';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../services/register-patient.service';
 import { pageStrategyOf, ProDataStrategy } from '../pro-data/pro-data.strategy';
 import {
   type RegisterV2TestBed,

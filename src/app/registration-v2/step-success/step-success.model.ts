@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatDialog } from '@angular/material/dialog';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, retry } from 'rxjs';
 import type { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
@@ -8,15 +7,13 @@ import type { Objective } from '@core/records/objective.record';
 import { Patient } from '@core/records/patient.record';
 import { PlanType } from '@core/records/plan.enums';
 import { RoleRoutePath } from '@core/records/user-role.enum';
-import { GeneralService } from '@core/services/app/general.service';
-import { BrowserService } from '@core/services/device/browser.service';
 import { UsersService } from '@core/services/data/users.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../services/register-patient.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
 import { AuthService } from '@core/services/session/auth.service';
 import { SessionService } from '@core/services/session/session.service';
-import { CompleteWebPaymentOpener } from '@widgets/pro-upsell/complete-web-payment.opener';
+import { injectCompleteWebPaymentOpener } from '@widgets/pro-upsell/inject-complete-web-payment';
 import { ProDataStrategyBuilder } from '../pro-data/pro-data-strategy.builder';
 import type { NorvierCard } from '@core/records/norvier-card';
 
@@ -31,6 +28,7 @@ export class StepSuccessModel {
   readonly nutritionist = signal<NorvierCard | null>(null);
   readonly objective = signal<Objective | null>(null);
   private handedOff = false;
+  private readonly webPayment = injectCompleteWebPaymentOpener();
 
   constructor(
     private readonly authService: AuthService,
@@ -38,10 +36,7 @@ export class StepSuccessModel {
     private readonly usersService: UsersService,
     private readonly objectivesService: ObjectivesService,
     private readonly registerPatientService: RegisterPatientService,
-    private readonly generalService: GeneralService,
     private readonly messagesService: MessagesService,
-    private readonly browserService: BrowserService,
-    private readonly matDialog: MatDialog,
     private readonly navController: NavController,
     private readonly proDataStrategyBuilder: ProDataStrategyBuilder,
     private readonly destroyRef: DestroyRef,
@@ -72,13 +67,7 @@ export class StepSuccessModel {
   }
 
   goToRegisterWeb(): Promise<void> {
-    return new CompleteWebPaymentOpener(
-      this.authService,
-      this.generalService,
-      this.matDialog,
-      this.messagesService,
-      this.browserService,
-    ).open({ isNewUser: true });
+    return this.webPayment.open({ isNewUser: true });
   }
 
   private signedInKey(): string | null {

@@ -6,12 +6,10 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
-import { MatSelectModule } from '@angular/material/select';
 import { ImageType } from '@core/records/general.enums';
 import type { NutritionistObjective } from '@core/records/nutritionist-objective.record';
 import type { Nutritionist } from '@core/records/nutritionist.record';
@@ -22,6 +20,7 @@ import { NutritionistObjectivesService } from '@core/services/plan/nutritionist-
 import { ObjectivesService } from '@core/services/plan/objectives.service';
 import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
+import { SubObjectiveFieldComponent } from '@widgets/sub-objective-field/sub-objective-field.component';
 import { RegisterV3MediatorService } from '../register-v3-mediator.service';
 
 export interface NorvierInformationData {
@@ -47,14 +46,7 @@ export function scoreText(norvier: Nutritionist): string {
 @Component({
   selector: 'app-step-choose-norvier-information',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    MatButtonModule,
-    MatFormFieldModule,
-    MatIconModule,
-    MatSelectModule,
-    NoImagePipe,
-  ],
+  imports: [MatButtonModule, MatIconModule, NoImagePipe, SubObjectiveFieldComponent],
   template: `
     <section class="sheet" aria-labelledby="norvier-information-name">
       <img
@@ -94,16 +86,11 @@ export function scoreText(norvier: Nutritionist): string {
         <button mat-stroked-button type="button" (click)="load()">Reintentar</button>
       }
       @if (nutritionistSubObjectives().length) {
-        <mat-form-field appearance="outline" class="field">
-          <mat-label>Sub objetivo</mat-label>
-          <mat-select [formControl]="subObjectiveControl()">
-            @for (program of nutritionistSubObjectives(); track program.key) {
-              <mat-option [value]="program.subObjectiveKey">{{
-                objectiveName(program.objectiveId)
-              }}</mat-option>
-            }
-          </mat-select>
-        </mat-form-field>
+        <app-sub-objective-field
+          [control]="subObjectiveControl()"
+          [programs]="nutritionistSubObjectives()"
+          [objectives]="objectives()"
+        />
       }
       @if (data.selectButtonShown) {
         <button
@@ -168,7 +155,6 @@ export function scoreText(norvier: Nutritionist): string {
       margin: 0;
       color: var(--app-red-1);
     }
-    .field,
     .select {
       width: 100%;
     }
@@ -243,10 +229,6 @@ export class StepChooseNorvierInformationComponent implements OnInit {
     } finally {
       this.messagesService.closeLoader(loader);
     }
-  }
-
-  objectiveName(key: string): string {
-    return this.objectives().find((objective) => objective.key === key)?.name ?? '';
   }
 
   selectNorvier(): void {

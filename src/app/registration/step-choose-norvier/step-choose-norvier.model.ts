@@ -8,12 +8,12 @@ import { MessagesService } from '@core/services/feedback/messages.service';
 import { NutritionistsService } from '@core/services/people/nutritionists.service';
 import { FittingNorviersService } from '@core/services/plan/fitting-norviers';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
-import { getAvailableNorviers } from '../matching/available-norviers';
+import { getAvailableNorviers } from '../norvier-matching/available-norviers';
 import {
   ExtraDataStepBuilder,
   MissingProgramError,
   NoExtraVariablesRequiredError,
-} from '../matching/extra-data-step.builder';
+} from '../norvier-matching/extra-data-step.builder';
 import type { BasicVariablesPatient } from '@core/services/plan/matrix-norvier.matcher';
 import { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import { RegisterV3StepPath, registerV3Path } from '../shared/register-paths';

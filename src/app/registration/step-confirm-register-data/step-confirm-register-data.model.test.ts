@@ -8,7 +8,7 @@ import {
   type TestPlatform,
 } from '@core/services/data/memory-backend.testing';
 import { signedInSession } from '@core/services/session/session.testing';
-import { FillProDataStrategy } from '../intake/preload-patient-data.strategy';
+import { FillProDataStrategy } from '../intake-strategies/preload-patient-data.strategy';
 import { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import {
   confirmationProblem,

@@ -1,28 +1,24 @@
 import { computed, DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
-import { MatDialog } from '@angular/material/dialog';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, type Subscription } from 'rxjs';
 import { MetricLabel, MetricUnit } from '@core/records/metric.enums';
-import type { Nutritionist } from '@core/records/nutritionist.record';
+import type { NorvierCard } from '@core/records/norvier-card';
 import type { Objective } from '@core/records/objective.record';
 import { PlanType } from '@core/records/plan.enums';
 import type { Patient } from '@core/records/patient.record';
 import { AppConfigurationConstants } from '@core/records/app-configuration.constants';
-import { GeneralService } from '@core/services/app/general.service';
 import { UsersService } from '@core/services/data/users.service';
-import { BrowserService } from '@core/services/device/browser.service';
 import { NetworkService } from '@core/services/device/network.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
 import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
-import { AuthService } from '@core/services/session/auth.service';
 import { SessionService } from '@core/services/session/session.service';
 import { MetricsService } from '@core/services/tracking/metrics.service';
-import { CompleteWebPaymentOpener } from '@widgets/pro-upsell/complete-web-payment.opener';
+import { injectCompleteWebPaymentOpener } from '@widgets/pro-upsell/inject-complete-web-payment';
 import { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
-import { startIntake } from '../intake/intake-start';
-import { FillProDataStrategy } from '../intake/preload-patient-data.strategy';
+import { startIntake } from '../intake-strategies/intake-start';
+import { FillProDataStrategy } from '../intake-strategies/preload-patient-data.strategy';
 import { heightProblem } from '../register-v3-forms';
 import { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import { injectIntakeServices } from '../registration-area-screens';
@@ -73,7 +69,7 @@ export function confirmationProblem(
 @Injectable()
 export class StepConfirmRegisterDataModel {
   readonly objectives = signal<Objective[]>([]);
-  readonly norvier = signal<Nutritionist | null>(null);
+  readonly norvier = signal<NorvierCard | null>(null);
   readonly isDirtyForm = signal(false);
   /** From a tap on "Continuar: Seleccionar plan" until the plans page is handed over. */
   readonly continuing = signal(false);
@@ -91,13 +87,7 @@ export class StepConfirmRegisterDataModel {
   private readonly intakeServices = injectIntakeServices();
   private readonly routines = inject(CustomGeneralRoutinesService);
   private readonly networkService = inject(NetworkService);
-  private readonly webPayment = new CompleteWebPaymentOpener(
-    inject(AuthService),
-    inject(GeneralService),
-    inject(MatDialog),
-    this.messagesService,
-    inject(BrowserService),
-  );
+  private readonly webPayment = injectCompleteWebPaymentOpener();
   private patientSubscription: Subscription | null = null;
 
   readonly detailsForm = this.mediator.getDetailsForm();
@@ -263,7 +253,7 @@ export class StepConfirmRegisterDataModel {
     if (held) return this.norvier.set(held);
     const key = this.mediator.getNorvierForm().controls.norvier.value;
     if (!key) return;
-    const norvier = await firstValueFrom(this.usersService.getUserByKey<Nutritionist>(key));
+    const norvier = await firstValueFrom(this.usersService.norvierByKey(key));
     if (!norvier) return;
     this.norvier.set(norvier);
     this.mediator.setNorvier(norvier);

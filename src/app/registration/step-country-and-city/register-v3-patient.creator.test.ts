@@ -17,7 +17,10 @@ import { PatientService } from '@core/services/people/patient.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
 import { AuthService } from '@core/services/session/auth.service';
 import { SessionService } from '@core/services/session/session.service';
-import { ExtraDataStepBuilder, MissingProgramError } from '../matching/extra-data-step.builder';
+import {
+  ExtraDataStepBuilder,
+  MissingProgramError,
+} from '../norvier-matching/extra-data-step.builder';
 import {
   EmailAlreadyExistsError,
   RegisterV3MediatorService,

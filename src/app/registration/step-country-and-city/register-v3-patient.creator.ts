@@ -1,6 +1,6 @@
 import { ActiveSubscription } from '@core/records/active-subscription.record';
 import type { NutritionistObjective } from '@core/records/nutritionist-objective.record';
-import type { Nutritionist } from '@core/records/nutritionist.record';
+import type { NorvierCard } from '@core/records/norvier-card';
 import { PatientVariablesData } from '@core/records/patient-variables-data.record';
 import type { Patient } from '@core/records/patient.record';
 import type { UsersService } from '@core/services/data/users.service';
@@ -10,7 +10,7 @@ import { toPlainDocument } from '@core/records/plain-document';
 import {
   MissingProgramError,
   type SpecificObjectiveVariablesBuilder,
-} from '../matching/extra-data-step.builder';
+} from '../norvier-matching/extra-data-step.builder';
 import type { RegisterV3MediatorService } from '../register-v3-mediator.service';
 
 /** The chosen program's answers are missing or were not checked against its matrices. */
@@ -22,7 +22,7 @@ export class UnansweredVariablesError extends Error {
 }
 
 interface CreationPlan {
-  norvier: Nutritionist;
+  norvier: NorvierCard;
   program: NutritionistObjective;
   variables: Record<string, unknown> | null;
 }

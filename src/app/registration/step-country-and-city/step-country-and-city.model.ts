@@ -10,7 +10,7 @@ import { AuthService } from '@core/services/session/auth.service';
 import { reportUnlessOffline } from '../shared/offline-aware-report';
 import { RegisterV3StepPath, registerV3Path } from '../shared/register-paths';
 import { openTapSafeDialog } from '../shared/tap-safe-dialog';
-import { MissingProgramError } from '../matching/extra-data-step.builder';
+import { MissingProgramError } from '../norvier-matching/extra-data-step.builder';
 import {
   EmailAlreadyExistsError,
   RegisterV3MediatorService,

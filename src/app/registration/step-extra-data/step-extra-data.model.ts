@@ -4,14 +4,9 @@ import type { Subscription } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ObjectiveVariableType } from '@core/records/objective.enums';
 import type { ObjectiveVariable } from '@core/records/objective-variable.record';
-import { GeneralService } from '@core/services/app/general.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
-import { NutritionistsService } from '@core/services/people/nutritionists.service';
-import { MatrixService } from '@core/services/plan/matrix.service';
-import {
-  type MatrixVariables,
-  SpecificVariablesValidator,
-} from '@core/services/plan/specific-variables.validator';
+import { ProgramAnswersChecksService } from '@core/services/plan/program-answers-checks.service';
+import type { SpecificVariablesValidator } from '@core/services/plan/specific-variables.validator';
 import { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import { RegisterV3StepPath, registerV3Path } from '../shared/register-paths';
 
@@ -52,9 +47,7 @@ export class StepExtraDataModel implements OnDestroy {
 
   constructor(
     private readonly mediator: RegisterV3MediatorService,
-    private readonly matrixService: MatrixService,
-    private readonly nutritionistsService: NutritionistsService,
-    private readonly generalService: GeneralService,
+    private readonly programAnswersChecks: ProgramAnswersChecksService,
     private readonly messagesService: MessagesService,
     private readonly navController: NavController,
   ) {}
@@ -70,18 +63,8 @@ export class StepExtraDataModel implements OnDestroy {
       if (!builder || !variablesBuilder || !program) throw new Error('No hay un programa elegido');
       this.norvierName.set(this.mediator.getNorvier()?.name ?? '');
       this.objectiveName.set(builder.getObjective()?.name ?? '');
-      const [matrices, variables] = await Promise.all([
-        this.matrixService.getAllMatrixByNutritionistObjectiveKey(program.key),
-        this.nutritionistsService.getAllObjectiveVariables(),
-      ]);
+      const validator = await this.programAnswersChecks.validatorFor(program.key);
       this.validator?.destroy();
-      const validator = new SpecificVariablesValidator(
-        this.generalService,
-        // The validator reads only numeric bounds and exact values; other shapes fail its tests.
-        matrices as readonly MatrixVariables[],
-        this.messagesService,
-        variables,
-      );
       validator.listenRangeVariablesErrors();
       this.validator = validator;
       this.fields.set(this.addObjectiveVariableControlsToForm(variablesBuilder.objectiveVariables));

@@ -1,10 +1,10 @@
 import { InjectionToken } from '@angular/core';
-import type { Nutritionist } from '@core/records/nutritionist.record';
+import type { NorvierCard } from '@core/records/norvier-card';
 
 /** The sign-up's keeper of the chosen norvier, which the PRO menu makes sure holds one. */
 export interface IntakeNorvierHolder {
-  getNorvier(): Nutritionist | null;
-  setNorvier(norvier: Nutritionist | null): void;
+  getNorvier(): NorvierCard | null;
+  setNorvier(norvier: NorvierCard | null): void;
 }
 
 /** Provided by the sign-up where the PRO intake's routes are mounted. */

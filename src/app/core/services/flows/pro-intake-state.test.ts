@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { signedInSession } from '@core/services/session/session.testing';
 import { seedDocuments, useMemoryBackend } from '@core/services/data/memory-backend.testing';
 import { SessionResetService } from '@core/services/session/session-reset.service';
-import { RegisterPatientService } from './register-patient.service';
 import { ProFlowRegisterMediatorService } from './pro-flow-register-mediator.service';
 import type { PreloadPatientDataStrategy } from '@core/records/pro-flow-step.enum';
 import { StepHabitsAndFoodsMediatorService } from './step-habits-and-foods-mediator.service';
@@ -238,17 +237,5 @@ describe('StepHabitsAndFoodsMediatorService', () => {
     expect(service.isValidMinimumMealsEnabled()).toBe(false);
     meals[2].isEnabled = true;
     expect(service.isValidMinimumMealsEnabled()).toBe(true);
-  });
-});
-
-describe('RegisterPatientService', () => {
-  it('holds change-norvier mode, an empty record included, until sign-out', async () => {
-    useMemoryBackend();
-    const service = TestBed.inject(RegisterPatientService);
-    expect(service.getIsChangeNorvierMode()).toBe(false);
-    service.setIsChangeNorvierMode({});
-    expect(service.getIsChangeNorvierMode()).toBe(true);
-    await TestBed.inject(SessionResetService).resetAll();
-    expect(service.getChangeNorvierData()).toBeNull();
   });
 });

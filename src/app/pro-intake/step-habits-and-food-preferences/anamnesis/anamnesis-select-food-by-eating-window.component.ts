@@ -10,7 +10,7 @@ import type { AnamnesisMeal } from '@core/services/flows/anamnesis-meal';
 import { StepHabitsAndFoodsMediatorService } from '@core/services/flows/step-habits-and-foods-mediator.service';
 import { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
 import { TimeDialogComponent } from '@widgets/time-dialog/time-dialog.component';
-import { HabitsAndFoodPreferencesProductsListComponent } from '../products-list/habits-and-food-preferences-products-list.component';
+import { HabitsAndFoodPreferencesProductsListComponent } from '../habits-and-food-preferences-products-list/habits-and-food-preferences-products-list.component';
 import { mealFieldByLabel } from './anamnesis-meal-fields';
 import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { MessagesService } from '@core/services/feedback/messages.service';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../../services/register-patient.service';
 import { RegisterV2PageId } from '../../shared/register-v2-paths';
-import { ClinicalHistoryFormComponent } from '../forms/clinical-history-form.component';
+import { ClinicalHistoryFormComponent } from '../pro-data-forms/clinical-history-form.component';
 import { ProDataPageContext } from '../pro-data-page-context';
 import { ProDataPageFrameComponent } from '../pro-data-page-frame.component';
 

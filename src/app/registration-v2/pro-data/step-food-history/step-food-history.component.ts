@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../../services/register-patient.service';
 import { RegisterV2PageId } from '../../shared/register-v2-paths';
-import { FoodHistoryFormComponent } from '../forms/food-history-form.component';
+import { FoodHistoryFormComponent } from '../pro-data-forms/food-history-form.component';
 import { ProDataPageContext } from '../pro-data-page-context';
 import { ProDataPageFrameComponent } from '../pro-data-page-frame.component';
 

@@ -6,7 +6,7 @@ import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Patient } from '@core/records/patient.record';
 import { UserRecordReader } from '@core/records/user-record.reader';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../../services/register-patient.service';
 import { FoodsService } from '@core/services/foods/foods.service';
 import {
   type RegisterV2TestBed,

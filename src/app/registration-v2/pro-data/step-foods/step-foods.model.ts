@@ -9,7 +9,7 @@ import {
   foodMarksRow,
   type FoodMarksRow,
 } from '@core/services/flows/food-marks-row';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../../services/register-patient.service';
 import { FoodPreferencesService } from '@core/services/foods/food-preferences.service';
 import { FoodsService } from '@core/services/foods/foods.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';

@@ -7,7 +7,7 @@ import { MatSelectModule } from '@angular/material/select';
 import type { NutritionistObjective } from '@core/records/nutritionist-objective.record';
 import type { Objective } from '@core/records/objective.record';
 import { MessagesService } from '@core/services/feedback/messages.service';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../../services/register-patient.service';
 import {
   DIGITS_ONLY_TEXT,
   fieldMessage,

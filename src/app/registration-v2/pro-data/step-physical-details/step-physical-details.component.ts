@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { appSettings } from '@core/records/app-settings';
 import { BrowserService } from '@core/services/device/browser.service';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../../services/register-patient.service';
 import { RegisterV2PageId } from '../../shared/register-v2-paths';
-import { PatientPhysicalDetailsComponent } from '../forms/patient-physical-details.component';
+import { PatientPhysicalDetailsComponent } from '../pro-data-forms/patient-physical-details.component';
 import { ProDataPageContext } from '../pro-data-page-context';
 import { ProDataPageFrameComponent } from '../pro-data-page-frame.component';
 

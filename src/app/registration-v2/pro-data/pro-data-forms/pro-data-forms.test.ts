@@ -1,7 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useMemoryBackend } from '@core/services/data/memory-backend.testing';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../../services/register-patient.service';
 import { PatientHistoryComponent } from './patient-history.component';
 import { PatientPhysicalDetailsComponent } from './patient-physical-details.component';
 

@@ -1,21 +1,26 @@
 import { Injectable } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { firstValueFrom, type Subscription } from 'rxjs';
-import { CustomGeneralRoutine } from '../../records/custom-general-routine.record';
-import type { FoodPatientPreference } from '../../records/food-patient-preference.record';
-import { PatientMetric } from '../../records/patient-metric.record';
-import { Patient } from '../../records/patient.record';
-import type { PatientPathologies } from '../../records/user.maps';
-import { GeneralService } from '../app/general.service';
-import { UsersService } from '../data/users.service';
-import { CustomGeneralRoutinesService } from '../plan/custom-general-routines.service';
-import { MealsService } from '../plan/meals.service';
-import { AuthService } from '../session/auth.service';
-import { SessionService } from '../session/session.service';
-import { SessionResetService } from '../session/session-reset.service';
-import { MetricsService } from '../tracking/metrics.service';
-import { emptyRoutineMeals, newWeeklyRoutine } from './new-weekly-routine';
-import { newSignedUpPatient } from './signed-up-patient';
+import { CustomGeneralRoutine } from '@core/records/custom-general-routine.record';
+import type { FoodPatientPreference } from '@core/records/food-patient-preference.record';
+import { PatientMetric } from '@core/records/patient-metric.record';
+import { Patient } from '@core/records/patient.record';
+import type { PatientPathologies } from '@core/records/user.maps';
+import { GeneralService } from '@core/services/app/general.service';
+import { UsersService } from '@core/services/data/users.service';
+import { CustomGeneralRoutinesService } from '@core/services/plan/custom-general-routines.service';
+import { MealsService } from '@core/services/plan/meals.service';
+import { AuthService } from '@core/services/session/auth.service';
+import { SessionService } from '@core/services/session/session.service';
+import { SessionResetService } from '@core/services/session/session-reset.service';
+import { MetricsService } from '@core/services/tracking/metrics.service';
+import {
+  emptyRoutineMeals,
+  newWeeklyRoutine,
+  saveSignUpRoutine,
+} from '@core/services/flows/new-weekly-routine';
+import type { ChangeNorvierData, ChangeNorvierMode } from '@core/shell/change-norvier-mode';
+import { newSignedUpPatient } from '@core/services/flows/signed-up-patient';
 import {
   FOOD_HISTORY_MEALS,
   newBasicInfoForm,
@@ -29,12 +34,7 @@ import {
   type PickedImage,
   type Step1Form,
   type Step4Form,
-} from './register-patient-forms';
-
-/** What a change of norvier serves; an empty record when the patient area starts the PRO intake. */
-export interface ChangeNorvierData {
-  changeNorvierRequest?: unknown;
-}
+} from '@core/services/flows/register-patient-forms';
 
 /**
  * The earlier sign-up wizard's form model: its forms, the routine being prepared, the
@@ -42,7 +42,7 @@ export interface ChangeNorvierData {
  * whole run; it joins the sign-out reset, so nothing of one sign-up reaches the next account.
  */
 @Injectable({ providedIn: 'root' })
-export class RegisterPatientService {
+export class RegisterPatientService implements ChangeNorvierMode {
   private readonly step1Form: Step1Form = newStep1Form();
   private readonly step4Form: Step4Form = newStep4Form();
   private readonly physicalDetailsForm = newPhysicalDetailsForm(0);
@@ -240,12 +240,12 @@ export class RegisterPatientService {
 
   /** Writes the prepared routine for the patient and the chosen norvier; returns it as written. */
   async saveRoutines(patient: Patient, norvierKey: string): Promise<CustomGeneralRoutine> {
-    if (!this.routine) throw new Error('No hay una rutina preparada');
     const step1 = this.step1Form.getRawValue();
     const step4 = this.step4Form.getRawValue();
-    const routine: CustomGeneralRoutine = Object.assign(
-      Object.create(CustomGeneralRoutine.prototype) as CustomGeneralRoutine,
+    return saveSignUpRoutine(
+      this.customGeneralRoutinesService,
       this.routine,
+      'No hay una rutina preparada',
       {
         patientKey: patient.key,
         bodyType: step4.bodyType,
@@ -262,8 +262,6 @@ export class RegisterPatientService {
         nutritionistKey: norvierKey,
       },
     );
-    await this.customGeneralRoutinesService.createCustomGeneralRoutine(routine);
-    return routine;
   }
 
   updateCustomGeneralRoutine(key: string, fields: Record<string, unknown>): Promise<void> {

@@ -8,7 +8,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { environment } from '@core/records/environment';
 import { CompleteAccountFlow } from '@widgets/complete-account/complete-account.flow';
 import { RegisterStepHeaderComponent } from '../shared/register-step-header.component';
-import { Step0Model } from './step0.model';
+import { Step0Model } from './step-0.model';
 
 /** The first sign-up step: the e-mail, checked with the server. */
 @Component({
@@ -24,7 +24,7 @@ import { Step0Model } from './step0.model';
     RegisterStepHeaderComponent,
   ],
   providers: [Step0Model, CompleteAccountFlow],
-  templateUrl: './step0.component.html',
+  templateUrl: './step-0.component.html',
   styleUrl: '../shared/register-step.scss',
 })
 export class Step0Component {

@@ -2,7 +2,7 @@ import { type Type } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../services/register-patient.service';
 import {
   settle,
   STEP_1_ANSWERS,
@@ -10,7 +10,7 @@ import {
   type RegisterV2TestBed,
 } from '../register-v2-fixtures.testing';
 import { RegisterV2StepParticularBasicDataComponent } from '../pro-data/step-particular-basic-data/step-particular-basic-data.component';
-import { RegisterV2Step1Component } from './step1.component';
+import { RegisterV2Step1Component } from './step-1.component';
 
 const PATIENT = {
   key: 'p1',

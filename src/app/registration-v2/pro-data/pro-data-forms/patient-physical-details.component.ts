@@ -5,7 +5,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { fieldMessage, SHOW_WHEN_EDITED } from '@core/services/flows/field-messages';
 import { MEASURE_RANGE, PHYSICAL_MEASURES } from '@core/services/flows/register-patient-forms';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../../services/register-patient.service';
 
 type Measure = (typeof PHYSICAL_MEASURES)[number];
 

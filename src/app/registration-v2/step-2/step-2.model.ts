@@ -1,55 +1,26 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed } from '@angular/core';
+import { DestroyRef, Injectable, computed } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatSelectModule } from '@angular/material/select';
-import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { distinctUntilChanged, map, merge, startWith } from 'rxjs';
 import { ObjectiveVisibilityWay } from '@core/records/objective.enums';
 import { RoleRoutePath } from '@core/records/user-role.enum';
 import type { BodyType } from '@core/records/routine.enums';
 import { MessagesService } from '@core/services/feedback/messages.service';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
 import { ObjectivesService } from '@core/services/plan/objectives.service';
 import { SessionService } from '@core/services/session/session.service';
-import { BodyTypePickerComponent } from '@widgets/progress/body-type-picker/body-type-picker.component';
-import { ProgressLineComponent } from '@widgets/progress-line/progress-line.component';
-import { UserAvatarComponent } from '@widgets/user-avatar/user-avatar.component';
 import { ChangeNorvierService } from '../services/change-norvier.service';
 import { RegisterPatientMobileService } from '../services/register-patient-mobile.service';
+import { RegisterPatientService } from '../services/register-patient.service';
 import {
   ChangeNorvierRequestStatus,
-  RegisterV2Progress,
   RegisterV2StepPath,
   registerV2Path,
 } from '../shared/register-v2-paths';
-import { WeightFieldComponent } from '../shared/weight-field.component';
-import { RegisterV2StepHeaderComponent } from '../shared/register-v2-step-header.component';
 import { fillStep1FromPatient } from './change-mode-data';
 
-/** The objective, the goal weight and the body type; in the change mode, cancelling it. */
-@Component({
-  selector: 'app-step2',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    ReactiveFormsModule,
-    MatButtonModule,
-    MatFormFieldModule,
-    MatSelectModule,
-    BodyTypePickerComponent,
-    ProgressLineComponent,
-    UserAvatarComponent,
-    RegisterV2StepHeaderComponent,
-    WeightFieldComponent,
-  ],
-  templateUrl: './step2.component.html',
-  styleUrl: '../shared/register-v2-step.scss',
-})
-export class RegisterV2Step2Component {
-  readonly PROGRESS = RegisterV2Progress.STEP_2;
+/** Step 2's flow: the objective, goal weight and body type, and leaving the change mode. */
+@Injectable()
+export class Step2Model {
   readonly step1Form;
   readonly step4Form;
   readonly isChangeMode: boolean;

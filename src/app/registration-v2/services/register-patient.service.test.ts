@@ -1,12 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { query } from '@platform/ports';
-import { FoodPatientPreference } from '../../records/food-patient-preference.record';
-import { Gender } from '../../records/patient.enums';
-import { seedDocuments, useMemoryBackend, type TestPlatform } from '../data/memory-backend.testing';
-import { AuthService } from '../session/auth.service';
-import { SessionResetService } from '../session/session-reset.service';
-import { MetricsService } from '../tracking/metrics.service';
+import { FoodPatientPreference } from '@core/records/food-patient-preference.record';
+import { Gender } from '@core/records/patient.enums';
+import {
+  seedDocuments,
+  useMemoryBackend,
+  type TestPlatform,
+} from '@core/services/data/memory-backend.testing';
+import { AuthService } from '@core/services/session/auth.service';
+import { SessionResetService } from '@core/services/session/session-reset.service';
+import { MetricsService } from '@core/services/tracking/metrics.service';
 import { RegisterPatientService } from './register-patient.service';
 
 describe('RegisterPatientService', () => {
@@ -143,5 +147,17 @@ describe('RegisterPatientService', () => {
     });
     expect(service.getIsChangeNorvierMode()).toBe(false);
     expect(service.getSignedUpKey()).toBeNull();
+  });
+});
+
+describe('RegisterPatientService', () => {
+  it('holds change-norvier mode, an empty record included, until sign-out', async () => {
+    useMemoryBackend();
+    const service = TestBed.inject(RegisterPatientService);
+    expect(service.getIsChangeNorvierMode()).toBe(false);
+    service.setIsChangeNorvierMode({});
+    expect(service.getIsChangeNorvierMode()).toBe(true);
+    await TestBed.inject(SessionResetService).resetAll();
+    expect(service.getChangeNorvierData()).toBeNull();
   });
 });

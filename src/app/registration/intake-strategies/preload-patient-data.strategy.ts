@@ -1,7 +1,7 @@
 import type { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { RegisterFlowPath } from '@core/records/patient.enums';
-import { PatientMetric } from '@core/records/patient-metric.record';
+import { addSignUpMetric, type MetricBodyData } from '@core/services/flows/sign-up-metric';
 import type { Patient } from '@core/records/patient.record';
 import { ProFlowStep, type PreloadPatientDataStrategy } from '@core/records/pro-flow-step.enum';
 import type { GeneralService } from '@core/services/app/general.service';
@@ -14,7 +14,7 @@ import type { CustomGeneralRoutinesService } from '@core/services/plan/custom-ge
 import type { SessionService } from '@core/services/session/session.service';
 import type { MetricsService } from '@core/services/tracking/metrics.service';
 import type { ClockText } from '@core/shell/patient-area-screens';
-import type { PreFilledParticularDataService } from '../pre-filled-data/pre-filled-particular-data.service';
+import type { PreFilledParticularDataService } from '../pre-filled-particular-data/pre-filled-particular-data.service';
 import type { RegisterV3MediatorService } from '../register-v3-mediator.service';
 import { RegisterV3StepPath } from '../shared/register-paths';
 
@@ -90,24 +90,19 @@ export abstract class PreloadPatientDataStrategyBase implements PreloadPatientDa
   /** Adds the intake's metric under `key`, so a retry rewrites it instead of adding another. */
   async createNewPatientMetricRegister(
     key: string,
-    source: { height: number | null; weight: number | null; lastGoal: number | null } | null,
+    source: MetricBodyData | null,
     goalIMC: number | null,
     goalSkeletalMuscleMass: number | null,
   ): Promise<void> {
-    const patient = this.getPatient();
-    const from = source ?? patient;
-    const metric = new PatientMetric(
+    await addSignUpMetric(
+      this.services.metricsService,
       key,
-      patient.key,
-      from.height,
-      from.weight ?? 0,
-      from.lastGoal,
+      this.getPatient(),
+      source,
       goalIMC,
       goalSkeletalMuscleMass,
-      null,
       this.physicalDetails(),
     );
-    await this.services.metricsService.addPatientMetric(metric);
   }
 
   resetMediators(): void {

@@ -6,7 +6,7 @@ import { AppColor } from '@core/records/app-color';
 import type { PathologyEntry } from '@core/records/pro-flow-step.enum';
 import type { PatientPathologies } from '@core/records/user.maps';
 import { PATHOLOGY_NAMES } from '@core/services/flows/pathology-names';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../../services/register-patient.service';
 import { ChipUiConfiguration } from '@widgets/norvi-chip/chip-ui-configuration';
 import { NorviChipComponent } from '@widgets/norvi-chip/norvi-chip.component';
 

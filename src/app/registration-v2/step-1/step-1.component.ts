@@ -11,7 +11,7 @@ import { IncompleteRegisterUser } from '@core/records/incomplete-register-user.r
 import { GeneralService } from '@core/services/app/general.service';
 import { UsersService } from '@core/services/data/users.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../services/register-patient.service';
 import {
   fieldMessage,
   NOT_BLANK_TEXT,
@@ -57,7 +57,7 @@ const STEP_1_CONTROLS = [
     GenderFieldComponent,
     HeightAndWeightFieldsComponent,
   ],
-  templateUrl: './step1.component.html',
+  templateUrl: './step-1.component.html',
   styleUrl: '../shared/register-v2-step.scss',
 })
 export class RegisterV2Step1Component {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../services/register-patient.service';
 import { ChangeNorvierService } from '../services/change-norvier.service';
 import { RegisterPatientMobileService } from '../services/register-patient-mobile.service';
 import { ChangeNorvierRequestStatus } from '../shared/register-v2-paths';
@@ -10,7 +10,7 @@ import {
   settle,
   useRegisterV2TestBed,
 } from '../register-v2-fixtures.testing';
-import { RegisterV2Step2Component } from './step2.component';
+import { RegisterV2Step2Component } from './step-2.component';
 
 const PATIENT = {
   key: 'p1',
@@ -42,7 +42,7 @@ describe('step 2 in the change of norvier', () => {
     form = TestBed.inject(RegisterPatientService);
   });
 
-  const step2 = () => TestBed.createComponent(RegisterV2Step2Component).componentInstance;
+  const step2 = () => TestBed.createComponent(RegisterV2Step2Component).componentInstance.model;
 
   it("fills the wizard's basic data from the signed-in patient and offers the cancel", () => {
     form.setIsChangeNorvierMode({});

@@ -1,7 +1,7 @@
 import { Injectable, computed, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MessagesService } from '@core/services/feedback/messages.service';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../services/register-patient.service';
 import { FittingNorviersService } from '@core/services/plan/fitting-norviers';
 import { RegisterPatientMobileService } from '../services/register-patient-mobile.service';
 import { PINNED_NORVIERS, pinNorviers } from './pinned-norviers';

@@ -6,12 +6,12 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ObjectiveVariableType } from '@core/records/objective.enums';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../services/register-patient.service';
 import { ProgressLineComponent } from '@widgets/progress-line/progress-line.component';
 import { UserAvatarComponent } from '@widgets/user-avatar/user-avatar.component';
 import { RegisterV2Progress } from '../shared/register-v2-paths';
 import { RegisterV2StepHeaderComponent } from '../shared/register-v2-step-header.component';
-import { Step4Model } from './step4.model';
+import { Step4Model } from './step-4.model';
 
 /** The chosen program's extra data, then the creation (or the change of norvier). */
 @Component({
@@ -29,7 +29,7 @@ import { Step4Model } from './step4.model';
     RegisterV2StepHeaderComponent,
   ],
   providers: [Step4Model],
-  templateUrl: './step4.component.html',
+  templateUrl: './step-4.component.html',
   styleUrl: '../shared/register-v2-step.scss',
 })
 export class RegisterV2Step4Component {

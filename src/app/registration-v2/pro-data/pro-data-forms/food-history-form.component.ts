@@ -4,7 +4,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { FOOD_HISTORY_MEALS } from '@core/services/flows/register-patient-forms';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../../services/register-patient.service';
 
 /** The snacks are shown by their names on screen; the data stays keyed by the meal key. */
 export const FOOD_HISTORY_LABELS: Record<(typeof FOOD_HISTORY_MEALS)[number], string> = {

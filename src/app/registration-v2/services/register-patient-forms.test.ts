@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Gender } from '../../records/patient.enums';
-import { useMemoryBackend } from '../data/memory-backend.testing';
+import { Gender } from '@core/records/patient.enums';
+import { useMemoryBackend } from '@core/services/data/memory-backend.testing';
 import { RegisterPatientService } from './register-patient.service';
 
 describe('the particular data forms of the earlier wizard', () => {

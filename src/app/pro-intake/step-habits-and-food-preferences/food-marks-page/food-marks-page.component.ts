@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ProStepHeaderComponent } from '../../shared/pro-step-header.component';
 import { ProStepFooterComponent } from '../../shared/pro-step-footer.component';
 import type { HabitsAndFoodPreferencesProductsListFieldsToUse } from '../habits-sections';
-import { HabitsAndFoodPreferencesProductsListComponent } from '../products-list/habits-and-food-preferences-products-list.component';
+import { HabitsAndFoodPreferencesProductsListComponent } from '../habits-and-food-preferences-products-list/habits-and-food-preferences-products-list.component';
 
 /** One list of the habits section: marks take effect as they are made, so back and "Continuar" agree. */
 @Component({

@@ -1,9 +1,7 @@
-import { DestroyRef, Inject, Injectable, computed, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom } from 'rxjs';
-import { query, where, type DocumentDatabase } from '@platform/ports';
 import { ActiveSubscription } from '@core/records/active-subscription.record';
 import type { NutritionistObjective } from '@core/records/nutritionist-objective.record';
 import type { Objective } from '@core/records/objective.record';
@@ -13,24 +11,19 @@ import { Patient } from '@core/records/patient.record';
 import type { CurrentNorvierInformation, StoredImage } from '@core/records/user.maps';
 import { RoleRoutePath } from '@core/records/user-role.enum';
 import { GeneralService } from '@core/services/app/general.service';
-import { DOCUMENT_DATABASE } from '@core/services/data/backend.tokens';
 import { FilesService } from '@core/services/data/files.service';
 import { UsersService } from '@core/services/data/users.service';
 import { MessagesService } from '@core/services/feedback/messages.service';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../services/register-patient.service';
 import { PatientService } from '@core/services/people/patient.service';
-import { NutritionistsService } from '@core/services/people/nutritionists.service';
-import { ObjectivesService } from '@core/services/plan/objectives.service';
-import {
-  SpecificVariablesValidator,
-  type MatrixVariables,
-} from '@core/services/plan/specific-variables.validator';
+import type { SpecificVariablesValidator } from '@core/services/plan/specific-variables.validator';
 import { AuthService } from '@core/services/session/auth.service';
 import { SessionService } from '@core/services/session/session.service';
 import { ChangeNorvierService } from '../services/change-norvier.service';
 import { RegisterPatientMobileService } from '../services/register-patient-mobile.service';
 import type { NorvierCard } from '@core/records/norvier-card';
 import { RegisterV2StepPath, registerV2Path } from '../shared/register-v2-paths';
+import { ChosenProgramReader } from './chosen-program.reader';
 
 const AVATARS_FOLDER = 'user-avatars';
 const CHANGE_DONE = 'Cambio de norvier realizado exitosamente';
@@ -58,13 +51,12 @@ export class Step4Model {
   /** Made once per visit, so a retry writes the same answers record. */
   private readonly variablesDataKey: string;
 
+  // Creating the patient and changing the norvier each write through their own services.
   constructor(
-    @Inject(DOCUMENT_DATABASE) private readonly database: DocumentDatabase,
+    private readonly reader: ChosenProgramReader,
     private readonly registerPatientService: RegisterPatientService,
     private readonly registerPatientMobileService: RegisterPatientMobileService,
     private readonly changeNorvierService: ChangeNorvierService,
-    private readonly nutritionistsService: NutritionistsService,
-    private readonly objectivesService: ObjectivesService,
     private readonly usersService: UsersService,
     private readonly patientService: PatientService,
     private readonly filesService: FilesService,
@@ -89,46 +81,18 @@ export class Step4Model {
   async enter(): Promise<void> {
     const ready = await this.messagesService.run(async () => {
       const { norvierKey, objectiveKey, objectiveId } = this.selection();
-      const [norvier, objective] = await Promise.all([
-        firstValueFrom(this.usersService.norvierByKey(norvierKey)),
-        firstValueFrom(this.objectivesService.getObjectiveKey(objectiveKey)),
-      ]);
+      const [norvier, objective] = await this.reader.norvierAndObjective(norvierKey, objectiveKey);
       this.norvier.set(norvier ?? null);
       this.objective.set(objective);
-      this.program = await this.nutritionistsService
-        .getNutritionistObjectiveByObjectiveId(norvierKey, objectiveId)
-        .then((list) => list[0] ?? null)
-        .catch((error: unknown) => {
-          console.error('No se pudo leer el programa', error);
-          return null;
-        });
+      this.program = await this.reader.program(norvierKey, objectiveId);
       if (!this.program) {
         this.programMissing.set(true);
         throw new Error('No hay un programa para el norvier y el objetivo');
       }
-      const keys = Object.keys(this.program.variables ?? {}).filter(
-        (key) =>
-          this.generalService.isNotBasicVariable(key) && this.generalService.isNotMealVariable(key),
-      );
-      const variables =
-        keys.length === 0
-          ? []
-          : (await this.nutritionistsService.getAllObjectiveVariablesByKeys(keys)).sort(
-              (a, b) => (a.position ?? 0) - (b.position ?? 0),
-            );
-      const [matrices, allVariables] = await Promise.all([
-        this.database.getDocs(
-          query('matrix', where('nutritionistObjectiveKey', '==', this.program.key)),
-        ),
-        this.nutritionistsService.getAllObjectiveVariables(),
-      ]);
+      const variables = await this.reader.ownVariables(this.program);
+      const validator = await this.reader.validatorFor(this.program);
       this.validator?.destroy();
-      this.validator = new SpecificVariablesValidator(
-        this.generalService,
-        matrices.docs.map((d) => d.data as MatrixVariables),
-        this.messagesService,
-        allVariables,
-      );
+      this.validator = validator;
       this.validator.listenRangeVariablesErrors();
       for (const variable of variables) {
         const validators = [

@@ -10,7 +10,7 @@ import { newChooseRegisterFlowForm } from '../register-v3-forms';
 import { BACKDROP_GRACE_MILLIS, openTapSafeDialog } from '../shared/tap-safe-dialog';
 import { EmailAlreadyCreatedInfoModalComponent } from './email-already-created-info-modal.component';
 import { NewEmailInfoModalComponent } from './new-email-info-modal.component';
-import { Step0Model } from './step0.model';
+import { Step0Model } from './step-0.model';
 
 describe('step 0 with an account a norvier made', () => {
   it.each([

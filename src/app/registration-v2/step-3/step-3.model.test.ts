@@ -2,10 +2,10 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Gender } from '@core/records/patient.enums';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../services/register-patient.service';
 import { FittingNorviersService } from '@core/services/plan/fitting-norviers';
 import { useRegisterV2TestBed } from '../register-v2-fixtures.testing';
-import { Step3Model } from './step3.model';
+import { Step3Model } from './step-3.model';
 
 @Component({ template: '', providers: [Step3Model] })
 class HostComponent {}

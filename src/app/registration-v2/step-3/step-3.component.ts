@@ -10,7 +10,7 @@ import {
 } from '../shared/register-v2-paths';
 import { RegisterV2StepHeaderComponent } from '../shared/register-v2-step-header.component';
 import { SelectNorvierCardComponent } from './select-norvier-card.component';
-import { Step3Model, type NorvierSelection } from './step3.model';
+import { Step3Model, type NorvierSelection } from './step-3.model';
 
 /** The norviers recommended for the patient's data and objective; one is chosen to go on. */
 @Component({

@@ -17,7 +17,7 @@ import { TestSession } from '@core/services/session/session.testing';
 import { foodPreferenceRow } from '@core/testing/food-preference-row.testing';
 import { mergeAreaScreens, PATIENT_AREA_SCREENS } from '@core/shell/patient-area-screens';
 import { MinutesToHourPipe } from '@widgets/pipes/minutes-to-hour.pipe';
-import { PreFilledParticularDataService } from '../pre-filled-data/pre-filled-particular-data.service';
+import { PreFilledParticularDataService } from '../pre-filled-particular-data/pre-filled-particular-data.service';
 import { injectIntakeServices, provideRegistrationAreaScreens } from '../registration-area-screens';
 import {
   FillProDataStrategy,

@@ -5,7 +5,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
 import { EXERCISE_OPTIONS, WATER_OPTIONS } from '@core/records/clinical-history-options';
-import { RegisterPatientService } from '@core/services/flows/register-patient.service';
+import { RegisterPatientService } from '../../services/register-patient.service';
 
 /** Medicines, surgeries, family history, water and exercise, bound to the form model. */
 @Component({
