@@ -11,6 +11,8 @@ export interface RemotePlatformOptions {
   readonly storage?: KeyValueStorage;
   /** Opens the WebSocket; the global WebSocket by default (pass the `ws` package in Node). */
   readonly socket?: SocketFactory;
+  /** Opens the live socket at once instead of on the first listener (the app's start). */
+  readonly warmSocket?: boolean;
 }
 
 /** What every remote port goes through: HTTP, the session, and the one live socket. */
@@ -50,5 +52,6 @@ export function connectRemote(options: RemotePlatformOptions): RemoteConnection 
     .state()
     .pipe(skip(1))
     .subscribe(() => void live.reauthenticate());
+  if (options.warmSocket) live.warmUp();
   return { http, auth, live };
 }

@@ -9,5 +9,6 @@ import type { BackendSetting } from './backend-setting';
 export function createPlatform(backend: BackendSetting): Platform {
   if (backend.kind !== 'remote')
     throw new Error(`Esta compilación no trae el backend "${backend.kind}"`);
-  return createDeferredRemotePlatform({ baseUrl: backend.baseUrl });
+  // Every screen waits on the live maintenance switch: its socket opens while the app starts.
+  return createDeferredRemotePlatform({ baseUrl: backend.baseUrl, warmSocket: true });
 }
