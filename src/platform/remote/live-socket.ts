@@ -158,6 +158,8 @@ export class LiveSocket {
       this.timer = setTimeout(() => this.connect(), this.delay);
       this.delay = Math.min(this.delay * 2, MAX_DELAY_MS);
     };
+    // A socket the page opened ahead may be open already.
+    if (socket.readyState === OPEN) socket.onopen(null);
   }
 
   private shutdown(): void {
