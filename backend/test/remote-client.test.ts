@@ -93,6 +93,37 @@ describe('remote client', () => {
     second.unsubscribe();
   });
 
+  it.each([
+    ['open', false, 0],
+    ['closed', true, 1],
+  ])(
+    'a socket the page opened ahead is taken over when %s, or replaced',
+    async (_state, closed, made) => {
+      const early = socketFactory(`${server.url.replace(/^http/, 'ws')}/v1/live`);
+      await until(() => early.readyState === 1);
+      if (closed) {
+        early.close();
+        await until(() => early.readyState === 3);
+      }
+      let opened = 0;
+      const client = createRemotePlatform({
+        baseUrl: server.url,
+        storage: new MemoryKeyValueStorage(),
+        socket: (url) => (opened++, socketFactory(url)),
+        warmSocket: true,
+        earlySocket: early,
+      });
+      const seen: number[] = [];
+      const sub = client.database
+        .listenDoc<{ n: number }>(`early/${String(closed)}`)
+        .subscribe((s) => seen.push(s.data?.n ?? 0));
+      await client.database.set(`early/${String(closed)}`, { n: 3 });
+      await until(() => seen.at(-1) === 3);
+      expect(opened).toBe(made);
+      sub.unsubscribe();
+    },
+  );
+
   it('an ID token the server finds expired is refreshed and the request sent again', async () => {
     const storage = new MemoryKeyValueStorage();
     const first = createRemotePlatform({ baseUrl: server.url, storage, socket: socketFactory });
