@@ -110,7 +110,7 @@ describe('remote client', () => {
         baseUrl: server.url,
         storage: new MemoryKeyValueStorage(),
         socket: (url) => (opened++, socketFactory(url)),
-        warmSocket: true,
+        // Taken over by the first listener, already open by then.
         earlySocket: early,
       });
       const seen: number[] = [];
