@@ -20,6 +20,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { startServer } from '../backend/src/http/server';
 import { markDemoMetricsRecent, seedDemoData } from '../backend/src/seed/demo-seed';
 import { resolveSettings } from '../backend/src/settings';
+import { newVisitor, norvierCards, signUpToNorvierChoice } from '../e2e/support/registration';
 import { median } from './median';
 
 const RUNS = 5;
@@ -245,16 +246,29 @@ interface ChooserReport {
   readonly picked: number;
 }
 
+/** A visitor's sign-up up to its country step (opened without the earlier steps, it sends back). */
+async function walkToCountryStep(page: Page): Promise<void> {
+  await signUpToNorvierChoice(page, newVisitor());
+  // The norvier who asks no extra data.
+  await norvierCards(page).nth(2).click();
+  await page
+    .locator('app-step-choose-norvier-information')
+    .getByRole('button', { name: 'Elegir este norvier' })
+    .click();
+  await page.locator('app-step-choose-norvier footer').getByRole('button').click();
+}
+
 /** The sign-up's country step at full speed: what opening the chooser and picking a country fetch. */
 async function countryChooser(browser: Browser, url: string): Promise<ChooserReport> {
   const context = await browser.newContext({
+    baseURL: url,
     locale: 'es-CO',
     viewport: { width: 360, height: 780 },
   });
   const page = await context.newPage();
   await page.addInitScript(() => performance.setResourceTimingBufferSize(2000));
   try {
-    await page.goto(`${url}/register-v3/step-country-and-city`);
+    await walkToCountryStep(page);
     const step = page.locator('app-step-country-and-city');
     const open = step.getByRole('button', { name: /Selecciona el país donde vives/ });
     await open.waitFor();
