@@ -94,12 +94,13 @@ describe('remote client', () => {
   });
 
   it.each([
-    ['open', false, 0],
-    ['closed', true, 1],
+    ['open', false, '', 0],
+    ['closed', true, '', 1],
+    ['open to another address', false, '?elsewhere', 1],
   ])(
     'a socket the page opened ahead is taken over when %s, or replaced',
-    async (_state, closed, made) => {
-      const early = socketFactory(`${server.url.replace(/^http/, 'ws')}/v1/live`);
+    async (_state, closed, elsewhere, made) => {
+      const early = socketFactory(`${server.url.replace(/^http/, 'ws')}/v1/live${elsewhere}`);
       await until(() => early.readyState === 1);
       if (closed) {
         early.close();
@@ -120,6 +121,8 @@ describe('remote client', () => {
       await client.database.set(`early/${String(closed)}`, { n: 3 });
       await until(() => seen.at(-1) === 3);
       expect(opened).toBe(made);
+      // One that is not taken is closed, never left open beside the app's.
+      await until(() => early.readyState === (made === 0 ? 1 : 3));
       sub.unsubscribe();
     },
   );

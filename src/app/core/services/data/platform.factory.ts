@@ -16,6 +16,7 @@ export function createPlatform(backend: BackendSetting): Platform {
   return createDeferredRemotePlatform({
     baseUrl: backend.baseUrl,
     warmSocket: true,
-    earlySocket: backend.baseUrl === '' ? early : undefined,
+    // Taken only when it goes to this backend; closed otherwise.
+    earlySocket: early,
   });
 }
