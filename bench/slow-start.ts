@@ -12,14 +12,17 @@
  * Each figure prints its target and a verdict; the process fails on a miss.
  */
 import { execFile, execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
+import { brotliCompressSync, constants } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startServer } from '../backend/src/http/server';
 import { markDemoMetricsRecent, seedDemoData } from '../backend/src/seed/demo-seed';
 import { resolveSettings } from '../backend/src/settings';
+import { newVisitor, norvierCards, signUpToNorvierChoice } from '../e2e/support/registration';
 import { median } from './median';
 
 const RUNS = 5;
@@ -71,6 +74,38 @@ async function serve(appDir: string, seed: boolean): Promise<Served & { patient?
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** The brotli body's size the stand-in sends for a path. */
+function sentBrotli(url: string): Promise<number> {
+  return new Promise((done, fail) => {
+    get(url, { headers: { 'accept-encoding': 'br' } }, (response) => {
+      let size = 0;
+      response.on('data', (chunk: Buffer) => (size += chunk.length));
+      response.on('end', () => done(size));
+    }).on('error', fail);
+  });
+}
+
+/**
+ * Waits until the stand-in's background warm-up sends the first screen's script and styles at
+ * brotli's best quality, as a deployed host serves them; before it, a request gets a quick one.
+ */
+async function compressedAtBest(url: string, dir: string): Promise<void> {
+  const names = readdirSync(dir).filter((name) => /^(main|styles)-.*\.(js|css)$/.test(name));
+  for (const name of names) {
+    const raw = readFileSync(join(dir, name));
+    const best = brotliCompressSync(raw, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 11,
+        [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+      },
+    }).length;
+    const deadline = Date.now() + 60_000;
+    while ((await sentBrotli(`${url}/${name}`)) > best && Date.now() < deadline) {
+      await new Promise((done) => setTimeout(done, 200));
+    }
+  }
 }
 
 interface Account {
@@ -245,16 +280,29 @@ interface ChooserReport {
   readonly picked: number;
 }
 
+/** A visitor's sign-up up to its country step (opened without the earlier steps, it sends back). */
+async function walkToCountryStep(page: Page): Promise<void> {
+  await signUpToNorvierChoice(page, newVisitor());
+  // The norvier who asks no extra data.
+  await norvierCards(page).nth(2).click();
+  await page
+    .locator('app-step-choose-norvier-information')
+    .getByRole('button', { name: 'Elegir este norvier' })
+    .click();
+  await page.locator('app-step-choose-norvier footer').getByRole('button').click();
+}
+
 /** The sign-up's country step at full speed: what opening the chooser and picking a country fetch. */
 async function countryChooser(browser: Browser, url: string): Promise<ChooserReport> {
   const context = await browser.newContext({
+    baseURL: url,
     locale: 'es-CO',
     viewport: { width: 360, height: 780 },
   });
   const page = await context.newPage();
   await page.addInitScript(() => performance.setResourceTimingBufferSize(2000));
   try {
-    await page.goto(`${url}/register-v3/step-country-and-city`);
+    await walkToCountryStep(page);
     const step = page.locator('app-step-country-and-city');
     const open = step.getByRole('button', { name: /Selecciona el país donde vives/ });
     await open.waitFor();
@@ -369,6 +417,7 @@ async function main(): Promise<void> {
   }
   const app = await serve(APP, true);
   const bare = await serve(BARE, false);
+  await Promise.all([compressedAtBest(app.url, APP), compressedAtBest(bare.url, BARE)]);
   const browser = await chromium.launch({
     executablePath: CHROME,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],

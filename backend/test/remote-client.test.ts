@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type QuerySnapshot, orderBy, query } from '../../src/platform/ports';
 import { createRemotePlatform, MemoryKeyValueStorage } from '../../src/platform/remote';
 import { socketFactory, startTestServer, type TestServer } from './test-server';
+import type { SocketLike } from '../../src/platform/remote';
 
 async function until(check: () => boolean): Promise<void> {
   const deadline = Date.now() + 5000;
@@ -59,6 +60,72 @@ describe('remote client', () => {
     await until(() => seen.at(-1) === 7);
     sub.unsubscribe();
   });
+
+  it('a socket opened ahead serves the listeners asked for while it connects and after', async () => {
+    const opened: SocketLike[] = [];
+    const client = createRemotePlatform({
+      baseUrl: server.url,
+      storage: new MemoryKeyValueStorage(),
+      socket: (url) => {
+        opened.push(socketFactory(url));
+        return opened.at(-1)!;
+      },
+      warmSocket: true,
+    });
+    expect(opened).toHaveLength(1);
+    const early: number[] = [];
+    const late: number[] = [];
+    // Still connecting: its subscription leaves once the socket is open.
+    expect(opened[0].readyState).toBe(0);
+    const first = client.database
+      .listenDoc<{ n: number }>('warm/a')
+      .subscribe((s) => early.push(s.data?.n ?? 0));
+    await client.database.set('warm/a', { n: 1 });
+    await until(() => early.at(-1) === 1);
+    const second = client.database
+      .listenDoc<{ n: number }>('warm/a')
+      .subscribe((s) => late.push(s.data?.n ?? 0));
+    await until(() => late.length > 0);
+    await client.database.set('warm/a', { n: 2 });
+    await until(() => early.at(-1) === 2 && late.at(-1) === 2);
+    expect(opened).toHaveLength(1);
+    first.unsubscribe();
+    second.unsubscribe();
+  });
+
+  it.each([
+    ['open', false, '', 0],
+    ['closed', true, '', 1],
+    ['open to another address', false, '?elsewhere', 1],
+  ])(
+    'a socket the page opened ahead is taken over when %s, or replaced',
+    async (_state, closed, elsewhere, made) => {
+      const early = socketFactory(`${server.url.replace(/^http/, 'ws')}/v1/live${elsewhere}`);
+      await until(() => early.readyState === 1);
+      if (closed) {
+        early.close();
+        await until(() => early.readyState === 3);
+      }
+      let opened = 0;
+      const client = createRemotePlatform({
+        baseUrl: server.url,
+        storage: new MemoryKeyValueStorage(),
+        socket: (url) => (opened++, socketFactory(url)),
+        // Taken over by the first listener, already open by then.
+        earlySocket: early,
+      });
+      const seen: number[] = [];
+      const sub = client.database
+        .listenDoc<{ n: number }>(`early/${String(closed)}`)
+        .subscribe((s) => seen.push(s.data?.n ?? 0));
+      await client.database.set(`early/${String(closed)}`, { n: 3 });
+      await until(() => seen.at(-1) === 3);
+      expect(opened).toBe(made);
+      // One that is not taken is closed, never left open beside the app's.
+      await until(() => early.readyState === (made === 0 ? 1 : 3));
+      sub.unsubscribe();
+    },
+  );
 
   it('an ID token the server finds expired is refreshed and the request sent again', async () => {
     const storage = new MemoryKeyValueStorage();

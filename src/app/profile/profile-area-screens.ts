@@ -2,7 +2,6 @@ import type { Provider } from '@angular/core';
 import { PATIENT_AREA_SCREENS, type PatientAreaScreens } from '@core/shell/patient-area-screens';
 import { PurchasedBrandsLastMonthsComponent } from './purchased-brands-last-months/purchased-brands-last-months.component';
 import { ParticularPlanFinishedComponent } from './plan-finished/particular-plan-finished.component';
-import { RateNorvierComponent } from './rate-norvier/rate-norvier.component';
 import { ReminderBottomSheetComponent } from './reminders/reminder-bottom-sheet.component';
 import { WeeklyProgressMessageComponent } from './reminders/weekly-progress-message.component';
 
@@ -10,7 +9,8 @@ import { WeeklyProgressMessageComponent } from './reminders/weekly-progress-mess
 export function provideProfileAreaScreens(): Provider {
   const screens: PatientAreaScreens = {
     particularPlanFinished: ParticularPlanFinishedComponent,
-    rateNorvier: RateNorvierComponent,
+    rateNorvier: () =>
+      import('./rate-norvier/rate-norvier.component').then((m) => m.RateNorvierComponent),
     reminderBottomSheet: ReminderBottomSheetComponent,
     weeklyProgressMessage: WeeklyProgressMessageComponent,
     purchasedBrandsLastMonths: PurchasedBrandsLastMonthsComponent,

@@ -116,6 +116,14 @@ export class LiveSocket {
     };
   }
 
+  /**
+   * Opens the socket before any listener asks, so the first one (the app's maintenance switch)
+   * does not wait for the handshake; the listeners opened meanwhile subscribe once it is open.
+   */
+  warmUp(): void {
+    if (this.socket === null) this.connect();
+  }
+
   /** Tells the server who is signed in now; it evaluates every channel again. */
   reauthenticate(): Promise<void> {
     return this.enqueue(async () => this.send({ t: 'auth', token: await this.token() }));
@@ -150,6 +158,8 @@ export class LiveSocket {
       this.timer = setTimeout(() => this.connect(), this.delay);
       this.delay = Math.min(this.delay * 2, MAX_DELAY_MS);
     };
+    // A socket the page opened ahead may be open already.
+    if (socket.readyState === OPEN) socket.onopen(null);
   }
 
   private shutdown(): void {

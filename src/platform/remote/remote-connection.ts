@@ -11,6 +11,10 @@ export interface RemotePlatformOptions {
   readonly storage?: KeyValueStorage;
   /** Opens the WebSocket; the global WebSocket by default (pass the `ws` package in Node). */
   readonly socket?: SocketFactory;
+  /** Opens the live socket at once instead of on the first listener (the app's start). */
+  readonly warmSocket?: boolean;
+  /** A socket the page opened ahead to the same address: the first connection takes it over. */
+  readonly earlySocket?: SocketLike;
 }
 
 /** What every remote port goes through: HTTP, the session, and the one live socket. */
@@ -19,6 +23,8 @@ export interface RemoteConnection {
   readonly auth: RemoteAuthentication;
   readonly live: LiveSocket;
 }
+
+const OPEN = 1;
 
 function socketUrl(baseUrl: string): string {
   if (baseUrl !== '') return baseUrl.replace(/^http/, 'ws') + '/v1/live';
@@ -33,6 +39,20 @@ function defaultSocket(url: string): SocketLike {
   return new Ctor(url);
 }
 
+/** The early socket once, while it is still connecting or open and goes where it should. */
+function adopting(early: SocketLike | undefined, open: SocketFactory): SocketFactory {
+  let waiting = early;
+  return (url) => {
+    const socket = waiting;
+    waiting = undefined;
+    if (socket && socket.readyState <= OPEN && (socket as { url?: string }).url === url) {
+      return socket;
+    }
+    socket?.close();
+    return open(url);
+  };
+}
+
 /** The session restored from storage, and the socket signing in again whenever it changes. */
 export function connectRemote(options: RemotePlatformOptions): RemoteConnection {
   const baseUrl = options.baseUrl.replace(/\/+$/, '');
@@ -43,12 +63,15 @@ export function connectRemote(options: RemotePlatformOptions): RemoteConnection 
   );
   const auth = new RemoteAuthentication(http, options.storage ?? defaultStorage());
   holder.auth = auth;
-  const live = new LiveSocket(socketUrl(baseUrl), options.socket ?? defaultSocket, (refresh) =>
-    auth.idToken(refresh),
+  const live = new LiveSocket(
+    socketUrl(baseUrl),
+    adopting(options.earlySocket, options.socket ?? defaultSocket),
+    (refresh) => auth.idToken(refresh),
   );
   auth
     .state()
     .pipe(skip(1))
     .subscribe(() => void live.reauthenticate());
+  if (options.warmSocket) live.warmUp();
   return { http, auth, live };
 }

@@ -29,7 +29,8 @@ export interface PreFilledDataCheck {
  */
 export interface PatientAreaScreens {
   particularPlanFinished?: Type<unknown>;
-  rateNorvier?: Type<unknown>;
+  /** Loaded when the prompt opens: its slider is heavy for a screen seldom shown. */
+  rateNorvier?: () => Promise<Type<unknown>>;
   reminderBottomSheet?: Type<unknown>;
   weeklyProgressMessage?: Type<unknown>;
   purchasedBrandsLastMonths?: Type<unknown>;

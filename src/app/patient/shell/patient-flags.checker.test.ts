@@ -69,7 +69,7 @@ describe('PatientFlagsChecker', () => {
   it('the plan prompt comes first as a rounded sheet, cannot be dismissed, and ends the checks', async () => {
     const { checker, sheets, pages } = setUp({
       particularPlanFinished: PlanPrompt,
-      rateNorvier: RatePrompt,
+      rateNorvier: async () => RatePrompt,
     });
     const run = checker.checkPatientFlags(
       user({ mustRateNorvier: true }, { mustSelectPlan: true }),
@@ -87,7 +87,7 @@ describe('PatientFlagsChecker', () => {
   });
 
   it('the rating prompt is a page that may be dismissed', async () => {
-    const { checker, pages } = setUp({ rateNorvier: RatePrompt });
+    const { checker, pages } = setUp({ rateNorvier: async () => RatePrompt });
     await expect(checker.checkPatientFlags(user({ mustRateNorvier: true }))).resolves.toBe(true);
     expect(pages).toEqual([{ component: RatePrompt, canDismiss: true }]);
     expect(new ModalOpener().isOpenedModal(RatePrompt)).toBe(false);

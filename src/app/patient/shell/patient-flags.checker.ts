@@ -91,8 +91,9 @@ export class PatientFlagsChecker {
   /** Fires even when the prompt is already open: the open one stands for it. */
   async checkMustRateNorvier(user: Patient): Promise<boolean> {
     if (!user.mustRateNorvier) return false;
-    const component = this.prompts.rateNorvier;
-    if (!component) return missing('mustRateNorvier', 'RateNorvierComponent');
+    const load = this.prompts.rateNorvier;
+    if (!load) return missing('mustRateNorvier', 'RateNorvierComponent');
+    const component = await load();
     const modal = new PageModal(component, this.modalController).setCanDismiss(true);
     await new ModalOpener().open(modal);
     return true;

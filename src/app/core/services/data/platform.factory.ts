@@ -1,5 +1,6 @@
 import type { Platform } from '@platform/ports';
 import { createDeferredRemotePlatform } from '@platform/remote/deferred-platform';
+import type { SocketLike } from '@platform/remote/live-socket';
 import type { BackendSetting } from './backend-setting';
 
 /**
@@ -9,5 +10,13 @@ import type { BackendSetting } from './backend-setting';
 export function createPlatform(backend: BackendSetting): Platform {
   if (backend.kind !== 'remote')
     throw new Error(`Esta compilación no trae el backend "${backend.kind}"`);
-  return createDeferredRemotePlatform({ baseUrl: backend.baseUrl });
+  // Every screen waits on the live maintenance switch: its socket opens while the app starts,
+  // or before, from the page itself (index.html), when it serves the app.
+  const early = (globalThis as { norviLiveSocket?: SocketLike }).norviLiveSocket;
+  return createDeferredRemotePlatform({
+    baseUrl: backend.baseUrl,
+    warmSocket: true,
+    // Taken only when it goes to this backend; closed otherwise.
+    earlySocket: early,
+  });
 }
