@@ -1,17 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { MatIconModule } from '@angular/material/icon';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { Recipe } from '@core/records/recipe.record';
-import { RecipesService } from '@core/services/content/recipes.service';
-import { MessagesService } from '@core/services/feedback/messages.service';
 import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
 import { LoaderComponent } from '@widgets/progress/loader/loader.component';
 import { RecipeViewerOverviewComponent } from './recipe-viewer-overview.component';
 import { RecipeViewerStepsComponent } from './recipe-viewer-steps.component';
-import { readRouteRecipe } from './route-recipe';
 import { trackedScreen } from '@core/services/tracking/tracked-screen';
+import { RecipeViewerModel } from './recipe-viewer.model';
 
 /** The two views of the viewer. */
 export enum RecipeViewerSteps {
@@ -32,6 +28,7 @@ const MEAL_DETAIL_PATH = '/user/meal-detail';
     RecipeViewerOverviewComponent,
     RecipeViewerStepsComponent,
   ],
+  providers: [RecipeViewerModel],
   template: `
     <header class="toolbar">
       <button type="button" class="back" aria-label="Volver" (click)="goToMealPage()">
@@ -39,7 +36,7 @@ const MEAL_DETAIL_PATH = '/user/meal-detail';
       </button>
     </header>
     <main class="content">
-      @if (recipe(); as recipe) {
+      @if (model.recipe(); as recipe) {
         <img class="picture" [src]="recipe.image?.url | noImage" alt="" />
         <div class="page">
           @if (currentStep() === OVERVIEW) {
@@ -54,7 +51,7 @@ const MEAL_DETAIL_PATH = '/user/meal-detail';
             />
           }
         </div>
-      } @else if (notFound()) {
+      } @else if (model.notFound()) {
         <div class="page not-found">
           <h1 class="title">Receta no encontrada</h1>
           <p>Puede que ya no esté disponible.</p>
@@ -118,36 +115,19 @@ export class RecipeViewerComponent implements OnInit {
   readonly OVERVIEW = RecipeViewerSteps.OVERVIEW;
   readonly STEPS = RecipeViewerSteps.STEPS;
   readonly backIcon = WidgetIconsService.iconName('arrow_back');
-  readonly recipe = signal<Recipe | null>(null);
-  readonly notFound = signal(false);
   readonly currentStep = signal(RecipeViewerSteps.OVERVIEW);
   private readonly screen = trackedScreen();
 
   constructor(
-    private readonly route: ActivatedRoute,
-    private readonly recipesService: RecipesService,
-    private readonly messagesService: MessagesService,
+    readonly model: RecipeViewerModel,
     private readonly navController: NavController,
     widgetIconsService: WidgetIconsService,
   ) {
     widgetIconsService.register();
   }
 
-  async ngOnInit(): Promise<void> {
-    const loader = this.messagesService.showLoader();
-    try {
-      const { recipe } = await readRouteRecipe(this.route, this.recipesService);
-      this.recipe.set(recipe);
-      this.notFound.set(!recipe);
-      if (recipe) {
-        await this.screen.open();
-      }
-    } catch (error) {
-      this.notFound.set(true);
-      this.messagesService.showServerError(error);
-    } finally {
-      this.messagesService.closeLoader(loader);
-    }
+  ngOnInit(): Promise<void> {
+    return this.model.load(() => this.screen.open());
   }
 
   goToMealPage(): void {

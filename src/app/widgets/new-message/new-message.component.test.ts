@@ -18,13 +18,13 @@ import {
   TOO_MANY_FILES,
 } from '@core/services/tickets/ticket-files.service';
 import type { TicketMessage } from '@core/records/ticket-message';
+import { NewMessageComponent } from './new-message.component';
 import {
   MICROPHONE_REFUSED,
-  NewMessageComponent,
   RECORDING_NOT_STOPPED,
   TEXT_NOT_SENT,
   VOICE_NOT_SENT,
-} from './new-message.component';
+} from './new-message.model';
 import { MAX_MESSAGE_LENGTH, TEXT_CUT_MESSAGE } from './chat-message-sender.component';
 
 /** Each kind's first bytes, so a fixture is the file its type says. */
@@ -107,18 +107,18 @@ describe('NewMessageComponent', () => {
     const { fixture, component, stored } = await setUp();
     const send = () => fixture.nativeElement.querySelector('button[type=submit]');
     expect(send()).toBeNull();
-    component.messageForm.controls.message.setValue('hola');
+    component.model.messageForm.controls.message.setValue('hola');
     fixture.detectChanges();
     expect(send()).not.toBeNull();
     const field = fixture.nativeElement.querySelector('textarea') as HTMLTextAreaElement;
     field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     await vi.waitFor(async () => expect((await stored()).map((m) => m.content)).toEqual(['hola']));
-    expect(component.messageForm.controls.message.value).toBe('');
+    expect(component.model.messageForm.controls.message.value).toBe('');
   });
 
   it('right after a text send, a second tap on the same place sends nothing and records nothing', async () => {
     const { fixture, component, stored } = await setUp();
-    component.messageForm.controls.message.setValue('hola');
+    component.model.messageForm.controls.message.setValue('hola');
     fixture.detectChanges();
     const lastButton = () =>
       [...fixture.nativeElement.querySelectorAll('form button')].pop() as HTMLButtonElement;
@@ -134,6 +134,26 @@ describe('NewMessageComponent', () => {
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('button[type=submit]')).toBeNull();
     });
+  });
+
+  it('tells the conversation of a text on its way at once, of a refused one, and of each send a moment later', async () => {
+    const { component, platform } = await setUp();
+    const pending: TicketMessage[] = [];
+    const failed: TicketMessage[] = [];
+    const sent = vi.fn();
+    component.messagePending.subscribe((m) => pending.push(m));
+    component.messageFailed.subscribe((m) => failed.push(m));
+    component.messageSent.subscribe(sent);
+    component.model.messageForm.controls.message.setValue('hola');
+    component.model.sendingMessage();
+    expect(pending.map((m) => [m.content, m.senderKey])).toEqual([['hola', 'p1']]);
+    expect(sent).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    expect(failed).toEqual([]);
+    vi.spyOn(platform.database, 'transaction').mockRejectedValue(new Error('network down'));
+    component.model.messageForm.controls.message.setValue('otra');
+    component.model.sendingMessage();
+    await vi.waitFor(() => expect(failed).toEqual([pending[1]]));
   });
 
   it('a paste longer than the limit is cut, and the field says so with its counter', async () => {
@@ -155,21 +175,21 @@ describe('NewMessageComponent', () => {
 
   it('a failed text send gives the text back and says so', async () => {
     const { component } = await setUp({ lastMessageFrom: 'closed' });
-    component.messageForm.controls.message.setValue('mi pregunta');
-    component.sendingMessage();
+    component.model.messageForm.controls.message.setValue('mi pregunta');
+    component.model.sendingMessage();
     await vi.waitFor(() => expect(messages.showToastMessage).toHaveBeenCalled());
-    expect(component.messageForm.controls.message.value).toBe('mi pregunta');
+    expect(component.model.messageForm.controls.message.value).toBe('mi pregunta');
     expect(messages.showToastMessage.mock.calls[0][0]).toContain('cerrado');
   });
 
   it('a failed text send for another reason keeps the text with a Spanish message', async () => {
     const { component, platform } = await setUp();
     vi.spyOn(platform.database, 'transaction').mockRejectedValue(new Error('network down'));
-    component.messageForm.controls.message.setValue('hola');
-    component.sendingMessage();
+    component.model.messageForm.controls.message.setValue('hola');
+    component.model.sendingMessage();
     await vi.waitFor(() => expect(messages.showToastMessage).toHaveBeenCalled());
     expect(messages.showToastMessage.mock.calls[0][0]).toBe(TEXT_NOT_SENT);
-    expect(component.messageForm.controls.message.value).toBe('hola');
+    expect(component.model.messageForm.controls.message.value).toBe('hola');
   });
 
   it.each([
@@ -177,7 +197,7 @@ describe('NewMessageComponent', () => {
     [4, 1, [4]],
   ])('%i files become %i messages, with the typed text', async (count, made, sizes) => {
     const { component, stored, pick } = await setUp();
-    component.messageForm.controls.message.setValue('mis platos');
+    component.model.messageForm.controls.message.setValue('mis platos');
     await pick(Array.from({ length: count }, (_, i) => file(`p${i}.png`, 'image/png')));
     const sent = await stored();
     expect(sent).toHaveLength(made);
@@ -187,7 +207,7 @@ describe('NewMessageComponent', () => {
     );
     const paths = sent.flatMap((m) => m.files ?? []).map((f) => f.path);
     expect(new Set(paths).size).toBe(count);
-    expect(component.messageForm.controls.message.value).toBe('');
+    expect(component.model.messageForm.controls.message.value).toBe('');
   });
 
   it('a refused pick uploads nothing; a failed write deletes what it uploaded', async () => {
@@ -238,8 +258,8 @@ describe('NewMessageComponent', () => {
   it('a refused microphone is told and the composer stays idle', async () => {
     const { component } = await setUp();
     recorder.start.mockRejectedValue(new Error('NotAllowedError'));
-    await component.createVoice();
-    expect(component.startRecording()).toBe(false);
+    await component.model.createVoice();
+    expect(component.model.startRecording()).toBe(false);
     expect(messages.showToastMessage).toHaveBeenCalledWith(MICROPHONE_REFUSED, { duration: 4000 });
   });
 
@@ -250,7 +270,7 @@ describe('NewMessageComponent', () => {
       recorder.start.mockResolvedValue(undefined);
       recorder.stop.mockResolvedValue({ base64: btoa('webm'), mimeType: 'audio/webm' });
       convert.sendFile.mockReturnValue(of(new Blob(['mp3'], { type: 'audio/mpeg' })));
-      await component.createVoice();
+      await component.model.createVoice();
       await vi.advanceTimersByTimeAsync(59_000);
       expect(recorder.stop).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1_000);
@@ -261,7 +281,7 @@ describe('NewMessageComponent', () => {
       expect(voice.type).toBe(TicketMessageType.VOICE);
       expect(voice.files?.[0]).toMatchObject({ type: 'mpeg' });
       expect(voice.files?.[0].name).toMatch(/^ticket\/audio\/t1\/recording_\d+-\w+\.mp3$/);
-      expect(component.startRecording()).toBe(false);
+      expect(component.model.startRecording()).toBe(false);
     } finally {
       vi.useRealTimers();
     }
@@ -279,10 +299,10 @@ describe('NewMessageComponent', () => {
         : Promise.resolve({ base64: btoa('x'), mimeType: 'audio/webm' }),
     );
     convert.sendFile.mockReturnValue(throwError(() => new Error('503')));
-    await component.createVoice();
-    await component.stopVoice();
+    await component.model.createVoice();
+    await component.model.stopVoice();
     expect(messages.showToastMessage).toHaveBeenCalledWith(text, { duration: 4000 });
-    expect(component.startRecording()).toBe(false);
+    expect(component.model.startRecording()).toBe(false);
     expect(await stored()).toEqual([]);
   });
 
@@ -290,7 +310,7 @@ describe('NewMessageComponent', () => {
     const { fixture, stored } = await setUp();
     recorder.start.mockResolvedValue(undefined);
     recorder.stop.mockResolvedValue({ base64: btoa('x'), mimeType: 'audio/webm' });
-    await fixture.componentInstance.createVoice();
+    await fixture.componentInstance.model.createVoice();
     fixture.destroy();
     expect(recorder.stop).toHaveBeenCalledTimes(1);
     expect(convert.sendFile).not.toHaveBeenCalled();
