@@ -158,11 +158,11 @@ describe('menus tab', () => {
     card.componentRef.setInput('date', lastWeek);
     card.componentRef.setInput('proRoutine', fixture.componentInstance.model.routine());
     card.detectChanges();
-    await card.componentInstance.toggleCheckedDayRoutine(new Event('click'));
+    await card.componentInstance.model.toggleCheckedDayRoutine();
     const [register] = await bed.storedDocs('checked-day-menu-registers');
     expect(register).toMatchObject({ date: lastWeek.getTime(), day: lastWeek.getDay() });
     // The mark follows the live registers, which arrive after the write.
-    await vi.waitFor(() => expect(card.componentInstance.isCheckedDayMenu()).toBe(true));
+    await vi.waitFor(() => expect(card.componentInstance.model.isCheckedDayMenu()).toBe(true));
   });
 
   it('the heart of a DAILY routine marks the menu under the card day’s weekday', async () => {
@@ -172,7 +172,7 @@ describe('menus tab', () => {
     const { fixture } = await page();
     const card = fixture.debugElement.query((d) => d.componentInstance instanceof MenuCardComponent)
       .componentInstance as MenuCardComponent;
-    await card.markAsFavorite(new Event('click'));
+    await card.model.markAsFavorite();
     const weekday = String(new Date().getDay());
     await vi.waitFor(async () => {
       const [stored] = await bed.storedDocs('custom-general-routines');
@@ -184,7 +184,7 @@ describe('menus tab', () => {
       )[weekday];
       const shownIndex = card.mealMenu().menus[0].proMenuIndex ?? 0;
       expect(day.meals[card.mealMenu().meal.key].menus[shownIndex].wasSetAsFavourite).toBe(true);
-      expect(card.heart()).toBe(true);
+      expect(card.model.heart()).toBe(true);
     });
   });
 
