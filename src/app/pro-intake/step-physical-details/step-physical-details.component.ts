@@ -1,27 +1,23 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 import { MetricUnit } from '@core/records/metric.enums';
-import { environment } from '@core/records/environment';
-import { ProFlowStep } from '@core/records/pro-flow-step.enum';
-import { intakeStep } from '../shared/intake-paths';
-import { BrowserService } from '@core/services/device/browser.service';
 import { fieldMessage } from '@core/services/flows/field-messages';
 import type { PhysicalDetailsForm } from '@core/services/flows/pro-flow-forms';
 import { MEASURE_RANGE } from '@core/services/flows/register-patient-forms';
-import { ProFlowRegisterMediatorService } from '@core/services/flows/pro-flow-register-mediator.service';
 import { MeasureInputService } from '@widgets/measure-keypad/measure-input.service';
 import { TapFieldComponent } from '@widgets/tap-field/tap-field.component';
 import { ProStepHeaderComponent } from '../shared/pro-step-header.component';
 import { ProStepFooterComponent } from '../shared/pro-step-footer.component';
 import { SHOWN_MEASURES, type ShownMeasure } from './physical-detail-fields';
+import { StepPhysicalDetailsModel } from './step-physical-details.model';
 
 /** "Métricas Avanzadas": optional body perimeters, each entered on the numeric keypad. */
 @Component({
   selector: 'app-step-physical-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, ProStepFooterComponent, ProStepHeaderComponent, TapFieldComponent],
+  providers: [StepPhysicalDetailsModel],
   templateUrl: './step-physical-details.component.html',
   styleUrls: ['../shared/pro-step.scss', './step-physical-details.component.scss'],
 })
@@ -31,14 +27,12 @@ export class StepPhysicalDetailsComponent {
   readonly form: PhysicalDetailsForm;
 
   constructor(
-    private readonly proFlowRegisterMediatorService: ProFlowRegisterMediatorService,
+    readonly model: StepPhysicalDetailsModel,
     private readonly measureInputService: MeasureInputService,
-    private readonly navController: NavController,
-    private readonly browserService: BrowserService,
     changeDetectorRef: ChangeDetectorRef,
     destroyRef: DestroyRef,
   ) {
-    this.form = proFlowRegisterMediatorService.getPhysicalDetailsForm();
+    this.form = model.form;
     // The keypad writes into the form from outside this view.
     this.form.valueChanges
       .pipe(takeUntilDestroyed(destroyRef))
@@ -62,15 +56,5 @@ export class StepPhysicalDetailsComponent {
       control.value ?? 0,
     );
     if (value !== undefined) control.setValue(value);
-  }
-
-  async handleContinue(): Promise<void> {
-    if (this.form.invalid) return;
-    this.proFlowRegisterMediatorService.patchPhysicalDetailsForm(this.form.getRawValue());
-    await this.navController.navigateBack(intakeStep(ProFlowStep.PRO_MENU));
-  }
-
-  seeGuideFile(): Promise<void> {
-    return this.browserService.openUrl(environment.physicalDetailsGuideUrl);
   }
 }

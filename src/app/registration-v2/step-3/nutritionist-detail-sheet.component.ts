@@ -1,36 +1,17 @@
-import { ChangeDetectionStrategy, Component, Inject, computed, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, Validators } from '@angular/forms';
-import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
-import { startWith } from 'rxjs';
-import type { NutritionistObjective } from '@core/records/nutritionist-objective.record';
-import type { Objective } from '@core/records/objective.record';
-import { UsersService } from '@core/services/data/users.service';
-import { RegisterPatientService } from '../services/register-patient.service';
-import { norvierPrograms } from '@core/services/plan/norvier-programs';
-import { NutritionistObjectivesService } from '@core/services/plan/nutritionist-objectives.service';
-import { ObjectivesService } from '@core/services/plan/objectives.service';
 import { sanitizeDescription } from '@widgets/html/sanitize-description';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
 import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 import { SubObjectiveFieldComponent } from '@widgets/sub-objective-field/sub-objective-field.component';
-
-export interface NutritionistSheetData {
-  nutritionistKey: string;
-}
-
-export interface NutritionistSheetResult {
-  subObjectiveKeySelected: string | null;
-}
-
-interface ProgramView {
-  title: string;
-  description: string;
-}
+import {
+  NutritionistDetailModel,
+  type NutritionistSheetResult,
+} from './nutritionist-detail-sheet.model';
 
 /** A norvier's profile and programs for the chosen objective; the norvier is chosen here. */
 @Component({
@@ -43,6 +24,7 @@ interface ProgramView {
     NoImagePipe,
     SubObjectiveFieldComponent,
   ],
+  providers: [NutritionistDetailModel],
   template: `
     <div class="sheet">
       <button
@@ -54,10 +36,10 @@ interface ProgramView {
       >
         <mat-icon aria-hidden="true" svgIcon="widgets:close"></mat-icon>
       </button>
-      @if (loading()) {
+      @if (model.loading()) {
         <mat-spinner diameter="40" aria-label="Cargando" />
       }
-      @if (norvier(); as n) {
+      @if (model.norvier(); as n) {
         <img class="avatar" [src]="n.avatar?.url | noImage" alt="" />
         @if (n.logo?.url; as logo) {
           <img class="logo" [src]="logo" alt="" />
@@ -66,27 +48,27 @@ interface ProgramView {
         <p>TP {{ n.tp }}</p>
         <div class="description" [innerHTML]="shortDescription()"></div>
       }
-      @if (subPrograms().length > 0) {
+      @if (model.subPrograms().length > 0) {
         <app-sub-objective-field
-          [control]="subObjective"
-          [programs]="subPrograms()"
-          [objectives]="objectives()"
+          [control]="model.subObjective"
+          [programs]="model.subPrograms()"
+          [objectives]="model.objectives()"
         />
       }
-      @for (program of programViews(); track program.title) {
+      @for (program of model.programViews(); track program.title) {
         <h3 class="section">{{ program.title }}</h3>
         <p class="text">{{ program.description }}</p>
       }
       <h3 class="section">Objetivos que trabaja</h3>
-      <p>{{ worksOn() }}</p>
-      @if (failed()) {
+      <p>{{ model.worksOn() }}</p>
+      @if (model.failed()) {
         <p role="alert">No pudimos cargar todo el perfil de este norvier.</p>
       }
       <button
         mat-flat-button
         type="button"
         class="choose"
-        [disabled]="!canSelectNorvier()"
+        [disabled]="!model.canSelectNorvier()"
         (click)="selectNorvier()"
       >
         ELEGIR ESTE NORVIER
@@ -134,67 +116,23 @@ interface ProgramView {
   `,
 })
 export class NutritionistDetailSheetComponent {
-  readonly loading = signal(true);
-  readonly failed = signal(false);
-  readonly norvier;
-  readonly objectives = signal<Objective[]>([]);
-  private readonly programs = signal<NutritionistObjective[]>([]);
-  readonly subObjective = new FormControl<string | null>(null);
-  private readonly subObjectiveValue = toSignal(
-    this.subObjective.valueChanges.pipe(startWith(null)),
-  );
-  private readonly split = computed(() => norvierPrograms(this.programs(), this.objectives()));
-  readonly subPrograms = computed(() => this.split().subPrograms);
-  private readonly generalProgram = computed(() => this.split().general);
-  readonly programViews = computed<ProgramView[]>(() => {
-    const general = this.generalProgram();
-    return [
-      ...(general ? [{ title: 'General', description: general.description }] : []),
-      ...this.subPrograms().map((p) => ({
-        title: this.nameOf(p.subObjectiveKey),
-        description: p.description,
-      })),
-    ];
-  });
   /** The norvier writes the description as HTML: kept formatted, stripped of anything that runs. */
   readonly shortDescription = computed<SafeHtml>(() =>
     this.domSanitizer.bypassSecurityTrustHtml(
-      sanitizeDescription(this.norvier()?.shortDescription),
+      sanitizeDescription(this.model.norvier()?.shortDescription),
     ),
   );
-  readonly worksOn = computed(() => {
-    const map = this.norvier()?.objectives ?? {};
-    return this.objectives()
-      .filter((o) => !!map[o.key])
-      .map((o) => o.name)
-      .join(', ');
-  });
 
   constructor(
-    @Inject(MAT_BOTTOM_SHEET_DATA) private readonly data: NutritionistSheetData,
+    readonly model: NutritionistDetailModel,
     private readonly sheetRef: MatBottomSheetRef<
       NutritionistDetailSheetComponent,
       NutritionistSheetResult
     >,
-    private readonly registerPatientService: RegisterPatientService,
-    private readonly objectivesService: ObjectivesService,
-    private readonly nutritionistObjectivesService: NutritionistObjectivesService,
     private readonly domSanitizer: DomSanitizer,
-    usersService: UsersService,
     widgetIconsService: WidgetIconsService,
   ) {
     widgetIconsService.register();
-    this.norvier = toSignal(usersService.norvierByKey(data.nutritionistKey));
-    void this.load();
-  }
-
-  nameOf(key: string | null | undefined): string {
-    return this.objectives().find((o) => o.key === key)?.name ?? '';
-  }
-
-  canSelectNorvier(): boolean {
-    this.subObjectiveValue();
-    return !!this.generalProgram() || !!this.subObjective.value;
   }
 
   closeModal(): void {
@@ -202,31 +140,8 @@ export class NutritionistDetailSheetComponent {
   }
 
   selectNorvier(): void {
-    if (!this.canSelectNorvier()) return;
-    const chosen = this.subPrograms().length > 0 ? this.subObjective.value : null;
-    this.sheetRef.dismiss({ subObjectiveKeySelected: chosen || null });
-  }
-
-  private async load(): Promise<void> {
-    try {
-      this.objectives.set(await this.objectivesService.getAllObjectives());
-      const objectiveKey = this.registerPatientService.getObjectiveKey() ?? '';
-      this.programs.set(
-        await this.nutritionistObjectivesService.getEnabledNutritionistObjectivesByNorvierKeyAndObjectiveKey(
-          this.data.nutritionistKey,
-          objectiveKey,
-        ),
-      );
-      if (!this.generalProgram()) this.subObjective.setValidators(Validators.required);
-      const current = this.registerPatientService.getSubObjectiveKey();
-      if (current && this.subPrograms().some((p) => p.subObjectiveKey === current)) {
-        this.subObjective.setValue(current);
-      }
-    } catch (error) {
-      console.error('No se pudo cargar el perfil del norvier', error);
-      this.failed.set(true);
-    } finally {
-      this.loading.set(false);
-    }
+    const chosen = this.model.chosenSubObjective();
+    if (chosen === undefined) return;
+    this.sheetRef.dismiss({ subObjectiveKeySelected: chosen });
   }
 }

@@ -3,11 +3,11 @@ import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatIconModule } from '@angular/material/icon';
 import { NorvierRatingScoreComponent } from '@widgets/norvier-rating-score/norvier-rating-score.component';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
-import {
-  NutritionistDetailSheetComponent,
-  type NutritionistSheetData,
-  type NutritionistSheetResult,
-} from './nutritionist-detail-sheet.component';
+import { NutritionistDetailSheetComponent } from './nutritionist-detail-sheet.component';
+import type {
+  NutritionistSheetData,
+  NutritionistSheetResult,
+} from './nutritionist-detail-sheet.model';
 import type { NorvierCard } from '@core/records/norvier-card';
 import { MAXIMUM_NORVIER_SCORE } from './norvier-profile';
 import type { NorvierSelection } from './step-3.model';

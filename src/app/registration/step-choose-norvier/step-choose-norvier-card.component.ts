@@ -6,8 +6,8 @@ import { firstValueFrom } from 'rxjs';
 import type { Nutritionist } from '@core/records/nutritionist.record';
 import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 import type { NorvierSelection } from './step-choose-norvier.model';
+import type { NorvierInformationData } from './step-choose-norvier-information.model';
 import {
-  type NorvierInformationData,
   type NorvierInformationResult,
   scoreText,
   StepChooseNorvierInformationComponent,

@@ -1,32 +1,16 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  Inject,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { FormControl, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, Inject, OnInit } from '@angular/core';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { ImageType } from '@core/records/general.enums';
-import type { NutritionistObjective } from '@core/records/nutritionist-objective.record';
 import type { Nutritionist } from '@core/records/nutritionist.record';
-import type { Objective } from '@core/records/objective.record';
-import { MessagesService } from '@core/services/feedback/messages.service';
-import { norvierPrograms } from '@core/services/plan/norvier-programs';
-import { NutritionistObjectivesService } from '@core/services/plan/nutritionist-objectives.service';
-import { ObjectivesService } from '@core/services/plan/objectives.service';
 import { WidgetIconsService } from '@widgets/icons/widget-icons.service';
 import { NoImagePipe } from '@widgets/pipes/no-image.pipe';
 import { SubObjectiveFieldComponent } from '@widgets/sub-objective-field/sub-objective-field.component';
-import { RegisterV3MediatorService } from '../register-v3-mediator.service';
-
-export interface NorvierInformationData {
-  norvier: Nutritionist;
-  selectButtonShown: boolean;
-}
+import {
+  type NorvierInformationData,
+  StepChooseNorvierInformationModel,
+} from './step-choose-norvier-information.model';
 
 /** What the sheet answers when the norvier is chosen in it. */
 export interface NorvierInformationResult {
@@ -47,6 +31,7 @@ export function scoreText(norvier: Nutritionist): string {
   selector: 'app-step-choose-norvier-information',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatButtonModule, MatIconModule, NoImagePipe, SubObjectiveFieldComponent],
+  providers: [StepChooseNorvierInformationModel],
   template: `
     <section class="sheet" aria-labelledby="norvier-information-name">
       <img
@@ -81,15 +66,15 @@ export function scoreText(norvier: Nutritionist): string {
       @if (norvier.description) {
         <p class="description">{{ norvier.description }}</p>
       }
-      @if (loadFailed()) {
+      @if (model.loadFailed()) {
         <p class="failed" role="alert">No pudimos cargar los programas de este norvier.</p>
-        <button mat-stroked-button type="button" (click)="load()">Reintentar</button>
+        <button mat-stroked-button type="button" (click)="model.load()">Reintentar</button>
       }
-      @if (nutritionistSubObjectives().length) {
+      @if (model.nutritionistSubObjectives().length) {
         <app-sub-objective-field
-          [control]="subObjectiveControl()"
-          [programs]="nutritionistSubObjectives()"
-          [objectives]="objectives()"
+          [control]="model.subObjectiveControl()"
+          [programs]="model.nutritionistSubObjectives()"
+          [objectives]="model.objectives()"
         />
       }
       @if (data.selectButtonShown) {
@@ -97,7 +82,7 @@ export function scoreText(norvier: Nutritionist): string {
           mat-flat-button
           type="button"
           class="select"
-          [disabled]="!canSelect()"
+          [disabled]="!model.canSelect()"
           (click)="selectNorvier()"
         >
           Elegir este norvier
@@ -164,30 +149,14 @@ export class StepChooseNorvierInformationComponent implements OnInit {
   readonly userImage = ImageType.USER;
   readonly scoreText: string;
   readonly norvier: Nutritionist;
-  readonly objectives = signal<Objective[]>([]);
-  readonly nutritionistSubObjectives = signal<NutritionistObjective[]>([]);
-  readonly generalObjective = signal<NutritionistObjective | null>(null);
-  readonly subObjectiveControl = signal(new FormControl<string | null>(null));
-  readonly loadFailed = signal(false);
-  private readonly subObjectiveValue = signal<string | null>(null);
-  readonly canSelect = computed(
-    () =>
-      !this.loadFailed() &&
-      (!this.nutritionistSubObjectives().length ||
-        this.generalObjective() !== null ||
-        this.subObjectiveValue() !== null),
-  );
 
   constructor(
     @Inject(MAT_BOTTOM_SHEET_DATA) readonly data: NorvierInformationData,
+    readonly model: StepChooseNorvierInformationModel,
     private readonly sheetRef: MatBottomSheetRef<
       StepChooseNorvierInformationComponent,
       NorvierInformationResult
     >,
-    private readonly objectivesService: ObjectivesService,
-    private readonly nutritionistObjectivesService: NutritionistObjectivesService,
-    private readonly registerV3MediatorService: RegisterV3MediatorService,
-    private readonly messagesService: MessagesService,
     widgetIconsService: WidgetIconsService,
   ) {
     widgetIconsService.register();
@@ -196,46 +165,12 @@ export class StepChooseNorvierInformationComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    this.loadFailed.set(false);
-    const loader = this.messagesService.showLoader();
-    try {
-      const objectives = await this.objectivesService.getAllObjectives();
-      this.objectives.set(objectives);
-      const objectiveKey =
-        this.registerV3MediatorService.getObjectivesForm().controls.objectiveKey.value;
-      const programs = objectiveKey
-        ? await this.nutritionistObjectivesService.getEnabledNutritionistObjectivesByNorvierKeyAndObjectiveKey(
-            this.norvier.key,
-            objectiveKey,
-          )
-        : [];
-      const { general, subPrograms } = norvierPrograms(programs, objectives);
-      const control = new FormControl<string | null>(
-        null,
-        general === null ? Validators.required : null,
-      );
-      control.valueChanges.subscribe((value) => this.subObjectiveValue.set(value));
-      this.subObjectiveValue.set(null);
-      this.subObjectiveControl.set(control);
-      this.generalObjective.set(general);
-      this.nutritionistSubObjectives.set(subPrograms);
-    } catch (error) {
-      this.loadFailed.set(true);
-      this.messagesService.showServerError(error);
-    } finally {
-      this.messagesService.closeLoader(loader);
-    }
+    void this.model.load();
   }
 
   selectNorvier(): void {
-    if (!this.canSelect()) return;
-    const chosen = this.subObjectiveValue();
-    this.sheetRef.dismiss({
-      subObjectiveKeySelected: this.nutritionistSubObjectives().length && chosen ? chosen : null,
-    });
+    const chosen = this.model.chosenSubObjective();
+    if (chosen === undefined) return;
+    this.sheetRef.dismiss({ subObjectiveKeySelected: chosen });
   }
 }

@@ -52,7 +52,9 @@ describe('HabitsAndFoodPreferencesProductsListComponent', () => {
     const fixture = TestBed.createComponent(HabitsAndFoodPreferencesProductsListComponent);
     fixture.componentRef.setInput('fieldToUse', field);
     fixture.detectChanges();
-    await vi.waitFor(() => expect(fixture.componentInstance.selectedFoodsTree()).toHaveLength(2));
+    await vi.waitFor(() =>
+      expect(fixture.componentInstance.model.selectedFoodsTree()).toHaveLength(2),
+    );
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const text = (selector: string) =>
@@ -60,7 +62,7 @@ describe('HabitsAndFoodPreferencesProductsListComponent', () => {
         e.textContent?.replace(/\s+/g, ' ').trim(),
       );
     const type = (value: string) => {
-      fixture.componentInstance.searchControl.setValue(value);
+      fixture.componentInstance.model.searchControl.setValue(value);
       fixture.detectChanges();
     };
     return { fixture, component: fixture.componentInstance, table, text, type };
