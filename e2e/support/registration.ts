@@ -195,7 +195,13 @@ export async function choosePlanOnWeb(plans: Page, plan: 'FREE' | 'PRO'): Promis
   await plans.getByRole('button', { name: `Elegir ${plan}` }).click();
   await expect(plans.getByText(`Tu plan ahora es ${plan}.`)).toBeVisible();
   // "Volver a la app" closes the plans window; it opens no second copy of the app in it.
+  // The window may close before the click's own round trip ends: only that failure is expected.
   const closed = plans.waitForEvent('close');
-  await plans.getByRole('button', { name: 'Volver a la app' }).click();
+  await plans
+    .getByRole('button', { name: 'Volver a la app' })
+    .click()
+    .catch((error: unknown) => {
+      if (!plans.isClosed()) throw error;
+    });
   await closed;
 }
