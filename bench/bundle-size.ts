@@ -17,6 +17,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { startServer } from '../backend/src/http/server';
 import { resolveSettings } from '../backend/src/settings';
+import { signInUsableAt } from './sign-in-usable';
 
 interface MetaOutput {
   bytes: number;
@@ -195,20 +196,7 @@ async function firstScreen(browser: Browser, distDir: string): Promise<ScreenRep
     const page = await context.newPage();
     await page.addInitScript(() => performance.setResourceTimingBufferSize(1000));
     await page.goto(`${server.url}/login`);
-    const interactiveAt = (await (
-      await page.waitForFunction(
-        () => {
-          const button = [...document.querySelectorAll('button')].find(
-            (b) => b.textContent?.trim() === 'Ingresar',
-          );
-          return button && button.getBoundingClientRect().height > 0 && !button.closest('[inert]')
-            ? performance.now()
-            : null;
-        },
-        undefined,
-        { polling: 'raf', timeout: 20_000 },
-      )
-    ).jsonValue()) as number;
+    const interactiveAt = await signInUsableAt(page, 20_000);
     await page.waitForLoadState('networkidle');
     const loaded = await page.evaluate(() =>
       [

@@ -24,6 +24,7 @@ import { markDemoMetricsRecent, seedDemoData } from '../backend/src/seed/demo-se
 import { resolveSettings } from '../backend/src/settings';
 import { newVisitor, norvierCards, signUpToNorvierChoice } from '../e2e/support/registration';
 import { median } from './median';
+import { signInUsableAt } from './sign-in-usable';
 
 const RUNS = 5;
 const SIGN_IN_RATIO_TARGET = 1.4;
@@ -137,19 +138,7 @@ async function slowPage(browser: Browser): Promise<Page> {
 /** Opens the sign-in page and answers when its "Ingresar" button was shown and usable. */
 async function openSignIn(page: Page, url: string): Promise<number> {
   await page.goto(`${url}/login`, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    () => {
-      const button = [...document.querySelectorAll('button')].find(
-        (b) => b.textContent?.trim() === 'Ingresar',
-      );
-      return button && button.getBoundingClientRect().height > 0 && !button.closest('[inert]')
-        ? performance.now()
-        : null;
-    },
-    undefined,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) as number;
+  return signInUsableAt(page, 60_000);
 }
 
 function loadedFiles(page: Page): Promise<Loaded[]> {
